@@ -1,0 +1,20 @@
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import { readBuildSettings } from '../src/session/buildSettings';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './sandboxState';
+import { startSandbox } from './server';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const settings = readBuildSettings(process.env);
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+
+const sandbox = await startSandbox({ port, host, staticDir: join(root, 'dist'), contentToken: settings.PAVIX_TOKEN });
+console.log(`Parking app with the sandbox backend: ${sandbox.url}/`);
+console.log(`Demo sign-in: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void sandbox.close().then(() => process.exit(0));
+  });
+}

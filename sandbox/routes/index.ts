@@ -1,0 +1,26 @@
+import { Router } from '../router';
+import { registerAccountRoutes } from './accounts';
+import { registerAreasRoutes } from './areas';
+import { registerBankPageRoutes } from './bankPage';
+import { registerContentRoutes } from './content';
+import { registerCustomerRoutes } from './customers';
+import { registerPagesRoutes } from './pages';
+import { registerProductsRoutes } from './products';
+import { registerServiceOrdersRoutes } from './serviceOrders';
+
+/** The backend lives under "/pavix-core"; the content service and the pages at the root. */
+export const BACKEND_BASE = '/pavix-core';
+const API = `${BACKEND_BASE}/api/m`;
+
+export function createRouter(): Router {
+  const router = new Router();
+  registerCustomerRoutes(router, API);
+  registerAccountRoutes(router, API);
+  registerServiceOrdersRoutes(router, API);
+  registerProductsRoutes(router, API);
+  registerAreasRoutes(router, API);
+  registerContentRoutes(router, '');
+  registerBankPageRoutes(router, '');
+  registerPagesRoutes(router, '');
+  return router;
+}

@@ -1,0 +1,44 @@
+// Replies that a test puts in place of the sandbox's own: a status, a body, a delay, or no reply
+// at all (the connection is closed). Each script matches a method and a path ending.
+
+export interface ScriptedReply {
+  /** Matched against the end of the request's path, e.g. "/customers/login". */
+  path: string;
+  method?: string;
+  /** How many requests it answers; default 1, 0 for every one until cleared. */
+  times?: number;
+  status?: number;
+  /** A JSON body; `text` sends a body as it stands. */
+  body?: unknown;
+  text?: string;
+  /** Close the connection without replying. */
+  drop?: boolean;
+  /** Wait this long first; alone, the sandbox's own reply follows the wait. */
+  delayMs?: number;
+}
+
+interface ActiveScript extends ScriptedReply {
+  used: number;
+}
+
+export class ScriptedReplies {
+  private scripts: ActiveScript[] = [];
+
+  add(script: ScriptedReply): void {
+    this.scripts.push({ ...script, used: 0 });
+  }
+
+  /** The script that answers this request, counted as used. */
+  take(method: string, path: string): ScriptedReply | undefined {
+    const found = this.scripts.find((s) => path.endsWith(s.path) && (!s.method || s.method.toUpperCase() === method));
+    if (!found) return undefined;
+    found.used += 1;
+    const times = found.times ?? 1;
+    if (times > 0 && found.used >= times) this.scripts = this.scripts.filter((s) => s !== found);
+    return found;
+  }
+
+  clear(): void {
+    this.scripts = [];
+  }
+}

@@ -1,0 +1,221 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { customerOfCredential, parseAuthorization } from './credentials';
+import { decodeQuery, Journal, redactRawQuery, type AuthorizationRecord } from './journal';
+import { ReplyError, type Reply } from './router';
+import { BACKEND_BASE, createRouter } from './routes';
+import { createDemoState, type SandboxState } from './sandboxState';
+import { ScriptedReplies, type ScriptedReply } from './scriptedReplies';
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The built app, served from the same origin; none in tests of the services alone. */
+  staticDir?: string;
+  /** The bearer token the content service accepts. */
+  contentToken: string;
+}
+
+export interface Sandbox {
+  url: string;
+  journal: Journal;
+  scripts: ScriptedReplies;
+  state: SandboxState;
+  /** Back to the demo data, with an empty journal and no scripts. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CONTROL = '/__sandbox';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.y4m': 'video/x-raw',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  let body = '';
+  if (reply.html !== undefined) {
+    headers['Content-Type'] ??= 'text/html; charset=utf-8';
+    body = reply.html;
+  } else if (reply.text !== undefined) {
+    headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+    body = reply.text;
+  } else if (reply.json !== undefined) {
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    body = JSON.stringify(reply.json);
+  }
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const router = createRouter();
+  const journal = new Journal();
+  const scripts = new ScriptedReplies();
+  const sandbox = {
+    url: '',
+    journal,
+    scripts,
+    state: createDemoState(),
+    reset() {
+      sandbox.state = createDemoState();
+      journal.clear();
+      scripts.clear();
+    },
+    close: async () => undefined,
+  } as Sandbox;
+
+  const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
+
+  function authorizationRecord(header: string | undefined): AuthorizationRecord | undefined {
+    const auth = parseAuthorization(header);
+    if (!auth) return undefined;
+    let verdict = 'unknown';
+    if (auth.scheme === 'Basic') {
+      const customer = customerOfCredential(sandbox.state, auth.value);
+      if (customer) verdict = `customer ${customer.id}`;
+    } else if (auth.scheme === 'Bearer' && auth.value === options.contentToken) {
+      verdict = 'content';
+    }
+    return { scheme: auth.scheme, verdict };
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, text: string): Promise<void> {
+    if (path === `${CONTROL}/journal` && req.method === 'GET') return send(res, { json: journal.all() });
+    if (path === `${CONTROL}/journal` && req.method === 'DELETE') {
+      journal.clear();
+      return send(res, { status: 204 });
+    }
+    if (path === `${CONTROL}/script` && req.method === 'POST') {
+      scripts.add(JSON.parse(text) as ScriptedReply);
+      return send(res, { status: 204 });
+    }
+    if (path === `${CONTROL}/reset` && req.method === 'POST') {
+      sandbox.reset();
+      return send(res, { status: 204 });
+    }
+    send(res, { status: 404, json: { error: 'unknown control' } });
+  }
+
+  function serveStatic(res: ServerResponse, path: string): void {
+    if (!staticRoot) return send(res, { status: 404, text: 'Not found' });
+    const wanted = normalize(join(staticRoot, decodeURIComponent(path)));
+    let file = wanted.startsWith(staticRoot + sep) || wanted === staticRoot ? wanted : join(staticRoot, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(staticRoot, 'index.html');
+    if (!existsSync(file)) return send(res, { status: 404, text: 'The app is not built: run "npm run build".' });
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    createReadStream(file).pipe(res);
+  }
+
+  const server: Server = createServer(async (req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawUrl = req.url ?? '/';
+    const at = rawUrl.indexOf('?');
+    const path = at < 0 ? rawUrl : rawUrl.slice(0, at);
+    const rawQuery = at < 0 ? '' : rawUrl.slice(at + 1);
+    try {
+      const text = await readBody(req);
+      if (path.startsWith(CONTROL)) return await handleControl(req, res, path, text);
+
+      const script = scripts.take(method, path);
+      const matched = router.match(method, path);
+      const isService = path.startsWith(BACKEND_BASE + '/') || path.startsWith('/api/');
+      if (!matched && !script && method === 'GET' && !isService && !router.knows(path)) return serveStatic(res, path);
+
+      const body = parseJson(text);
+      const entry = journal.record({
+        method,
+        path,
+        rawQuery: redactRawQuery(rawQuery),
+        query: decodeQuery(rawQuery),
+        contentType: req.headers['content-type'],
+        authorization: authorizationRecord(req.headers.authorization),
+        body: text === '' ? undefined : body,
+      });
+
+      if (script?.delayMs) await wait(script.delayMs);
+      if (script?.drop) {
+        entry.status = 'dropped';
+        req.socket.destroy();
+        return;
+      }
+      let reply: Reply;
+      if (script && (script.status !== undefined || script.body !== undefined || script.text !== undefined)) {
+        reply = { status: script.status ?? 200, json: script.body, text: script.text };
+      } else if (matched) {
+        try {
+          reply = await matched.handler({
+            method,
+            path,
+            params: matched.params,
+            query: new URLSearchParams(rawQuery),
+            headers: req.headers,
+            body,
+            state: sandbox.state,
+            origin: sandbox.url,
+          });
+        } catch (error) {
+          if (!(error instanceof ReplyError)) throw error;
+          reply = error.reply;
+        }
+      } else {
+        reply = { status: 404, json: { error: 'Not found' } };
+      }
+      entry.status = reply.status ?? 200;
+      send(res, reply);
+    } catch (error) {
+      // Never echo the request: it may carry a password or a credential.
+      console.error('sandbox error:', error instanceof Error ? error.message : String(error));
+      if (!res.headersSent) send(res, { status: 500, json: { error: 'Sandbox error' } });
+    }
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => resolveListen());
+  });
+  const address = server.address() as AddressInfo;
+  sandbox.url = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  sandbox.close = () =>
+    new Promise<void>((resolveClose) => {
+      server.closeAllConnections();
+      server.close(() => resolveClose());
+    });
+  return sandbox;
+}

@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+import { installPlatformLayers } from './platform/layers';
+import { createWebLayers } from './platform/webLayers';
+import { App } from './shell/App';
+
+installPlatformLayers(createWebLayers());
+
+AppRegistry.registerComponent('PavixParking2024', () => App);
+AppRegistry.runApplication('PavixParking2024', { rootTag: document.getElementById('root') });

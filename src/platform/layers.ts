@@ -1,0 +1,25 @@
+import type { AlertQueue } from './alert';
+import type { HttpClient } from './httpClient';
+import type { KeyValueStore } from './keyValueStore';
+import type { LogLayer } from './log';
+import type { SecureStore } from './secureStore';
+
+// The platform layers the app runs on. The entry point installs the browser's; tests install fakes.
+export interface PlatformLayers {
+  keyValue: KeyValueStore;
+  secure: SecureStore;
+  http: HttpClient;
+  alerts: AlertQueue;
+  log: LogLayer;
+}
+
+let installed: PlatformLayers | null = null;
+
+export function installPlatformLayers(layers: PlatformLayers): void {
+  installed = layers;
+}
+
+export function platformLayers(): PlatformLayers {
+  if (!installed) throw new Error('platform layers are not installed');
+  return installed;
+}

@@ -1,0 +1,36 @@
+import { backend } from './backendCall';
+import type { AccountBalance } from './records';
+import { basic, describeError, path } from './request';
+import type { SessionDeps } from './sessionDeps';
+
+function requestBalance(deps: SessionDeps, customerId: string, token: string): Promise<AccountBalance> {
+  return backend<AccountBalance>(deps, {
+    method: 'GET',
+    path: path`accounts/balance/${customerId}`,
+    authorization: basic(token),
+  });
+}
+
+/** Loads the deposit balance into `voucher` and hands it back; a failure is passed on. */
+export async function getVoucher(deps: SessionDeps, customerId: string, token: string): Promise<AccountBalance> {
+  try {
+    const balance = await requestBalance(deps, customerId, token);
+    deps.store.set({ voucher: balance });
+    return balance;
+  } catch (error) {
+    deps.log.log('getVoucher error:', describeError(error));
+    throw error;
+  }
+}
+
+/** Loads the deposit balance into `voucher`; a failure is only logged. */
+export async function getVoucherAction(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+  try {
+    const balance = await requestBalance(deps, customerId, token);
+    deps.store.set({ voucher: balance });
+  } catch (error) {
+    deps.log.log('Error in getVoucherAction:', describeError(error));
+  }
+}
+
+export const balanceOperations = { getVoucher, getVoucherAction };

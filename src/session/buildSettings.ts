@@ -1,0 +1,23 @@
+// Build-time settings of the app. Each comes from an environment variable read when the app is
+// built; the defaults point at the sandbox that `npm start` runs on the same origin.
+export interface BuildSettings {
+  PAVIX_FACADE_URL_API: string;
+  CONTENT_BASE_URL_API: string;
+  PAVIX_TOKEN: string;
+  PAVIX_PAYMENT_IP: string;
+  PAVIX_VOUCHER_PUSH_ID: string;
+}
+
+// Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
+export const SANDBOX_CONTENT_TOKEN = 'c2FuZGJveA.Y29udGVudC1zZXJ2aWNl.bG9jYWwtb25seQ';
+export const SANDBOX_VOUCHER_PUSH_ID = '5A1D8C3E-0B7F-4E2A-9C61-3D4F5E6A7B8C';
+
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  return {
+    PAVIX_FACADE_URL_API: env.PAVIX_FACADE_URL_API || '/pavix-core',
+    CONTENT_BASE_URL_API: env.CONTENT_BASE_URL_API || '',
+    PAVIX_TOKEN: env.PAVIX_TOKEN || SANDBOX_CONTENT_TOKEN,
+    PAVIX_PAYMENT_IP: env.PAVIX_PAYMENT_IP || '127.0.0.1',
+    PAVIX_VOUCHER_PUSH_ID: env.PAVIX_VOUCHER_PUSH_ID || SANDBOX_VOUCHER_PUSH_ID,
+  };
+}

@@ -1,0 +1,38 @@
+import { readBuildSettings, type BuildSettings } from './buildSettings';
+
+declare const __BUILD_SETTINGS__: BuildSettings | undefined;
+
+// Fixed when the app is built (see buildSettings.ts); there is no configuration file at run time.
+const settings: BuildSettings =
+  typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__ : readBuildSettings({});
+
+export const PAVIX_FACADE_URL_API = settings.PAVIX_FACADE_URL_API;
+export const CONTENT_BASE_URL_API = settings.CONTENT_BASE_URL_API;
+export const PAVIX_TOKEN = settings.PAVIX_TOKEN;
+export const PARTNER_ID = 1;
+export const DEV = false;
+/** The fixed IP address text that every order carries as `paymentIP`. */
+export const PAYMENT_IP = settings.PAVIX_PAYMENT_IP;
+/** The fixed push identifier that a voucher credit carries instead of the device's. */
+export const VOUCHER_PUSH_ID = settings.PAVIX_VOUCHER_PUSH_ID;
+
+/** What the session operations read of the configuration; tests point it at a sandbox. */
+export interface SessionConfig {
+  backendUrl: string;
+  contentUrl: string;
+  contentToken: string;
+  partnerId: number;
+  dev: boolean;
+  paymentIp: string;
+  voucherPushId: string;
+}
+
+export const buildConfig: SessionConfig = {
+  backendUrl: PAVIX_FACADE_URL_API,
+  contentUrl: CONTENT_BASE_URL_API,
+  contentToken: PAVIX_TOKEN,
+  partnerId: PARTNER_ID,
+  dev: DEV,
+  paymentIp: PAYMENT_IP,
+  voucherPushId: VOUCHER_PUSH_ID,
+};

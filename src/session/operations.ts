@@ -1,0 +1,42 @@
+import { balanceOperations } from './balance';
+import type { NavigationHandle } from './sessionState';
+import type { SessionDeps } from './sessionDeps';
+import { signInOperations } from './signIn';
+
+// Each family module exports its operations as plain functions over the session's layers; here
+// they are bound to one set of layers to make the operation members of the session context.
+
+type Operation = (deps: SessionDeps, ...args: never[]) => unknown;
+type Bound<F> = F extends (deps: SessionDeps, ...args: infer A) => infer R ? (...args: A) => R : never;
+type BoundFamily<T> = { [K in keyof T]: Bound<T[K]> };
+
+function bind<T extends Record<string, Operation>>(deps: SessionDeps, family: T): BoundFamily<T> {
+  const bound: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(family)) {
+    bound[name] = (...args: never[]) => operation(deps, ...args);
+  }
+  return bound as BoundFamily<T>;
+}
+
+function contextOperations(deps: SessionDeps) {
+  return {
+    /** Rebuilds the context value so that every reader is drawn again. */
+    refresh(): void {
+      deps.store.set({ refreshCounter: deps.store.get().refreshCounter + 1 });
+    },
+    /** Stores the caller's navigation handle; operations marked "registered" navigate with it. */
+    setNavigation(handle: NavigationHandle | undefined): void {
+      deps.store.set({ navigation: handle });
+    },
+  };
+}
+
+export function createOperations(deps: SessionDeps) {
+  return {
+    ...contextOperations(deps),
+    ...bind(deps, signInOperations),
+    ...bind(deps, balanceOperations),
+  };
+}
+
+export type SessionOperations = ReturnType<typeof createOperations>;

@@ -1,0 +1,29 @@
+import type { AlertLayer } from '../platform/alert';
+import type { HttpClient } from '../platform/httpClient';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import type { LogLayer } from '../platform/log';
+import type { PlatformOS } from '../platform/platformOS';
+import type { SecureStore } from '../platform/secureStore';
+import type { SessionConfig } from './config';
+import type { SessionStore } from './sessionState';
+
+/** The translation engine as the operations see it. */
+export interface SessionTexts {
+  /** The language in use when the provider was last drawn ("bg", "en"). */
+  language(): string;
+  /** The text of `key` in namespace `ns`, in the language in use; the key itself when there is none. */
+  t(key: string, ns: string): string;
+}
+
+/** Everything a session operation runs on; the provider builds it, tests build it from fakes. */
+export interface SessionDeps {
+  http: HttpClient;
+  keyValue: KeyValueStore;
+  secure: SecureStore;
+  alerts: AlertLayer;
+  log: LogLayer;
+  store: SessionStore;
+  config: SessionConfig;
+  texts: SessionTexts;
+  os: PlatformOS;
+}
