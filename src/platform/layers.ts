@@ -1,7 +1,12 @@
 import type { AlertQueue } from './alert';
+import type { AppStateLayer } from './appState';
 import type { HttpClient } from './httpClient';
 import type { KeyValueStore } from './keyValueStore';
+import type { LocalNotifications } from './localNotifications';
 import type { LogLayer } from './log';
+import type { NavigationBar } from './navigationBar';
+import type { NotificationPermission } from './notificationPermission';
+import type { PushMessaging } from './pushMessaging';
 import type { SecureStore } from './secureStore';
 
 // The platform layers the app runs on. The entry point installs the browser's; tests install fakes.
@@ -11,6 +16,11 @@ export interface PlatformLayers {
   http: HttpClient;
   alerts: AlertQueue;
   log: LogLayer;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  notificationPermission: NotificationPermission;
+  navigationBar: NavigationBar;
+  appState: AppStateLayer;
 }
 
 let installed: PlatformLayers | null = null;

@@ -1,0 +1,55 @@
+import type { LocalNotifications, NotificationChannel } from './localNotifications';
+import { notificationApi } from './browserNotifications.web';
+
+const CHANNELS_KEY = 'local-notifications:channels';
+
+function storage(): Storage | undefined {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+// Browsers have no channels: their ids are kept so that a later start finds the channel in place,
+// as a phone does. Notifications show through the Notification API once the customer allowed it.
+export function createWebLocalNotifications(): LocalNotifications {
+  let memory: string[] = [];
+  const read = (): string[] => {
+    try {
+      const kept = storage()?.getItem(CHANNELS_KEY);
+      const parsed: unknown = kept ? JSON.parse(kept) : memory;
+      return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
+    } catch {
+      return memory;
+    }
+  };
+  const write = (ids: string[]) => {
+    memory = ids;
+    try {
+      storage()?.setItem(CHANNELS_KEY, JSON.stringify(ids));
+    } catch {
+      // storage refused: the channels last for this run
+    }
+  };
+  return {
+    async createChannel(channel: NotificationChannel) {
+      const ids = read();
+      if (ids.includes(channel.channelId)) return false;
+      write([...ids, channel.channelId]);
+      return true;
+    },
+    async getChannels() {
+      return read();
+    },
+    post(notification) {
+      const api = notificationApi();
+      if (!api || api.permission !== 'granted') return;
+      try {
+        new api(notification.title ?? '', { body: notification.message, tag: notification.channelId, data: notification.data });
+      } catch {
+        // some browsers only show notifications through a service worker
+      }
+    },
+  };
+}

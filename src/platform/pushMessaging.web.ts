@@ -1,0 +1,48 @@
+import type { PushMessaging, PushPermission } from './pushMessaging';
+import { requestBrowserNotificationPermission } from './browserNotifications.web';
+
+const DEVICE_ID_KEY = 'push-messaging:device-id';
+
+function newDeviceId(): string {
+  const c = (globalThis as { crypto?: Crypto }).crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  if (c && typeof c.getRandomValues === 'function') {
+    return Array.from(c.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+  }
+  return `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+}
+
+function storage(): Storage | undefined {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+// A browser has no push service of ours, so the device token is an id made on the first start and
+// kept in the browser; where storage is refused it lasts for this run only.
+export function createWebPushMessaging(): PushMessaging {
+  let memoryId: string | undefined;
+  return {
+    async requestPermission(): Promise<PushPermission> {
+      const answer = await requestBrowserNotificationPermission();
+      if (answer === 'granted') return 'granted';
+      return answer === 'default' ? 'not-determined' : 'denied';
+    },
+    async getToken() {
+      const store = storage();
+      try {
+        const kept = store?.getItem(DEVICE_ID_KEY);
+        if (kept) return kept;
+        const made = newDeviceId();
+        store?.setItem(DEVICE_ID_KEY, made);
+        if (store) return made;
+      } catch {
+        // storage refused: fall through to the id of this run
+      }
+      memoryId ??= newDeviceId();
+      return memoryId;
+    },
+  };
+}
