@@ -9,12 +9,10 @@ afterAll(async () => {
   await harness?.close();
 });
 
-test('the built app opens from the sandbox without errors, and an alert can be read and closed', async () => {
+test('the built app opens from the sandbox without errors', async () => {
   const { page, errors } = await harness.open();
-  await page.getByTestId('placeholder-alert').click();
-  await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Внимание!');
-  expect(await page.getByTestId('alert-message').textContent()).toBe('Проба');
-  await page.getByTestId('alert-button').filter({ hasText: 'OK' }).click();
-  await expect.poll(() => page.getByTestId('alert').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('splash').count()).toBe(1);
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  expect(await page.title()).toBe('PavixParking2024');
   expect(errors).toEqual([]);
 });

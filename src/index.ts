@@ -2,8 +2,12 @@ import { AppRegistry } from 'react-native';
 import { installPlatformLayers } from './platform/layers';
 import { createWebLayers } from './platform/webLayers';
 import { App } from './shell/App';
+import { APP_NAME, startApp } from './shell/startUp';
 
-installPlatformLayers(createWebLayers());
+const layers = createWebLayers();
+installPlatformLayers(layers);
+// Font scaling, the notification channel and the translation engine, not waited for.
+startApp(layers);
 
-AppRegistry.registerComponent('PavixParking2024', () => App);
-AppRegistry.runApplication('PavixParking2024', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

@@ -4,6 +4,7 @@ import type { SessionDeps } from './sessionDeps';
 /** Opens a route with a handle; a handle whose screen has gone navigates nowhere instead of throwing. */
 export function navigateWith(deps: SessionDeps, handle: NavigationHandle | undefined, name: string, params?: object): void {
   if (!handle || typeof handle.navigate !== 'function') return;
+  if (isStaleHandle(handle)) return;
   try {
     handle.navigate(name, params);
   } catch (error) {
@@ -14,4 +15,27 @@ export function navigateWith(deps: SessionDeps, handle: NavigationHandle | undef
 /** Opens a route with the handle registered last by `setNavigation`; none registered, no navigation. */
 export function navigateRegistered(deps: SessionDeps, name: string, params?: object): void {
   navigateWith(deps, deps.store.get().navigation, name, params);
+}
+
+// The navigators tell which screen each handle belongs to and when that screen closes. A handle
+// whose screen has closed, or whose stack was replaced at sign-in or sign-out, must navigate
+// nowhere: its navigator is gone, and a navigator that is gone would still write its old state
+// over the stack that took its place.
+const screenOfHandle = new WeakMap<object, string>();
+const openScreens = new Set<string>();
+
+/** `screenKey` is unique for the app's run: a route key, never given to a second screen. */
+export function screenHandleOpened(handle: object, screenKey: string): void {
+  screenOfHandle.set(handle, screenKey);
+  openScreens.add(screenKey);
+}
+
+export function screenClosed(screenKey: string): void {
+  openScreens.delete(screenKey);
+}
+
+/** True for the handle of a screen that has closed; a handle of no screen is never stale. */
+export function isStaleHandle(handle: object): boolean {
+  const screenKey = screenOfHandle.get(handle);
+  return screenKey !== undefined && !openScreens.has(screenKey);
 }

@@ -1,33 +1,55 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, use, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
 import type { i18n } from 'i18next';
 import { AlertHost } from '../platform/AlertHost';
 import { platformLayers } from '../platform/layers';
 import { AuthProvider } from '../session/AuthContext';
-import { createTranslationEngine } from './i18n';
+import { Navigation } from './navigation/Navigation';
+import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
+import { appStart } from './startUp';
 
-export function App() {
-  const [engine, setEngine] = useState<i18n | null>(null);
-  useEffect(() => {
-    const { engine: started, ready } = createTranslationEngine('bg');
-    void ready.then(() => setEngine(started));
-  }, []);
-  const { alerts } = platformLayers();
-  if (!engine) return null;
+function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
+  const engine = use(translations);
   return (
-    <Suspense fallback={null}>
-      <I18nextProvider i18n={engine}>
-        <AuthProvider>
-          <View style={styles.root}>
-            <Pressable testID="placeholder-alert" onPress={() => alerts.alert('Внимание!', 'Проба')}>
-              <Text>Alert</Text>
-            </Pressable>
-          </View>
-        </AuthProvider>
-        <AlertHost queue={alerts} />
-      </I18nextProvider>
-    </Suspense>
+    <I18nextProvider i18n={engine}>
+      <AuthProvider>
+        <SafeAreaView style={styles.root}>
+          <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+          <Navigation />
+        </SafeAreaView>
+      </AuthProvider>
+    </I18nextProvider>
+  );
+}
+
+/** The root view: nothing shows until the texts are ready; alerts are drawn over everything. */
+export function App() {
+  const layers = platformLayers();
+  const [storedIsLogged, setStoredIsLogged] = useState<string | null | undefined>(undefined);
+
+  const bar = navigationBarFor(storedIsLogged);
+  useEffect(() => {
+    layers.navigationBar.setColor(bar.color, bar.style);
+  });
+
+  useEffect(() => {
+    void checkLoginStatus(layers).then((stored) => {
+      if (stored !== undefined) setStoredIsLogged(stored);
+    });
+    void requestUserPermission(layers);
+    void checkApplicationPermission(layers);
+    // Once per start: signing in or out later does not change the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      <Suspense fallback={null}>
+        <TranslatedRoot translations={appStart().translations} />
+      </Suspense>
+      <AlertHost queue={layers.alerts} />
+    </>
   );
 }
 

@@ -1,0 +1,28 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useAuth } from '../../session/AuthContext';
+import type { NavigationHandle } from '../../session/sessionState';
+import { MainTabs } from './MainTabs';
+import { StackNavigator } from './StackNavigator';
+
+// A route that no navigator registers is ignored, without an error.
+function ignoreUnhandled(): void {}
+
+/** The navigation container: the tabs while `isLogged` is exactly true, else the sign-in stack. */
+export function Navigation() {
+  const { isLogged } = useAuth();
+  const ref = useMemo(() => createNavigationContainerRef<Record<string, object | undefined>>(), []);
+  const containerHandle = useMemo<NavigationHandle>(
+    () => ({
+      navigate(name, params) {
+        if (ref.isReady()) ref.navigate(name, params);
+      },
+    }),
+    [ref],
+  );
+  return (
+    <NavigationContainer ref={ref} onUnhandledAction={ignoreUnhandled} documentTitle={{ enabled: false }}>
+      {isLogged === true ? <MainTabs /> : <StackNavigator redirectTo={containerHandle} />}
+    </NavigationContainer>
+  );
+}
