@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FacebookLoginLayer, FacebookStandInDialog } from './facebookLogin';
 import { CLAMP_BLUE, DIMMED_BACKDROP, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from './overlayColours';
 
@@ -16,44 +16,36 @@ export function FacebookLoginHost({ login }: { login: FacebookLoginLayer }) {
   const open = useSyncExternalStore(dialog.subscribe, dialog.isOpen, dialog.isOpen);
   if (!open) return null;
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.dialog} testID="facebook-standin" role="dialog" aria-label="Sandbox sign-in">
-        <Text style={styles.title} testID="facebook-standin-title">
-          Sandbox sign-in
-        </Text>
-        <Text style={styles.message} testID="facebook-standin-message">
-          This build has no Facebook app. Continue signs in as the sandbox's demo customer.
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable testID="facebook-standin-cancel" role="button" onPress={() => dialog.answer('cancel')} style={styles.button}>
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            testID="facebook-standin-continue"
-            role="button"
-            onPress={() => dialog.answer('continue')}
-            style={[styles.button, styles.continue]}
-          >
-            <Text style={styles.continueText}>Continue</Text>
-          </Pressable>
+    <Modal transparent visible animationType="none" onRequestClose={() => dialog.answer('cancel')}>
+      <View style={styles.layer}>
+        <View style={styles.dialog} testID="facebook-standin" role="dialog" aria-label="Sandbox sign-in">
+          <Text style={styles.title} testID="facebook-standin-title">
+            Sandbox sign-in
+          </Text>
+          <Text style={styles.message} testID="facebook-standin-message">
+            This build has no Facebook app. Continue signs in as the sandbox's demo customer.
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable testID="facebook-standin-cancel" role="button" onPress={() => dialog.answer('cancel')} style={styles.button}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              testID="facebook-standin-continue"
+              role="button"
+              onPress={() => dialog.answer('continue')}
+              style={[styles.button, styles.continue]}
+            >
+              <Text style={styles.continueText}>Continue</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: DIMMED_BACKDROP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 900,
-  },
+  layer: { flex: 1, backgroundColor: DIMMED_BACKDROP, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '85%', maxWidth: 420, backgroundColor: WHITE, borderRadius: 8, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: CLAMP_BLUE, marginBottom: 12 },
   message: { fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 16 },

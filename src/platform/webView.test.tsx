@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { FakeLog } from './log.fake';
+import { FakeWebView } from './webView.fake';
 import { createWebFrameView } from './webView.web';
 
 // jsdom loads no page into a frame, so each test puts in place what the browser would show there:
@@ -80,3 +81,14 @@ test.each(['javascript:alert(document.cookie)', ' JavaScript:alert(1)', 'data:te
     if (uri.trim() !== '') expect(log.text()).not.toContain(uri.trim().slice(0, 12));
   },
 );
+
+test('the fake web view records each address shown and reports the page changes a test makes', () => {
+  const fake = new FakeWebView();
+  const seen: string[] = [];
+  const { rerender } = render(<fake.View source={{ uri: 'https://bank.example/pay' }} onNavigationStateChange={(n) => seen.push(n.url)} />);
+  act(() => fake.navigate('https://parking.example/done'));
+  rerender(<fake.View source={{ uri: 'https://bank.example/pay2' }} onNavigationStateChange={(n) => seen.push(`second ${n.url}`)} />);
+  act(() => fake.navigate('https://parking.example/done'));
+  expect(fake.shown).toEqual(['https://bank.example/pay', 'https://bank.example/pay2']);
+  expect(seen).toEqual(['https://parking.example/done', 'second https://parking.example/done']);
+});
