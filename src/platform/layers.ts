@@ -1,8 +1,12 @@
 import type { AlertQueue } from './alert';
+import type { BarcodeCameraLayer } from './barcodeCamera';
+import type { FacebookLoginLayer } from './facebookLogin';
 import type { HttpClient } from './httpClient';
 import type { KeyValueStore } from './keyValueStore';
 import type { LogLayer } from './log';
+import type { OutsideLinks } from './outsideLinks';
 import type { SecureStore } from './secureStore';
+import type { WebViewComponent } from './webView';
 
 // The platform layers the app runs on. The entry point installs the browser's; tests install fakes.
 export interface PlatformLayers {
@@ -11,6 +15,10 @@ export interface PlatformLayers {
   http: HttpClient;
   alerts: AlertQueue;
   log: LogLayer;
+  facebook: FacebookLoginLayer;
+  barcodeCamera: BarcodeCameraLayer;
+  WebView: WebViewComponent;
+  links: OutsideLinks;
 }
 
 let installed: PlatformLayers | null = null;

@@ -1,16 +1,29 @@
 import { AlertQueue } from './alert';
+import { createWebBarcodeCamera } from './barcodeCamera.web';
+import { createWebFacebookLogin } from './facebookLogin.web';
+import type { BuildSettings } from '../session/buildSettings';
 import { createFetchHttpClient } from './httpClient.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
 import type { PlatformLayers } from './layers';
 import { createConsoleLog } from './log.web';
+import { createWebOutsideLinks } from './outsideLinks.web';
 import { createWebSecureStore } from './secureStore.web';
+import { createWebFrameView } from './webView.web';
+
+declare const __BUILD_SETTINGS__: BuildSettings | undefined;
+const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
 
 export function createWebLayers(): PlatformLayers {
+  const log = createConsoleLog();
   return {
     keyValue: createWebKeyValueStore(),
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),
     alerts: new AlertQueue(),
-    log: createConsoleLog(),
+    log,
+    facebook: createWebFacebookLogin(FACEBOOK_APP_ID),
+    barcodeCamera: createWebBarcodeCamera(log),
+    WebView: createWebFrameView(log),
+    links: createWebOutsideLinks(log),
   };
 }
