@@ -102,7 +102,7 @@ const ownGlyphs: Record<string, string[]> = {
   ],
 };
 
-// Table order and code points as the app's screens know them.
+// Table order and code points as the app's screens know them; new glyphs go at the end.
 const glyphs: [name: string, code: number][] = [
   ['wallet', 0xe92d],
   ['search', 0xe924],
@@ -140,6 +140,8 @@ const glyphs: [name: string, code: number][] = [
     'person',
     'phone',
   ].map((material, i): [string, number] => [`baseline-${material}-24px`, 0xe900 + i]),
+  // Beyond the font's original glyphs: the brand chooser's search field asks for this one.
+  ['baseline-search-24px', 0xe91a],
 ];
 
 export function materialNameOf(glyphName: string): string | null {

@@ -39,6 +39,7 @@ const glyphCodes: [string, number][] = [
   ['baseline-notifications-24px', 0xe917],
   ['baseline-person-24px', 0xe918],
   ['baseline-phone-24px', 0xe919],
+  ['baseline-search-24px', 0xe91a],
 ];
 
 test('the table lists the glyphs in order with their code points, none shared, all private-use', () => {
@@ -69,7 +70,7 @@ test('the table names its font and square as the icon-font tool expects', () => 
 
 test('the baseline outlines are the icon package\'s, scaled to the table\'s square', () => {
   const baseline = iconSelection.icons.filter((g) => materialNameOf(g.properties.name));
-  expect(baseline).toHaveLength(26);
+  expect(baseline).toHaveLength(27);
   for (const glyph of baseline) {
     expect(glyph.icon.paths).toEqual(baselinePaths(materialNameOf(glyph.properties.name)!));
   }

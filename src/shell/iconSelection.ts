@@ -992,6 +992,35 @@ export const iconSelection: IconSelection = {
       "setIdx": 0,
       "setId": 0,
       "iconIdx": 33
+    },
+    {
+      "icon": {
+        "paths": [
+          "M661.33 597.33h-33.7l-11.95-11.52A276.1 276.1 0 0 0 682.67 405.33 277.33 277.33 0 1 0 405.33 682.67c68.69 0 131.84-25.17 180.48-66.99l11.52 11.95v33.7l213.34 212.91L874.24 810.67l-212.91-213.34z m-256 0C299.09 597.33 213.33 511.57 213.33 405.33S299.09 213.33 405.33 213.33 597.33 299.09 597.33 405.33 511.57 597.33 405.33 597.33z"
+        ],
+        "attrs": [
+          {}
+        ],
+        "isMulticolor": false,
+        "isMulticolor2": false,
+        "grid": 24,
+        "tags": [
+          "baseline-search-24px"
+        ]
+      },
+      "attrs": [
+        {}
+      ],
+      "properties": {
+        "order": 35,
+        "id": 34,
+        "name": "baseline-search-24px",
+        "prevSize": 32,
+        "code": 59674
+      },
+      "setIdx": 0,
+      "setId": 0,
+      "iconIdx": 34
     }
   ],
   "height": 1024,
