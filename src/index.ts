@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { installPlatformLayers } from './platform/layers';
 import { createWebLayers } from './platform/webLayers';
 import { App } from './shell/App';
+import './shell/fonts.css';
 
 installPlatformLayers(createWebLayers());
 
