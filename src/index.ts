@@ -3,6 +3,7 @@ import { installPlatformLayers } from './platform/layers';
 import { createWebLayers } from './platform/webLayers';
 import { App } from './shell/App';
 import { APP_NAME, startApp } from './shell/startUp';
+import './shell/fonts.css';
 
 const layers = createWebLayers();
 installPlatformLayers(layers);

@@ -1,5 +1,7 @@
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
+import { FakeBarcodeCamera } from './barcodeCamera.fake';
+import { FakeFacebookLogin } from './facebookLogin.fake';
 import { FakeHttpClient } from './httpClient.fake';
 import type { HttpClient } from './httpClient';
 import { FakeKeyValueStore } from './keyValueStore.fake';
@@ -9,7 +11,9 @@ import { FakeLog } from './log.fake';
 import { FakeNavigationBar } from './navigationBar.fake';
 import { FakeNotificationPermission } from './notificationPermission.fake';
 import { FakePushMessaging } from './pushMessaging.fake';
+import { FakeOutsideLinks } from './outsideLinks.fake';
 import { FakeSecureStore } from './secureStore.fake';
+import { FakeWebView } from './webView.fake';
 
 export interface FakeLayers extends PlatformLayers {
   keyValue: FakeKeyValueStore;
@@ -21,9 +25,15 @@ export interface FakeLayers extends PlatformLayers {
   notificationPermission: FakeNotificationPermission;
   navigationBar: FakeNavigationBar;
   appState: FakeAppState;
+  facebook: FakeFacebookLogin;
+  barcodeCamera: FakeBarcodeCamera;
+  links: FakeOutsideLinks;
+  /** The fake web view's recorder; `WebView` is its component. */
+  webView: FakeWebView;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
+  const webView = new FakeWebView();
   return {
     keyValue: new FakeKeyValueStore(options.stored),
     secure: new FakeSecureStore(options.secure),
@@ -35,5 +45,10 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     notificationPermission: new FakeNotificationPermission(),
     navigationBar: new FakeNavigationBar(),
     appState: new FakeAppState(),
+    facebook: new FakeFacebookLogin(),
+    barcodeCamera: new FakeBarcodeCamera(),
+    links: new FakeOutsideLinks(),
+    webView,
+    WebView: webView.View,
   };
 }

@@ -1,5 +1,7 @@
 import type { AlertQueue } from './alert';
 import type { AppStateLayer } from './appState';
+import type { BarcodeCameraLayer } from './barcodeCamera';
+import type { FacebookLoginLayer } from './facebookLogin';
 import type { HttpClient } from './httpClient';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './localNotifications';
@@ -7,7 +9,9 @@ import type { LogLayer } from './log';
 import type { NavigationBar } from './navigationBar';
 import type { NotificationPermission } from './notificationPermission';
 import type { PushMessaging } from './pushMessaging';
+import type { OutsideLinks } from './outsideLinks';
 import type { SecureStore } from './secureStore';
+import type { WebViewComponent } from './webView';
 
 // The platform layers the app runs on. The entry point installs the browser's; tests install fakes.
 export interface PlatformLayers {
@@ -21,6 +25,10 @@ export interface PlatformLayers {
   notificationPermission: NotificationPermission;
   navigationBar: NavigationBar;
   appState: AppStateLayer;
+  facebook: FacebookLoginLayer;
+  barcodeCamera: BarcodeCameraLayer;
+  WebView: WebViewComponent;
+  links: OutsideLinks;
 }
 
 let installed: PlatformLayers | null = null;

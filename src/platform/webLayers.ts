@@ -1,5 +1,8 @@
 import { AlertQueue } from './alert';
 import { createWebAppState } from './appState.web';
+import { createWebBarcodeCamera } from './barcodeCamera.web';
+import { createWebFacebookLogin } from './facebookLogin.web';
+import type { BuildSettings } from '../session/buildSettings';
 import { createFetchHttpClient } from './httpClient.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
 import type { PlatformLayers } from './layers';
@@ -8,19 +11,29 @@ import { createConsoleLog } from './log.web';
 import { createWebNavigationBar } from './navigationBar.web';
 import { createWebNotificationPermission } from './notificationPermission.web';
 import { createWebPushMessaging } from './pushMessaging.web';
+import { createWebOutsideLinks } from './outsideLinks.web';
 import { createWebSecureStore } from './secureStore.web';
+import { createWebFrameView } from './webView.web';
+
+declare const __BUILD_SETTINGS__: BuildSettings | undefined;
+const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
 
 export function createWebLayers(): PlatformLayers {
+  const log = createConsoleLog();
   return {
     keyValue: createWebKeyValueStore(),
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),
     alerts: new AlertQueue(),
-    log: createConsoleLog(),
     push: createWebPushMessaging(),
     notifications: createWebLocalNotifications(),
     notificationPermission: createWebNotificationPermission(),
     navigationBar: createWebNavigationBar(),
     appState: createWebAppState(),
+    log,
+    facebook: createWebFacebookLogin(FACEBOOK_APP_ID),
+    barcodeCamera: createWebBarcodeCamera(log),
+    WebView: createWebFrameView(log),
+    links: createWebOutsideLinks(log),
   };
 }

@@ -14,6 +14,12 @@ export function createTranslationEngine(language: string): { engine: i18n; ready
     ns: namespaces,
     defaultNS: false,
     fallbackLng: false,
+    // "en-GB" must not borrow the "en" texts: a language the resources lack shows keys.
+    load: 'currentOnly',
+    // A lookup names its namespace apart from the key: "main:cancel" is a key, not main's "cancel".
+    nsSeparator: false,
+    // Callers join values to texts themselves; nothing is interpolated, so nothing needs escaping.
+    // (No text has plural forms either; this i18next has no switch left for its plural format.)
     interpolation: { escapeValue: false },
     returnNull: false,
     react: { useSuspense: true },

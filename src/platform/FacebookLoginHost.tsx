@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FacebookLoginLayer, FacebookStandInDialog } from './facebookLogin';
+import { CLAMP_BLUE, DIMMED_BACKDROP, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from './overlayColours';
+
+const noDialog: FacebookStandInDialog = {
+  subscribe: () => () => undefined,
+  isOpen: () => false,
+  answer: () => undefined,
+};
+
+// Draws the stand-in Facebook sign-in of builds that have no Facebook app. With the real SDK the
+// SDK draws its own dialog and this draws nothing.
+export function FacebookLoginHost({ login }: { login: FacebookLoginLayer }) {
+  const dialog = login.standInDialog ?? noDialog;
+  const open = useSyncExternalStore(dialog.subscribe, dialog.isOpen, dialog.isOpen);
+  if (!open) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => dialog.answer('cancel')}>
+      <View style={styles.layer}>
+        <View style={styles.dialog} testID="facebook-standin" role="dialog" aria-label="Sandbox sign-in">
+          <Text style={styles.title} testID="facebook-standin-title">
+            Sandbox sign-in
+          </Text>
+          <Text style={styles.message} testID="facebook-standin-message">
+            This build has no Facebook app. Continue signs in as the sandbox's demo customer.
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable testID="facebook-standin-cancel" role="button" onPress={() => dialog.answer('cancel')} style={styles.button}>
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              testID="facebook-standin-continue"
+              role="button"
+              onPress={() => dialog.answer('continue')}
+              style={[styles.button, styles.continue]}
+            >
+              <Text style={styles.continueText}>Continue</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: DIMMED_BACKDROP, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '85%', maxWidth: 420, backgroundColor: WHITE, borderRadius: 8, padding: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: CLAMP_BLUE, marginBottom: 12 },
+  message: { fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 20 },
+  continue: { backgroundColor: CLAMP_BLUE, marginLeft: 8 },
+  cancelText: { fontSize: 15, fontWeight: 'bold', color: CLAMP_BLUE },
+  continueText: { fontSize: 15, fontWeight: 'bold', color: WHITE },
+});

@@ -1,0 +1,67 @@
+import { describe, expect, test } from 'vitest';
+import { createTranslationEngine } from './i18n';
+import { resources } from './translationResources';
+
+async function startedEngine(language: string) {
+  const { engine, ready } = createTranslationEngine(language);
+  await ready;
+  return engine;
+}
+
+describe('translation engine', () => {
+  test.each(['bg', 'en'])('in "%s" every key of every namespace, supplement included, gives its own text', async (language) => {
+    const engine = await startedEngine(language);
+    const wrong: string[] = [];
+    let looked = 0;
+    for (const [namespace, texts] of Object.entries(resources[language])) {
+      for (const [key, text] of Object.entries(texts)) {
+        const shown = engine.t(key, { ns: namespace });
+        looked += 1;
+        // Some English texts equal their keys ("hour", "d", "Parking"), so a found text is told from
+        // the shown-key fallback by the engine's own test, not by comparing with the key.
+        const found = engine.exists(key, { ns: namespace });
+        if (!found || shown !== text || shown === '') wrong.push(`${namespace} ${key}: ${JSON.stringify(shown)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(looked).toBe(432 + 13);
+  });
+
+  test('values passed to a lookup are not escaped', async () => {
+    const engine = await startedEngine('en');
+    const shown = engine.t('probe', { ns: 'main', defaultValue: 'Plate {{plate}}', plate: '<CA 1234 AB> & "x"' });
+    expect(shown).toBe('Plate <CA 1234 AB> & "x"');
+  });
+
+  test.each([
+    { lookup: 'a key the named namespace lacks', language: 'bg', key: 'cancel', ns: 'navigators' as string | undefined },
+    { lookup: 'a key without a namespace', language: 'bg', key: 'req', ns: undefined },
+    { lookup: 'a key without a namespace that many namespaces hold', language: 'en', key: 'cancel', ns: undefined },
+    { lookup: 'a namespace that does not exist', language: 'en', key: 'cancel', ns: 'nowhere' },
+    { lookup: 'a namespace written into the key', language: 'en', key: 'main:cancel', ns: 'navigators' },
+    { lookup: 'a language without texts', language: 'de', key: 'parkingTitle', ns: 'navigators' },
+    { lookup: 'a regional form of a bundled language', language: 'en-GB', key: 'parkingTitle', ns: 'navigators' },
+  ])('$lookup shows the key itself', async ({ language, key, ns }) => {
+    const engine = await startedEngine(language);
+    expect(engine.t(key, ns === undefined ? {} : { ns })).toBe(key);
+  });
+
+  test('the start language is the one given, and switching changes every later lookup', async () => {
+    const engine = await startedEngine('en');
+    expect(engine.language).toBe('en');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Zone Parking');
+    await engine.changeLanguage('bg');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Паркиране');
+    expect(engine.t('AlertGeneralError', { ns: 'alersFromcalls' })).toBe(resources.bg.alersFromcalls.AlertGeneralError);
+    await engine.changeLanguage('en');
+    expect(engine.t('notificationHeader', { ns: 'wheelClamp' })).toBe('Warning!');
+  });
+
+  test('switching one engine leaves another engine in its own language', async () => {
+    const kept = await startedEngine('bg');
+    const switched = await startedEngine('bg');
+    await switched.changeLanguage('en');
+    expect(kept.t('currency', { ns: 'main' })).toBe('лв');
+    expect(switched.t('currency', { ns: 'main' })).toBe('BGN');
+  });
+});
