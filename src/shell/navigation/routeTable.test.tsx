@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { mountNavigation } from './navigationTestKit';
+import { appScreens } from './screenTable';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// Route -> the component behind it, by navigator.
+const registry: [navigator: keyof typeof appScreens, route: string, component: string, first: string][] = [
+  ['signIn', 'LogInSignUpScreen', 'LogInSignUpScreen', 'LogInSignUpScreen'],
+  ['signIn', 'SignUpScreen', 'SignUpScreen', 'LogInSignUpScreen'],
+  ['signIn', 'ForgotPasswordScreen', 'ForgotPasswordScreen', 'LogInSignUpScreen'],
+  ['signIn', 'AfterRegistrationCode', 'AfterRegistrationCode', 'LogInSignUpScreen'],
+  ['loggedIn', 'Parking', 'HomeScreenNew', 'Parking'],
+  ['loggedIn', 'ProfileScreen', 'ProfileScreen', 'Parking'],
+  ['loggedIn', 'Cars', 'CarsScreen', 'Parking'],
+  ['loggedIn', 'AddCarsScreen', 'AddCarsScreen', 'Parking'],
+  ['loggedIn', 'History', 'HistoryScreen', 'Parking'],
+  ['loggedIn', 'Cards', 'CardScreen', 'Parking'],
+  ['loggedIn', 'Success', 'SuccessScreen', 'Parking'],
+  ['loggedIn', 'ClampCheckScreen', 'ClampCheckScreen', 'Parking'],
+  ['loggedIn', 'AddDepositScreen', 'DepositScreen', 'Parking'],
+  ['loggedIn', 'Language', 'LanguageScreen', 'Parking'],
+  ['loggedIn', 'ActiveParkingNewScreen', 'ActiveParkingNewScreen', 'Parking'],
+  ['loggedIn', 'WheelClampInfoScreen', 'WheelClampInfoScreen', 'Parking'],
+  ['loggedIn', 'WheelClampScreen', 'DepositScreen', 'Parking'],
+  ['loggedIn', 'PublicSpacesScreen', 'PublicSpacesScreen', 'Parking'],
+  ['loggedIn', 'WebViewScreen', 'WebViewScreen', 'Parking'],
+  ['loggedIn', 'SpashScreen', 'SplashScreen', 'Parking'],
+  ['loggedIn', 'DelayedStartScreen', 'DelayedStartScreen', 'Parking'],
+  ['loggedIn', 'PackageScreen', 'PackageScreen', 'Parking'],
+  ['loggedIn', 'ActiveCard', 'ActiveCard', 'Parking'],
+  ['loggedIn', 'ChooseCarScreen', 'ChooseCarScreen', 'Parking'],
+  ['loggedIn', 'RechargeVoucherScreen', 'RechargeVoucherScreen', 'Parking'],
+  ['privateParking', 'PrivateParkingListScreen', 'PrivateParkingListScreen', 'PrivateParkingListScreen'],
+  ['privateParking', 'PrivateParkingCheckScreen', 'PrivateParkingCheckScreen', 'PrivateParkingListScreen'],
+  ['privateParking', 'PrivateParkingTicketScreen', 'PrivateParkingTicketScreen', 'PrivateParkingListScreen'],
+  ['privateParking', 'Cards', 'CardScreen', 'PrivateParkingListScreen'],
+  ['tabs', 'CityCard', 'MyScreen', ''],
+  ['tabs', 'ActiveParkingNewScreenInitial', 'ActiveParkingNewScreen', ''],
+];
+
+test('every route has its screen and no other route is registered', () => {
+  const table = Object.entries(appScreens).flatMap(([navigator, screens]) =>
+    Object.entries(screens).map(([route, component]) => [navigator, route, (component as { name: string }).name]),
+  );
+  expect(table.sort()).toEqual(registry.map(([navigator, route, component]) => [navigator, route, component]).sort());
+});
+
+test.each(registry.filter(([navigator]) => navigator !== 'tabs'))(
+  '%s stack registers "%s"',
+  async (navigator, route, _component, first) => {
+    const nav = await mountNavigation({ isLogged: navigator !== 'signIn' });
+    if (navigator === 'privateParking') nav.go('loggedIn/Parking', 'PrivateParkingTab');
+    if (route !== first) nav.go(`${navigator}/${first}`, route, { probe: 1 });
+    expect(screen.getByTestId(`probe-${navigator}/${route}`)).toBeTruthy();
+    const tree = nav.tree();
+    const shown = 'stack' in tree ? tree.stack : navigator === 'loggedIn' ? tree.Parking : tree.PrivateParkingTab;
+    const top = shown?.split(' > ').pop();
+    expect(top).toBe(route !== first ? `${route}{"probe":1}` : route === 'Parking' ? 'Parking{"customParam":true}' : route);
+  },
+);
