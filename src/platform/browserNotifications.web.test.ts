@@ -32,13 +32,14 @@ afterEach(() => vi.unstubAllGlobals());
 test.each([
   { label: 'no Notification API', api: undefined, push: 'denied', runtime: 'unavailable' },
   { label: 'already denied', api: { permission: 'denied', requestPermission: () => Promise.resolve('denied') }, push: 'denied', runtime: 'denied' },
-  { label: 'granted on asking', api: { permission: 'default', requestPermission: () => Promise.resolve('granted') }, push: 'granted', runtime: 'granted' },
+  { label: 'already granted', api: { permission: 'granted', requestPermission: () => Promise.resolve('granted') }, push: 'granted', runtime: 'granted' },
+  { label: 'granted on asking', api: { permission: 'default', requestPermission: () => Promise.resolve('granted') }, push: 'not-determined', runtime: 'granted' },
   { label: 'prompt dismissed', api: { permission: 'default', requestPermission: () => Promise.resolve('default') }, push: 'not-determined', runtime: 'denied' },
-  { label: 'request rejects', api: { permission: 'default', requestPermission: () => Promise.reject(new Error('blocked')) }, push: 'denied', runtime: 'denied' },
+  { label: 'request rejects', api: { permission: 'default', requestPermission: () => Promise.reject(new Error('blocked')) }, push: 'not-determined', runtime: 'denied' },
   {
     label: 'callback-only browser',
     api: { permission: 'default', requestPermission: (cb?: (a: string) => void) => (cb?.('granted'), undefined) },
-    push: 'granted',
+    push: 'not-determined',
     runtime: 'granted',
   },
   {
@@ -49,13 +50,20 @@ test.each([
         throw new Error('not allowed');
       },
     },
-    push: 'denied',
+    push: 'not-determined',
     runtime: 'denied',
   },
 ])('permission requests with $label answer without throwing', async ({ api, push, runtime }) => {
   installNotification(api);
   await expect(createWebPushMessaging().requestPermission()).resolves.toBe(push);
   await expect(createWebNotificationPermission().request()).resolves.toBe(runtime);
+});
+
+test('the push permission never waits on a prompt that is not answered', async () => {
+  let prompts = 0;
+  installNotification({ permission: 'default', requestPermission: () => (prompts++, new Promise<string>(() => undefined)) });
+  await expect(createWebPushMessaging().requestPermission()).resolves.toBe('not-determined');
+  expect(prompts).toBe(0);
 });
 
 test('the device token is made once and kept across starts, and lasts the run when storage is refused', async () => {

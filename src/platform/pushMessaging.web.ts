@@ -1,5 +1,5 @@
 import type { PushMessaging, PushPermission } from './pushMessaging';
-import { requestBrowserNotificationPermission } from './browserNotifications.web';
+import { browserNotificationPermission } from './browserNotifications.web';
 
 const DEVICE_ID_KEY = 'push-messaging:device-id';
 
@@ -25,10 +25,12 @@ function storage(): Storage | undefined {
 export function createWebPushMessaging(): PushMessaging {
   let memoryId: string | undefined;
   return {
+    // The browser's prompt can stay open for good (headless browsers never answer it), and the
+    // token must not wait for it: the notification permission asks, and this reports its state.
     async requestPermission(): Promise<PushPermission> {
-      const answer = await requestBrowserNotificationPermission();
-      if (answer === 'granted') return 'granted';
-      return answer === 'default' ? 'not-determined' : 'denied';
+      const state = browserNotificationPermission();
+      if (state === 'granted') return 'granted';
+      return state === 'default' ? 'not-determined' : 'denied';
     },
     async getToken() {
       const store = storage();

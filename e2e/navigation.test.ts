@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startHarness, type Harness } from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+test('a first start shows the sign-in stack\'s splash, then the sign-in route; start-up stores the push token and creates the channel once', async () => {
+  const { page, errors } = await harness.open();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.reload();
+  await expect.poll(() => page.getByTestId('splash').count()).toBe(1);
+  expect(await page.getByTestId('screen-LogInSignUpScreen').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  expect(await page.getByTestId('splash').count()).toBe(0);
+
+  const token = await page.evaluate(() => localStorage.getItem('pushToken'));
+  expect(token).toMatch(/^[0-9a-f-]{16,}$/);
+  expect(await page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))).toBe('#27242E');
+  // The first load of the context made the channel; this reload finds it in place.
+  expect(lines).toContain('Failed to create channel!');
+  expect(lines).toContain('Checking for notification permission');
+
+  await page.reload();
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem('pushToken'))).toBe(token);
+  expect(errors).toEqual([]);
+});
+
+test('with a stored session the tabs appear, their stack shows its own splash, then the home route, even with no answer to the splash', async () => {
+  const { page, errors } = await harness.open();
+  await page.evaluate(() => {
+    localStorage.setItem('isLogged', 'true');
+    localStorage.setItem('customerId', '1');
+  });
+  await page.reload();
+  await expect.poll(() => page.getByTestId('tab-Parking').count(), { timeout: 5000 }).toBe(1);
+  expect(await page.getByTestId('splash').count()).toBe(1);
+  await expect.poll(() => page.getByTestId('screen-HomeScreenNew').count(), { timeout: 5000 }).toBe(1);
+  expect(await page.getByTestId('placeholder-params').textContent()).toContain('"customParam": true');
+  expect(await page.getByTestId('tab-Parking').textContent()).toBe('Паркиране');
+  expect(await page.getByTestId('tab-PrivateParkingTab').textContent()).toBe('Платени Паркинги');
+  expect(await page.getByTestId('tab-CityCard').textContent()).toBe('City Card');
+  await expect.poll(() => page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'))).toBe('#ffffff');
+
+  await page.getByTestId('tab-PrivateParkingTab').click();
+  await expect.poll(() => page.getByTestId('screen-PrivateParkingListScreen').isVisible()).toBe(true);
+  await page.getByTestId('tab-CityCard').click();
+  await expect.poll(() => page.getByTestId('screen-MyScreen').isVisible()).toBe(true);
+  await page.getByTestId('tab-Parking').click();
+  await expect.poll(() => page.getByTestId('screen-HomeScreenNew').isVisible()).toBe(true);
+  // Every tab draws its picture: none is an empty box.
+  const pictures = await page.locator('[data-testid^="tab-"] img').evaluateAll((images) =>
+    images.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+  );
+  expect(pictures.length).toBe(6);
+  expect(pictures.every(Boolean)).toBe(true);
+  expect(errors).toEqual([]);
+});
