@@ -6,6 +6,8 @@ export interface BuildSettings {
   PAVIX_TOKEN: string;
   PAVIX_PAYMENT_IP: string;
   PAVIX_VOUCHER_PUSH_ID: string;
+  /** The product's own site: the bank's card page has ended once the web view reaches an address holding it. */
+  PAVIX_PRODUCT_SITE: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -19,5 +21,6 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_TOKEN: env.PAVIX_TOKEN || SANDBOX_CONTENT_TOKEN,
     PAVIX_PAYMENT_IP: env.PAVIX_PAYMENT_IP || '127.0.0.1',
     PAVIX_VOUCHER_PUSH_ID: env.PAVIX_VOUCHER_PUSH_ID || SANDBOX_VOUCHER_PUSH_ID,
+    PAVIX_PRODUCT_SITE: env.PAVIX_PRODUCT_SITE || '/pavix-site/',
   };
 }
