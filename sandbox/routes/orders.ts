@@ -293,31 +293,20 @@ function registerCardPage(who: Customer, ctx: RequestContext) {
   };
 }
 
+/** Files a product that is over once paid (no stay): a top-up, a fine. */
+function paidAtOnce(who: Customer, order: Order, amount: number, transactionId: string | null, item: Pick<Paid, 'productId' | 'product' | 'productEn' | 'type' | 'carPlate'>, inOrderHistory: boolean) {
+  const now = Date.now();
+  const paid: Paid = { ...item, orderId: who.state.nextId++, from: now, to: now, qty: order.quantity, total: amount, paymentDescription: description(order) };
+  return paidReply(who, paid, transactionId, now, inOrderHistory);
+}
+
 function topUp(who: Customer, order: Order) {
   if (order.paymentMethod !== 'DSK') fail(400, { error: 'The deposit is topped up by card' });
   const amount = money(positiveNumber(String(order.quantity ?? '').replace(',', '.')));
   const transactionId = pay(who, order, amount);
   who.data.balance.balanceAmount = money(who.data.balance.balanceAmount + amount);
-  const now = Date.now();
-  return paidReply(
-    who,
-    {
-      orderId: who.state.nextId++,
-      productId: DEPOSIT_TOP_UP,
-      product: 'Зареждане на депозит',
-      productEn: 'Deposit top-up',
-      type: 'DEPOSIT',
-      carPlate: '',
-      from: now,
-      to: now,
-      qty: order.quantity,
-      total: amount,
-      paymentDescription: description(order),
-    },
-    transactionId,
-    now,
-    false,
-  );
+  const item = { productId: DEPOSIT_TOP_UP, product: 'Зареждане на депозит', productEn: 'Deposit top-up', type: 'DEPOSIT', carPlate: '' };
+  return paidAtOnce(who, order, amount, transactionId, item, false);
 }
 
 function payClamp(who: Customer, order: Order) {
@@ -327,26 +316,9 @@ function payClamp(who: Customer, order: Order) {
   const amount = money((clamp.dueFine as number) / 100);
   const transactionId = pay(who, order, amount);
   clamp.status = 'FINE_PAID';
-  const now = Date.now();
-  return paidReply(
-    who,
-    {
-      orderId: who.state.nextId++,
-      productId: CLAMP_FINE,
-      product: 'Глоба за скоба',
-      productEn: 'Wheel-clamp fine',
-      type: 'CLAMP',
-      carPlate: String(clamp.vehicleRegNum || clamp.vechicleRegNum || ''),
-      from: now,
-      to: now,
-      qty: order.quantity,
-      total: amount,
-      paymentDescription: description(order),
-    },
-    transactionId,
-    now,
-    true,
-  );
+  const plate = String(clamp.vehicleRegNum || clamp.vechicleRegNum || '');
+  const item = { productId: CLAMP_FINE, product: 'Глоба за скоба', productEn: 'Wheel-clamp fine', type: 'CLAMP', carPlate: plate };
+  return paidAtOnce(who, order, amount, transactionId, item, true);
 }
 
 function payTicket(who: Customer, order: Order, carPark: string) {
