@@ -1,4 +1,8 @@
+import { activeParkingOperations } from './activeParkings';
 import { balanceOperations } from './balance';
+import { clampAndTicketOperations } from './clampAndTickets';
+import { clampPaymentOperations } from './clampPayment';
+import { orderOperations } from './orders';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { signInOperations } from './signIn';
@@ -36,6 +40,10 @@ export function createOperations(deps: SessionDeps) {
     ...contextOperations(deps),
     ...bind(deps, signInOperations),
     ...bind(deps, balanceOperations),
+    ...bind(deps, orderOperations),
+    ...bind(deps, activeParkingOperations),
+    ...bind(deps, clampPaymentOperations),
+    ...bind(deps, clampAndTicketOperations),
   };
 }
 

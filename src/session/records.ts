@@ -116,7 +116,8 @@ export interface OrderResult {
   orderId?: number;
   inactive_from?: number;
   productName?: string;
-  paymentTransactionId?: string;
+  /** The card gateway's transaction id; none for a payment from the deposit. */
+  paymentTransactionId?: string | number | null;
   form_url?: string;
   error?: string;
   [field: string]: unknown;
@@ -134,6 +135,13 @@ export interface BankResult {
 export interface TransactionStatus {
   paymentState?: PaymentState;
   status?: BankResult;
+  [field: string]: unknown;
+}
+
+/** The reply of the stop of an automatic parking. */
+export interface StopAutomaticOrderReply {
+  /** "OK" once the parking is stopped. */
+  success?: string;
   [field: string]: unknown;
 }
 
