@@ -40,6 +40,8 @@ describe('the sandbox card page', () => {
     expect(done.headers.get('location')).toBe('/pavix-site/card-added');
     expect(cards().at(-1)).toMatchObject({ cardNumber: '411111******1111', expire: `20${nextYear}07`, paymentMethod: 'DSK' });
     expect(ctx.sandbox.state.transactions[transactionId]).toMatchObject({ paymentState: 'PAID' });
+    const posted = ctx.sandbox.journal.find('/bank/card', 'POST')[0];
+    expect(posted.body).toBe('cardNumber=%5Bredacted%5D&expiry=%5Bredacted%5D&cvc=%5Bredacted%5D');
 
     const again = await submit(url, { cardNumber: '4111111111111111', expiry: `07/${nextYear}`, cvc: '123' });
     expect(again.status).toBe(410);

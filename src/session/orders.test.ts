@@ -395,23 +395,18 @@ describe('stopAutomaticOrder', () => {
 
 describe('addCardAction', () => {
   test('opens the bank\'s card page in the phone\'s browser', async () => {
-    const opened: string[] = [];
-    const deps = { ...makeTestDeps({ origin: ctx.sandbox.url }), openOutside: (url: string) => void opened.push(url) };
+    const deps = makeTestDeps({ origin: ctx.sandbox.url });
     await addCardAction(deps, '1', DEMO_CREDENTIAL, cardRegistrationOrder());
-    expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(new RegExp(`^${ctx.sandbox.url}/bank/card\\?page=`));
+    expect(deps.links.opened).toHaveLength(1);
+    expect(deps.links.opened[0]).toMatch(new RegExp(`^${ctx.sandbox.url}/bank/card\\?page=`));
   });
 
-  test.each([
-    { name: 'an address that is no web page', form: 'javascript:alert(1)', opener: true },
-    { name: 'no browser to open it in', form: 'https://bank.test/page', opener: false },
-  ])('opens nothing for $name', async ({ form, opener }) => {
-    const opened: string[] = [];
-    const base = makeTestDeps({ origin: ctx.sandbox.url });
-    const deps = opener ? { ...base, openOutside: (url: string) => void opened.push(url) } : base;
-    ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'INITIATED', form_url: form } });
+  test('opens nothing for an address that is no web page', async () => {
+    const deps = makeTestDeps({ origin: ctx.sandbox.url });
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } });
     await addCardAction(deps, '1', DEMO_CREDENTIAL, cardRegistrationOrder());
-    expect(opened).toEqual([]);
-    expect(base.log.has('Error in addCardAction:')).toBe(true);
+    expect(deps.links.opened).toEqual([]);
+    expect(deps.links.refused).toEqual([]);
+    expect(deps.log.has('Error in addCardAction:')).toBe(true);
   });
 });

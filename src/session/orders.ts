@@ -22,11 +22,6 @@ import { PARKING_COUNTER } from './storedKeys';
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
 // into refreshed shared state, the stored parking counter, navigation and alerts.
 
-/** Opens an address in the phone's browser, outside the app; present once the platform offers it. */
-export interface OutsideLinks {
-  openOutside(url: string): void | Promise<void>;
-}
-
 /** A reply body read as an order result; anything but a record (no body, plain text) reads as none. */
 function asRecord<T extends object>(value: unknown): T | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
@@ -330,7 +325,7 @@ function isWebAddress(value: string): boolean {
 
 /** Starts a card registration and opens the bank's card page in the phone's browser. */
 export async function addCardAction(
-  deps: SessionDeps & Partial<OutsideLinks>,
+  deps: SessionDeps,
   customerId: string,
   token: string,
   order: CardRegistrationOrder,
@@ -343,11 +338,7 @@ export async function addCardAction(
       deps.log.log('Error in addCardAction:', 'the reply names no web page');
       return;
     }
-    if (!deps.openOutside) {
-      deps.log.log('Error in addCardAction:', 'no browser to open the page in');
-      return;
-    }
-    await deps.openOutside(page);
+    if (!(await deps.links.open(page))) deps.log.log('Error in addCardAction:', 'the page could not be opened');
   } catch (error) {
     deps.log.log('Error in addCardAction:', describeError(error));
   }
