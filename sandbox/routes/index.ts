@@ -1,12 +1,13 @@
 import { Router } from '../router';
 import { registerAccountRoutes } from './accounts';
-import { registerAreasRoutes } from './areas';
 import { registerBankPageRoutes } from './bankPage';
 import { registerContentRoutes } from './content';
 import { registerCustomerRoutes } from './customers';
+import { registerHistoryRoutes } from './histories';
 import { registerPagesRoutes } from './pages';
-import { registerProductsRoutes } from './products';
+import { registerReferenceDataRoutes } from './referenceData';
 import { registerServiceOrdersRoutes } from './serviceOrders';
+import { registerVoucherCreditRoutes } from './voucherCredit';
 
 /** The backend lives under "/pavix-core"; the content service and the pages at the root. */
 export const BACKEND_BASE = '/pavix-core';
@@ -17,8 +18,9 @@ export function createRouter(): Router {
   registerCustomerRoutes(router, API);
   registerAccountRoutes(router, API);
   registerServiceOrdersRoutes(router, API);
-  registerProductsRoutes(router, API);
-  registerAreasRoutes(router, API);
+  registerHistoryRoutes(router, API);
+  registerReferenceDataRoutes(router, API);
+  registerVoucherCreditRoutes(router, API);
   registerContentRoutes(router, '');
   registerBankPageRoutes(router, '');
   registerPagesRoutes(router, '');

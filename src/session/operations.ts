@@ -1,4 +1,10 @@
+import { accountOperations } from './account';
 import { balanceOperations } from './balance';
+import { carsAndCardsOperations } from './carsAndCards';
+import { depositOperations } from './deposit';
+import { historyOperations } from './histories';
+import { notificationOperations } from './notifications';
+import { referenceDataOperations } from './referenceData';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { signInOperations } from './signIn';
@@ -36,6 +42,12 @@ export function createOperations(deps: SessionDeps) {
     ...contextOperations(deps),
     ...bind(deps, signInOperations),
     ...bind(deps, balanceOperations),
+    ...bind(deps, accountOperations),
+    ...bind(deps, carsAndCardsOperations),
+    ...bind(deps, referenceDataOperations),
+    ...bind(deps, historyOperations),
+    ...bind(deps, notificationOperations),
+    ...bind(deps, depositOperations),
   };
 }
 
