@@ -127,28 +127,31 @@ export const SANDBOX_APPLE_TOKEN = 'sandbox-apple-demo-token';
 /** Orders of the demo customer's history; the first has a fiscal receipt. */
 export const DEMO_RECEIPT_ORDER_ID = 5001;
 
-function demoOrderHistory(now: number): SandboxRecord[] {
-  const parking = (orderId: number, daysAgo: number, product: string, productEn: string, productId: number, total: number) => {
-    const from = now - daysAgo * DAY;
-    return {
-      orderId,
-      productId,
-      product,
-      productEn,
-      type: 'PARK',
-      carPlate: 'CB1234AB',
-      created: from,
-      from,
-      to: from + 3600_000,
-      qty: 1,
-      total,
-      paymentDescription: `${product}, 1 час`,
-      carLocationString: 'ул. Граф Игнатиев 10, София',
-    };
+/** An hour of zone parking, `daysAgo` days before `now`. */
+function demoParking(now: number, orderId: number, daysAgo: number, zone: 'blue' | 'green'): SandboxRecord {
+  const from = now - daysAgo * DAY;
+  const product = zone === 'blue' ? 'Синя зона София' : 'Зелена зона София';
+  return {
+    orderId,
+    productId: zone === 'blue' ? BLUE_PRODUCT_ID : GREEN_PRODUCT_ID,
+    product,
+    productEn: zone === 'blue' ? 'Blue zone Sofia' : 'Green zone Sofia',
+    type: 'PARK',
+    carPlate: 'CB1234AB',
+    created: from,
+    from,
+    to: from + 3600_000,
+    qty: 1,
+    total: zone === 'blue' ? 2 : 1,
+    paymentDescription: `${product}, 1 час`,
+    carLocationString: 'ул. Граф Игнатиев 10, София',
   };
+}
+
+function demoOrderHistory(now: number): SandboxRecord[] {
   return [
-    parking(DEMO_RECEIPT_ORDER_ID, 1, 'Синя зона София', 'Blue zone Sofia', BLUE_PRODUCT_ID, 2),
-    parking(5002, 3, 'Зелена зона София', 'Green zone Sofia', GREEN_PRODUCT_ID, 1),
+    demoParking(now, DEMO_RECEIPT_ORDER_ID, 1, 'blue'),
+    demoParking(now, 5002, 3, 'green'),
     {
       orderId: 5003,
       productId: 4,
@@ -167,23 +170,7 @@ function demoOrderHistory(now: number): SandboxRecord[] {
 }
 
 function demoFailedPayments(now: number): SandboxRecord[] {
-  return [
-    {
-      orderId: 5004,
-      productId: BLUE_PRODUCT_ID,
-      product: 'Синя зона София',
-      productEn: 'Blue zone Sofia',
-      type: 'PARK',
-      carPlate: 'CA5678XK',
-      created: now - 2 * DAY,
-      from: now - 2 * DAY,
-      to: now - 2 * DAY + 3600_000,
-      qty: 1,
-      total: 2,
-      paymentDescription: 'Отказано плащане с карта',
-      paymentState: 'CARDERROR',
-    },
-  ];
+  return [{ ...demoParking(now, 5004, 2, 'blue'), carPlate: 'CA5678XK', paymentDescription: 'Отказано плащане с карта', paymentState: 'CARDERROR' }];
 }
 
 function demoReceipt(order: SandboxRecord): string {

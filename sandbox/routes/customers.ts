@@ -38,6 +38,12 @@ function owner(ctx: RequestContext): { customer: SandboxCustomer; data: Customer
   return { customer, data: ctx.state.data[customer.id] };
 }
 
+/** The list without the record of this id; 404 when it holds none. */
+function withoutRecord<T extends { id: number }>(list: T[], id: number, what: string): T[] {
+  if (!list.some((r) => r.id === id)) fail(404, { error: `${what} not found` });
+  return list.filter((r) => r.id !== id);
+}
+
 /** A login by a token of another sign-in service: the demo customer for the sandbox's demo token. */
 function tokenLogin(ctx: RequestContext, given: string | null, demoToken: string, refusal: string) {
   const customer = given === demoToken ? ctx.state.customers.find((c) => c.id === DEMO_CUSTOMER_ID) : undefined;
@@ -152,9 +158,7 @@ export function registerCustomerRoutes(router: Router, base: string): void {
 
   router.add('DELETE', `${base}/customers/:customerId/deleteCar`, (ctx) => {
     const { data } = owner(ctx);
-    const carId = requiredInteger(ctx.query.get('carId'), 'carId');
-    if (!data.cars.some((c) => c.id === carId)) fail(404, { error: 'Car not found' });
-    data.cars = data.cars.filter((c) => c.id !== carId);
+    data.cars = withoutRecord(data.cars, requiredInteger(ctx.query.get('carId'), 'carId'), 'Car');
     return { json: { message: 'Deleted' } };
   });
 
@@ -162,9 +166,7 @@ export function registerCustomerRoutes(router: Router, base: string): void {
 
   router.add('DELETE', `${base}/customers/:customerId/card`, (ctx) => {
     const { data } = owner(ctx);
-    const cardId = requiredInteger(ctx.query.get('cardId'), 'cardId');
-    if (!data.cards.some((c) => c.id === cardId)) fail(404, { error: 'Card not found' });
-    data.cards = data.cards.filter((c) => c.id !== cardId);
+    data.cards = withoutRecord(data.cards, requiredInteger(ctx.query.get('cardId'), 'cardId'), 'Card');
     return { json: { message: 'Deleted' } };
   });
 

@@ -1,5 +1,6 @@
 import { backend } from './backendCall';
 import { detached } from './detached';
+import { logAndPassOn } from './failureLog';
 import { withLoading } from './loadingFlag';
 import type { CustomerProfile, MarkedReply, ProfileUpdate } from './records';
 import { basic, describeError, errorBody, failureOf, path, statusOf } from './request';
@@ -25,8 +26,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Loads the stored customer's record into `userData` (under `data`) and hands it back. */
-export async function getUser(deps: SessionDeps, ..._ignored: unknown[]): Promise<CustomerProfile> {
-  try {
+export function getUser(deps: SessionDeps, ..._ignored: unknown[]): Promise<CustomerProfile> {
+  return logAndPassOn(deps, 'getUser error:', async () => {
     const { token, customerId } = await readStoredSession(deps);
     const profile = await backend<CustomerProfile>(deps, {
       method: 'GET',
@@ -35,10 +36,7 @@ export async function getUser(deps: SessionDeps, ..._ignored: unknown[]): Promis
     });
     deps.store.set({ userData: { data: profile } });
     return profile;
-  } catch (error) {
-    deps.log.log('getUser error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** Saves the edited profile and reopens the profile screen to reload it. */

@@ -1,5 +1,6 @@
 import { backend } from './backendCall';
 import { detached } from './detached';
+import { logAndPassOn } from './failureLog';
 import type { CustomerCar, MarkedReply, PaymentCard } from './records';
 import { basic, describeError, path } from './request';
 import { alertByKeys } from './sessionAlerts';
@@ -38,16 +39,13 @@ function carsRequest(deps: SessionDeps, customerId: string, token: string): Prom
 }
 
 /** Loads the stored customer's cards into `cardsFromApi`, newest first; a failure is passed on. */
-export async function getCards(deps: SessionDeps, ..._ignored: unknown[]): Promise<void> {
-  try {
+export function getCards(deps: SessionDeps, ..._ignored: unknown[]): Promise<void> {
+  return logAndPassOn(deps, 'getCards error:', async () => {
     const { token, customerId } = await readStoredSession(deps);
     const reply = await backend<unknown>(deps, { method: 'GET', path: path`customers/${customerId}/cards`, authorization: basic(token) });
     if (Array.isArray(reply)) deps.store.set({ cardsFromApi: newestFirst(reply as PaymentCard[]) });
     else deps.log.error(NOT_A_LIST);
-  } catch (error) {
-    deps.log.log('getCards error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** Loads the cars into `customerCarsFromApi`, newest first; a failure is only logged. */
@@ -139,8 +137,8 @@ export async function editCarAction(
 }
 
 /** Deletes a car and opens "Cars"; a failure is passed on. */
-export async function deleteCar(deps: SessionDeps, customerId: string, carId: number, token: string): Promise<unknown> {
-  try {
+export function deleteCar(deps: SessionDeps, customerId: string, carId: number, token: string): Promise<unknown> {
+  return logAndPassOn(deps, 'deleteCar error:', async () => {
     const reply = await backend<unknown>(deps, {
       method: 'DELETE',
       path: path`customers/${customerId}/deleteCar`,
@@ -149,10 +147,7 @@ export async function deleteCar(deps: SessionDeps, customerId: string, carId: nu
     });
     navigateRegistered(deps, 'Cars');
     return reply;
-  } catch (error) {
-    deps.log.log('deleteCar error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** Deletes a car, tells the customer and reloads the list; the primary car is forgotten only when it was this one. */

@@ -1,5 +1,6 @@
 import { backend, content } from './backendCall';
 import { getVoucher } from './balance';
+import { logAndPassOn } from './failureLog';
 import { withLoading } from './loadingFlag';
 import type { DepositTopUpOrder, OrderResult, VoucherCheckReply, VoucherCreditOrder, VoucherCreditReply } from './records';
 import { basic, bearer, describeError } from './request';
@@ -9,19 +10,16 @@ import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 
 /** Sends a deposit top-up order paid by card; a failure is passed on. */
-export async function rechargeVoucher(deps: SessionDeps, customerId: string, token: string, order: DepositTopUpOrder): Promise<OrderResult | undefined> {
-  try {
-    return await backend<OrderResult | undefined>(deps, {
+export function rechargeVoucher(deps: SessionDeps, customerId: string, token: string, order: DepositTopUpOrder): Promise<OrderResult | undefined> {
+  return logAndPassOn(deps, 'rechargeVoucher error:', () =>
+    backend<OrderResult | undefined>(deps, {
       method: 'POST',
       path: 'serviceorders/makeOrder',
       query: [['customerId', customerId]],
       authorization: basic(token),
       body: order,
-    });
-  } catch (error) {
-    deps.log.log('rechargeVoucher error:', describeError(error));
-    throw error;
-  }
+    }),
+  );
 }
 
 /** Tops the deposit up from a card and tells the customer how it went. */
@@ -51,24 +49,21 @@ export async function rechargeVoucherAction(
 }
 
 /** Credits a checked voucher's value to the deposit; a failure is passed on. */
-export async function rechargeAccountWithVoucher(
+export function rechargeAccountWithVoucher(
   deps: SessionDeps,
   customerId: string,
   token: string,
   order: VoucherCreditOrder,
 ): Promise<VoucherCreditReply | undefined> {
-  try {
-    return await backend<VoucherCreditReply | undefined>(deps, {
+  return logAndPassOn(deps, 'rechargeAccountWithVoucher error:', () =>
+    backend<VoucherCreditReply | undefined>(deps, {
       method: 'POST',
       path: 'serviceorders/pavixRecharge',
       query: [['customerId', customerId]],
       authorization: basic(token),
       body: order,
-    });
-  } catch (error) {
-    deps.log.log('rechargeAccountWithVoucher error:', describeError(error));
-    throw error;
-  }
+    }),
+  );
 }
 
 /** A voucher's value in leva: the number its code starts with (one or two digits); none without one. */

@@ -1,5 +1,6 @@
 import { backend } from './backendCall';
 import { detached } from './detached';
+import { logAndPassOn } from './failureLog';
 import { withLoading } from './loadingFlag';
 import type { FiscalReceipt, HistoryEntry } from './records';
 import { basic, describeError } from './request';
@@ -72,8 +73,8 @@ export async function invoicesPDF(
   token: string,
   orderId: number | string,
 ): Promise<{ getInvoicesPDF: FiscalReceipt }> {
-  return withLoading(deps, async () => {
-    try {
+  return withLoading(deps, () =>
+    logAndPassOn(deps, 'Invoices error:', async () => {
       const html = await backend<FiscalReceipt>(deps, {
         method: 'GET',
         path: 'serviceorders/getFiscalReceipt',
@@ -86,11 +87,8 @@ export async function invoicesPDF(
       });
       deps.store.set({ getInvoicesPDF: html });
       return { getInvoicesPDF: html };
-    } catch (error) {
-      deps.log.log('Invoices error:', describeError(error));
-      throw error;
-    }
-  });
+    }),
+  );
 }
 
 export const historyOperations = {

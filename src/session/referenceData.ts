@@ -1,7 +1,8 @@
 import { backend } from './backendCall';
 import { getGeoLocation } from './geoLocation';
 import type { CityArea, ParkProduct, PublicSpacePin, ZoneGeometry } from './records';
-import { basic, describeError } from './request';
+import { logAndPassOn } from './failureLog';
+import { basic } from './request';
 import type { SessionDeps } from './sessionDeps';
 
 // The data the map and the parking home screen are drawn from. All but the pins are open requests.
@@ -12,7 +13,7 @@ export async function getZonesAction(deps: SessionDeps, areaId?: number | string
     deps.log.log('getZonesAction: no city id, nothing to load');
     return undefined;
   }
-  try {
+  return logAndPassOn(deps, 'Error in getZonesAction:', async () => {
     const products = await backend<ParkProduct[] | undefined>(deps, {
       method: 'GET',
       path: 'products',
@@ -24,44 +25,30 @@ export async function getZonesAction(deps: SessionDeps, areaId?: number | string
     if (products === undefined || products === null) return undefined;
     deps.store.set({ productsChangeCity: products });
     return products;
-  } catch (error) {
-    deps.log.log('Error in getZonesAction:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** The zone outlines and city centres into `zonesAreas`; a failure is passed on. */
-export async function getZonesCoords(deps: SessionDeps): Promise<ZoneGeometry> {
-  try {
+export function getZonesCoords(deps: SessionDeps): Promise<ZoneGeometry> {
+  return logAndPassOn(deps, 'getZonesCoords error:', async () => {
     const geometry = await backend<ZoneGeometry>(deps, { method: 'GET', path: 'areas/getallareas', query: [['coords', 'true']] });
     deps.store.set({ zonesAreas: geometry });
     return geometry;
-  } catch (error) {
-    deps.log.log('getZonesCoords error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** The cities with their outlines; nothing is stored. */
-export async function getZonesArea(deps: SessionDeps): Promise<CityArea[]> {
-  try {
-    return await backend<CityArea[]>(deps, { method: 'GET', path: 'areas/getareas', query: [['coords', 'true']] });
-  } catch (error) {
-    deps.log.log('getZonesArea error:', describeError(error));
-    throw error;
-  }
+export function getZonesArea(deps: SessionDeps): Promise<CityArea[]> {
+  return logAndPassOn(deps, 'getZonesArea error:', () => backend<CityArea[]>(deps, { method: 'GET', path: 'areas/getareas', query: [['coords', 'true']] }));
 }
 
 /** The public parking pins into `publicSpaces`; a failure is passed on. */
-export async function getPublicSpaces(deps: SessionDeps, token: string): Promise<PublicSpacePin[]> {
-  try {
+export function getPublicSpaces(deps: SessionDeps, token: string): Promise<PublicSpacePin[]> {
+  return logAndPassOn(deps, 'getPublicSpaces error:', async () => {
     const pins = await backend<PublicSpacePin[]>(deps, { method: 'GET', path: 'areas/getallpins', authorization: basic(token) });
     deps.store.set({ publicSpaces: pins });
     return pins;
-  } catch (error) {
-    deps.log.log('getPublicSpaces error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 export const referenceDataOperations = {

@@ -1,6 +1,7 @@
 import { backend } from './backendCall';
 import { emailCredential } from './credential';
 import { detached } from './detached';
+import { logAndPassOn } from './failureLog';
 import { withLoading } from './loadingFlag';
 import type { EmailCheckReply, LoginReply, RegistrationReply, RegistrationRequest } from './records';
 import { describeError, errorBody, failureOf, statusOf } from './request';
@@ -189,9 +190,9 @@ export async function registrationAction(deps: SessionDeps, request: Registratio
 }
 
 /** The backend's login with a Facebook access token; a failure is passed on. */
-export async function fbLoginPavixFacade(deps: SessionDeps, fbToken: string, pushId: string | null | undefined): Promise<LoginReply | undefined> {
-  try {
-    return await backend<LoginReply | undefined>(deps, {
+export function fbLoginPavixFacade(deps: SessionDeps, fbToken: string, pushId: string | null | undefined): Promise<LoginReply | undefined> {
+  return logAndPassOn(deps, 'fbLoginPavixFacade error:', () =>
+    backend<LoginReply | undefined>(deps, {
       method: 'POST',
       path: 'customers/loginFB',
       query: [
@@ -199,15 +200,12 @@ export async function fbLoginPavixFacade(deps: SessionDeps, fbToken: string, pus
         ['fbToken', fbToken],
         ['partner', deps.config.partnerId],
       ],
-    });
-  } catch (error) {
-    deps.log.log('fbLoginPavixFacade error:', describeError(error));
-    throw error;
-  }
+    }),
+  );
 }
 
 /** The backend's login with an Apple identity token; a failure is passed on. */
-export async function appleLoginPavixFacade(
+export function appleLoginPavixFacade(
   deps: SessionDeps,
   identityToken: string,
   authorizationCode: string,
@@ -215,8 +213,8 @@ export async function appleLoginPavixFacade(
   lastName: string,
   pushId: string | null | undefined,
 ): Promise<LoginReply | undefined> {
-  try {
-    return await backend<LoginReply | undefined>(deps, {
+  return logAndPassOn(deps, 'appleLoginPavixFacade error:', () =>
+    backend<LoginReply | undefined>(deps, {
       method: 'POST',
       path: 'customers/appleLogin',
       query: [
@@ -227,11 +225,8 @@ export async function appleLoginPavixFacade(
         ['lastName', lastName],
         ['partner', deps.config.partnerId],
       ],
-    });
-  } catch (error) {
-    deps.log.log('appleLoginPavixFacade error:', describeError(error));
-    throw error;
-  }
+    }),
+  );
 }
 
 /** A login whose reply hands out the credential itself (Facebook, Apple). */
