@@ -79,6 +79,8 @@ export interface SandboxState {
   vouchers: Record<string, number>;
   /** Card-registration pages opened by orders for product 3: page id -> customer id. */
   cardPages: Record<string, number>;
+  /** Vouchers whose value reached a deposit: code -> customer id; a code is credited once. */
+  creditedVouchers: Record<string, number>;
 }
 
 export const DEMO_EMAIL = 'demo@example.com';
@@ -117,6 +119,82 @@ const GREEN_ZONE = [
 export const BLUE_PRODUCT_ID = 11;
 export const GREEN_PRODUCT_ID = 12;
 
+/** The access token that the app's stand-in Facebook login yields; it signs the demo customer in. */
+export const SANDBOX_FACEBOOK_TOKEN = 'sandbox-facebook-demo-token';
+/** The identity token of the stand-in Apple login; it signs the demo customer in. */
+export const SANDBOX_APPLE_TOKEN = 'sandbox-apple-demo-token';
+
+/** Orders of the demo customer's history; the first has a fiscal receipt. */
+export const DEMO_RECEIPT_ORDER_ID = 5001;
+
+/** An hour of zone parking, `daysAgo` days before `now`. */
+function demoParking(now: number, orderId: number, daysAgo: number, zone: 'blue' | 'green'): SandboxRecord {
+  const from = now - daysAgo * DAY;
+  const product = zone === 'blue' ? 'Синя зона София' : 'Зелена зона София';
+  return {
+    orderId,
+    productId: zone === 'blue' ? BLUE_PRODUCT_ID : GREEN_PRODUCT_ID,
+    product,
+    productEn: zone === 'blue' ? 'Blue zone Sofia' : 'Green zone Sofia',
+    type: 'PARK',
+    carPlate: 'CB1234AB',
+    created: from,
+    from,
+    to: from + 3600_000,
+    qty: 1,
+    total: zone === 'blue' ? 2 : 1,
+    paymentDescription: `${product}, 1 час`,
+    carLocationString: 'ул. Граф Игнатиев 10, София',
+  };
+}
+
+function demoOrderHistory(now: number): SandboxRecord[] {
+  return [
+    demoParking(now, DEMO_RECEIPT_ORDER_ID, 1, 'blue'),
+    demoParking(now, 5002, 3, 'green'),
+    {
+      orderId: 5003,
+      productId: 4,
+      product: 'Зареждане на депозит',
+      productEn: 'Deposit top-up',
+      type: 'DEPOSIT',
+      carPlate: '',
+      created: now - 6 * DAY,
+      from: now - 6 * DAY,
+      to: now - 6 * DAY,
+      qty: 20,
+      total: 20,
+      paymentDescription: 'Зареждане на депозит',
+    },
+  ];
+}
+
+function demoFailedPayments(now: number): SandboxRecord[] {
+  return [{ ...demoParking(now, 5004, 2, 'blue'), carPlate: 'CA5678XK', paymentDescription: 'Отказано плащане с карта', paymentState: 'CARDERROR' }];
+}
+
+function demoReceipt(order: SandboxRecord): string {
+  return [
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Касова бележка</title></head><body>',
+    '<h1>Касова бележка</h1>',
+    `<p>Поръчка № ${order.orderId}</p>`,
+    `<p>${order.product}, ${order.carPlate}</p>`,
+    `<p>Сума: ${Number(order.total).toFixed(2)} лв.</p>`,
+    '</body></html>',
+  ].join('');
+}
+
+/** Vouchers of the content service: the number a code starts with is its value in leva. */
+function demoVouchers(): Record<string, number> {
+  return {
+    '10AB1234': 1,
+    '5XYZ9876': 1,
+    '20CD5678': 0,
+    // Accepted by the content service but carrying no value in its code.
+    'AB123456': 1,
+  };
+}
+
 export function createDemoState(now: number = Date.now()): SandboxState {
   const demo: SandboxCustomer = {
     id: DEMO_CUSTOMER_ID,
@@ -138,15 +216,15 @@ export function createDemoState(now: number = Date.now()): SandboxState {
         cards: [{ id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' }],
         balance: { balanceAmount: 25.5, balanceCurrency: 'BGN' },
         activeParkings: [],
-        orderHistory: [],
-        paymentHistory: [],
-        failedPaymentHistory: [],
+        orderHistory: demoOrderHistory(now),
+        paymentHistory: demoOrderHistory(now).filter((entry) => entry.type === 'PARK'),
+        failedPaymentHistory: demoFailedPayments(now),
         notifications: [
           { id: 301, notificationText: 'Добре дошли! Платете паркирането си в синя и зелена зона.', seen: false, dateCreated: new Date(now - 2 * DAY).toISOString() },
           { id: 302, notificationText: 'Синя зона работи от 08:00 до 19:00 в делнични дни.', seen: false, dateCreated: new Date(now - DAY).toISOString() },
           { id: 303, notificationText: 'Депозитът ви беше зареден успешно.', seen: true, dateCreated: new Date(now - 5 * DAY).toISOString() },
         ],
-        receipts: {},
+        receipts: { [DEMO_RECEIPT_ORDER_ID]: demoReceipt(demoOrderHistory(now)[0]) },
       },
     },
     loginTokens: {},
@@ -190,8 +268,10 @@ export function createDemoState(now: number = Date.now()): SandboxState {
     clamps: seedClamps(),
     penalties: seedPenalties(),
     transactions: seedTransactions(),
-    vouchers: {},
+    vouchers: demoVouchers(),
     cardPages: {},
+    // The used-up voucher went to the demo customer's deposit.
+    creditedVouchers: { '20CD5678': DEMO_CUSTOMER_ID },
   };
 }
 

@@ -2,11 +2,8 @@ import { requireQueryOwner } from '../credentials';
 import type { Router } from '../router';
 import type { SandboxRecord, SandboxState } from '../sandboxState';
 
-// "/api/m/serviceorders/checkClamp", "checkPenalty" and "reverseGeocode": the wheel-clamp check,
-// the towed-car lookup and the address of the clamp's place.
-
-/** How near (in degrees) a known address must lie to name a point. */
-const ADDRESS_RADIUS = 0.005;
+// "/api/m/serviceorders/checkClamp" and "checkPenalty": the wheel-clamp check and the towed-car
+// lookup (the address of the clamp's place comes from the reference-data routes).
 
 /** The clamp that a fine order names by its id. */
 export function findClamp(state: SandboxState, clampId: unknown): SandboxRecord | undefined {
@@ -26,15 +23,4 @@ export function registerClampRoutes(router: Router, base: string): void {
     const penalty = ctx.state.penalties[ctx.query.get('carNumber') ?? ''];
     return { json: penalty ? { ...penalty } : { licensePlate: '' } };
   });
-
-  // The address lookup is open as well; another module may serve it already.
-  const geocode = `${base}/serviceorders/reverseGeocode`;
-  if (!router.match('GET', geocode)) {
-    router.add('GET', geocode, (ctx) => {
-      const lat = Number(ctx.query.get('lat'));
-      const lon = Number(ctx.query.get('lon'));
-      const near = ctx.state.addresses.find((a) => Math.abs(a.lat - lat) <= ADDRESS_RADIUS && Math.abs(a.lon - lon) <= ADDRESS_RADIUS);
-      return { json: { features: near ? [{ properties: { label: near.label } }] : [] } };
-    });
-  }
 }

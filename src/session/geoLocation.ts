@@ -2,21 +2,14 @@ import { backend } from './backendCall';
 import { describeError } from './request';
 import type { SessionDeps } from './sessionDeps';
 
-interface ReverseGeocodeReply {
+interface GeocodeReply {
   features?: { properties?: { label?: string } }[];
 }
 
-/**
- * The address of a point, which also becomes the shared `currentAddress`; null when the lookup
- * knows no address there, nothing when the request failed. An open request: no credential.
- */
-export async function getGeoLocation(
-  deps: SessionDeps,
-  lat: number | string,
-  lon: number | string,
-): Promise<string | null | undefined> {
+/** The address of a point: stored as `currentAddress` and returned; null when none is found. */
+export async function getGeoLocation(deps: SessionDeps, lat: number | string, lon: number | string): Promise<string | null | undefined> {
   try {
-    const reply = await backend<ReverseGeocodeReply | undefined>(deps, {
+    const reply = await backend<GeocodeReply | undefined>(deps, {
       method: 'GET',
       path: 'serviceorders/reverseGeocode',
       query: [
@@ -24,14 +17,14 @@ export async function getGeoLocation(
         ['lon', lon],
       ],
     });
-    const first = reply?.features?.[0];
-    if (!first) {
-      deps.log.log('No features found in the response');
-      return null;
+    const features = reply?.features;
+    if (Array.isArray(features) && features.length > 0) {
+      const label = features[0]?.properties?.label ?? '';
+      deps.store.set({ currentAddress: label });
+      return label;
     }
-    const label = first.properties?.label;
-    deps.store.set({ currentAddress: label ?? '' });
-    return label ?? '';
+    deps.log.log('No features found in the response');
+    return null;
   } catch (error) {
     deps.log.log('Error in getGeoLocation:', describeError(error));
     return undefined;

@@ -3,6 +3,12 @@ import { balanceOperations } from './balance';
 import { clampAndTicketOperations } from './clampAndTickets';
 import { clampPaymentOperations } from './clampPayment';
 import { orderOperations } from './orders';
+import { accountOperations } from './account';
+import { carsAndCardsOperations } from './carsAndCards';
+import { depositOperations } from './deposit';
+import { historyOperations } from './histories';
+import { notificationOperations } from './notifications';
+import { referenceDataOperations } from './referenceData';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { signInOperations } from './signIn';
@@ -44,6 +50,12 @@ export function createOperations(deps: SessionDeps) {
     ...bind(deps, activeParkingOperations),
     ...bind(deps, clampPaymentOperations),
     ...bind(deps, clampAndTicketOperations),
+    ...bind(deps, accountOperations),
+    ...bind(deps, carsAndCardsOperations),
+    ...bind(deps, referenceDataOperations),
+    ...bind(deps, historyOperations),
+    ...bind(deps, notificationOperations),
+    ...bind(deps, depositOperations),
   };
 }
 

@@ -296,3 +296,36 @@ export interface RegistrationRequest {
   password: string;
   phoneNumber: string;
 }
+
+/** The reply of the e-mail check: `emailAvailable` is true when no account uses the e-mail. */
+export interface EmailCheckReply {
+  emailAvailable?: boolean;
+  [field: string]: unknown;
+}
+
+/** The reply of a registration: the new customer's id, or an `error` naming why it was refused. */
+export interface RegistrationReply {
+  customerId?: number | string;
+  error?: string;
+  [field: string]: unknown;
+}
+
+/** A backend reply that may carry a refusal in `error` or a confirmation in `message`. */
+export interface MarkedReply {
+  error?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** The content service's answer to a voucher check. */
+export interface VoucherCheckReply {
+  status?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** The answer to a voucher credit; `orderStatus` "SUCCESS" when the value reached the deposit. */
+export interface VoucherCreditReply {
+  orderStatus?: string;
+  [field: string]: unknown;
+}
