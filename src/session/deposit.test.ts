@@ -54,22 +54,26 @@ describe('rechargeVoucherAction', () => {
     expect(navigation.calls).toEqual([]);
   });
 
-  test.each([
-    { name: 'a failed order', scripts: [{ path: '/makeOrder', status: 500 }], logs: ['rechargeVoucher error:', 'Error in rechargeVoucherAction:'] },
-    {
-      name: 'a failed balance refresh after payment',
-      scripts: [{ path: '/makeOrder', body: { paymentState: 'PAID' } }, { path: '/accounts/balance/1', drop: true }],
-      logs: ['getVoucher error:', 'Error in rechargeVoucherAction:'],
-    },
-  ])('$name is logged only', async ({ scripts, logs }) => {
-    for (const script of scripts) kit.sandbox.scripts.add(script);
+  test('a failed order is logged only', async () => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', status: 500 });
     const deps = kit.deps();
     const navigation = recordingNavigation();
     await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
     expect(deps.alerts.all()).toEqual([]);
     expect(navigation.calls).toEqual([]);
-    for (const log of logs) expect(deps.log.has(log)).toBe(true);
+    for (const log of ['rechargeVoucher error:', 'Error in rechargeVoucherAction:']) expect(deps.log.has(log)).toBe(true);
     expect(deps.log.text()).not.toContain('"productId"');
+  });
+
+  test('a paid top-up whose balance refresh fails is still told and still opens "Cards"', async () => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', body: { paymentState: 'PAID' } });
+    kit.sandbox.scripts.add({ path: '/accounts/balance/1', drop: true });
+    const deps = kit.deps();
+    const navigation = recordingNavigation();
+    await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertRechargeVoucherActionTitle']);
+    expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
+    for (const log of ['getVoucher error:', 'Error in rechargeVoucherAction:']) expect(deps.log.has(log)).toBe(true);
   });
 });
 

@@ -34,7 +34,10 @@ export async function rechargeVoucherAction(
     const result = await rechargeVoucher(deps, customerId, token, order);
     const state = result?.paymentState;
     if (state === 'PAID') {
-      await getVoucher(deps, customerId, token);
+      // The money has moved: a failed balance refresh is logged, never allowed to hide the top-up.
+      await getVoucher(deps, customerId, token).catch((error: unknown) =>
+        deps.log.log('Error in rechargeVoucherAction:', describeError(error)),
+      );
       navigateWith(deps, navigation, 'Cards', { refresh: true });
       const message = callText(deps, 'AlertRechargeVoucherAction') + String(order.quantity ?? '') + callText(deps, 'AlertRechardeVoucherActionLv');
       deps.alerts.alert(callText(deps, 'AlertRechargeVoucherActionTitle'), message);
