@@ -4,7 +4,8 @@
 
 export const REDACTED = '[redacted]';
 const SECRET_QUERY_KEYS = new Set(['pin', 'fbToken', 'identityToken', 'authorizationCode']);
-const SECRET_BODY_KEYS = new Set(['password']);
+// A card typed on the sandbox's card page is as secret as a password.
+const SECRET_BODY_KEYS = new Set(['password', 'cardNumber', 'expiry', 'cvc']);
 
 export interface AuthorizationRecord {
   scheme: string;
@@ -29,7 +30,14 @@ export interface JournalEntry {
   status: number | 'dropped' | undefined;
 }
 
-function redactBody(body: unknown): unknown {
+function redactForm(text: string): string {
+  const form = new URLSearchParams(text);
+  for (const key of [...form.keys()]) if (SECRET_BODY_KEYS.has(key)) form.set(key, REDACTED);
+  return form.toString();
+}
+
+function redactBody(body: unknown, contentType: string | undefined): unknown {
+  if (typeof body === 'string' && contentType?.startsWith('application/x-www-form-urlencoded')) return redactForm(body);
   if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
@@ -65,7 +73,7 @@ export class Journal {
   private seq = 0;
 
   record(entry: Omit<JournalEntry, 'seq' | 'status' | 'body'> & { body: unknown }): JournalEntry {
-    const stored: JournalEntry = { ...entry, body: redactBody(entry.body), seq: ++this.seq, status: undefined };
+    const stored: JournalEntry = { ...entry, body: redactBody(entry.body, entry.contentType), seq: ++this.seq, status: undefined };
     this.entries.push(stored);
     return stored;
   }

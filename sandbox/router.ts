@@ -19,6 +19,8 @@ export interface RequestContext {
   state: SandboxState;
   /** The sandbox's own address, e.g. "http://127.0.0.1:8080". */
   origin: string;
+  /** The bearer token the content service accepts. */
+  contentToken: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

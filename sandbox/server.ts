@@ -189,6 +189,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
             body,
             state: sandbox.state,
             origin: sandbox.url,
+            contentToken: options.contentToken,
           });
         } catch (error) {
           if (!(error instanceof ReplyError)) throw error;

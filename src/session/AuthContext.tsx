@@ -27,6 +27,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       secure: layers.secure,
       alerts: layers.alerts,
       log: layers.log,
+      links: layers.links,
       store,
       config: buildConfig,
       texts: { language: () => language, t: (key, ns) => i18n.t(key, { ns }) },

@@ -8,6 +8,8 @@ export interface BuildSettings {
   PAVIX_VOUCHER_PUSH_ID: string;
   /** The Facebook app the login uses; empty: an in-app stand-in login for the sandbox. */
   FACEBOOK_APP_ID: string;
+  /** The product's own site: the bank's card page has ended once the web view reaches an address holding it. */
+  PAVIX_PRODUCT_SITE: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -22,5 +24,6 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_PAYMENT_IP: env.PAVIX_PAYMENT_IP || '127.0.0.1',
     PAVIX_VOUCHER_PUSH_ID: env.PAVIX_VOUCHER_PUSH_ID || SANDBOX_VOUCHER_PUSH_ID,
     FACEBOOK_APP_ID: env.FACEBOOK_APP_ID || '',
+    PAVIX_PRODUCT_SITE: env.PAVIX_PRODUCT_SITE || '/pavix-site/',
   };
 }

@@ -15,6 +15,8 @@ export const DEV = false;
 export const PAYMENT_IP = settings.PAVIX_PAYMENT_IP;
 /** The fixed push identifier that a voucher credit carries instead of the device's. */
 export const VOUCHER_PUSH_ID = settings.PAVIX_VOUCHER_PUSH_ID;
+/** The product's own site, where the bank's card page sends the customer back once a card is entered. */
+export const PAVIX_PRODUCT_SITE = settings.PAVIX_PRODUCT_SITE;
 
 /** What the session operations read of the configuration; tests point it at a sandbox. */
 export interface SessionConfig {

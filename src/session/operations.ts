@@ -1,4 +1,14 @@
+import { activeParkingOperations } from './activeParkings';
 import { balanceOperations } from './balance';
+import { clampAndTicketOperations } from './clampAndTickets';
+import { clampPaymentOperations } from './clampPayment';
+import { orderOperations } from './orders';
+import { accountOperations } from './account';
+import { carsAndCardsOperations } from './carsAndCards';
+import { depositOperations } from './deposit';
+import { historyOperations } from './histories';
+import { notificationOperations } from './notifications';
+import { referenceDataOperations } from './referenceData';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { signInOperations } from './signIn';
@@ -36,6 +46,16 @@ export function createOperations(deps: SessionDeps) {
     ...contextOperations(deps),
     ...bind(deps, signInOperations),
     ...bind(deps, balanceOperations),
+    ...bind(deps, orderOperations),
+    ...bind(deps, activeParkingOperations),
+    ...bind(deps, clampPaymentOperations),
+    ...bind(deps, clampAndTicketOperations),
+    ...bind(deps, accountOperations),
+    ...bind(deps, carsAndCardsOperations),
+    ...bind(deps, referenceDataOperations),
+    ...bind(deps, historyOperations),
+    ...bind(deps, notificationOperations),
+    ...bind(deps, depositOperations),
   };
 }
 

@@ -116,7 +116,8 @@ export interface OrderResult {
   orderId?: number;
   inactive_from?: number;
   productName?: string;
-  paymentTransactionId?: string;
+  /** The card gateway's transaction id; none for a payment from the deposit. */
+  paymentTransactionId?: string | number | null;
   form_url?: string;
   error?: string;
   [field: string]: unknown;
@@ -134,6 +135,13 @@ export interface BankResult {
 export interface TransactionStatus {
   paymentState?: PaymentState;
   status?: BankResult;
+  [field: string]: unknown;
+}
+
+/** The reply of the stop of an automatic parking. */
+export interface StopAutomaticOrderReply {
+  /** "OK" once the parking is stopped. */
+  success?: string;
   [field: string]: unknown;
 }
 
@@ -287,4 +295,37 @@ export interface RegistrationRequest {
   lastName: string;
   password: string;
   phoneNumber: string;
+}
+
+/** The reply of the e-mail check: `emailAvailable` is true when no account uses the e-mail. */
+export interface EmailCheckReply {
+  emailAvailable?: boolean;
+  [field: string]: unknown;
+}
+
+/** The reply of a registration: the new customer's id, or an `error` naming why it was refused. */
+export interface RegistrationReply {
+  customerId?: number | string;
+  error?: string;
+  [field: string]: unknown;
+}
+
+/** A backend reply that may carry a refusal in `error` or a confirmation in `message`. */
+export interface MarkedReply {
+  error?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** The content service's answer to a voucher check. */
+export interface VoucherCheckReply {
+  status?: string;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** The answer to a voucher credit; `orderStatus` "SUCCESS" when the value reached the deposit. */
+export interface VoucherCreditReply {
+  orderStatus?: string;
+  [field: string]: unknown;
 }

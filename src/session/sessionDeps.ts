@@ -2,6 +2,7 @@ import type { AlertLayer } from '../platform/alert';
 import type { HttpClient } from '../platform/httpClient';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { LogLayer } from '../platform/log';
+import type { OutsideLinks } from '../platform/outsideLinks';
 import type { PlatformOS } from '../platform/platformOS';
 import type { SecureStore } from '../platform/secureStore';
 import type { SessionConfig } from './config';
@@ -22,6 +23,8 @@ export interface SessionDeps {
   secure: SecureStore;
   alerts: AlertLayer;
   log: LogLayer;
+  /** Opens an address in the phone's own apps, outside the app. */
+  links: OutsideLinks;
   store: SessionStore;
   config: SessionConfig;
   texts: SessionTexts;

@@ -85,6 +85,8 @@ export function signedOutState(): Partial<StoreState> {
     notification: [],
     currentAddress: '',
     activeParkingList: [],
+    // The next customer on this phone must not see the previous one's parkings.
+    activities: [],
     refreshCounter: 0,
     failedOrders: [],
     orderHistory: [],

@@ -4,6 +4,7 @@ import { createFetchHttpClient } from '../platform/httpClient.web';
 import type { HttpClient } from '../platform/httpClient';
 import { FakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { FakeLog } from '../platform/log.fake';
+import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
 import { FakeSecureStore } from '../platform/secureStore.fake';
 import { readBuildSettings } from './buildSettings';
 import type { SessionConfig } from './config';
@@ -16,6 +17,7 @@ export interface TestDeps extends SessionDeps {
   secure: FakeSecureStore;
   alerts: FakeAlerts;
   log: FakeLog;
+  links: FakeOutsideLinks;
   store: SessionStore;
 }
 
@@ -62,6 +64,7 @@ export function makeTestDeps(
     secure: new FakeSecureStore(options.secure),
     alerts: new FakeAlerts(),
     log: new FakeLog(),
+    links: new FakeOutsideLinks(),
     store: createSessionStore(),
     config: { ...testConfig(options.origin), ...options.config },
     texts: options.texts ?? keyTexts(),

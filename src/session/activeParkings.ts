@@ -1,0 +1,117 @@
+import { backend } from './backendCall';
+import type { ActiveParkingOrder } from './records';
+import { basic, describeError, path, type BackendRequest } from './request';
+import type { SessionDeps } from './sessionDeps';
+import { readStoredSession } from './storedKeys';
+
+// Every running-parking query asks the one path; they differ in where the customer id and the
+// credential come from, what they store and how they fail.
+
+/** Raised before any request when the phone holds no customer id or credential to ask with. */
+export class NoStoredSessionError extends Error {
+  constructor() {
+    super('no stored customer id or credential');
+    this.name = 'NoStoredSessionError';
+  }
+}
+
+function parkingsRequest(customerId: string, token: string, orderId?: number | string): BackendRequest {
+  return {
+    method: 'GET',
+    path: path`customers/${customerId}/extendParkingInfo`,
+    query: orderId === undefined ? undefined : [['orderId', orderId]],
+    authorization: basic(token),
+  };
+}
+
+function requestParkings(deps: SessionDeps, customerId: string, token: string, orderId?: number | string) {
+  return backend<ActiveParkingOrder[]>(deps, parkingsRequest(customerId, token, orderId));
+}
+
+/** As the request, but with the customer id and credential stored on the phone. */
+async function requestStoredParkings(deps: SessionDeps, orderId?: number | string): Promise<ActiveParkingOrder[]> {
+  const { customerId, token } = await readStoredSession(deps);
+  // Without both there is nobody to ask for: a request for "customers/null" would only be refused.
+  if (!customerId || !token) throw new NoStoredSessionError();
+  return requestParkings(deps, customerId, token, orderId);
+}
+
+/** The stored customer's running parkings into `activities`; the arguments callers pass are not used. */
+export async function getAllActivities(deps: SessionDeps, _customerId?: unknown, _token?: unknown): Promise<ActiveParkingOrder[]> {
+  try {
+    const list = await requestStoredParkings(deps);
+    deps.store.set({ activities: list });
+    return list;
+  } catch (error) {
+    deps.log.log('getAllActivities error:', describeError(error));
+    throw error;
+  }
+}
+
+/** The running parkings, handed back only; used by the order operations. */
+export async function extendParkingInfo(deps: SessionDeps, customerId: string, token: string): Promise<ActiveParkingOrder[]> {
+  try {
+    return await requestParkings(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('extendParkingInfo error:', describeError(error));
+    throw error;
+  }
+}
+
+/** The stored customer's parking of one order, as a list holding it. */
+export async function extendParkingInfoByOrder(deps: SessionDeps, orderId: number | string): Promise<ActiveParkingOrder[]> {
+  try {
+    return await requestStoredParkings(deps, orderId);
+  } catch (error) {
+    deps.log.log('extendParkingInfo error:', describeError(error));
+    throw error;
+  }
+}
+
+/** Asks for the running parkings and completes at once; the reply lands in `activeParkingList`. */
+export function getActiveParkingList(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+  void loadActiveParkingList(deps, customerId, token);
+  return Promise.resolve();
+}
+
+/** The request behind `getActiveParkingList`, for callers that must know when it has landed. */
+export async function loadActiveParkingList(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+  try {
+    const list = await requestParkings(deps, customerId, token);
+    deps.store.set({ activeParkingList: list });
+  } catch (error) {
+    deps.log.log('getActiveParkingList error:', describeError(error));
+  }
+}
+
+/** The running parkings, handed back for a list of the caller's own. */
+export async function getActiveParkingListSecond(deps: SessionDeps, customerId: string, token: string): Promise<ActiveParkingOrder[]> {
+  try {
+    return await requestParkings(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('Error in getActiveParkingListSecond error:', describeError(error));
+    throw error;
+  }
+}
+
+/** The running parkings, or nothing after a failure (logged). */
+export async function extendParkingInfoAction(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+): Promise<ActiveParkingOrder[] | undefined> {
+  try {
+    return await extendParkingInfo(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('Error in extendParkingInfoAction:', describeError(error));
+    return undefined;
+  }
+}
+
+export const activeParkingOperations = {
+  getAllActivities,
+  getActiveParkingList,
+  getActiveParkingListSecond,
+  extendParkingInfoAction,
+  extendParkingInfoByOrder,
+};

@@ -1,0 +1,197 @@
+import { backend } from './backendCall';
+import { detached } from './detached';
+import { logAndPassOn } from './failureLog';
+import type { CustomerCar, MarkedReply, PaymentCard } from './records';
+import { basic, describeError, path } from './request';
+import { alertByKeys } from './sessionAlerts';
+import type { SessionDeps } from './sessionDeps';
+import { navigateRegistered, navigateWith } from './sessionNavigation';
+import type { NavigationHandle } from './sessionState';
+import { DEFAULT_PAYMENT_METHOD, readStoredSession, SELECTED_CAR } from './storedKeys';
+
+export type NewCar = Pick<CustomerCar, 'name' | 'regNumber' | 'make'>;
+
+const NOT_A_LIST = 'Response data is not in the expected format';
+
+function newestFirst<T extends { id: number }>(list: T[]): T[] {
+  return [...list].sort((a, b) => b.id - a.id);
+}
+
+function hasError(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && 'error' in reply;
+}
+
+/** Whether a stored choice (JSON text of a car or card) names the record with this id. */
+async function storedChoiceIs(deps: SessionDeps, key: string, id: number | string): Promise<boolean> {
+  const stored = await deps.keyValue.getItem(key);
+  if (!stored) return false;
+  try {
+    const choice: unknown = JSON.parse(stored);
+    return typeof choice === 'object' && choice !== null && String((choice as { id?: unknown }).id) === String(id);
+  } catch {
+    // Not a record ("deposit", or text that is no JSON): it names no car or card.
+    return false;
+  }
+}
+
+function carsRequest(deps: SessionDeps, customerId: string, token: string): Promise<unknown> {
+  return backend<unknown>(deps, { method: 'GET', path: path`customers/${customerId}/cars`, authorization: basic(token) });
+}
+
+/** Loads the stored customer's cards into `cardsFromApi`, newest first; a failure is passed on. */
+export function getCards(deps: SessionDeps, ..._ignored: unknown[]): Promise<void> {
+  return logAndPassOn(deps, 'getCards error:', async () => {
+    const { token, customerId } = await readStoredSession(deps);
+    const reply = await backend<unknown>(deps, { method: 'GET', path: path`customers/${customerId}/cards`, authorization: basic(token) });
+    if (Array.isArray(reply)) deps.store.set({ cardsFromApi: newestFirst(reply as PaymentCard[]) });
+    else deps.log.error(NOT_A_LIST);
+  });
+}
+
+/** Loads the cars into `customerCarsFromApi`, newest first; a failure is only logged. */
+export async function getCars(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+  try {
+    const reply = await carsRequest(deps, customerId, token);
+    if (Array.isArray(reply)) deps.store.set({ customerCarsFromApi: newestFirst(reply as CustomerCar[]) });
+    else deps.log.error(NOT_A_LIST);
+  } catch (error) {
+    deps.log.log('getCars error:', describeError(error));
+  }
+}
+
+/** The cars list as the backend gives it, unsorted and not stored; a failure is passed on. */
+export async function getCustomerCars(deps: SessionDeps, customerId: string, token: string): Promise<CustomerCar[]> {
+  const reply = await carsRequest(deps, customerId, token);
+  // A reply that is no list cannot be checked for a listed plate, nor shown.
+  if (!Array.isArray(reply)) throw new Error(NOT_A_LIST);
+  return reply as CustomerCar[];
+}
+
+async function reloadCars(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+  const cars = await getCustomerCars(deps, customerId, token);
+  deps.store.set({ customerCarsFromApi: newestFirst(cars) });
+}
+
+/** Sends a new car; the reply (an empty one counts), or nothing after a failure. */
+export async function addCar(deps: SessionDeps, customerId: string, token: string, car: NewCar): Promise<MarkedReply | undefined> {
+  try {
+    const reply = await backend<MarkedReply | undefined>(deps, {
+      method: 'POST',
+      path: path`customers/${customerId}/addCar`,
+      authorization: basic(token),
+      body: { name: car.name, regNumber: car.regNumber, make: car.make },
+    });
+    return reply ?? {};
+  } catch (error) {
+    deps.log.log('addCar error:', describeError(error));
+    return undefined;
+  }
+}
+
+/** Adds a car unless its plate is listed already, then shows the refreshed list. */
+export async function addCarAction(deps: SessionDeps, customerId: string, token: string, car: NewCar, ..._ignored: unknown[]): Promise<void> {
+  try {
+    const listed = await getCustomerCars(deps, customerId, token);
+    if (listed.some((c) => c.regNumber === car.regNumber)) {
+      alertByKeys(deps, 'AlertError', 'AlertAddCarAction');
+      return;
+    }
+    const reply = await addCar(deps, customerId, token, car);
+    if (!reply) return;
+    await reloadCars(deps, customerId, token);
+    navigateRegistered(deps, 'Cars');
+    if (hasError(reply)) alertByKeys(deps, 'AlertError', 'AlertAddCarActionSecond');
+  } catch (error) {
+    deps.log.log('Error in addCarAction:', describeError(error));
+  }
+}
+
+/** Sends the edited car; a failure is passed on. */
+export async function editCar(deps: SessionDeps, customerId: string, token: string, carId: number, car: CustomerCar): Promise<MarkedReply | undefined> {
+  return backend<MarkedReply | undefined>(deps, {
+    method: 'PATCH',
+    path: path`customers/${customerId}/editCar`,
+    query: [['carId', carId]],
+    authorization: basic(token),
+    body: { id: car.id, name: car.name, regNumber: car.regNumber, make: car.make },
+  });
+}
+
+/** Saves an edited car and shows the refreshed list; every edit ends on "Cars", whatever `fromClamp` says. */
+export async function editCarAction(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  car: CustomerCar,
+  _fromClamp?: boolean,
+  ..._ignored: unknown[]
+): Promise<void> {
+  try {
+    const reply = await editCar(deps, customerId, token, car.id, car);
+    await reloadCars(deps, customerId, token);
+    navigateRegistered(deps, 'Cars');
+    if (hasError(reply)) alertByKeys(deps, 'AlertError', 'AlertEditCarAction');
+  } catch (error) {
+    deps.log.log('Error in editCarAction:', describeError(error));
+  }
+}
+
+/** Deletes a car and opens "Cars"; a failure is passed on. */
+export function deleteCar(deps: SessionDeps, customerId: string, carId: number, token: string): Promise<unknown> {
+  return logAndPassOn(deps, 'deleteCar error:', async () => {
+    const reply = await backend<unknown>(deps, {
+      method: 'DELETE',
+      path: path`customers/${customerId}/deleteCar`,
+      query: [['carId', carId]],
+      authorization: basic(token),
+    });
+    navigateRegistered(deps, 'Cars');
+    return reply;
+  });
+}
+
+/** Deletes a car, tells the customer and reloads the list; the primary car is forgotten only when it was this one. */
+export async function deleteCarAction(deps: SessionDeps, customerId: string, carId: number, token: string, ..._ignored: unknown[]): Promise<void> {
+  try {
+    await deleteCar(deps, customerId, carId, token);
+    alertByKeys(deps, 'AlertDeleteCarACtionTitle', 'AlertDeleteCarAction');
+    navigateRegistered(deps, 'Cars');
+    if (await storedChoiceIs(deps, SELECTED_CAR, carId)) await deps.keyValue.removeItem(SELECTED_CAR);
+    void getCars(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('Error in deleteCarAction:', describeError(error));
+  }
+}
+
+/** Deletes a registered card; a failure is passed on. */
+export async function deleteCard(deps: SessionDeps, customerId: string, cardId: number, token: string): Promise<unknown> {
+  return backend<unknown>(deps, {
+    method: 'DELETE',
+    path: path`customers/${customerId}/card`,
+    query: [['cardId', cardId]],
+    authorization: basic(token),
+  });
+}
+
+/** Deletes a card and opens "Cards"; the default method is forgotten only when it was this card. */
+export async function deleteCardAction(deps: SessionDeps, customerId: string, cardId: number, token: string, navigation?: NavigationHandle): Promise<void> {
+  try {
+    await deleteCard(deps, customerId, cardId, token);
+    alertByKeys(deps, 'AlertDeleteCardActionTitle', 'AlertDeleteCardAction');
+    navigateWith(deps, navigation, 'Cards');
+    if (await storedChoiceIs(deps, DEFAULT_PAYMENT_METHOD, cardId)) await deps.keyValue.removeItem(DEFAULT_PAYMENT_METHOD);
+  } catch (error) {
+    deps.log.log('Error in deleteCardAction:', describeError(error));
+  }
+}
+
+export const carsAndCardsOperations = {
+  getCars: detached(getCars),
+  addCar,
+  addCarAction,
+  editCarAction,
+  deleteCar,
+  deleteCarAction,
+  getCards,
+  deleteCardAction,
+};

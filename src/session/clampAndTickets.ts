@@ -1,0 +1,311 @@
+import { backend } from './backendCall';
+import { getGeoLocation } from './geoLocation';
+import { setLoading } from './loadingFlag';
+import type { ClampCheckResult, PenaltyInfo, PrivateTicket, ProductId } from './records';
+import { basic, describeError, type QueryValue } from './request';
+import { alertByKeys, alertByLanguage, ATTENTION, callText, okButton, type TextPair } from './sessionAlerts';
+import type { SessionDeps } from './sessionDeps';
+import { navigateRegistered, navigateWith } from './sessionNavigation';
+import type { NavigationHandle } from './sessionState';
+
+// The wheel-clamp check (with the towed-car lookup behind it) and the private car parks' tickets.
+
+/** The car park id sent by a lookup by plate when the build's `DEV` switch is on. */
+const DEV_CAR_PARK = 199;
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Where a towed car was taken; an open request. Failures are logged and passed on. */
+export async function checkPenalty(deps: SessionDeps, plate: string): Promise<PenaltyInfo | undefined> {
+  try {
+    return await backend<PenaltyInfo | undefined>(deps, {
+      method: 'GET',
+      path: 'serviceorders/checkPenalty',
+      query: [['carNumber', plate]],
+    });
+  } catch (error) {
+    deps.log.log('checkPenalty error:', describeError(error));
+    throw error;
+  }
+}
+
+/** A coordinate that names a place: not absent, not empty, not zero. */
+function isPlaced(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+}
+
+/** The clamp check behind `checkClamp`, for callers that must know when it has ended. */
+export async function runClampCheck(
+  deps: SessionDeps,
+  plate: string,
+  customerId: string,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<void> {
+  setLoading(deps, true);
+  try {
+    const reply = await backend<ClampCheckResult | undefined>(deps, {
+      method: 'POST',
+      path: 'serviceorders/checkClamp',
+      query: [
+        ['customerId', customerId],
+        ['carNumber', plate],
+      ],
+      authorization: basic(token),
+    });
+    switch (reply?.status) {
+      case 'FOUND':
+      case 'INSUFFICIENT_AMOUNT': {
+        const address =
+          isPlaced(reply.lat) && isPlaced(reply.lon) ? await getGeoLocation(deps, reply.lat, reply.lon) : '';
+        const clamp: ClampCheckResult = { ...reply, dueFineFormatted: reply.dueFine / 100, formattedAddress: address ?? '' };
+        navigateWith(deps, navigation, 'ClampCheckScreen', { clamp, isFromClamp: true });
+        break;
+      }
+      case 'FINE_PAID':
+        deps.alerts.alert(callText(deps, 'AlertCheckClampTitle'), callText(deps, 'AlertCheckClamp') + plate + ' !', okButton());
+        break;
+      case 'NOT_FOUND': {
+        const penalty = await checkPenalty(deps, plate);
+        const params: Record<string, unknown> = { clamp: JSON.stringify(reply), vehicleRegNum: plate };
+        if (hasText(penalty?.licensePlate)) params.penalty = penalty;
+        navigateWith(deps, navigation, 'ClampCheckScreen', params);
+        break;
+      }
+      default:
+        break;
+    }
+  } catch (error) {
+    deps.log.log('checkClamp error:', describeError(error));
+    alertByKeys(deps, 'AlertCheckCLampSecondTitle', 'AlertCheckClampSecond', okButton());
+  } finally {
+    setLoading(deps, false);
+  }
+}
+
+/** Asks whether the car carries a clamp (or was towed) and completes at once, before the reply. */
+export function checkClamp(
+  deps: SessionDeps,
+  plate: string,
+  customerId: string,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<void> {
+  void runClampCheck(deps, plate, customerId, token, navigation);
+  return Promise.resolve();
+}
+
+const ATTENTION_EN = 'Attention!';
+
+function attention(deps: SessionDeps, bg: string, en: string): void {
+  alertByLanguage(deps, { title: ATTENTION, message: bg }, { title: ATTENTION_EN, message: en }, okButton());
+}
+
+const notInCarPark = (deps: SessionDeps, plate: unknown) =>
+  attention(
+    deps,
+    `Автомобил с регистрационен номер ${String(plate)} не е намерен в паркинга!`,
+    `Vehicle with number: ${String(plate)} is not found in the parking!`,
+  );
+const ticketNotFound = (deps: SessionDeps, ticket: unknown) =>
+  attention(
+    deps,
+    `Билет с номер ${String(ticket)} не е намерен в паркинга!`,
+    `Ticket with number: ${String(ticket)} is not found in the parking!`,
+  );
+const ticketUsed = (deps: SessionDeps, ticket: unknown) =>
+  attention(
+    deps,
+    `Билет с номер ${String(ticket)} е използван и е напуснал паркинга!`,
+    `Ticket with number: ${String(ticket)} has been used and left the parking lot!`,
+  );
+const carLeft = (deps: SessionDeps, plate: unknown) =>
+  attention(
+    deps,
+    `Автомобил с регистрационен номер ${String(plate)} е напуснал паркинга!`,
+    `Vehicle with number: ${String(plate)} has left the parking lot!`,
+  );
+
+function noData(deps: SessionDeps, bg: TextPair, en: TextPair): void {
+  alertByLanguage(deps, bg, en, okButton());
+}
+
+function ticketLookup(deps: SessionDeps, path: string, customerId: string, token: string, key: string, value: string, zone: QueryValue) {
+  return backend<PrivateTicket | undefined>(deps, {
+    method: 'POST',
+    path: `serviceorders/${path}`,
+    query: [
+      ['customerId', customerId],
+      [key, value],
+      ['zone', zone],
+    ],
+    authorization: basic(token),
+  });
+}
+
+/** Looks a private car park's ticket up by plate and opens it, or says why there is none. */
+export async function getTicketByCarNumber(
+  deps: SessionDeps,
+  plate: string,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<void> {
+  try {
+    const carPark = deps.config.dev ? DEV_CAR_PARK : zone;
+    const reply = await ticketLookup(deps, 'getticketbycarnumber', customerId, token, 'carNumber', plate, carPark);
+    switch (reply?.statusId) {
+      case 0:
+        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, zoneName, productId });
+        break;
+      case 4:
+        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, zoneName, productId, handleBack: true });
+        break;
+      case 1:
+        notInCarPark(deps, plate);
+        break;
+      case 2:
+        ticketNotFound(deps, reply.ticketNumber);
+        break;
+      case 5:
+        ticketUsed(deps, reply.ticketNumber);
+        break;
+      case 6:
+        carLeft(deps, plate);
+        break;
+      default:
+        noData(
+          deps,
+          { title: 'Няма информация!', message: 'Липсва информация за паркирането на посоченият от Вас номер на автомобил!' },
+          { title: 'No data!', message: 'There is no data for car with that plate number!' },
+        );
+    }
+  } catch (error) {
+    deps.log.log('getTicketByCarNumber error:', describeError(error));
+  }
+}
+
+/** Looks a ticket up by the number read from its barcode and opens it, or says why there is none. */
+export async function getTicketByNumber(
+  deps: SessionDeps,
+  ticketNumber: string,
+  zone: string,
+  customerId: string,
+  token: string,
+): Promise<void> {
+  setLoading(deps, true);
+  try {
+    const reply = await ticketLookup(deps, 'getticketbynumber', customerId, token, 'cardNumber', ticketNumber, zone);
+    switch (reply?.statusId) {
+      case 0:
+        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone });
+        break;
+      case 4:
+        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, handleBack: true });
+        break;
+      case 1:
+        notInCarPark(deps, reply.carNumber);
+        navigateRegistered(deps, 'PrivateParkingCheckScreen');
+        break;
+      case 2:
+        ticketNotFound(deps, ticketNumber);
+        break;
+      case 5:
+        ticketUsed(deps, ticketNumber);
+        navigateRegistered(deps, 'PrivateParkingCheckScreen');
+        break;
+      case 6:
+        carLeft(deps, reply.carNumber);
+        navigateRegistered(deps, 'PrivateParkingCheckScreen');
+        break;
+      default:
+        noData(
+          deps,
+          { title: 'Няма информация!', message: 'Липсва информация за въведения от Вас номер на билет!' },
+          { title: 'No data!', message: 'There is no data for entered ticket number!' },
+        );
+    }
+  } catch (error) {
+    deps.log.log('getTicketByNumber error:', describeError(error));
+  } finally {
+    setLoading(deps, false);
+  }
+}
+
+async function payTicket(
+  deps: SessionDeps,
+  operation: 'payTicketByTicketNumber' | 'payTicketByCarNumber',
+  key: 'cardNumber' | 'carNumber',
+  value: string,
+  totalSum: QueryValue,
+  orderId: QueryValue,
+  zone: string,
+  checkRequestDTime: QueryValue,
+  customerId: string,
+  token: string,
+): Promise<void> {
+  try {
+    const reply = await backend<PrivateTicket | undefined>(deps, {
+      method: 'POST',
+      path: `serviceorders/${operation.toLowerCase()}`,
+      query: [
+        ['customerId', customerId],
+        [key, value],
+        ['totalSum', totalSum],
+        ['orderId', orderId],
+        ['checkRequestDTime', checkRequestDTime],
+      ],
+      authorization: basic(token),
+    });
+    const status = reply?.statusId;
+    if (status === 7 || status === 3) {
+      navigateRegistered(deps, 'PrivateParkingTicketScreen', { paidTicketInfo: reply, zone, handleBack: true });
+    } else if (status === 9) {
+      attention(deps, 'Не се допуска плащане на стойност 0 лв!', 'Payment of BGN 0 is not allowed!');
+    } else {
+      attention(deps, 'Плащането беше неуспешно! Моля опитайте отново!', 'Payment was unsuccessfull! Please try again!');
+    }
+  } catch (error) {
+    deps.log.log(`${operation} error:`, describeError(error));
+  }
+}
+
+/** Pays a ticket directly by its number; no control calls it. */
+export function payTicketByTicketNumber(
+  deps: SessionDeps,
+  totalSum: QueryValue,
+  orderId: QueryValue,
+  ticketNumber: string,
+  zone: string,
+  checkRequestDTime: QueryValue,
+  customerId: string,
+  token: string,
+): Promise<void> {
+  return payTicket(deps, 'payTicketByTicketNumber', 'cardNumber', ticketNumber, totalSum, orderId, zone, checkRequestDTime, customerId, token);
+}
+
+/** Pays a ticket directly by the car's plate; no control calls it. */
+export function payTicketByCarNumber(
+  deps: SessionDeps,
+  totalSum: QueryValue,
+  orderId: QueryValue,
+  plate: string,
+  zone: string,
+  checkRequestDTime: QueryValue,
+  customerId: string,
+  token: string,
+): Promise<void> {
+  return payTicket(deps, 'payTicketByCarNumber', 'carNumber', plate, totalSum, orderId, zone, checkRequestDTime, customerId, token);
+}
+
+export const clampAndTicketOperations = {
+  checkClamp,
+  getTicketByCarNumber,
+  getTicketByNumber,
+  payTicketByTicketNumber,
+  payTicketByCarNumber,
+};

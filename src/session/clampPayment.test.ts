@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { CLAMP_PLATES, SEEDED_TRANSACTIONS } from '../../sandbox/sandboxState';
+import { bankRuleFor, makeOrderClampAction } from './clampPayment';
+import { clampFineOrder, DEMO_CARD, expectCleanLog } from './orderFixtures';
+import type { BankResult } from './records';
+import { useSandbox } from './sandboxFixture';
+import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation } from './testDeps';
+
+const ctx = useSandbox();
+const ORDER_PATH = '/serviceorders/makeOrder';
+
+function setUp(language = 'bg') {
+  const deps = makeTestDeps({ origin: ctx.sandbox.url, texts: keyTexts(language) });
+  const nav = recordingNavigation();
+  deps.store.set({ navigation: nav });
+  return { deps, nav };
+}
+
+const seededFine = () => clampFineOrder(5001, 7.5, CLAMP_PLATES.found);
+const pay = (deps: ReturnType<typeof setUp>['deps'], order = seededFine(), plate: string = CLAMP_PLATES.found) =>
+  // The navigation argument is not the one used: the registered handle is.
+  makeOrderClampAction(deps, '1', DEMO_CREDENTIAL, order, 750, 5001, plate, recordingNavigation());
+
+describe('bank result rules', () => {
+  test.each([
+    { result: { RESULT_CODE: '101' }, bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, моля проверете валидността на картата.'] },
+    { result: { RESULT_CODE: '111' }, en: ['Error!', "An error occurred with your transaction, please check that you have entered correctly your card's number."] },
+    { result: { RESULT_CODE: '116', '3DSECURE': 'AUTHENTICATED' }, en: ['Error!', 'An error occurred with your transaction, insufficient funds available.'] },
+    { result: { RESULT_CODE: '123', RESULT: 'DECLINED' }, en: ['Error!', 'An error occurred with your transaction, withdraw limit reached.'] },
+    { result: { RESULT_CODE: '121' }, bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, достигнали сте лимита си.'] },
+    { result: { RESULT_CODE: '129' }, en: ['Error!', 'An error occurred with your transaction, please check that all necessary data have been entered correctly into the bank terminal.'] },
+    { result: { RESULT_CODE: '999', '3DSECURE': 'DECLINED' }, en: ['', 'Adding your card was unsuccessful! Please try again later!'] },
+    { result: { RESULT_CODE: '999' }, bg: ['Грешка!', 'Добавянето на Вашата карта беше неуспешно! Моля, опитайте отново по-късно!'] },
+    { result: { RESULT_CODE: '', '3DSECURE': 'DECLINED' }, en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'] },
+    { result: { RESULT_PS: 'CANCELLED', '3DSECURE': 'FAILED' }, bg: ['Грешка!', 'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!'] },
+    { result: { RESULT: 'DECLINED' }, en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'] },
+    { result: { '3DSECURE': 'FAILED' }, bg: ['', 'Проверката на състоянието на 3D защитата не бе успешна!'] },
+    { result: { '3DSECURE': 'ATTEMPTED' }, en: ['', 'Cardholder 3D secure authorization using attempts ACS server!'] },
+    { result: { RESULT_CODE: '', '3DSECURE': 'AUTHENTICATED' }, en: ['', 'Successful 3D Secure authorization!'] },
+    { result: { '3DSECURE': 'NOTPARTICIPATED' }, bg: ['', 'Картодържателят не е член на 3D Secure схемата!'] },
+    { result: { '3DSECURE': 'NO_RANGE' }, en: ['', 'Card is not in 3D secure card range defined by issuer!'] },
+    { result: { '3DSECURE': 'UNAVAILABLE' }, bg: ['', 'Оторизацията на 3D защитата на картодържателя не е на лице!'] },
+    { result: { '3DSECURE': 'ERROR' }, en: ['', 'Error message received from ACS server!'] },
+    { result: { '3DSECURE': 'SYSERROR' }, bg: ['', 'Оторизацията на 3D защитата приключи със системна грешка!'] },
+    { result: { '3DSECURE': 'UNKNOWNSCHEME' }, en: ['', '3D secure authorization was attempted by wrong card scheme (Dinners club, American Express)!'] },
+  ] as { result: BankResult; bg?: string[]; en?: string[] }[])('$result', ({ result, bg, en }) => {
+    const rule = bankRuleFor(result);
+    if (bg) expect([rule?.bg.title, rule?.bg.message]).toEqual(bg);
+    if (en) expect([rule?.en.title, rule?.en.message]).toEqual(en);
+  });
+
+  test.each([{ RESULT: 'OK' }, { RESULT_CODE: '', RESULT: 'OK', RESULT_PS: 'FINISHED' }, {}])('no rule holds for %j', (result) => {
+    expect(bankRuleFor(result)).toBeUndefined();
+  });
+});
+
+describe('makeOrderClampAction', () => {
+  test('a paid fine opens the receipt of the order on the registered screen', async () => {
+    const { deps, nav } = setUp();
+    await pay(deps);
+    expect(ctx.sandbox.journal.last(ORDER_PATH)?.body).toEqual(JSON.parse(JSON.stringify(seededFine())));
+    expect(nav.calls).toHaveLength(1);
+    expect(nav.calls[0].name).toBe('Success');
+    expect((nav.calls[0].params as { historyItem: object }).historyItem).toMatchObject({ paymentState: 'PAID', productId: 18, total: 7.5, carPlate: CLAMP_PLATES.found });
+    expect(deps.alerts.all()).toHaveLength(0);
+    expect(ctx.sandbox.state.clamps[CLAMP_PLATES.found].status).toBe('FINE_PAID');
+  });
+
+  test('too little deposit asks for a new check, whose button checks the clamp again', async () => {
+    const { deps, nav } = setUp();
+    await pay(deps, clampFineOrder(5002, 30, CLAMP_PLATES.insufficient), CLAMP_PLATES.insufficient);
+    expect(deps.alerts.summary()).toEqual([
+      {
+        title: 'alersFromcalls:AlertMakeOrderClampActionSecondTitle',
+        message: 'alersFromcalls:AlertMakeOrderClampActionSecond',
+        buttons: ['alersFromcalls:AlertMakeOrderClampActionCheckAgain'],
+      },
+    ]);
+    expect(ctx.sandbox.journal.find('/checkTransactionStatus')).toHaveLength(0);
+    deps.alerts.pressTop('alersFromcalls:AlertMakeOrderClampActionCheckAgain');
+    await expect.poll(() => nav.calls.length).toBe(1);
+    expect(ctx.sandbox.journal.find('/checkClamp')[0].rawQuery).toBe(`customerId=1&carNumber=${CLAMP_PLATES.insufficient}`);
+    expect(nav.calls[0]).toMatchObject({ name: 'ClampCheckScreen', params: { isFromClamp: true, clamp: { status: 'INSUFFICIENT_AMOUNT' } } });
+  });
+
+  test('an expired card is told and its "OK" opens the parking home', async () => {
+    const { deps, nav } = setUp();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'CARDERROR' } });
+    await pay(deps);
+    expect(deps.alerts.summary()).toEqual([
+      { title: 'alersFromcalls:AlertMakeOrderClampActionTitle', message: 'alersFromcalls:AlertMakeOrderClampAction', buttons: ['OK'] },
+    ]);
+    deps.alerts.pressTop('OK');
+    expect(nav.calls).toEqual([{ name: 'Parking' }]);
+  });
+
+  test('INITIATED shows nothing', async () => {
+    const { deps, nav } = setUp();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'INITIATED', form_url: 'https://bank.test/p' } });
+    await pay(deps);
+    expect(deps.alerts.all()).toHaveLength(0);
+    expect(nav.calls).toEqual([]);
+  });
+
+  const declined = ['alersFromcalls:AlertMakeOrderClampActionThirdTitle', 'alersFromcalls:AlertMakeOrderClampActionThird'];
+  test.each([
+    { name: 'a later PAID is a success, not a declined payment', transaction: SEEDED_TRANSACTIONS.paid, language: 'bg', alert: undefined, success: true },
+    {
+      name: 'TIMEOUT with code 116 tells insufficient funds alone',
+      transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds,
+      language: 'en',
+      alert: ['Error!', 'An error occurred with your transaction, insufficient funds available.'],
+      success: false,
+    },
+    {
+      name: 'CANCELED with a declined 3-D Secure tells the two-way verification',
+      transaction: SEEDED_TRANSACTIONS.canceledSecureDeclined,
+      language: 'bg',
+      alert: ['Грешка!', 'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!'],
+      success: false,
+    },
+    { name: 'CANCELED with no bank verdict shows nothing', transaction: SEEDED_TRANSACTIONS.canceledWithoutResult, language: 'bg', alert: undefined, success: false },
+  ])('a card refusal asks its transaction: $name', async ({ transaction, language, alert, success }) => {
+    const { deps, nav } = setUp(language);
+    const refusal = { paymentState: 'DECLINED', error: 'Declined by the bank', paymentTransactionId: transaction };
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, status: 400, body: refusal });
+    await pay(deps, seededFine());
+    expect(ctx.sandbox.journal.last('/checkTransactionStatus')).toMatchObject({ method: 'GET', rawQuery: `transId=${transaction}`, authorization: { verdict: 'customer 1' } });
+    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(alert ? [alert] : []);
+    expect(nav.calls).toEqual(success ? [{ name: 'Success', params: { historyItem: refusal } }] : []);
+  });
+
+  test('a transaction in another state is a declined payment', async () => {
+    const { deps } = setUp();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-X' } });
+    ctx.sandbox.scripts.add({ path: '/checkTransactionStatus', body: { paymentState: 'PENDING', status: {} } });
+    await pay(deps);
+    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual([declined]);
+  });
+
+  test('a refusal without a transaction id is a declined payment, without a status request', async () => {
+    const { deps } = setUp();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'DECLINED' } });
+    await pay(deps);
+    expect(ctx.sandbox.journal.find('/checkTransactionStatus')).toHaveLength(0);
+    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual([declined]);
+  });
+
+  test.each([
+    { name: 'a status without its bank result', scripts: [{ path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } }, { path: '/checkTransactionStatus', body: { paymentState: 'TIMEOUT' } }], alerts: [] },
+    { name: 'a failed status request', scripts: [{ path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } }, { path: '/checkTransactionStatus', status: 500 }], alerts: [] },
+    { name: 'an order without a reply', scripts: [{ path: ORDER_PATH, drop: true }], alerts: ['Грешка, опитайте по-късно'] },
+  ])('$name is logged and ends the payment', async ({ scripts, alerts }) => {
+    const { deps, nav } = setUp();
+    for (const script of scripts) ctx.sandbox.scripts.add(script);
+    await pay(deps, { ...seededFine(), paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual(alerts);
+    expect(nav.calls).toEqual([]);
+    expect(deps.log.has('Error in makeOrderClampAction:')).toBe(true);
+    expectCleanLog(deps.log);
+  });
+});

@@ -1,0 +1,211 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import { rechargeVoucherAction, scanVoucherCard, voucherValue } from './deposit';
+import type { DepositTopUpOrder } from './records';
+import { useSessionTests } from './sessionTestKit';
+import { DEMO_CREDENTIAL, keyTexts, recordingNavigation, sandboxSettings } from './testDeps';
+
+const kit = useSessionTests();
+
+const BASIC_DEMO = { scheme: 'Basic', verdict: 'customer 1' };
+
+describe('rechargeVoucherAction', () => {
+  const order: DepositTopUpOrder = {
+    productId: 4,
+    quantity: 15,
+    paymentIP: '127.0.0.1',
+    pushId: 'push-1',
+    paymentMethod: 'DSK',
+    paymentCardId: 201,
+    lang: 'bg',
+  };
+  const result = (title: string, message: string) => ({ title: `alersFromcalls:${title}`, message: `alersFromcalls:${message}`, buttons: ['OK'] });
+
+  test('a paid top-up renews the balance, opens "Cards" and tells the amount', async () => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', body: { paymentState: 'PAID', orderId: 9 } });
+    kit.sandbox.state.data[1].balance.balanceAmount = 40.5;
+    const deps = kit.deps();
+    const navigation = recordingNavigation();
+    await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
+    const sent = kit.sandbox.journal.find('/makeOrder')[0];
+    expect(sent).toMatchObject({ method: 'POST', path: '/pavix-core/api/m/serviceorders/makeOrder', rawQuery: 'customerId=1', authorization: BASIC_DEMO });
+    expect(sent.body).toEqual(order);
+    expect(deps.store.get().voucher).toEqual({ balanceAmount: 40.5, balanceCurrency: 'BGN' });
+    expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
+    expect(deps.alerts.summary()).toEqual([
+      {
+        title: 'alersFromcalls:AlertRechargeVoucherActionTitle',
+        message: 'alersFromcalls:AlertRechargeVoucherAction15alersFromcalls:AlertRechardeVoucherActionLv',
+        buttons: ['OK'],
+      },
+    ]);
+  });
+
+  test.each([
+    { state: 'CARDERROR', alert: result('AlertRechargeVoucherActionSecondTitle', 'AlertRechardeVoucherActionSecond') },
+    { state: 'INITIATED', alert: result('AlertRechargeVoucherActionSecondTitle', 'AlertReachardVoucherActionThird') },
+    { state: 'DECLINED', alert: result('AlertRechargeVoucherActionSecondTitle', 'AlertReachardVoucherActionThird') },
+  ])('a top-up answered $state is told, with no navigation', async ({ state, alert }) => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', body: { paymentState: state } });
+    const deps = kit.deps();
+    const navigation = recordingNavigation();
+    await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
+    expect(deps.alerts.summary()).toEqual([alert]);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  test('a failed order is logged only', async () => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', status: 500 });
+    const deps = kit.deps();
+    const navigation = recordingNavigation();
+    await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
+    expect(deps.alerts.all()).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+    for (const log of ['rechargeVoucher error:', 'Error in rechargeVoucherAction:']) expect(deps.log.has(log)).toBe(true);
+    expect(deps.log.text()).not.toContain('"productId"');
+  });
+
+  test('a paid top-up whose balance refresh fails is still told and still opens "Cards"', async () => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', body: { paymentState: 'PAID' } });
+    kit.sandbox.scripts.add({ path: '/accounts/balance/1', drop: true });
+    const deps = kit.deps();
+    const navigation = recordingNavigation();
+    await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertRechargeVoucherActionTitle']);
+    expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
+    for (const log of ['getVoucher error:', 'Error in rechargeVoucherAction:']) expect(deps.log.has(log)).toBe(true);
+  });
+});
+
+describe('scanVoucherCard', () => {
+  test.each([
+    { code: '10AB1234', value: 10 },
+    { code: '5XYZ9876', value: 5 },
+    { code: '123', value: 12 },
+    { code: 'AB123456', value: undefined },
+    { code: '', value: undefined },
+  ])('the voucher $code is worth $value', ({ code, value }) => {
+    expect(voucherValue(code)).toBe(value);
+  });
+
+  function scanning(language = 'bg') {
+    const deps = kit.deps({ texts: keyTexts(language) }, ['10AB1234', '5XYZ9876', '20CD5678', 'AB123456']);
+    const navigation = recordingNavigation();
+    deps.store.set({ navigation });
+    const loading: boolean[] = [];
+    deps.store.subscribe(() => {
+      const now = deps.store.get().isloading;
+      if (loading.at(-1) !== now) loading.push(now);
+    });
+    return { deps, navigation, loading };
+  }
+
+  test.each([
+    { language: 'bg', code: '10AB1234', value: 10, alert: { title: 'Добавихте ваучер!', message: 'Успешно добавихте ваучер на стойност 10лв!' } },
+    { language: 'en', code: '5XYZ9876', value: 5, alert: { title: 'Voucher added!', message: 'Successfully added 5 BGN to your account!' } },
+  ])('a valid voucher in "$language" is used, credited, and the balance renewed', async ({ language, code, value, alert }) => {
+    const { deps, navigation, loading } = scanning(language);
+    await scanVoucherCard(deps, code, '1', DEMO_CREDENTIAL);
+    const [check, credit, balance] = kit.sandbox.journal.all();
+    expect(check).toMatchObject({
+      method: 'POST',
+      path: '/api/pavixCards/noBookingUse',
+      rawQuery: `card=${code}`,
+      authorization: { scheme: 'Bearer', verdict: 'content' },
+      body: undefined,
+      status: 200,
+    });
+    expect(credit).toMatchObject({ method: 'POST', path: '/pavix-core/api/m/serviceorders/pavixRecharge', rawQuery: 'customerId=1', authorization: BASIC_DEMO });
+    expect(credit.body).toEqual({
+      productId: 4,
+      quantity: value,
+      paymentIP: sandboxSettings.PAVIX_PAYMENT_IP,
+      pushId: sandboxSettings.PAVIX_VOUCHER_PUSH_ID,
+      paymentMethod: 'ACCOUNT',
+      isFromPavix: 2,
+      private_ticket_num: code,
+    });
+    expect(Object.keys(credit.body as object)).toEqual(['productId', 'quantity', 'paymentIP', 'pushId', 'paymentMethod', 'isFromPavix', 'private_ticket_num']);
+    expect(balance.path).toBe('/pavix-core/api/m/accounts/balance/1');
+    expect(deps.store.get().voucher).toEqual({ balanceAmount: 25.5 + value, balanceCurrency: 'BGN' });
+    expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
+    expect(deps.alerts.summary()).toEqual([{ ...alert, buttons: ['OK'] }]);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test.each([
+    { language: 'bg', title: 'Грешка!', message: 'Стойността на ваучер AB123456 не може да бъде разчетена. Проверете кода и опитайте отново.' },
+    { language: 'en', title: 'Error!', message: 'The value of voucher AB123456 cannot be read. Check the code and try again.' },
+  ])('a code without a value is refused before it is used ($language)', async ({ language, title, message }) => {
+    const { deps, navigation, loading } = scanning(language);
+    await scanVoucherCard(deps, 'AB123456', '1', DEMO_CREDENTIAL);
+    expect(kit.sandbox.journal.all()).toEqual([]);
+    expect(kit.sandbox.state.vouchers.AB123456).toBe(1);
+    expect(deps.alerts.summary()).toEqual([{ title, message, buttons: ['OK'] }]);
+    expect(navigation.calls).toEqual([]);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test.each([
+    { name: 'a used voucher', language: 'bg', code: '20CD5678', script: undefined, alert: { title: 'Грешка!', message: 'Този ваучер вече е използван!' } },
+    { name: 'a used voucher', language: 'en', code: '20CD5678', script: undefined, alert: { title: 'Error!', message: 'This voucher is already used!' } },
+    { name: 'an unknown voucher', language: 'bg', code: '30ZZ0000', script: undefined, alert: { title: 'Внимание!', message: 'Card not found' } },
+    { name: 'an unknown voucher', language: 'en', code: '30ZZ0000', script: undefined, alert: { title: 'Warning!', message: 'Card not found' } },
+    { name: 'another status', language: 'bg', code: '10AB1234', script: { body: { status: 'blocked', message: 'Blocked card' } }, alert: { title: 'Внимание!', message: 'Blocked card' } },
+    { name: 'an HTTP 401', language: 'bg', code: '10AB1234', script: { status: 401 }, alert: undefined },
+    { name: 'no reply', language: 'bg', code: '10AB1234', script: { drop: true }, alert: undefined },
+  ])('$name ($language): no credit', async ({ language, code, script, alert }) => {
+    if (script) kit.sandbox.scripts.add({ path: '/noBookingUse', ...script });
+    const { deps, navigation, loading } = scanning(language);
+    await scanVoucherCard(deps, code, '1', DEMO_CREDENTIAL);
+    expect(kit.sandbox.journal.find('/pavixRecharge')).toEqual([]);
+    expect(deps.alerts.summary()).toEqual(alert ? [{ ...alert, buttons: ['OK'] }] : []);
+    expect(deps.log.has('scanVoucherCard error:')).toBe(!alert);
+    expect(navigation.calls).toEqual([]);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test('a wrong content token is refused by the content service', async () => {
+    const deps = kit.deps({ config: { contentToken: 'forged' } });
+    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+    expect(kit.sandbox.journal.last()).toMatchObject({ authorization: { scheme: 'Bearer', verdict: 'unknown' }, status: 401 });
+    expect(kit.sandbox.state.vouchers['10AB1234']).toBe(1);
+  });
+
+  test.each([
+    { name: 'a credit answered other than SUCCESS', language: 'bg', script: { body: { orderStatus: 'FAILED' } } },
+    { name: 'a credit answered with an error status', language: 'en', script: { status: 500 } },
+    { name: 'a credit without a reply', language: 'bg', script: { drop: true } },
+  ])('$name after the voucher was used tells the customer its code', async ({ language, script }) => {
+    kit.sandbox.scripts.add({ path: '/pavixRecharge', ...script });
+    const { deps, navigation, loading } = scanning(language);
+    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+    expect(kit.sandbox.state.vouchers['10AB1234']).toBe(0);
+    const [shown] = deps.alerts.summary();
+    expect(shown.title).toBe(language === 'bg' ? 'Грешка!' : 'Error!');
+    expect(shown.message).toContain('10AB1234');
+    expect(deps.alerts.all()).toHaveLength(1);
+    expect(navigation.calls).toEqual([]);
+    expect(kit.sandbox.state.data[1].balance.balanceAmount).toBe(25.5);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test('a credited voucher whose balance refresh fails is still reported as added', async () => {
+    kit.sandbox.scripts.add({ path: '/accounts/balance/1', status: 503 });
+    const { deps, navigation } = scanning();
+    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+    expect(kit.sandbox.state.data[1].balance.balanceAmount).toBe(35.5);
+    expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
+    expect(deps.alerts.summary()[0].title).toBe('Добавихте ваучер!');
+    expect(deps.log.has('getVoucher error:')).toBe(true);
+  });
+
+  test('the sandbox credits a voucher once', async () => {
+    const { deps } = scanning();
+    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+    kit.sandbox.state.vouchers['10AB1234'] = 1;
+    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+    expect(kit.sandbox.state.data[1].balance.balanceAmount).toBe(35.5);
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual(['Добавихте ваучер!', 'Грешка!']);
+  });
+});

@@ -1,0 +1,353 @@
+import dayjs from 'dayjs';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { extendParkingInfo } from './activeParkings';
+import { backend } from './backendCall';
+import { getVoucher } from './balance';
+import { getTicketByCarNumber, getTicketByNumber } from './clampAndTickets';
+import type {
+  CardRegistrationOrder,
+  OrderResult,
+  ParkingExtensionOrder,
+  ServiceOrder,
+  StopAutomaticOrderReply,
+  TransactionStatus,
+} from './records';
+import { basic, describeError, errorBody, failureOf, statusOf } from './request';
+import { alertByKeys, alertByLanguage, alertTryLater, ATTENTION, callText, okButton } from './sessionAlerts';
+import type { SessionDeps } from './sessionDeps';
+import { navigateRegistered, navigateWith } from './sessionNavigation';
+import type { NavigationHandle } from './sessionState';
+import { PARKING_COUNTER } from './storedKeys';
+
+// Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
+// into refreshed shared state, the stored parking counter, navigation and alerts.
+
+/** A reply body read as an order result; anything but a record (no body, plain text) reads as none. */
+function asRecord<T extends object>(value: unknown): T | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Local "HH:mm" of an epoch-milliseconds time; empty when the reply carried none. */
+export function clockTime(ms: unknown): string {
+  return typeof ms === 'number' && Number.isFinite(ms) ? dayjs(ms).format('HH:mm') : '';
+}
+
+/**
+ * Sends an order. An error reply still gives its body (a refusal carries `error`); every failure but
+ * a 400 first shows "Грешка, опитайте по-късно". Without any reply the operation fails.
+ */
+export async function makeOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+): Promise<OrderResult | undefined> {
+  try {
+    const reply = await backend<unknown>(deps, {
+      method: 'POST',
+      path: 'serviceorders/makeOrder',
+      query: [['customerId', customerId]],
+      authorization: basic(token),
+      body: order,
+    });
+    return asRecord<OrderResult>(reply);
+  } catch (error) {
+    // Status and body only: the reply headers are the server's business and may carry cookies.
+    deps.log.log('makeOrder error:', describeError(error));
+    if (statusOf(error) !== 400) alertTryLater(deps);
+    if (failureOf(error)?.kind === 'no-reply') throw error;
+    return asRecord<OrderResult>(errorBody(error));
+  }
+}
+
+/** The later status of a payment, with the card gateway's result. */
+export async function checkTransactionStatus(
+  deps: SessionDeps,
+  token: string,
+  transId: string | number,
+): Promise<TransactionStatus | undefined> {
+  try {
+    const reply = await backend<unknown>(deps, {
+      method: 'GET',
+      path: 'serviceorders/checkTransactionStatus',
+      query: [['transId', transId]],
+      authorization: basic(token),
+    });
+    return asRecord<TransactionStatus>(reply);
+  } catch (error) {
+    deps.log.log('checkTransactionStatus error:', describeError(error));
+    throw error;
+  }
+}
+
+/** A refused order's transaction id, when it has one to ask about. */
+export function transactionIdOf(reply: OrderResult | undefined): string | number | undefined {
+  const id = reply?.paymentTransactionId;
+  return typeof id === 'number' || hasText(id) ? id : undefined;
+}
+
+// Two paid orders may end at once; each must add its one, so the read-and-write of the counter
+// runs one after the other for each store.
+const counterQueues = new WeakMap<KeyValueStore, Promise<void>>();
+
+export function countPaidParking(deps: SessionDeps): Promise<void> {
+  const previous = counterQueues.get(deps.keyValue) ?? Promise.resolve();
+  const next = previous.then(async () => {
+    const stored = await deps.keyValue.getItem(PARKING_COUNTER);
+    const count = stored ? Number.parseInt(stored, 10) : 0;
+    await deps.keyValue.setItem(PARKING_COUNTER, String(Number.isFinite(count) ? count + 1 : 1));
+  });
+  counterQueues.set(
+    deps.keyValue,
+    next.catch(() => undefined),
+  );
+  return next;
+}
+
+/**
+ * After a paid order: the balance, then the running parkings as a yes-or-no for the counter. The
+ * payment has happened whatever these do, so their failures are logged and never stop the caller.
+ */
+async function refreshAfterPayment(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+  try {
+    await getVoucher(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('makeOrderAction error:', describeError(error));
+  }
+  try {
+    const parkings = await extendParkingInfo(deps, customerId, token);
+    if (parkings !== undefined) await countPaidParking(deps);
+  } catch (error) {
+    deps.log.log('makeOrderAction error:', describeError(error));
+  }
+}
+
+function showPaidTicket(deps: SessionDeps, order: ServiceOrder, customerId: string, token: string, zoneName: string | undefined) {
+  const ticket = order.ticketInfo;
+  const plate = ticket?.carNumber;
+  // A ticket read from its barcode may carry no plate; a lookup by an empty plate would report the
+  // car as missing right after the payment, so such a ticket is looked up again by its number.
+  if (!hasText(plate) && hasText(ticket?.ticketNumber)) {
+    void getTicketByNumber(deps, ticket.ticketNumber, order.zone ?? '', customerId, token);
+    return;
+  }
+  void getTicketByCarNumber(deps, plate ?? '', order.zone ?? '', customerId, token, zoneName ?? '', order.productId);
+}
+
+/**
+ * Sends an order and tells the customer how it ended; never fails towards the caller. The address
+ * and time texts only mark a zone parking in the transaction-status fallback.
+ */
+export async function makeOrderAction(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+  isPrivateTicket?: boolean,
+  zoneName?: string,
+  isAutoStart?: boolean,
+  addressText?: string,
+  endHourText?: string,
+): Promise<void> {
+  try {
+    const reply = await makeOrder(deps, customerId, token, order);
+    const state = reply?.paymentState;
+    if (state === 'PAID') {
+      await refreshAfterPayment(deps, customerId, token);
+      if (isPrivateTicket) showPaidTicket(deps, order, customerId, token, zoneName);
+      else navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart });
+      if (isAutoStart) {
+        alertByKeys(deps, 'AlertMakeOrderActionFirstTitle', 'AlertMakeOrderActionFirst', okButton());
+      } else if (!isPrivateTicket) {
+        const message =
+          callText(deps, 'AlertMakeOrderActionSecond') +
+          (order.parameters?.carNumber ?? '') +
+          callText(deps, 'AlertMakeOrderActionThird') +
+          clockTime(reply?.inactive_from) +
+          callText(deps, 'AlertMakeOrderActionFourth') +
+          (reply?.productName ?? '') +
+          ' .';
+        deps.alerts.alert(callText(deps, 'AlertMakeOrderActionSecondTitle'), message, okButton());
+      }
+      return;
+    }
+    if (state === 'INITIATED') return;
+    if (hasText(reply?.error)) {
+      deps.alerts.alert(ATTENTION, reply.error, okButton());
+      return;
+    }
+    const transId = transactionIdOf(reply);
+    if (transId === undefined) {
+      // Nothing to ask the gateway about: the refusal stays silent, as any unconfirmed one does.
+      deps.log.log('makeOrderAction error:', 'refused order without a transaction id');
+      return;
+    }
+    const status = await checkTransactionStatus(deps, token, transId);
+    if (status?.paymentState !== 'PAID') return;
+    if (hasText(zoneName) && hasText(addressText) && hasText(endHourText)) {
+      await refreshAfterPayment(deps, customerId, token);
+      deps.alerts.alert(
+        callText(deps, 'AlertMakeOrderActionSecondTitle'),
+        callText(deps, 'AlertMakeOrderActionFifth') + (order.parameters?.carNumber ?? ''),
+        okButton(),
+      );
+    } else {
+      alertByKeys(deps, 'AlertSucces', 'AlertMakeOrderActionSixth', okButton());
+    }
+  } catch (error) {
+    deps.log.log('makeOrderAction error:', describeError(error));
+  }
+}
+
+/** Sends an extension of a running parking; an error reply still gives its body, no reply fails. */
+export async function extendParking(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ParkingExtensionOrder,
+  extendDocumentId: unknown,
+): Promise<OrderResult | undefined> {
+  try {
+    const reply = await backend<unknown>(deps, {
+      method: 'POST',
+      path: 'serviceorders/makeOrder',
+      query: [
+        ['customerId', customerId],
+        ['extendDocumentId', extendDocumentId as string | number | null | undefined],
+      ],
+      authorization: basic(token),
+      body: order,
+    });
+    return asRecord<OrderResult>(reply);
+  } catch (error) {
+    if (statusOf(error) === 400) deps.log.log('Bad request:', describeError(error));
+    else deps.log.log('Error fetching data:', describeError(error));
+    if (failureOf(error)?.kind === 'no-reply') throw error;
+    return asRecord<OrderResult>(errorBody(error));
+  }
+}
+
+const EXPIRED_CARD_BG = {
+  title: 'Грешка при плащане',
+  message: 'Валидността на картата Ви в платформата е изтекла. Моля, добавете отново банкова карта, за да извършите плащане.',
+};
+// The English text begins with a Cyrillic "Т", as the product has always shown it.
+const EXPIRED_CARD_EN = {
+  title: 'Payment error',
+  message: '\u0422he validity of Your bank card in the platform has expired. Please add new bank card in order to make a payment.',
+};
+
+/** Extends a running parking by whole hours and tells the customer how it ended. */
+export async function extendParkingAction(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ParkingExtensionOrder,
+  extendDocumentId: unknown,
+  zoneTitle?: string,
+  _unused?: unknown,
+): Promise<void> {
+  try {
+    const reply = await extendParking(deps, customerId, token, order, extendDocumentId);
+    const state = reply?.paymentState;
+    if (state === 'PAID') {
+      if (order.paymentMethod === 'ACCOUNT') {
+        try {
+          await getVoucher(deps, customerId, token);
+        } catch (error) {
+          deps.log.log('Error in extendParkingAction:', describeError(error));
+        }
+      }
+      navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart: false });
+      const message =
+        callText(deps, 'AlertExtendParkingAction') +
+        (order.parameters?.carNumber ?? '') +
+        callText(deps, 'AlertExtendParkingActionSecond') +
+        clockTime(reply?.inactive_from) +
+        callText(deps, 'AlertExtendParkingActionThird') +
+        (zoneTitle ?? '') +
+        '.';
+      deps.alerts.alert(callText(deps, 'AlertMakeOrderActionSecondTitle'), message, okButton());
+      return;
+    }
+    if (state === 'CARDERROR') {
+      alertByLanguage(deps, EXPIRED_CARD_BG, EXPIRED_CARD_EN, okButton(() => navigateRegistered(deps, 'Parking')));
+      return;
+    }
+    deps.alerts.alert(ATTENTION, hasText(reply?.error) ? reply.error : undefined, okButton());
+  } catch (error) {
+    deps.log.log('Error in extendParkingAction:', describeError(error));
+  }
+}
+
+/** Stops a running automatic parking; a failure is logged and passed on. */
+export async function stopAutomaticOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  orderId: number | string,
+  navigation?: NavigationHandle,
+): Promise<void> {
+  try {
+    const reply = asRecord<StopAutomaticOrderReply>(
+      await backend<unknown>(deps, {
+        method: 'POST',
+        path: 'serviceorders/stopAutomaticOrder',
+        query: [
+          ['customerId', customerId],
+          ['orderId', orderId],
+        ],
+        authorization: basic(token),
+      }),
+    );
+    if (reply?.success !== 'OK') return;
+    alertByKeys(deps, 'AlertStopAutomaticOrderTitle', 'AlertStopAutomaticOrder', okButton());
+    navigateWith(deps, navigation, 'Parking', { refreshActive: orderId });
+  } catch (error) {
+    deps.log.log('stopAutomaticOrder error:', describeError(error));
+    throw error;
+  }
+}
+
+/** Only a web address is handed to the phone's browser; a reply must not make it open anything else. */
+function isWebAddress(value: string): boolean {
+  try {
+    const { protocol } = new URL(value);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** Starts a card registration and opens the bank's card page in the phone's browser. */
+export async function addCardAction(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: CardRegistrationOrder,
+): Promise<void> {
+  try {
+    const reply = await makeOrder(deps, customerId, token, order);
+    if (reply?.paymentState !== 'INITIATED') return;
+    const page = reply.form_url;
+    if (!hasText(page) || !isWebAddress(page)) {
+      deps.log.log('Error in addCardAction:', 'the reply names no web page');
+      return;
+    }
+    if (!(await deps.links.open(page))) deps.log.log('Error in addCardAction:', 'the page could not be opened');
+  } catch (error) {
+    deps.log.log('Error in addCardAction:', describeError(error));
+  }
+}
+
+export const orderOperations = {
+  makeOrder,
+  makeOrderAction,
+  extendParkingAction,
+  stopAutomaticOrder,
+  addCardAction,
+};

@@ -1,0 +1,34 @@
+import { describeError } from './request';
+import type { SessionDeps } from './sessionDeps';
+import { signedOutState } from './sessionState';
+import { CUSTOMER_ID, DEFAULT_PAYMENT_METHOD, IS_LOGGED, SELECTED_CAR, TOKEN } from './storedKeys';
+
+/**
+ * Ends the customer's session on the phone: removes the session keys and the stored choices, in
+ * this order, and empties the customer's shared state. A storage step that fails is logged and the
+ * rest still run, so that the next customer on this phone inherits nothing of this one.
+ */
+export async function endSession(deps: SessionDeps, failureLabel: string, afterRemoval?: () => Promise<void>): Promise<void> {
+  const removals: [string, () => Promise<void>][] = [
+    [CUSTOMER_ID, () => deps.keyValue.removeItem(CUSTOMER_ID)],
+    [TOKEN, () => deps.secure.removeItem(TOKEN)],
+    [IS_LOGGED, () => deps.keyValue.removeItem(IS_LOGGED)],
+    [SELECTED_CAR, () => deps.keyValue.removeItem(SELECTED_CAR)],
+    [DEFAULT_PAYMENT_METHOD, () => deps.keyValue.removeItem(DEFAULT_PAYMENT_METHOD)],
+  ];
+  for (const [key, remove] of removals) {
+    try {
+      await remove();
+    } catch (error) {
+      deps.log.error(failureLabel, `removing "${key}":`, describeError(error));
+    }
+  }
+  if (afterRemoval) {
+    try {
+      await afterRemoval();
+    } catch (error) {
+      deps.log.error(failureLabel, describeError(error));
+    }
+  }
+  deps.store.set(signedOutState());
+}
