@@ -1,5 +1,34 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type Harness } from './harness';
+
+const DEMO_CREDENTIAL = Buffer.from('demo@example.com/1:parking1', 'latin1').toString('base64');
+
+/** Puts the credential into the app's secure store as the store itself seals it. */
+async function storeCredential(page: Page, credential: string): Promise<void> {
+  await page.evaluate(async (token) => {
+    const request = <T>(req: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    const opening = indexedDB.open('secure-store', 1);
+    opening.onupgradeneeded = () => {
+      opening.result.createObjectStore('keys');
+      opening.result.createObjectStore('values');
+    };
+    const db = await request(opening as IDBRequest<IDBDatabase>);
+    let key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
+    await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'token'));
+    db.close();
+  }, credential);
+}
 
 let harness: Harness;
 beforeAll(async () => {
@@ -60,5 +89,28 @@ test('with a stored session the tabs appear, their stack shows its own splash, t
   );
   expect(pictures.length).toBe(6);
   expect(pictures.every(Boolean)).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('with a stored session and a running parking the splash opens that parking\'s screen, one request per splash', async () => {
+  harness.sandbox.reset();
+  const running = { orderId: 501, isAutomatic: 1, carNumber: 'CA1234AB', activeFrom: Date.now(), activeTo: Date.now() + 3600000 };
+  harness.sandbox.scripts.add({ path: '/extendParkingInfo', method: 'GET', times: 0, body: [running, { ...running, orderId: 502 }] });
+  const { page, errors } = await harness.open();
+  await page.evaluate(() => {
+    localStorage.setItem('isLogged', 'true');
+    localStorage.setItem('customerId', '1');
+  });
+  await storeCredential(page, DEMO_CREDENTIAL);
+  harness.sandbox.journal.clear();
+  await page.reload();
+
+  await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 5000 }).toBe(1);
+  const params = JSON.parse((await page.getByTestId('screen-ActiveParkingNewScreen').getByTestId('placeholder-params').textContent()) ?? '');
+  expect(params).toEqual({ orderId: 501, isActive: true, isAutoStart: 1 });
+  const asked = harness.sandbox.journal.all().filter((entry) => entry.path.endsWith('/extendParkingInfo'));
+  expect(asked.length).toBeGreaterThanOrEqual(1);
+  expect(asked.length).toBeLessThanOrEqual(2);
+  expect(asked.every((entry) => entry.path.endsWith('/customers/1/extendParkingInfo') && entry.authorization?.verdict === 'customer 1')).toBe(true);
   expect(errors).toEqual([]);
 });

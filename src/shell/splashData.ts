@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
+import { useAuth } from '../session/AuthContext';
 import type { ActiveParkingOrder } from '../session/records';
+import { useCustomerData } from '../session/useCustomerData';
 
 /** What the splash reads of the session: the stored ids and the active parkings. */
 export interface SplashData {
@@ -12,20 +14,21 @@ export interface SplashData {
   getActiveParkingList(customerId: string, token: string): void;
 }
 
-const notSignedIn: SplashData = {
-  idsRead: true,
-  customerId: undefined,
-  token: undefined,
-  activeParkingList: [],
-  getActiveParkingList: () => undefined,
-};
-
-function useNoSplashData(): SplashData {
-  return notSignedIn;
+/** The stored ids through `useCustomerData` (no loads asked for), the parkings from the session. */
+function useSessionSplashData(): SplashData {
+  const { customerId, token, loading } = useCustomerData();
+  const { activeParkingList, getActiveParkingList } = useAuth();
+  return {
+    idsRead: !loading,
+    customerId,
+    token,
+    activeParkingList,
+    getActiveParkingList: (id, credential) => void getActiveParkingList(id, credential),
+  };
 }
 
-/** The hook that gives the splash its data; a provider supplies it. */
-export const SplashDataContext = createContext<() => SplashData>(useNoSplashData);
+/** The hook that gives the splash its data; tests supply one of their own. */
+export const SplashDataContext = createContext<() => SplashData>(useSessionSplashData);
 
 export function useSplashData(): SplashData {
   return useContext(SplashDataContext)();
