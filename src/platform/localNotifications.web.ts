@@ -1,15 +1,8 @@
 import type { LocalNotifications, NotificationChannel } from './localNotifications';
 import { notificationApi } from './browserNotifications.web';
+import { browserStorage } from './browserStorage.web';
 
 const CHANNELS_KEY = 'local-notifications:channels';
-
-function storage(): Storage | undefined {
-  try {
-    return (globalThis as { localStorage?: Storage }).localStorage;
-  } catch {
-    return undefined;
-  }
-}
 
 // Browsers have no channels: their ids are kept so that a later start finds the channel in place,
 // as a phone does. Notifications show through the Notification API once the customer allowed it.
@@ -17,7 +10,7 @@ export function createWebLocalNotifications(): LocalNotifications {
   let memory: string[] = [];
   const read = (): string[] => {
     try {
-      const kept = storage()?.getItem(CHANNELS_KEY);
+      const kept = browserStorage()?.getItem(CHANNELS_KEY);
       const parsed: unknown = kept ? JSON.parse(kept) : memory;
       return Array.isArray(parsed) ? parsed.filter((id): id is string => typeof id === 'string') : [];
     } catch {
@@ -27,7 +20,7 @@ export function createWebLocalNotifications(): LocalNotifications {
   const write = (ids: string[]) => {
     memory = ids;
     try {
-      storage()?.setItem(CHANNELS_KEY, JSON.stringify(ids));
+      browserStorage()?.setItem(CHANNELS_KEY, JSON.stringify(ids));
     } catch {
       // storage refused: the channels last for this run
     }

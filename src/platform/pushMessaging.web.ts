@@ -1,5 +1,6 @@
 import type { PushMessaging, PushPermission } from './pushMessaging';
 import { browserNotificationPermission } from './browserNotifications.web';
+import { browserStorage } from './browserStorage.web';
 
 const DEVICE_ID_KEY = 'push-messaging:device-id';
 
@@ -10,14 +11,6 @@ function newDeviceId(): string {
     return Array.from(c.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
   }
   return `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-}
-
-function storage(): Storage | undefined {
-  try {
-    return (globalThis as { localStorage?: Storage }).localStorage;
-  } catch {
-    return undefined;
-  }
 }
 
 // A browser has no push service of ours, so the device token is an id made on the first start and
@@ -33,7 +26,7 @@ export function createWebPushMessaging(): PushMessaging {
       return state === 'default' ? 'not-determined' : 'denied';
     },
     async getToken() {
-      const store = storage();
+      const store = browserStorage();
       try {
         const kept = store?.getItem(DEVICE_ID_KEY);
         if (kept) return kept;

@@ -1,0 +1,8 @@
+/** The page's localStorage, or none where the browser refuses it (private modes, sandboxed frames). */
+export function browserStorage(): Storage | undefined {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage;
+  } catch {
+    return undefined;
+  }
+}
