@@ -13,7 +13,10 @@ const DEFAULT_LANGUAGE = 'bg';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
-/** The system's font-size setting must not enlarge texts, unless a text asks for it itself. */
+/**
+ * The system's font-size setting must not enlarge texts, unless a text asks for it itself. The
+ * phone's toolkit reads these defaults; in the browser the page's text-size-adjust does the same.
+ */
 export function turnOffFontScaling(): void {
   for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
     component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
