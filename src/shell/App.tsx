@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
 import type { i18n } from 'i18next';
 import { AlertHost } from '../platform/AlertHost';
+import { FacebookLoginHost } from '../platform/FacebookLoginHost';
 import { platformLayers } from '../platform/layers';
 import { AuthProvider } from '../session/AuthContext';
 import { Navigation } from './navigation/Navigation';
@@ -48,6 +49,7 @@ export function App() {
       <Suspense fallback={null}>
         <TranslatedRoot translations={appStart().translations} />
       </Suspense>
+      <FacebookLoginHost login={layers.facebook} />
       <AlertHost queue={layers.alerts} />
     </>
   );
