@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import logo from '../../assets/logoNew.png';
 import { platformLayers } from '../platform/layers';
 import { useAuth, type AuthContextValue } from '../session/AuthContext';
@@ -94,49 +94,34 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-AfterRegistrationCode">
       <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
-      <View style={styles.box}>
-        <Text style={styles.label}>{login('code')}</Text>
-        <TextInput
-          style={styles.input}
-          testID="code-input"
-          value={code}
-          onChangeText={setCode}
-          placeholder={login('enterCode')}
-          keyboardType="number-pad"
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-      </View>
+      <FieldBox
+        label={login('code')}
+        testID="code-input"
+        value={code}
+        onChangeText={setCode}
+        placeholder={login('enterCode')}
+        keyboardType="number-pad"
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
       {purpose === 'password' && (
         <>
-          <View style={styles.box}>
-            <Text style={styles.label}>
-              {login('password')}
-              {required}
-            </Text>
-            <TextInput
-              style={styles.input}
-              testID="password-input"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              placeholder={login('placeholderPass')}
-              secureTextEntry
-            />
-          </View>
-          <View style={styles.box}>
-            <Text style={styles.label}>
-              {login('passwordAgain')}
-              {required}
-            </Text>
-            <TextInput
-              style={styles.input}
-              testID="password-again-input"
-              value={newPasswordAgain}
-              onChangeText={setNewPasswordAgain}
-              placeholder={login('placeholderPassAgain')}
-              secureTextEntry
-            />
-          </View>
+          <FieldBox
+            label={login('password') + required}
+            testID="password-input"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            placeholder={login('placeholderPass')}
+            secureTextEntry
+          />
+          <FieldBox
+            label={login('passwordAgain') + required}
+            testID="password-again-input"
+            value={newPasswordAgain}
+            onChangeText={setNewPasswordAgain}
+            placeholder={login('placeholderPassAgain')}
+            secureTextEntry
+          />
         </>
       )}
       {/* The ring draws itself 60 left of and 100 above its area: this area centres it in the column. */}
@@ -161,6 +146,15 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
         {login('goBack')}
       </Text>
     </ScrollView>
+  );
+}
+
+function FieldBox({ label, ...input }: { label: string } & TextInputProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput style={styles.input} {...input} />
+    </View>
   );
 }
 
