@@ -85,10 +85,14 @@ export function NotificationPanel({ notification, hasMore, onLoadMore, markSeen 
               style={[styles.box, { backgroundColor: isUnseen(item) ? NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE : WHITE }]}
             >
               <View style={styles.texts}>
-                <Text style={styles.day}>{notificationDay(item.dateCreated)}</Text>
+                <Text style={styles.day} testID="notification-day">
+                  {notificationDay(item.dateCreated)}
+                </Text>
                 <Text style={styles.text}>{item.notificationText}</Text>
               </View>
-              <Text style={styles.time}>{notificationTime(item.dateCreated)}</Text>
+              <Text style={styles.time} testID="notification-time">
+                {notificationTime(item.dateCreated)}
+              </Text>
             </Pressable>
           ))}
           {hasMore && (
