@@ -5,9 +5,9 @@ import { platformOS } from '../platform/platformOS';
 import { useAuth } from '../session/AuthContext';
 import type { UserNotification } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, WHITE } from './colorPalette';
+import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from './colorPalette';
 import { CustomModalMenuList } from './CustomModalMenuList';
-import { BackArrow, CardsIcon, NotificationBell, ProfileIcon } from './CustomTopMenuControls';
+import { BackArrow, CardsIcon, NotificationBell, ProfileIcon, topBarSurface } from './CustomTopMenuControls';
 import { NotificationPanel, useNotificationMarking } from './NotificationPanel';
 
 export type PanelKind = 'menu' | 'notify';
@@ -104,14 +104,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    backgroundColor: WHITE,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    elevation: 10,
+    ...topBarSurface,
   },
   group: { flexDirection: 'row', alignItems: 'center', height: 55 },
 });

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platformLayers } from '../platform/layers';
 import type { UserNotification } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
-import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from './colorPalette';
+import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE } from './colorPalette';
 import { CustomModalMenu, type PanelKind } from './CustomModalMenu';
-import { BackArrow, CardsIcon, NotificationBell, ProfileIcon } from './CustomTopMenuControls';
+import { BackArrow, CardsIcon, NotificationBell, ProfileIcon, topBarSurface } from './CustomTopMenuControls';
 import { topMenuPictures } from './CustomTopMenuPictures';
 import { countUnseen } from './notificationGroups';
 
@@ -136,14 +136,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 60,
-    backgroundColor: WHITE,
-    borderBottomLeftRadius: 30,
-    borderBottomRightRadius: 30,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    elevation: 10,
+    ...topBarSurface,
     zIndex: 100,
   },
   row: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,8 +1,20 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { WHITE } from './colorPalette';
 import { topMenuPictures } from './CustomTopMenuPictures';
 
 // The controls that the top bar and its panel's header share.
+
+/** The white surface of the bar and of the panel's header: rounded lower corners, a shadow downwards. */
+export const topBarSurface: ViewStyle = {
+  backgroundColor: WHITE,
+  borderBottomLeftRadius: 30,
+  borderBottomRightRadius: 30,
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 3 },
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  elevation: 10,
+};
 
 /** The bell with a red badge counting the unseen notifications, shown while there is one. */
 export function NotificationBell({ count, onPress, testID }: { count: number; onPress: () => void; testID: string }) {
