@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import type { UserNotification } from '../session/records';
-import { ChromeBackend, mountChrome, type MountedChrome } from './chromeTestKit';
+import { TopMenuBackend, mountTopMenu, type MountedTopMenu } from './topMenuTestKit';
 import { contactFormUrl, termsPageUrl } from './CustomModalMenuList';
 
 const targets = { ProfileScreen: 'probe', Cars: 'probe', Cards: 'probe', History: 'probe', WebViewScreen: 'probe', ActiveCard: 'probe' } as const;
 
 async function openMenu(language = 'bg') {
-  const chrome = await mountChrome({ routes: { Parking: { bar: {} }, ...targets }, stack: ['Parking'], language });
-  await chrome.press('top-bar-profile');
-  expect(chrome.panel()).toBe('menu');
-  return chrome;
+  const app = await mountTopMenu({ routes: { Parking: { bar: {} }, ...targets }, stack: ['Parking'], language });
+  await app.press('top-bar-profile');
+  expect(app.panel()).toBe('menu');
+  return app;
 }
 
 test.each([
@@ -23,15 +23,15 @@ test.each([
   { entry: 'menu-contactUs', language: 'en', route: { name: 'WebViewScreen', params: { webViewUrl: '/contact-us.html?Task%20Source=PAVIX%20City' } } },
   { entry: 'panel-cards', language: 'bg', route: { name: 'ActiveCard' } },
 ])('$entry ($language) opens $route.name, hides the panel, and the bell later shows it without new loads', async ({ entry, language, route }) => {
-  const chrome = await openMenu(language);
-  await chrome.press(entry);
-  expect(chrome.route()).toEqual(route);
-  expect(chrome.panel()).toBeNull();
+  const app = await openMenu(language);
+  await app.press(entry);
+  expect(app.route()).toEqual(route);
+  expect(app.panel()).toBeNull();
 
-  await chrome.goBack();
-  await chrome.press('top-bar-bell');
-  expect(chrome.panel()).toBe('notify');
-  expect(chrome.backend.notificationLoads()).toBe(1);
+  await app.goBack();
+  await app.press('top-bar-bell');
+  expect(app.panel()).toBe('notify');
+  expect(app.backend.notificationLoads()).toBe(1);
 });
 
 test.each([
@@ -53,29 +53,29 @@ test.each([
   { answer: 'Отказ', signedIn: true, panel: 'menu' },
   { answer: 'Изход', signedIn: false, panel: null },
 ])('"exit" asks first; "$answer" leaves the customer signed in: $signedIn', async ({ answer, signedIn, panel }) => {
-  const chrome = await openMenu();
-  expect(chrome.session().isLogged).toBe(true);
-  await chrome.press('menu-exit');
-  expect(chrome.layers.alerts.summary()).toEqual([
+  const app = await openMenu();
+  expect(app.session().isLogged).toBe(true);
+  await app.press('menu-exit');
+  expect(app.layers.alerts.summary()).toEqual([
     { title: 'Изход', message: 'Сигурен ли си, че искаш да излезеш от профила си?', buttons: ['Отказ', 'Изход'] },
   ]);
-  act(() => chrome.layers.alerts.pressTop(answer));
-  await chrome.settle();
-  expect(chrome.session().isLogged).toBe(signedIn);
-  expect(chrome.layers.alerts.all()).toEqual([]);
-  expect(await chrome.layers.keyValue.getItem('customerId')).toBe(signedIn ? '1' : null);
-  expect(await chrome.layers.secure.getItem('token')).toBe(signedIn ? 'cred' : null);
-  expect(chrome.backend.requests.filter((r) => r.method !== 'GET')).toEqual([]);
-  if (panel) expect(chrome.panel()).toBe(panel);
+  act(() => app.layers.alerts.pressTop(answer));
+  await app.settle();
+  expect(app.session().isLogged).toBe(signedIn);
+  expect(app.layers.alerts.all()).toEqual([]);
+  expect(await app.layers.keyValue.getItem('customerId')).toBe(signedIn ? '1' : null);
+  expect(await app.layers.secure.getItem('token')).toBe(signedIn ? 'cred' : null);
+  expect(app.backend.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  if (panel) expect(app.panel()).toBe(panel);
 });
 
 test('the toggle in the language row relabels the menu at once; the row itself takes no press', async () => {
-  const chrome = await openMenu();
+  const app = await openMenu();
   expect(screen.getByTestId('menu-myCars').textContent).toBe('Моите автомобили');
-  await chrome.press('menu-languages');
-  expect(chrome.route()).toEqual({ name: 'Parking' });
-  expect(chrome.panel()).toBe('menu');
-  await chrome.press('language-toggle');
+  await app.press('menu-languages');
+  expect(app.route()).toEqual({ name: 'Parking' });
+  expect(app.panel()).toBe('menu');
+  await app.press('language-toggle');
   expect(screen.getByTestId('menu-myCars').textContent).toBe('My vehicles');
   expect(screen.getByTestId('menu-exit').textContent).toBe('Sign out');
 });
@@ -100,10 +100,10 @@ function background(item: HTMLElement): string {
 }
 
 test('the list shows every notification with its Bulgarian date, unseen ones tinted, "loadMore" while days are left', async () => {
-  const backend = new ChromeBackend();
+  const backend = new TopMenuBackend();
   backend.notifications = FIVE_DAYS;
-  const chrome = await mountChrome({ routes: { Parking: { bar: {} } }, stack: ['Parking'], language: 'en', backend });
-  await chrome.press('top-bar-bell');
+  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'], language: 'en', backend });
+  await app.press('top-bar-bell');
   const items = screen.getAllByTestId('notification-item');
   expect(screen.getAllByTestId('notification-day').map((day) => day.textContent)).toEqual(['9 май', '9 май', '8 май', '7 май', '6 май', '5 май', '9 май']);
   expect(screen.getAllByTestId('notification-time').map((time) => time.textContent?.replace(/\D/g, ''))).toEqual(Array(7).fill('1205'));
@@ -116,8 +116,8 @@ test('the list shows every notification with its Bulgarian date, unseen ones tin
 });
 
 test('an empty list says so, without "loadMore" or a badge', async () => {
-  const chrome = await mountChrome({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
-  await chrome.press('top-bar-bell');
+  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
+  await app.press('top-bar-bell');
   expect(screen.getByTestId('notification-empty').textContent).toBe('Няма нотификации');
   expect(screen.queryByTestId('notification-load-more')).toBeNull();
   expect(screen.queryByTestId('panel-bell-badge')).toBeNull();
@@ -128,13 +128,13 @@ const FIRST_DAYS = [1, 7, 3];
 // Here the fourth and fifth days hold nothing unseen.
 const LATER_DAYS_SEEN = [note(1, 9, false), note(3, 8, false), note(4, 7, true), note(5, 6, true), note(6, 5, true)];
 
-type Step = (chrome: MountedChrome, loadList: () => Promise<void>) => Promise<void>;
+type Step = (app: MountedTopMenu, loadList: () => Promise<void>) => Promise<void>;
 const nothing: Step = async () => undefined;
-const openList: Step = (chrome) => chrome.press('top-bar-bell');
-const loadMore: Step = (chrome) => chrome.press('notification-load-more');
-const redraw: Step = async (chrome) => {
-  act(() => chrome.session().refresh());
-  await chrome.settle();
+const openList: Step = (app) => app.press('top-bar-bell');
+const loadMore: Step = (app) => app.press('notification-load-more');
+const redraw: Step = async (app) => {
+  act(() => app.session().refresh());
+  await app.settle();
 };
 
 /**
@@ -142,20 +142,20 @@ const redraw: Step = async (chrome) => {
  * server answers `next`, and what `trigger` marks is returned.
  */
 async function markedBy(list: UserNotification[], before: Step[], trigger: Step, next = list) {
-  const backend = new ChromeBackend();
+  const backend = new TopMenuBackend();
   backend.notifications = list;
-  const chrome = await mountChrome({ routes: { Start: 'probe', Parking: { bar: {} }, Cars: { bar: {} } }, stack: ['Start'], backend });
+  const app = await mountTopMenu({ routes: { Start: 'probe', Parking: { bar: {} }, Cars: { bar: {} } }, stack: ['Start'], backend });
   const loadList = async () => {
-    act(() => chrome.session().getAllNotification('1', 'cred'));
-    await chrome.settle();
+    act(() => app.session().getAllNotification('1', 'cred'));
+    await app.settle();
   };
   await loadList();
-  await chrome.navigate('Parking');
-  for (const step of before) await step(chrome, loadList);
+  await app.navigate('Parking');
+  for (const step of before) await step(app, loadList);
   backend.notifications = next;
   const start = backend.seen().length;
-  await trigger(chrome, loadList);
-  return { chrome, seen: backend.seen().slice(start) };
+  await trigger(app, loadList);
+  return { app, seen: backend.seen().slice(start) };
 }
 
 // A list that arrives later: the first days of the list held before are marked, this one at the next run.
@@ -185,19 +185,19 @@ test.each<{ trigger: string; list?: UserNotification[]; before?: Step[]; next?: 
   expect(result.seen).toEqual(seen);
 });
 
-async function pressItem(chrome: MountedChrome, index: number): Promise<void> {
+async function pressItem(app: MountedTopMenu, index: number): Promise<void> {
   act(() => fireEvent.click(screen.getAllByTestId('notification-item')[index]));
-  await chrome.settle();
+  await app.settle();
 }
 
 test('"loadMore" hides once every day is marked and shows again when the bar is drawn; a pressed box keeps its look', async () => {
-  const { chrome } = await markedBy(FIVE_DAYS, [openList], nothing);
-  await pressItem(chrome, 0);
+  const { app } = await markedBy(FIVE_DAYS, [openList], nothing);
+  await pressItem(app, 0);
   expect(background(screen.getAllByTestId('notification-item')[0])).toBe(NOTICE_RGB);
   expect(screen.getByTestId('panel-bell-badge').textContent).toBe('5');
-  await chrome.press('notification-load-more');
+  await app.press('notification-load-more');
   expect(screen.queryByTestId('notification-load-more')).toBeNull();
-  act(() => chrome.session().refresh());
-  await chrome.settle();
+  act(() => app.session().refresh());
+  await app.settle();
   expect(screen.getByTestId('notification-load-more')).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import type { UserNotification } from '../session/records';
-import { mountChrome, pressBackKey, type MountedChrome } from './chromeTestKit';
+import { mountTopMenu, pressBackKey, type MountedTopMenu } from './topMenuTestKit';
 import type { CustomTopMenuProps } from './CustomTopMenu';
 
 const sofia = { name: 'София', engName: 'Sofia' };
@@ -22,7 +22,7 @@ test.each<{ route: string; props: Partial<CustomTopMenuProps>; title: string; ch
   { route: 'Cars', props: {}, title: '', chevron: null, back: true },
 ])('on "$route" with $props the title is "$title", the chevron $chevron, a back arrow: $back', async ({ route, props, title, chevron: expected, back }) => {
   const openModalCity = vi.fn();
-  await mountChrome({ routes: { [route]: { bar: { ...props, openModalCity: route === 'Parking' ? openModalCity : undefined } } }, stack: [route] });
+  await mountTopMenu({ routes: { [route]: { bar: { ...props, openModalCity: route === 'Parking' ? openModalCity : undefined } } }, stack: [route] });
   expect(screen.getByTestId('top-bar-title-text').textContent).toBe(title);
   expect(chevron()).toBe(expected);
   expect(screen.queryByTestId('top-bar-back') !== null).toBe(back);
@@ -40,29 +40,29 @@ test.each([
   { list: [note(1, true), note(2, true)], badge: null },
   { list: [], badge: null },
 ])('a list of $list.length notifications shows the badge $badge', async ({ list, badge }) => {
-  await mountChrome({ routes: { Parking: { bar: { notification: list } } }, stack: ['Parking'] });
+  await mountTopMenu({ routes: { Parking: { bar: { notification: list } } }, stack: ['Parking'] });
   expect(screen.queryByTestId('top-bar-bell-badge')?.textContent ?? null).toBe(badge);
 });
 
 test('when created, the bar and its panel each load the profile and then the cards, and nothing else', async () => {
-  const chrome = await mountChrome({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
-  expect(chrome.backend.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
+  expect(app.backend.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
     'GET customers/1',
     'GET customers/1',
     'GET customers/1/cards',
     'GET customers/1/cards',
   ]);
-  expect(chrome.session().userData).toMatchObject({ data: { firstName: 'Иван' } });
+  expect(app.session().userData).toMatchObject({ data: { firstName: 'Иван' } });
 });
 
 // A step presses a control (the bar's or the panel header's), the back key, or leaves the screen.
 type Step = 'top-bar-bell' | 'top-bar-profile' | 'panel-bell' | 'panel-profile' | 'panel-back' | 'back key' | 'leave';
 
-async function run(chrome: MountedChrome, steps: Step[]): Promise<void> {
+async function run(app: MountedTopMenu, steps: Step[]): Promise<void> {
   for (const step of steps) {
-    if (step === 'back key') await pressBackKey(chrome);
-    else if (step === 'leave') await chrome.goBack();
-    else await chrome.press(step);
+    if (step === 'back key') await pressBackKey(app);
+    else if (step === 'leave') await app.goBack();
+    else await app.press(step);
   }
 }
 
@@ -80,15 +80,15 @@ test.each<{ steps: string; panel: string | null; loads: number; closing: number 
   { steps: 'top-bar-bell > panel-bell > leave', panel: null, loads: 2, closing: 1 },
 ])('$steps: panel $panel, $loads loads, "Closing modal" $closing times', async ({ steps, panel, loads, closing }) => {
   const refreshTimer = vi.fn();
-  const chrome = await mountChrome({
+  const app = await mountTopMenu({
     routes: { Parking: 'probe', ActiveParkingNewScreen: { bar: { refreshTimer } } },
     stack: ['Parking', { name: 'ActiveParkingNewScreen' }],
   });
-  await run(chrome, steps.split(' > ') as Step[]);
-  expect(chrome.panel()).toBe(panel);
-  expect(chrome.backend.notificationLoads()).toBe(loads);
-  expect(chrome.backend.count('GET', 'customers/1/extendParkingInfo')).toBe(loads);
-  expect(chrome.layers.log.lines.filter((l) => l.text === 'Closing modal')).toHaveLength(closing);
+  await run(app, steps.split(' > ') as Step[]);
+  expect(app.panel()).toBe(panel);
+  expect(app.backend.notificationLoads()).toBe(loads);
+  expect(app.backend.count('GET', 'customers/1/extendParkingInfo')).toBe(loads);
+  expect(app.layers.log.lines.filter((l) => l.text === 'Closing modal')).toHaveLength(closing);
   // Only a close by the panel's own toggle works the running parking's timers out again.
   expect(refreshTimer).toHaveBeenCalledTimes(closing);
 });
@@ -98,25 +98,25 @@ test.each([
   { control: 'top-bar-back-area', route: 'Parking' },
   { control: 'top-bar-cards', route: 'ActiveCard' },
 ])('in the inner look $control opens $route', async ({ control, route }) => {
-  const chrome = await mountChrome({ routes: { Parking: 'probe', Cars: { bar: {} }, ActiveCard: 'probe' }, stack: ['Parking', { name: 'Cars' }] });
-  await chrome.press(control);
-  expect(chrome.route()).toEqual({ name: route });
-  expect(chrome.panel()).toBeNull();
+  const app = await mountTopMenu({ routes: { Parking: 'probe', Cars: { bar: {} }, ActiveCard: 'probe' }, stack: ['Parking', { name: 'Cars' }] });
+  await app.press(control);
+  expect(app.route()).toEqual({ name: route });
+  expect(app.panel()).toBeNull();
 });
 
 test('a failed load of the active parkings leaves the notifications unasked and shows nothing', async () => {
-  const chrome = await mountChrome({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
-  chrome.backend.activitiesFail = true;
-  await chrome.press('top-bar-bell');
-  expect(chrome.backend.count('GET', 'customers/1/extendParkingInfo')).toBe(1);
-  expect(chrome.backend.notificationLoads()).toBe(0);
-  expect(chrome.layers.alerts.all()).toEqual([]);
-  expect(chrome.panel()).toBe('notify');
+  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
+  app.backend.activitiesFail = true;
+  await app.press('top-bar-bell');
+  expect(app.backend.count('GET', 'customers/1/extendParkingInfo')).toBe(1);
+  expect(app.backend.notificationLoads()).toBe(0);
+  expect(app.layers.alerts.all()).toEqual([]);
+  expect(app.panel()).toBe('notify');
 });
 
 test('without a stored session the panel asks for nothing when toggled', async () => {
-  const chrome = await mountChrome({ routes: { Parking: { bar: {} } }, stack: ['Parking'], signedIn: false });
-  await chrome.press('top-bar-bell');
-  await chrome.press('panel-bell');
-  expect(chrome.backend.requests).toEqual([]);
+  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'], signedIn: false });
+  await app.press('top-bar-bell');
+  await app.press('panel-bell');
+  expect(app.backend.requests).toEqual([]);
 });

@@ -17,7 +17,7 @@ import { createTranslationEngine } from './i18n';
 const API = /^\/pavix-core\/api\/m\//;
 
 /** The backend as far as the top bar reaches it; records every request. */
-export class ChromeBackend implements HttpClient {
+export class TopMenuBackend implements HttpClient {
   readonly requests: { method: string; path: string; query: URLSearchParams }[] = [];
   notifications: UserNotification[] = [];
   activitiesFail = false;
@@ -52,20 +52,20 @@ export class ChromeBackend implements HttpClient {
 }
 
 /** A stack route: a screen of the app, a screen drawing only the top bar with these inputs, or a probe. */
-export type ChromeRoute = { screen: ComponentType<never> } | { bar: Partial<CustomTopMenuProps> } | 'probe';
+export type TopMenuRoute = { screen: ComponentType<never> } | { bar: Partial<CustomTopMenuProps> } | 'probe';
 
-export interface ChromeOptions {
-  routes: Record<string, ChromeRoute>;
+export interface TopMenuOptions {
+  routes: Record<string, TopMenuRoute>;
   /** The routes on the stack at the start, the first at the bottom. */
   stack: [string, ...{ name: string; params?: object }[]];
   language?: string;
-  backend?: ChromeBackend;
+  backend?: TopMenuBackend;
   signedIn?: boolean;
 }
 
-export interface MountedChrome {
+export interface MountedTopMenu {
   layers: FakeLayers;
-  backend: ChromeBackend;
+  backend: TopMenuBackend;
   session(): AuthContextValue;
   /** The focused route and its record. */
   route(): { name: string; params?: object };
@@ -105,8 +105,8 @@ function endModalAnimations(): void {
   }
 }
 
-export async function mountChrome(options: ChromeOptions): Promise<MountedChrome> {
-  const backend = options.backend ?? new ChromeBackend();
+export async function mountTopMenu(options: TopMenuOptions): Promise<MountedTopMenu> {
+  const backend = options.backend ?? new TopMenuBackend();
   const signedIn = options.signedIn ?? true;
   const layers = createFakeLayers({
     http: backend,
@@ -188,9 +188,9 @@ export async function mountChrome(options: ChromeOptions): Promise<MountedChrome
 }
 
 /** Presses the Escape key, which a shown panel takes for the phone's back button. */
-export async function pressBackKey(chrome: MountedChrome): Promise<void> {
+export async function pressBackKey(app: MountedTopMenu): Promise<void> {
   act(() => {
     fireEvent.keyUp(document, { key: 'Escape' });
   });
-  await chrome.settle();
+  await app.settle();
 }
