@@ -1,34 +1,6 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type Harness } from './harness';
-
-const DEMO_CREDENTIAL = Buffer.from('demo@example.com/1:parking1', 'latin1').toString('base64');
-
-/** Puts the credential into the app's secure store as the store itself seals it. */
-async function storeCredential(page: Page, credential: string): Promise<void> {
-  await page.evaluate(async (token) => {
-    const request = <T>(req: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    const opening = indexedDB.open('secure-store', 1);
-    opening.onupgradeneeded = () => {
-      opening.result.createObjectStore('keys');
-      opening.result.createObjectStore('values');
-    };
-    const db = await request(opening as IDBRequest<IDBDatabase>);
-    let key = (await request(db.transaction('keys').objectStore('keys').get('master'))) as CryptoKey | undefined;
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request(db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'master'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-    await request(db.transaction('values', 'readwrite').objectStore('values').put({ iv, data }, 'token'));
-    db.close();
-  }, credential);
-}
+import { storeSignedInSession } from './storedSession';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -97,11 +69,7 @@ test('with a stored session and a running parking the splash opens that parking\
   const running = { orderId: 501, isAutomatic: 1, carNumber: 'CA1234AB', activeFrom: Date.now(), activeTo: Date.now() + 3600000 };
   harness.sandbox.scripts.add({ path: '/extendParkingInfo', method: 'GET', times: 0, body: [running, { ...running, orderId: 502 }] });
   const { page, errors } = await harness.open();
-  await page.evaluate(() => {
-    localStorage.setItem('isLogged', 'true');
-    localStorage.setItem('customerId', '1');
-  });
-  await storeCredential(page, DEMO_CREDENTIAL);
+  await storeSignedInSession(page);
   harness.sandbox.journal.clear();
   await page.reload();
 

@@ -1,43 +1,48 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertQueue } from './alert';
 
 // Draws the top alert of the queue over the whole app. The phone's own alert dialog does not
-// exist in the browser, so this stands in for it.
+// exist in the browser, so this stands in for it. It opens as a modal of its own, so that it lies
+// above the panels and sheets that screens open as modals; the back key does not dismiss it.
+const keepOpen = () => undefined;
+
 export function AlertHost({ queue }: { queue: AlertQueue }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.all, queue.all);
   const shown = alerts[alerts.length - 1];
   if (!shown) return null;
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <View style={styles.dialog} testID="alert" role="alertdialog" aria-label={shown.title}>
-        {shown.title !== '' && (
-          <Text style={styles.title} testID="alert-title">
-            {shown.title}
-          </Text>
-        )}
-        {shown.message !== undefined && shown.message !== '' && (
-          <Text style={styles.message} testID="alert-message">
-            {shown.message}
-          </Text>
-        )}
-        <View style={styles.buttons}>
-          {shown.buttons.map((button, index) => (
-            <Pressable
-              key={`${shown.id}-${index}`}
-              testID="alert-button"
-              role="button"
-              onPress={() => queue.press(shown.id, index)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={keepOpen}>
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <View style={styles.dialog} testID="alert" role="alertdialog" aria-label={shown.title}>
+          {shown.title !== '' && (
+            <Text style={styles.title} testID="alert-title">
+              {shown.title}
+            </Text>
+          )}
+          {shown.message !== undefined && shown.message !== '' && (
+            <Text style={styles.message} testID="alert-message">
+              {shown.message}
+            </Text>
+          )}
+          <View style={styles.buttons}>
+            {shown.buttons.map((button, index) => (
+              <Pressable
+                key={`${shown.id}-${index}`}
+                testID="alert-button"
+                role="button"
+                onPress={() => queue.press(shown.id, index)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -10,6 +10,12 @@ export interface BuildSettings {
   FACEBOOK_APP_ID: string;
   /** The product's own site: the bank's card page has ended once the web view reaches an address holding it. */
   PAVIX_PRODUCT_SITE: string;
+  /** The product's portal, which serves the terms page at "/terms-conditions.html"; empty: the app's own origin. */
+  PAVIX_PORTAL_URL: string;
+  /** The contact form shown while the language is Bulgarian. */
+  PAVIX_CONTACT_FORM_BG_URL: string;
+  /** The contact form shown in any other language. */
+  PAVIX_CONTACT_FORM_URL: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -25,5 +31,8 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_VOUCHER_PUSH_ID: env.PAVIX_VOUCHER_PUSH_ID || SANDBOX_VOUCHER_PUSH_ID,
     FACEBOOK_APP_ID: env.FACEBOOK_APP_ID || '',
     PAVIX_PRODUCT_SITE: env.PAVIX_PRODUCT_SITE || '/pavix-site/',
+    PAVIX_PORTAL_URL: env.PAVIX_PORTAL_URL || '',
+    PAVIX_CONTACT_FORM_BG_URL: env.PAVIX_CONTACT_FORM_BG_URL || '/contact-us-bg.html',
+    PAVIX_CONTACT_FORM_URL: env.PAVIX_CONTACT_FORM_URL || '/contact-us.html',
   };
 }

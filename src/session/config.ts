@@ -17,6 +17,11 @@ export const PAYMENT_IP = settings.PAVIX_PAYMENT_IP;
 export const VOUCHER_PUSH_ID = settings.PAVIX_VOUCHER_PUSH_ID;
 /** The product's own site, where the bank's card page sends the customer back once a card is entered. */
 export const PAVIX_PRODUCT_SITE = settings.PAVIX_PRODUCT_SITE;
+/** The product's portal, which serves the terms page; empty: the app's own origin. */
+export const PAVIX_PORTAL_URL = settings.PAVIX_PORTAL_URL;
+/** The contact forms, in Bulgarian and for any other language; the menu adds the form's query. */
+export const CONTACT_FORM_BG_URL = settings.PAVIX_CONTACT_FORM_BG_URL;
+export const CONTACT_FORM_URL = settings.PAVIX_CONTACT_FORM_URL;
 
 /** What the session operations read of the configuration; tests point it at a sandbox. */
 export interface SessionConfig {
