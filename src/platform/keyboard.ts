@@ -1,5 +1,6 @@
 // The phone's keyboard as the forms use it: on the phone a tap beside the field being edited
-// closes the keyboard; on the web the same tap ends the editing by taking the focus off the field.
+// closes the keyboard; in the browser a touch there ends the editing by taking the focus off the
+// field (a mouse click moves the focus as on any page).
 
 export interface KeyboardLayer {
   /**

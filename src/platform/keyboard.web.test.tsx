@@ -31,9 +31,9 @@ function mounted() {
   render(<Form onPress={() => log.push('press')} onBlur={(field) => log.push(`blur ${field}`)} />);
   const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
   const checkbox = () => screen.getByTestId('switch').querySelector('input') as HTMLInputElement;
-  const tap = (element: Element) =>
+  const tap = (element: Element, pointerType = 'touch') =>
     act(() => {
-      fireEvent.pointerDown(element);
+      fireEvent.pointerDown(element, { pointerType });
       fireEvent.mouseDown(element);
       fireEvent.pointerUp(element);
       fireEvent.mouseUp(element);
@@ -71,6 +71,15 @@ test('a tap on another field moves the editing there; with nothing edited taps r
   form.tap(screen.getByTestId('button'));
   form.tap(form.checkbox());
   expect(form.log).toEqual(['blur first', 'blur second', 'press']);
+  expect(form.checkbox().checked).toBe(true);
+});
+
+test('a mouse click goes on to its control: a desktop has no on-screen keyboard to close', () => {
+  const form = mounted();
+  act(() => form.input('first').focus());
+  form.tap(screen.getByTestId('button'), 'mouse');
+  form.tap(form.checkbox(), 'mouse');
+  expect(form.log).toEqual(['press']);
   expect(form.checkbox().checked).toBe(true);
 });
 

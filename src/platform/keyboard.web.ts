@@ -23,7 +23,10 @@ export function createWebKeyboard(): KeyboardLayer {
         const editing = isTextField(focused) && area.contains(focused);
         const target = event.target instanceof Element ? event.target : null;
         const onAField = target !== null && (target === focused || isTextField(target.closest(TEXT_FIELD)));
-        swallowing = editing && !onAField;
+        // A mouse means a desktop without an on-screen keyboard: there the field simply loses the
+        // focus to the click, as on any page, and the click goes on to its control.
+        const byMouse = event instanceof PointerEvent && event.pointerType === 'mouse';
+        swallowing = editing && !onAField && !byMouse;
         if (!swallowing) return;
         event.stopPropagation();
         (focused as HTMLElement).blur();

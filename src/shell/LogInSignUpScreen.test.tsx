@@ -172,7 +172,7 @@ test('a tap beside the field being edited only ends the editing: the check runs,
   s.type(EMAIL, 'demo@example');
   const button = screen.getByText(s.label('login'));
   act(() => {
-    fireEvent.pointerDown(button);
+    fireEvent.pointerDown(button, { pointerType: 'touch' });
     fireEvent.mouseDown(button);
     fireEvent.pointerUp(button);
     fireEvent.mouseUp(button);

@@ -204,7 +204,7 @@ test('a tap on a switch while a field is edited only ends the editing: the field
   s.fill({ phoneNumber: '0888' });
   const terms = screen.getByTestId('signup-terms').querySelector('input') as HTMLInputElement;
   act(() => {
-    fireEvent.pointerDown(terms);
+    fireEvent.pointerDown(terms, { pointerType: 'touch' });
     fireEvent.mouseDown(terms);
     fireEvent.pointerUp(terms);
     fireEvent.mouseUp(terms);
