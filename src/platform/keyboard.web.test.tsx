@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Switch, Text, TextInput, View } from 'react-native';
 import { expect, test } from 'vitest';
 import { createWebKeyboard } from './keyboard.web';
+import { tap } from './tapTestKit';
 
 function Form({ onPress, onBlur }: { onPress: () => void; onBlur: (field: string) => void }) {
   const area = useRef<View>(null);
@@ -31,14 +32,6 @@ function mounted() {
   render(<Form onPress={() => log.push('press')} onBlur={(field) => log.push(`blur ${field}`)} />);
   const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
   const checkbox = () => screen.getByTestId('switch').querySelector('input') as HTMLInputElement;
-  const tap = (element: Element, pointerType = 'touch') =>
-    act(() => {
-      fireEvent.pointerDown(element, { pointerType });
-      fireEvent.mouseDown(element);
-      fireEvent.pointerUp(element);
-      fireEvent.mouseUp(element);
-      fireEvent.click(element);
-    });
   return { log, input, checkbox, tap };
 }
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import productMark from '../../assets/logoPavix.png';
+import { StyleSheet, Text } from 'react-native';
 import { useAuth } from '../session/AuthContext';
-import { CollaborationFooter } from './CollaborationFooter';
-import { NEW_BACKGROUND_PAVIX, NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_PURPLE_COLOR } from './colorPalette';
+import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from './colorPalette';
 import { CustomButton } from './CustomButton';
 import { emailEntry, FormField } from './FormField';
 import type { SignInScreenProps } from './navigation/routeParams';
+import { SignInFrame } from './SignInFrame';
+import { SignInLink } from './SignInLink';
 import { emailPattern, validateEmail } from './validation';
 
 /** Asks the backend to mail a new password; the outcome is told later, over the sign-in screen. */
@@ -26,31 +26,16 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
   };
 
   return (
-    <View style={styles.screen} testID="screen-ForgotPasswordScreen">
-      <ScrollView contentContainerStyle={styles.content}>
-        <Image testID="product-mark" source={{ uri: productMark }} style={styles.logo} />
-        <Text style={styles.explanation}>{text('textForgotPassword')}</Text>
-        <FormField
-          testID="reset-email"
-          placeholder={text('email')}
-          {...emailEntry}
-          value={email}
-          onChangeText={setEmail}
-        />
-        <CustomButton type="signInButton" text={text('send')} onPress={handlePress} />
-        <Text testID="reset-go-back" style={styles.link} onPress={() => navigation.navigate('LogInSignUpScreen')}>
-          {text('goBack')}
-        </Text>
-        <CollaborationFooter />
-      </ScrollView>
-    </View>
+    <SignInFrame route="ForgotPasswordScreen">
+      <Text style={styles.explanation}>{text('textForgotPassword')}</Text>
+      <FormField testID="reset-email" placeholder={text('email')} {...emailEntry} value={email} onChangeText={setEmail} />
+      <CustomButton type="signInButton" text={text('send')} onPress={handlePress} />
+      <SignInLink testID="reset-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 56, paddingBottom: 24 },
-  logo: { width: 197.47, height: 63, marginBottom: 32 },
   explanation: {
     fontFamily: 'Unageo-Bold',
     fontSize: 16,
@@ -59,5 +44,4 @@ const styles = StyleSheet.create({
     width: '85%',
     marginBottom: 20,
   },
-  link: { fontFamily: 'Unageo-Bold', fontSize: 14, color: NEW_PURPLE_COLOR, textDecorationLine: 'underline', marginTop: 4 },
 });

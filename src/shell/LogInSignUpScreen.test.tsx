@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { createWebKeyboard } from '../platform/keyboard.web';
+import { tap } from '../platform/tapTestKit';
 import { LogInSignUpScreen } from './LogInSignUpScreen';
 import { drawScreen, errorUnder } from './signInTestKit';
 
@@ -62,13 +63,7 @@ test('a push token that cannot be read counts as none', async () => {
 test('while a request runs the sign-in button spins and ignores presses; the other controls stay active', async () => {
   const s = await signInScreen({ isloading: true });
   s.type(EMAIL, 'demo@example.com');
-  expect(screen.queryByText(s.label('login'))).toBeNull();
-  const [signInButton] = screen.getAllByRole('button');
-  expect(signInButton.querySelector('[role="progressbar"]')).not.toBeNull();
-  act(() => {
-    fireEvent.click(signInButton);
-  });
-  await s.settle();
+  await s.pressSpinning(s.label('login'));
   expect(s.session.signIn).not.toHaveBeenCalled();
 
   await s.press(s.label('loginFb'));
@@ -171,13 +166,7 @@ test('a tap beside the field being edited only ends the editing: the check runs,
   act(() => field.focus());
   s.type(EMAIL, 'demo@example');
   const button = screen.getByText(s.label('login'));
-  act(() => {
-    fireEvent.pointerDown(button, { pointerType: 'touch' });
-    fireEvent.mouseDown(button);
-    fireEvent.pointerUp(button);
-    fireEvent.mouseUp(button);
-    fireEvent.click(button);
-  });
+  tap(button);
   await s.settle();
   expect(document.activeElement).not.toBe(field);
   expect(errorUnder(EMAIL)).toBe(s.text('validation', 'ValSecond'));

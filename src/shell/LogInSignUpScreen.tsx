@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import productMark from '../../assets/logoPavix.png';
+import { StyleSheet, Text, View } from 'react-native';
 import { platformLayers } from '../platform/layers';
 import { useAuth } from '../session/AuthContext';
 import { PUSH_TOKEN } from '../session/storedKeys';
-import { CollaborationFooter } from './CollaborationFooter';
-import { NEW_BACKGROUND_PAVIX, NEW_PURPLE_COLOR, WHITE } from './colorPalette';
+import { NEW_PURPLE_COLOR, WHITE } from './colorPalette';
 import { CustomButton } from './CustomButton';
 import { loginFb } from './facebookSignIn';
 import { emailEntry, FormField } from './FormField';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { LanguageSelector } from './LanguageSelector';
 import type { SignInScreenProps } from './navigation/routeParams';
+import { SignInFrame } from './SignInFrame';
+import { SignInLink } from './SignInLink';
 import { emailFieldError, type ValidationKey } from './validation';
 
 /** The device's push token, or none when it is not stored (or cannot be read). */
@@ -56,50 +55,39 @@ export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUp
   };
 
   return (
-    <View style={styles.screen} testID="screen-LogInSignUpScreen">
-      <KeyboardDismissArea>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image testID="product-mark" source={{ uri: productMark }} style={styles.logo} />
-          <Text style={styles.heading}>{text('loginText')}</Text>
-          <FormField
-            testID="login-email"
-            placeholder={text('emailOrUsername')}
-            {...emailEntry}
-            value={email}
-            onChangeText={setEmail}
-            onBlur={validateEmail}
-            error={emailError === '' ? '' : t(emailError, { ns: 'validation' })}
-          />
-          <FormField
-            testID="login-password"
-            placeholder={text('passwordText')}
-            secureTextEntry
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <CustomButton type="signInButton" text={text('login')} onPress={LoginIn} disabled={isloading} isLoading={isloading} />
-          <View style={styles.row}>
-            <Text testID="forgotten-password" style={styles.link} onPress={() => navigation.navigate('ForgotPasswordScreen')}>
-              {text('changePassword')}
-            </Text>
-            <LanguageSelector fromLogin />
-          </View>
-          <View style={styles.divider} />
-          <Text style={styles.secondText}>{text('loginTextSecond')}</Text>
-          <CustomButton type="facebook" text={text('loginFb')} onPress={() => void loginFb(fbLoginAction)} />
-          <CustomButton type="registrationButton" text={text('signUp')} onPress={() => navigation.navigate('SignUpScreen')} />
-          <CollaborationFooter />
-        </ScrollView>
-      </KeyboardDismissArea>
-    </View>
+    <SignInFrame route="LogInSignUpScreen" dismissKeyboard>
+      <Text style={styles.heading}>{text('loginText')}</Text>
+      <FormField
+        testID="login-email"
+        placeholder={text('emailOrUsername')}
+        {...emailEntry}
+        value={email}
+        onChangeText={setEmail}
+        onBlur={validateEmail}
+        error={emailError === '' ? '' : t(emailError, { ns: 'validation' })}
+      />
+      <FormField
+        testID="login-password"
+        placeholder={text('passwordText')}
+        secureTextEntry
+        autoCorrect={false}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <CustomButton type="signInButton" text={text('login')} onPress={LoginIn} disabled={isloading} isLoading={isloading} />
+      <View style={styles.row}>
+        <SignInLink testID="forgotten-password" text={text('changePassword')} onPress={() => navigation.navigate('ForgotPasswordScreen')} />
+        <LanguageSelector fromLogin />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.secondText}>{text('loginTextSecond')}</Text>
+      <CustomButton type="facebook" text={text('loginFb')} onPress={() => void loginFb(fbLoginAction)} />
+      <CustomButton type="registrationButton" text={text('signUp')} onPress={() => navigation.navigate('SignUpScreen')} />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 48, paddingBottom: 24 },
-  logo: { width: 197.47, height: 63, marginBottom: 24 },
   heading: {
     fontFamily: 'Unageo-Bold',
     fontSize: 18,
@@ -115,7 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 8,
   },
-  link: { fontFamily: 'Unageo-Bold', fontSize: 14, color: NEW_PURPLE_COLOR, textDecorationLine: 'underline' },
   divider: { width: '85%', height: 1, backgroundColor: NEW_PURPLE_COLOR, marginVertical: 16 },
   secondText: { fontFamily: 'Unageo-Regular', fontSize: 14, color: WHITE, textAlign: 'center', width: '85%' },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { createWebKeyboard } from '../platform/keyboard.web';
+import { tap } from '../platform/tapTestKit';
 import { drawScreen, errorUnder } from './signInTestKit';
 import { SignUpScreen } from './SignUpScreen';
 
@@ -161,13 +162,7 @@ test('while the registration runs the submit button spins and ignores presses', 
   s.fill(FILLED);
   s.toggle('terms');
   s.toggle('privacy');
-  expect(screen.queryByText(s.label('next'))).toBeNull();
-  const [submit] = screen.getAllByRole('button');
-  expect(submit.querySelector('[role="progressbar"]')).not.toBeNull();
-  act(() => {
-    fireEvent.click(submit);
-  });
-  await s.settle();
+  await s.pressSpinning(s.label('next'));
   expect(s.session.registrationAction).not.toHaveBeenCalled();
   expect(s.layers.alerts.all()).toEqual([]);
 });
@@ -203,13 +198,7 @@ test('a tap on a switch while a field is edited only ends the editing: the field
   act(() => field.focus());
   s.fill({ phoneNumber: '0888' });
   const terms = screen.getByTestId('signup-terms').querySelector('input') as HTMLInputElement;
-  act(() => {
-    fireEvent.pointerDown(terms, { pointerType: 'touch' });
-    fireEvent.mouseDown(terms);
-    fireEvent.pointerUp(terms);
-    fireEvent.mouseUp(terms);
-    fireEvent.click(terms);
-  });
+  tap(terms);
   expect(s.errors()).toEqual({ phoneNumber: 'ValSevent' });
   expect(s.switched('terms')).toBe(false);
   expect(document.activeElement).not.toBe(field);

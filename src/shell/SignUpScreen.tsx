@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import productMark from '../../assets/logoPavix.png';
+import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
 import { platformLayers } from '../platform/layers';
 import { useAuth } from '../session/AuthContext';
 import type { RegistrationRequest } from '../session/records';
-import { CollaborationFooter } from './CollaborationFooter';
-import { NEW_BACKGROUND_PAVIX, NEW_BUTTON_PURPLE_COLOR, NEW_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from './colorPalette';
+import { NEW_BUTTON_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from './colorPalette';
 import { CustomButton } from './CustomButton';
 import { emailEntry, FormField } from './FormField';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
 import type { SignInScreenProps } from './navigation/routeParams';
+import { SignInFrame } from './SignInFrame';
+import { SignInLink } from './SignInLink';
 import {
   confirmPasswordFieldError,
   emailFieldError,
@@ -20,10 +19,53 @@ import {
   type ValidationKey,
 } from './validation';
 
+type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'password' | 'confirmPassword';
+type Typed = Record<Field, string>;
 type FieldError = ValidationKey | '';
 
-/** The consent error marks a half-given consent: one switch on and the other off. */
-function consentError(terms: boolean, privacy: boolean): FieldError {
+const validateFirstName = (typed: Typed) => requiredFieldError(typed.firstName, 'ValEight');
+const validateLastName = (typed: Typed) => requiredFieldError(typed.lastName, 'ValTen');
+const validateGSM = (typed: Typed) => phoneFieldError(typed.phoneNumber);
+const validateEmail = (typed: Typed) => emailFieldError(typed.email);
+const validatePassword = (typed: Typed) => passwordFieldError(typed.password);
+const validateConfirmPassword = (typed: Typed) => confirmPasswordFieldError(typed.password, typed.confirmPassword);
+
+const textEntry: TextInputProps = { autoCorrect: false, autoCapitalize: 'none' };
+const hiddenEntry: TextInputProps = { autoCorrect: false, secureTextEntry: true };
+
+// The fields top to bottom, each with the check run when it is left; a submit runs them in this order.
+interface FieldLook {
+  field: Field;
+  testID: string;
+  /** A "loginScreen" text; the phone field's placeholder is fixed. */
+  placeholderKey?: string;
+  entry: TextInputProps;
+  check: (typed: Typed) => FieldError;
+}
+
+const FIELDS: FieldLook[] = [
+  { field: 'firstName', testID: 'signup-first-name', placeholderKey: 'placeholderFirstName', entry: textEntry, check: validateFirstName },
+  { field: 'lastName', testID: 'signup-last-name', placeholderKey: 'placeholderLastName', entry: textEntry, check: validateLastName },
+  { field: 'phoneNumber', testID: 'signup-phone', entry: textEntry, check: validateGSM },
+  { field: 'email', testID: 'signup-email', placeholderKey: 'emailPlaceholder', entry: emailEntry, check: validateEmail },
+  { field: 'password', testID: 'signup-password', placeholderKey: 'placeholderPass', entry: hiddenEntry, check: validatePassword },
+  {
+    field: 'confirmPassword',
+    testID: 'signup-confirm-password',
+    placeholderKey: 'placeholderPassAgain',
+    entry: hiddenEntry,
+    check: validateConfirmPassword,
+  },
+];
+
+// The same in every language.
+const PHONE_PLACEHOLDER = '+359xxxxxxxxx';
+
+const NOTHING_TYPED: Typed = { firstName: '', lastName: '', phoneNumber: '', email: '', password: '', confirmPassword: '' };
+const NO_ERRORS: Record<Field, FieldError> = { firstName: '', lastName: '', phoneNumber: '', email: '', password: '', confirmPassword: '' };
+
+/** The consent check marks a half-given consent: one switch on and the other off. */
+function validateBoolean(terms: boolean, privacy: boolean): FieldError {
   return terms !== privacy ? 'ValNine' : '';
 }
 
@@ -31,32 +73,15 @@ function consentError(terms: boolean, privacy: boolean): FieldError {
 export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) {
   const { t } = useTranslation();
   const { registrationAction, isloading } = useAuth();
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
+  const [errors, setErrors] = useState(NO_ERRORS);
   const [isEnabledTerms, setIsEnabledTerms] = useState(false);
   const [isEnabledPrivacy, setIsEnabledPrivacy] = useState(false);
-  const [firstNameError, setFirstNameError] = useState<FieldError>('');
-  const [lastNameError, setLastNameError] = useState<FieldError>('');
-  const [phoneError, setPhoneError] = useState<FieldError>('');
-  const [emailError, setEmailError] = useState<FieldError>('');
-  const [passwordError, setPasswordError] = useState<FieldError>('');
-  const [confirmPasswordError, setConfirmPasswordError] = useState<FieldError>('');
   // Checked on opening and after every change of either switch, so it always follows them.
-  const consent = consentError(isEnabledTerms, isEnabledPrivacy);
+  const consentError = validateBoolean(isEnabledTerms, isEnabledPrivacy);
 
   const text = (key: string) => t(key, { ns: 'loginScreen' });
   const shown = (key: FieldError) => (key === '' ? '' : t(key, { ns: 'validation' }));
-
-  const validateFirstName = () => setFirstNameError(requiredFieldError(firstName, 'ValEight'));
-  const validateLastName = () => setLastNameError(requiredFieldError(lastName, 'ValTen'));
-  const validateGSM = () => setPhoneError(phoneFieldError(phoneNumber));
-  const validateEmail = () => setEmailError(emailFieldError(email));
-  const validatePassword = () => setPasswordError(passwordFieldError(password));
-  const validateConfirmPassword = () => setConfirmPasswordError(confirmPasswordFieldError(password, confirmPassword));
 
   const openOutside = (key: 'termsLink' | 'privacyLink') => {
     void platformLayers().links.open(text(key));
@@ -64,16 +89,11 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
 
   // The checks mark what is wrong; only an empty field or a consent not given stops the request.
   const handleSubmit = () => {
-    validateFirstName();
-    validateLastName();
-    validateGSM();
-    validateEmail();
-    validatePassword();
-    validateConfirmPassword();
+    setErrors(Object.fromEntries(FIELDS.map(({ field, check }) => [field, check(typed)])) as Record<Field, FieldError>);
+    const { firstName, lastName, email, phoneNumber, password, confirmPassword } = typed;
     // The e-mail and the phone number stay out of the console: they identify the customer.
     platformLayers().log.log('Valid inputs before:', { firstName, lastName, isEnabledTerms, isEnabledPrivacy });
-    const typed = [password, confirmPassword, email, phoneNumber, firstName, lastName];
-    if (typed.some((value) => value === '') || !isEnabledTerms || !isEnabledPrivacy) {
+    if ([password, confirmPassword, email, phoneNumber, firstName, lastName].includes('') || !isEnabledTerms || !isEnabledPrivacy) {
       platformLayers().alerts.alert(t('ValFields', { ns: 'validation' }));
       return;
     }
@@ -81,124 +101,50 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
     void registrationAction(request);
   };
 
-  const consentLabel = (key: 'terms' | 'privacy') => ` ${text(key)}${t('req', { ns: 'req' })}`;
+  const consent = (key: 'terms' | 'privacy', value: boolean, onChange: (value: boolean) => void, link: 'termsLink' | 'privacyLink') => (
+    <View style={styles.consent}>
+      <Switch
+        testID={`signup-${key}`}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_YELLOW_COLOR }}
+        thumbColor={WHITE}
+      />
+      <Text testID={`signup-${key}-label`} style={styles.consentLabel} onPress={() => openOutside(link)}>
+        {` ${text(key)}${t('req', { ns: 'req' })}`}
+      </Text>
+    </View>
+  );
 
   return (
-    <View style={styles.screen} testID="screen-SignUpScreen">
-      <KeyboardDismissArea>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image testID="product-mark" source={{ uri: productMark }} style={styles.logo} />
-          <FormField
-            testID="signup-first-name"
-            placeholder={text('placeholderFirstName')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={firstName}
-            onChangeText={setFirstName}
-            onBlur={validateFirstName}
-            error={shown(firstNameError)}
-          />
-          <FormField
-            testID="signup-last-name"
-            placeholder={text('placeholderLastName')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={lastName}
-            onChangeText={setLastName}
-            onBlur={validateLastName}
-            error={shown(lastNameError)}
-          />
-          <FormField
-            testID="signup-phone"
-            placeholder="+359xxxxxxxxx"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={phoneNumber}
-            onChangeText={setPhoneNumber}
-            onBlur={validateGSM}
-            error={shown(phoneError)}
-          />
-          <FormField
-            testID="signup-email"
-            placeholder={text('emailPlaceholder')}
-            {...emailEntry}
-            value={email}
-            onChangeText={setEmail}
-            onBlur={validateEmail}
-            error={shown(emailError)}
-          />
-          <FormField
-            testID="signup-password"
-            placeholder={text('placeholderPass')}
-            secureTextEntry
-            autoCorrect={false}
-            value={password}
-            onChangeText={setPassword}
-            onBlur={validatePassword}
-            error={shown(passwordError)}
-          />
-          <FormField
-            testID="signup-confirm-password"
-            placeholder={text('placeholderPassAgain')}
-            secureTextEntry
-            autoCorrect={false}
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            onBlur={validateConfirmPassword}
-            error={shown(confirmPasswordError)}
-          />
-          <View style={styles.consent}>
-            <Switch
-              testID="signup-terms"
-              value={isEnabledTerms}
-              onValueChange={setIsEnabledTerms}
-              trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_YELLOW_COLOR }}
-              thumbColor={WHITE}
-            />
-            <Text testID="signup-terms-label" style={styles.consentLabel} onPress={() => openOutside('termsLink')}>
-              {consentLabel('terms')}
-            </Text>
-          </View>
-          <View style={styles.consent}>
-            <Switch
-              testID="signup-privacy"
-              value={isEnabledPrivacy}
-              onValueChange={setIsEnabledPrivacy}
-              trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_YELLOW_COLOR }}
-              thumbColor={WHITE}
-            />
-            <Text testID="signup-privacy-label" style={styles.consentLabel} onPress={() => openOutside('privacyLink')}>
-              {consentLabel('privacy')}
-            </Text>
-          </View>
-          {consent !== '' && (
-            <Text testID="signup-consent-error" style={styles.error}>
-              {shown(consent)}
-            </Text>
-          )}
-          <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={isloading} isLoading={isloading} />
-          <Text testID="signup-go-back" style={styles.link} onPress={() => navigation.navigate('LogInSignUpScreen')}>
-            {text('goBack')}
-          </Text>
-          <CollaborationFooter />
-        </ScrollView>
-      </KeyboardDismissArea>
-    </View>
+    <SignInFrame route="SignUpScreen" dismissKeyboard>
+      {FIELDS.map(({ field, testID, placeholderKey, entry, check }) => (
+        <FormField
+          key={field}
+          testID={testID}
+          placeholder={placeholderKey === undefined ? PHONE_PLACEHOLDER : text(placeholderKey)}
+          {...entry}
+          value={typed[field]}
+          onChangeText={(value) => setTyped((before) => ({ ...before, [field]: value }))}
+          onBlur={() => setErrors((before) => ({ ...before, [field]: check(typed) }))}
+          error={shown(errors[field])}
+        />
+      ))}
+      {consent('terms', isEnabledTerms, setIsEnabledTerms, 'termsLink')}
+      {consent('privacy', isEnabledPrivacy, setIsEnabledPrivacy, 'privacyLink')}
+      {consentError !== '' && (
+        <Text testID="signup-consent-error" style={styles.error}>
+          {shown(consentError)}
+        </Text>
+      )}
+      <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={isloading} isLoading={isloading} />
+      <SignInLink testID="signup-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
-  logo: { width: 197.47, height: 63, marginBottom: 20 },
   consent: { width: '85%', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   consentLabel: { flex: 1, fontFamily: 'Unageo-Regular', fontSize: 14, color: WHITE, textDecorationLine: 'underline' },
   error: { width: '85%', fontFamily: 'SofiaSans-Regular', fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 6 },
-  link: {
-    fontFamily: 'Unageo-Bold',
-    fontSize: 14,
-    color: NEW_PURPLE_COLOR,
-    textDecorationLine: 'underline',
-    marginTop: 4,
-  },
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import type { ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { vi, type Mock } from 'vitest';
+import { expect, vi, type Mock } from 'vitest';
 import { createFakeLayers, type FakeLayers } from '../platform/fakeLayers';
 import { installPlatformLayers } from '../platform/layers';
 import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
@@ -30,6 +30,8 @@ export interface DrawnScreen {
   leave(testID: string): void;
   /** Presses the button or link that shows this text. */
   press(label: string): Promise<void>;
+  /** Presses the screen's first button, which must show its spinner in place of `label`. */
+  pressSpinning(label: string): Promise<void>;
   /** Lets pending promises (storage reads, the Facebook steps) finish. */
   settle(): Promise<void>;
 }
@@ -87,6 +89,15 @@ export async function drawScreen(
     async press(label) {
       act(() => {
         fireEvent.click(screen.getByText(label));
+      });
+      await settle();
+    },
+    async pressSpinning(label) {
+      expect(screen.queryByText(label)).toBeNull();
+      const [first] = screen.getAllByRole('button');
+      expect(first.querySelector('[role="progressbar"]')).not.toBeNull();
+      act(() => {
+        fireEvent.click(first);
       });
       await settle();
     },
