@@ -13,9 +13,14 @@ function parse(url: string, base?: string): URL | null {
   }
 }
 
-/** The address to open in the phone's apps, or null for anything but http(s), mailto and tel. */
-export function outsideLinkAddress(url: string): string | null {
-  const parsed = parse(url);
+/**
+ * The address to open in the phone's apps, or null for anything but http(s), mailto and tel. With
+ * a `base`, a relative address is taken against it (a page of the app's own site); without one it
+ * is refused.
+ */
+export function outsideLinkAddress(url: string, base?: string): string | null {
+  if (url.trim() === '') return null;
+  const parsed = parse(url, base);
   return parsed && LINK_SCHEMES.has(parsed.protocol) ? parsed.href : null;
 }
 

@@ -4,6 +4,7 @@ import { FakeBarcodeCamera } from './barcodeCamera.fake';
 import { FakeFacebookLogin } from './facebookLogin.fake';
 import { FakeHttpClient } from './httpClient.fake';
 import type { HttpClient } from './httpClient';
+import { FakeKeyboard } from './keyboard.fake';
 import { FakeKeyValueStore } from './keyValueStore.fake';
 import type { PlatformLayers } from './layers';
 import { FakeLocalNotifications } from './localNotifications.fake';
@@ -30,6 +31,7 @@ export interface FakeLayers extends PlatformLayers {
   links: FakeOutsideLinks;
   /** The fake web view's recorder; `WebView` is its component. */
   webView: FakeWebView;
+  keyboard: FakeKeyboard;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
@@ -50,5 +52,6 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     links: new FakeOutsideLinks(),
     webView,
     WebView: webView.View,
+    keyboard: new FakeKeyboard(),
   };
 }

@@ -3,6 +3,7 @@ import type { AppStateLayer } from './appState';
 import type { BarcodeCameraLayer } from './barcodeCamera';
 import type { FacebookLoginLayer } from './facebookLogin';
 import type { HttpClient } from './httpClient';
+import type { KeyboardLayer } from './keyboard';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './localNotifications';
 import type { LogLayer } from './log';
@@ -29,6 +30,7 @@ export interface PlatformLayers {
   barcodeCamera: BarcodeCameraLayer;
   WebView: WebViewComponent;
   links: OutsideLinks;
+  keyboard: KeyboardLayer;
 }
 
 let installed: PlatformLayers | null = null;

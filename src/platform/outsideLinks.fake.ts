@@ -6,8 +6,11 @@ export class FakeOutsideLinks implements OutsideLinks {
   readonly opened: string[] = [];
   readonly refused: string[] = [];
 
+  /** `base`: the app's own address, as the browser layer is given it. */
+  constructor(private readonly base?: string) {}
+
   async open(url: string): Promise<boolean> {
-    if (outsideLinkAddress(url) === null) {
+    if (outsideLinkAddress(url, this.base) === null) {
       this.refused.push(url);
       return false;
     }

@@ -43,3 +43,17 @@ test('a new tab is opened without a way back into the app', async () => {
   }
   expect(calls).toEqual([['https://parking.example/privacy', '_blank', 'noopener,noreferrer']]);
 });
+
+test.each([
+  { url: '/terms-conditions.html', opens: 'http://127.0.0.1:4100/terms-conditions.html' },
+  { url: 'privacy-policy.html', opens: 'http://127.0.0.1:4100/app/privacy-policy.html' },
+  { url: 'https://parking.example/privacy', opens: 'https://parking.example/privacy' },
+  { url: 'javascript:alert(1)', opens: null },
+  { url: '', opens: null },
+  { url: '   ', opens: null },
+])('with the app\'s own address as base, $url → $opens', async ({ url, opens }) => {
+  const opened: string[] = [];
+  const links = createWebOutsideLinks(new FakeLog(), (address) => opened.push(address), 'http://127.0.0.1:4100/app/');
+  expect(await links.open(url)).toBe(opens !== null);
+  expect(opened).toEqual(opens === null ? [] : [opens]);
+});

@@ -9,10 +9,11 @@ const openTab: OpenWindow = (url) => {
   window.open(url, '_blank', 'noopener,noreferrer');
 };
 
-export function createWebOutsideLinks(log: LogLayer, openWindow: OpenWindow = openTab): OutsideLinks {
+/** `base`: the app's own address, against which relative addresses (its own pages) are taken. */
+export function createWebOutsideLinks(log: LogLayer, openWindow: OpenWindow = openTab, base?: string): OutsideLinks {
   return {
     async open(url) {
-      const address = outsideLinkAddress(url);
+      const address = outsideLinkAddress(url, base);
       if (address === null) {
         log.error('openURL refused: the address is not http(s), mailto or tel');
         return false;

@@ -4,6 +4,7 @@ import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
 import type { BuildSettings } from '../session/buildSettings';
 import { createFetchHttpClient } from './httpClient.web';
+import { createWebKeyboard } from './keyboard.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
 import type { PlatformLayers } from './layers';
 import { createWebLocalNotifications } from './localNotifications.web';
@@ -34,6 +35,7 @@ export function createWebLayers(): PlatformLayers {
     facebook: createWebFacebookLogin(FACEBOOK_APP_ID),
     barcodeCamera: createWebBarcodeCamera(log),
     WebView: createWebFrameView(log),
-    links: createWebOutsideLinks(log),
+    links: createWebOutsideLinks(log, undefined, document.baseURI),
+    keyboard: createWebKeyboard(),
   };
 }

@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { startHarness, type AppPage, type Harness } from './harness';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+beforeEach(() => {
+  harness.sandbox.reset();
+});
+
+async function openSignIn(options: Parameters<Harness['open']>[0] = {}): Promise<AppPage> {
+  const opened = await harness.open(options);
+  await expect.poll(() => opened.page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  return opened;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The browser's own console line for a request the backend refused: the only error these flows may log. */
+const refusedRequest = (status: string) => `console: Failed to load resource: the server responded with a status of ${status}`;
+
+async function homeShown(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('screen-HomeScreenNew').isVisible(), { timeout: 5000 }).toBe(true);
+}
+
+/** The open alert's title and message, then closes it with "OK" and waits until it is gone. */
+async function readAndClose(page: Page): Promise<{ title: string | null; message: string | null }> {
+  await expect.poll(() => page.getByTestId('alert').count(), { timeout: 5000 }).toBe(1);
+  const title = await page.getByTestId('alert-title').textContent();
+  const message = (await page.getByTestId('alert-message').count()) > 0 ? await page.getByTestId('alert-message').textContent() : null;
+  await page.getByTestId('alert-button').filter({ hasText: 'OK' }).click();
+  await expect.poll(() => page.getByTestId('alert').count()).toBe(0);
+  return { title, message };
+}
+
+test('a new customer signs up with every field and both consents and lands on the home route', async () => {
+  const { page, context, errors } = await openSignIn();
+  await button(page, 'Регистрация').click();
+  await expect.poll(() => page.getByTestId('screen-SignUpScreen').isVisible()).toBe(true);
+
+  // The terms open from the app's own site in a new tab; the switch stays off.
+  const [terms] = await Promise.all([context.waitForEvent('page'), page.getByTestId('signup-terms-label').click()]);
+  expect(new URL(terms.url()).pathname).toBe('/terms-conditions.html');
+  await terms.close();
+  expect(await page.getByTestId('signup-terms').locator('input').isChecked()).toBe(false);
+
+  await page.getByTestId('signup-first-name').fill('Мария');
+  await page.getByTestId('signup-last-name').fill('Иванова');
+  await page.getByTestId('signup-phone').fill('+359888777666');
+  await page.getByTestId('signup-email').fill('maria.ivanova@example.com');
+  await page.getByTestId('signup-password').fill('pass&word+1');
+  await page.getByTestId('signup-confirm-password').fill('pass&word+1');
+  await page.getByTestId('signup-terms').locator('input').click();
+  await page.getByTestId('signup-privacy').locator('input').click();
+  expect(await page.getByTestId('signup-consent-error').count()).toBe(0);
+  await button(page, 'Напред').click();
+
+  await homeShown(page);
+  const [registration] = harness.sandbox.journal.find('/customers/register', 'POST');
+  expect(registration.body).toEqual({
+    email: 'maria.ivanova@example.com',
+    firstName: 'Мария',
+    lastName: 'Иванова',
+    password: '[redacted]',
+    phoneNumber: '+359888777666',
+  });
+  const [login] = harness.sandbox.journal.find('/customers/login', 'POST');
+  expect(login.query.find(([key]) => key === 'email')?.[1]).toBe('maria.ivanova@example.com');
+  expect(errors).toEqual([]);
+});
+
+test('the demo customer signs in, lands on the home route and stays signed in across a reload', async () => {
+  const { page, errors } = await openSignIn();
+  await page.getByTestId('login-email').fill('demo@example.com');
+  await page.getByTestId('login-password').fill('parking1');
+  await button(page, 'Вход').click();
+  await homeShown(page);
+
+  await page.reload();
+  await homeShown(page);
+  expect(await page.getByTestId('screen-LogInSignUpScreen').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('a wrong password shows the login refusal, and the screen keeps what was typed', async () => {
+  const { page, errors } = await openSignIn();
+  await page.getByTestId('login-email').fill('demo@example.com');
+  await page.getByTestId('login-password').fill('wrong-pin');
+  await button(page, 'Вход').click();
+  expect(await readAndClose(page)).toEqual({ title: 'Грешка!', message: 'Грешна парола!' });
+  expect(await page.getByTestId('login-email').inputValue()).toBe('demo@example.com');
+  expect(await page.getByTestId('login-password').inputValue()).toBe('wrong-pin');
+  await expect.poll(() => button(page, 'Вход').isEnabled()).toBe(true);
+  expect(await page.getByTestId('screen-HomeScreenNew').count()).toBe(0);
+  expect(errors).toEqual([refusedRequest('400 (Bad Request)')]);
+});
+
+test('on a touch screen a tap beside the e-mail field being edited only ends the editing: the field is checked, the button is not pressed', async () => {
+  const { page, errors } = await openSignIn({ hasTouch: true });
+  await page.getByTestId('login-email').tap();
+  await page.keyboard.type('demo@example');
+  await button(page, 'Вход').tap();
+  await expect.poll(() => page.getByTestId('login-email-error').textContent()).toBe(
+    'Грешен формат на имейл адреса! Моля, проверете и въведете валиден имейл адрес.',
+  );
+  expect(harness.sandbox.journal.find('/customers/login')).toEqual([]);
+
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+
+  // With no field being edited the next tap is the button's.
+  await button(page, 'Вход').tap();
+  await expect.poll(() => harness.sandbox.journal.find('/customers/login').length).toBe(1);
+  expect(await readAndClose(page)).toEqual({ title: 'Грешка!', message: 'Няма намерен потребител с този E-Mail адрес!' });
+  expect(errors).toEqual([refusedRequest('502 (Bad Gateway)')]);
+});
+
+test('the password-reset request goes back to the sign-in screen at once and its alert shows there', async () => {
+  const { page, errors } = await openSignIn();
+  await page.getByText('Забравена парола?').click();
+  await expect.poll(() => page.getByTestId('screen-ForgotPasswordScreen').isVisible()).toBe(true);
+  await page.getByTestId('reset-email').fill('demo@example.com');
+  await button(page, 'Изпрати').click();
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible()).toBe(true);
+  expect(await readAndClose(page)).toEqual({ title: 'Паролата е сменена!', message: 'Провери имейла си за новата си парола!' });
+  const [request] = harness.sandbox.journal.find('/customers/forgotPassword', 'POST');
+  expect(request.query).toEqual([
+    ['email', 'demo@example.com'],
+    ['partner', '1'],
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('the language toggle switches the sign-in screen between Bulgarian and English', async () => {
+  const { page, errors } = await openSignIn();
+  const bankPicture = () => page.getByTestId('bank-picture').locator('img').getAttribute('src');
+  const bulgarianBank = await bankPicture();
+  const texts = async () => [
+    await page.getByTestId('login-email').getAttribute('placeholder'),
+    await page.getByRole('button').allTextContents(),
+    await page.getByText(/партньорство|collaboration/).textContent(),
+  ];
+  expect(await texts()).toEqual(['Имейл адрес', ['Вход', 'Вход с Facebook', 'Регистрация'], 'В партньорство с']);
+
+  await page.getByTestId('language-toggle').click();
+  expect(await texts()).toEqual(['Email address', ['Log in', 'Log in with Facebook', 'Sign up'], 'In collaboration with']);
+  expect(await bankPicture()).not.toBe(bulgarianBank);
+
+  await page.getByTestId('language-toggle').click();
+  expect(await texts()).toEqual(['Имейл адрес', ['Вход', 'Вход с Facebook', 'Регистрация'], 'В партньорство с']);
+  expect(await bankPicture()).toBe(bulgarianBank);
+  expect(errors).toEqual([]);
+});
+
+test('the Facebook button with the stand-in dialog signs the demo customer in', async () => {
+  const { page, errors } = await openSignIn();
+  await button(page, 'Вход с Facebook').click();
+  await expect.poll(() => page.getByTestId('facebook-standin').isVisible()).toBe(true);
+  await page.getByTestId('facebook-standin-continue').click();
+  await homeShown(page);
+  const [login] = harness.sandbox.journal.find('/customers/loginFB', 'POST');
+  expect(login.query.map(([key]) => key)).toEqual(['pushId', 'fbToken', 'partner']);
+  expect(errors).toEqual([]);
+});
