@@ -74,7 +74,7 @@ test('a new customer signs up with every field and both consents and lands on th
   expect(errors).toEqual([]);
 });
 
-test('the demo customer signs in, lands on the home route and stays signed in across a reload', async () => {
+test('the demo customer signs in, stays signed in across a reload, and signs out from the side menu', async () => {
   const { page, errors } = await openSignIn();
   await page.getByTestId('login-email').fill('demo@example.com');
   await page.getByTestId('login-password').fill('parking1');
@@ -84,6 +84,21 @@ test('the demo customer signs in, lands on the home route and stays signed in ac
   await page.reload();
   await homeShown(page);
   expect(await page.getByTestId('screen-LogInSignUpScreen').count()).toBe(0);
+  // The credential lives only in the secure store: nothing readable of it is in localStorage.
+  const credential = Buffer.from('demo@example.com/1:parking1', 'latin1').toString('base64');
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  expect(stored).not.toContain(credential);
+  expect(stored).not.toContain('parking1');
+
+  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+  await expect.poll(() => shown('top-bar-profile').isVisible(), { timeout: 5000 }).toBe(true);
+  await shown('top-bar-profile').click();
+  await shown('menu-exit').click();
+  await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Изход');
+  await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);
+  await page.reload();
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);
   expect(errors).toEqual([]);
 });
 
