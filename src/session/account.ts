@@ -11,6 +11,7 @@ import { navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { signOut } from './signIn';
 import { readStoredSession } from './storedKeys';
+import { isRecord } from './replyShape';
 
 const PHONE_TAKEN = 'PhoneNumber already exists!';
 const PHONE_NOT_VALID = 'Phone not valid!';
@@ -19,10 +20,6 @@ const PHONE_NOT_VALID = 'Phone not valid!';
 function alertProfileMarker(deps: SessionDeps, marker: unknown): void {
   if (marker === PHONE_TAKEN) alertByKeys(deps, 'AlertError', 'AlertEditUserFirst');
   else if (marker === PHONE_NOT_VALID) alertByKeys(deps, 'AlertError', 'AlertEditUserSecond');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Loads the stored customer's record into `userData` (under `data`) and hands it back. */

@@ -7,15 +7,12 @@ import { alertByKeys, alertByLanguage, ATTENTION, callText, okButton, type TextP
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
+import { hasText } from './replyShape';
 
 // The wheel-clamp check (with the towed-car lookup behind it) and the private car parks' tickets.
 
 /** The car park id sent by a lookup by plate when the build's `DEV` switch is on. */
 const DEV_CAR_PARK = 199;
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** Where a towed car was taken; an open request. Failures are logged and passed on. */
 export async function checkPenalty(deps: SessionDeps, plate: string): Promise<PenaltyInfo | undefined> {

@@ -18,18 +18,10 @@ import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
+import { asRecord, hasText } from './replyShape';
 
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
 // into refreshed shared state, the stored parking counter, navigation and alerts.
-
-/** A reply body read as an order result; anything but a record (no body, plain text) reads as none. */
-function asRecord<T extends object>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
-
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** Local "HH:mm" of an epoch-milliseconds time; empty when the reply carried none. */
 export function clockTime(ms: unknown): string {

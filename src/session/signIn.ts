@@ -11,6 +11,7 @@ import { endSession } from './sessionEnd';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { CUSTOMER_ID, HAS_RESTARTED, IS_LOGGED, PUSH_TOKEN, TOKEN } from './storedKeys';
+import { isRecord } from './replyShape';
 
 type LanguagePair = [bg: TextPair, en: TextPair];
 
@@ -57,10 +58,6 @@ const FACEBOOK_FAILED: LanguagePair = [
   { title: 'Нещо се обърка!', message: 'Входът чрез Facebook беше неуспешен!' },
   { title: 'Error!', message: 'Facebook login went wrong!' },
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A customer id that names a customer: not absent, empty or 0. */
 function hasCustomerId<T extends object>(reply: T | undefined): reply is T & { customerId: number | string } {
