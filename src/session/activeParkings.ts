@@ -1,5 +1,6 @@
 import { backend } from './backendCall';
 import type { ActiveParkingOrder } from './records';
+import { logAndPassOn } from './failureLog';
 import { basic, describeError, path, type BackendRequest } from './request';
 import type { SessionDeps } from './sessionDeps';
 import { readStoredSession } from './storedKeys';
@@ -37,35 +38,22 @@ async function requestStoredParkings(deps: SessionDeps, orderId?: number | strin
 }
 
 /** The stored customer's running parkings into `activities`; the arguments callers pass are not used. */
-export async function getAllActivities(deps: SessionDeps, _customerId?: unknown, _token?: unknown): Promise<ActiveParkingOrder[]> {
-  try {
+export function getAllActivities(deps: SessionDeps, _customerId?: unknown, _token?: unknown): Promise<ActiveParkingOrder[]> {
+  return logAndPassOn(deps, 'getAllActivities error:', async () => {
     const list = await requestStoredParkings(deps);
     deps.store.set({ activities: list });
     return list;
-  } catch (error) {
-    deps.log.log('getAllActivities error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** The running parkings, handed back only; used by the order operations. */
-export async function extendParkingInfo(deps: SessionDeps, customerId: string, token: string): Promise<ActiveParkingOrder[]> {
-  try {
-    return await requestParkings(deps, customerId, token);
-  } catch (error) {
-    deps.log.log('extendParkingInfo error:', describeError(error));
-    throw error;
-  }
+export function extendParkingInfo(deps: SessionDeps, customerId: string, token: string): Promise<ActiveParkingOrder[]> {
+  return logAndPassOn(deps, 'extendParkingInfo error:', () => requestParkings(deps, customerId, token));
 }
 
 /** The stored customer's parking of one order, as a list holding it. */
-export async function extendParkingInfoByOrder(deps: SessionDeps, orderId: number | string): Promise<ActiveParkingOrder[]> {
-  try {
-    return await requestStoredParkings(deps, orderId);
-  } catch (error) {
-    deps.log.log('extendParkingInfo error:', describeError(error));
-    throw error;
-  }
+export function extendParkingInfoByOrder(deps: SessionDeps, orderId: number | string): Promise<ActiveParkingOrder[]> {
+  return logAndPassOn(deps, 'extendParkingInfo error:', () => requestStoredParkings(deps, orderId));
 }
 
 /** Asks for the running parkings and completes at once; the reply lands in `activeParkingList`. */
@@ -85,13 +73,8 @@ export async function loadActiveParkingList(deps: SessionDeps, customerId: strin
 }
 
 /** The running parkings, handed back for a list of the caller's own. */
-export async function getActiveParkingListSecond(deps: SessionDeps, customerId: string, token: string): Promise<ActiveParkingOrder[]> {
-  try {
-    return await requestParkings(deps, customerId, token);
-  } catch (error) {
-    deps.log.log('Error in getActiveParkingListSecond error:', describeError(error));
-    throw error;
-  }
+export function getActiveParkingListSecond(deps: SessionDeps, customerId: string, token: string): Promise<ActiveParkingOrder[]> {
+  return logAndPassOn(deps, 'Error in getActiveParkingListSecond error:', () => requestParkings(deps, customerId, token));
 }
 
 /** The running parkings, or nothing after a failure (logged). */

@@ -1,5 +1,6 @@
 import { backend } from './backendCall';
 import type { AccountBalance } from './records';
+import { logAndPassOn } from './failureLog';
 import { basic, describeError, path } from './request';
 import type { SessionDeps } from './sessionDeps';
 
@@ -12,15 +13,12 @@ function requestBalance(deps: SessionDeps, customerId: string, token: string): P
 }
 
 /** Loads the deposit balance into `voucher` and hands it back; a failure is passed on. */
-export async function getVoucher(deps: SessionDeps, customerId: string, token: string): Promise<AccountBalance> {
-  try {
+export function getVoucher(deps: SessionDeps, customerId: string, token: string): Promise<AccountBalance> {
+  return logAndPassOn(deps, 'getVoucher error:', async () => {
     const balance = await requestBalance(deps, customerId, token);
     deps.store.set({ voucher: balance });
     return balance;
-  } catch (error) {
-    deps.log.log('getVoucher error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** Loads the deposit balance into `voucher`; a failure is only logged. */

@@ -1,4 +1,5 @@
 import { backend } from './backendCall';
+import { logAndPassOn } from './failureLog';
 import { getGeoLocation } from './geoLocation';
 import { setLoading } from './loadingFlag';
 import type { ClampCheckResult, PenaltyInfo, PrivateTicket, ProductId } from './records';
@@ -15,17 +16,14 @@ import { hasText } from './replyShape';
 const DEV_CAR_PARK = 199;
 
 /** Where a towed car was taken; an open request. Failures are logged and passed on. */
-export async function checkPenalty(deps: SessionDeps, plate: string): Promise<PenaltyInfo | undefined> {
-  try {
-    return await backend<PenaltyInfo | undefined>(deps, {
+export function checkPenalty(deps: SessionDeps, plate: string): Promise<PenaltyInfo | undefined> {
+  return logAndPassOn(deps, 'checkPenalty error:', () =>
+    backend<PenaltyInfo | undefined>(deps, {
       method: 'GET',
       path: 'serviceorders/checkPenalty',
       query: [['carNumber', plate]],
-    });
-  } catch (error) {
-    deps.log.log('checkPenalty error:', describeError(error));
-    throw error;
-  }
+    }),
+  );
 }
 
 /** A coordinate that names a place: not absent, not empty, not zero. */

@@ -4,6 +4,7 @@ import { extendParkingInfo } from './activeParkings';
 import { backend } from './backendCall';
 import { getVoucher } from './balance';
 import { getTicketByCarNumber, getTicketByNumber } from './clampAndTickets';
+import { logAndPassOn } from './failureLog';
 import type {
   CardRegistrationOrder,
   OrderResult,
@@ -57,12 +58,12 @@ export async function makeOrder(
 }
 
 /** The later status of a payment, with the card gateway's result. */
-export async function checkTransactionStatus(
+export function checkTransactionStatus(
   deps: SessionDeps,
   token: string,
   transId: string | number,
 ): Promise<TransactionStatus | undefined> {
-  try {
+  return logAndPassOn(deps, 'checkTransactionStatus error:', async () => {
     const reply = await backend<unknown>(deps, {
       method: 'GET',
       path: 'serviceorders/checkTransactionStatus',
@@ -70,10 +71,7 @@ export async function checkTransactionStatus(
       authorization: basic(token),
     });
     return asRecord<TransactionStatus>(reply);
-  } catch (error) {
-    deps.log.log('checkTransactionStatus error:', describeError(error));
-    throw error;
-  }
+  });
 }
 
 /** A refused order's transaction id, when it has one to ask about. */
