@@ -4,11 +4,12 @@ const files = import.meta.glob<Record<string, string>>(
   { eager: true, import: 'default' },
 );
 // Keys that screens look up but the namespaces above lack, kept apart so the namespaces stay as
-// issued: translations/supplement/<language>.json holds { namespace: { key: text } }.
-const supplementFiles = import.meta.glob<Record<string, Record<string, string>>>('./translations/supplement/*.json', {
-  eager: true,
-  import: 'default',
-});
+// issued: translations/supplement/<language>.json and translations/supplement/<language>/<area>.json
+// each hold { namespace: { key: text } }; an area's file keeps one part of the app's additions together.
+const supplementFiles = import.meta.glob<Record<string, Record<string, string>>>(
+  ['./translations/supplement/*.json', './translations/supplement/*/*.json'],
+  { eager: true, import: 'default' },
+);
 
 export type Texts = Record<string, string>;
 export type Resources = Record<string, Record<string, Texts>>;
@@ -25,8 +26,12 @@ for (const [file, texts] of Object.entries(files)) {
 /** The supplement by language, then namespace. */
 export const supplementResources: Resources = {};
 for (const [file, byNamespace] of Object.entries(supplementFiles)) {
-  const match = /\.\/translations\/supplement\/([^/]+)\.json$/.exec(file);
-  if (match) supplementResources[match[1]] = byNamespace;
+  const match = /\.\/translations\/supplement\/([^/.]+)(?:\.json$|\/)/.exec(file);
+  if (!match) continue;
+  const byLanguage = (supplementResources[match[1]] ??= {});
+  for (const [namespace, texts] of Object.entries(byNamespace)) {
+    byLanguage[namespace] = { ...byLanguage[namespace], ...texts };
+  }
 }
 
 /**
