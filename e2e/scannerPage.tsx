@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installPlatformLayers } from '../src/platform/layers';
 import { createWebLayers } from '../src/platform/webLayers';
-import { BarcodeScanner } from '../src/shell/BarcodeScanner';
+import { BarcodeScanner } from '../src/shell/widgets/BarcodeScanner';
 
 // A page of its own for the scanner, which no screen of the app opens yet: it opens the scanner
 // and shows what was read.

@@ -1,5 +1,5 @@
 /// <reference types="node" />
-// Writes src/shell/iconSelection.ts, the app's glyph table: the baseline icons are taken from the
+// Writes src/shell/icons/iconSelection.ts, the app's glyph table: the baseline icons are taken from the
 // @material-design-icons/svg package and scaled from its 24-unit square to the table's 1024; the
 // other glyphs are drawn here. Run with `npx tsx scripts/buildIconSelection.ts` after a change.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import svgpath from 'svgpath';
-import type { IconSelection, SelectionIcon } from '../src/shell/iconSelectionFormat';
+import type { IconSelection, SelectionIcon } from '../src/shell/icons/iconSelectionFormat';
 
 const EM = 1024;
 const require = createRequire(import.meta.url);
@@ -181,7 +181,7 @@ function buildSelection(): IconSelection {
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
 if (isMain) {
-  const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'shell', 'iconSelection.ts');
+  const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'shell', 'icons', 'iconSelection.ts');
   const body = JSON.stringify(buildSelection(), null, 2);
   writeFileSync(
     target,

@@ -5,8 +5,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { carBrandNames } from '../src/shell/carBrandNames';
-import { toSnakeCase } from '../src/shell/toSnakeCase';
+import { carBrandNames } from '../src/shell/carBrands/carBrandNames';
+import { toSnakeCase } from '../src/shell/carBrands/toSnakeCase';
 
 const tileColours = ['#50288C', '#2D54A4', '#15BE67', '#1971DD', '#9D65F2', '#473F57', '#0B265E', '#E0662B', '#0692c7', '#8C2D5A', '#3B7D6E', '#6B6B6B'];
 

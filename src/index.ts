@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { installPlatformLayers } from './platform/layers';
 import { createWebLayers } from './platform/webLayers';
-import { App } from './shell/App';
-import { APP_NAME, startApp } from './shell/startUp';
-import './shell/fonts.css';
+import { App } from './shell/startUp/App';
+import { APP_NAME, startApp } from './shell/startUp/startUp';
+import './shell/theme/fonts.css';
 
 const layers = createWebLayers();
 installPlatformLayers(layers);

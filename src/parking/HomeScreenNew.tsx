@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../session/AuthContext';
-import { CustomTopMenu } from '../shell/CustomTopMenu';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 

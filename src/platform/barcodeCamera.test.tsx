@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { BarcodeScanner } from '../shell/BarcodeScanner';
+import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createFakeLayers, type FakeLayers } from './fakeLayers';
 import { installPlatformLayers } from './layers';

@@ -3,7 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { beforeEach, expect, test } from 'vitest';
 import { createFakeLayers, type FakeLayers } from '../platform/fakeLayers';
 import { installPlatformLayers } from '../platform/layers';
-import { createTranslationEngine } from '../shell/i18n';
+import { createTranslationEngine } from '../shell/texts/i18n';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
 
 let layers: FakeLayers;

@@ -4,7 +4,7 @@ import { expect, test } from 'vitest';
 import { createFakeLayers } from '../platform/fakeLayers';
 import { FakeHttpClient } from '../platform/httpClient.fake';
 import { installPlatformLayers } from '../platform/layers';
-import { createTranslationEngine } from '../shell/i18n';
+import { createTranslationEngine } from '../shell/texts/i18n';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
 import { useCustomerData, type CustomerData } from './useCustomerData';
 

@@ -10,8 +10,8 @@ import { createFakeLayers, type FakeLayers } from '../../platform/fakeLayers';
 import { installPlatformLayers } from '../../platform/layers';
 import { AuthContext, type AuthContextValue } from '../../session/AuthContext';
 import type { NavigationHandle } from '../../session/sessionState';
-import { createTranslationEngine } from '../i18n';
-import { SplashDataContext, type SplashData } from '../splashData';
+import { createTranslationEngine } from '../texts/i18n';
+import { SplashDataContext, type SplashData } from '../startUp/splashData';
 import { Navigation } from './Navigation';
 import { appScreens, ScreenTableContext, type ScreenTable } from './screenTable';
 

@@ -21,13 +21,13 @@ import { PrivateParkingCheckScreen } from '../../tickets/PrivateParkingCheckScre
 import { PrivateParkingListScreen } from '../../tickets/PrivateParkingListScreen';
 import { PrivateParkingTicketScreen } from '../../tickets/PrivateParkingTicketScreen';
 import { WheelClampInfoScreen } from '../../tickets/WheelClampInfoScreen';
-import { AfterRegistrationCode } from '../AfterRegistrationCode';
-import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
-import { LogInSignUpScreen } from '../LogInSignUpScreen';
-import { MyScreen } from '../MyScreen';
-import { SignUpScreen } from '../SignUpScreen';
-import { SplashScreen } from '../SplashScreen';
-import { WebViewScreen } from '../WebViewScreen';
+import { AfterRegistrationCode } from '../signIn/AfterRegistrationCode';
+import { ForgotPasswordScreen } from '../signIn/ForgotPasswordScreen';
+import { LogInSignUpScreen } from '../signIn/LogInSignUpScreen';
+import { MyScreen } from '../pages/MyScreen';
+import { SignUpScreen } from '../signIn/SignUpScreen';
+import { SplashScreen } from '../startUp/SplashScreen';
+import { WebViewScreen } from '../pages/WebViewScreen';
 import type {
   LoggedInScreenProps,
   LoggedInStackParamList,

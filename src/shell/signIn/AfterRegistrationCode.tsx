@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import logo from '../../../assets/logoNew.png';
+import { platformLayers } from '../../platform/layers';
+import { useAuth, type AuthContextValue } from '../../session/AuthContext';
+import { NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
+import { CustomButton } from '../widgets/CustomButton';
+import { CustomCountdownTimer } from '../widgets/CustomCountdownTimer';
+import type { SignInScreenProps } from '../navigation/routeParams';
+import { validateConfirmPassword, validatePassword, type TranslateLookup } from '../widgets/validation';
+
+/** What the code is for: a new account, or a new password. */
+type CodePurpose = 'account' | 'password';
+
+type CodeOperation = (...args: unknown[]) => unknown;
+
+// The screen asks the session for these two by name; a session that lacks one must still leave
+// the customer with an answer rather than a press that does nothing.
+interface CodeOperations {
+  sendCode?: CodeOperation;
+  confirmAccount?: CodeOperation;
+}
+
+const FAILURE_TEXT: Record<keyof CodeOperations, string> = {
+  sendCode: 'AlertSendCode',
+  confirmAccount: 'AlertConfirmAccount',
+};
+
+const CODE_VALIDITY_MS = 15 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+
+/** Milliseconds until the code stops being valid; a code without an expiry lasts 15 minutes. */
+function codeTimeLeft(expiration: unknown, now: number): number {
+  return typeof expiration === 'number' && Number.isFinite(expiration) ? expiration * 1000 - now : CODE_VALIDITY_MS;
+}
+
+/** Where the customer types the code that confirms a new account or sets a new password. */
+export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'AfterRegistrationCode'>) {
+  const { expiration, email, password, action } = route.params ?? {};
+  const purpose: CodePurpose = action === 'account' ? 'account' : 'password';
+  const { t, i18n } = useTranslation();
+  const session = useAuth() as AuthContextValue & CodeOperations;
+  const { isloading, isloadingCode } = session;
+
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [newPasswordAgain, setNewPasswordAgain] = useState('');
+  const [resendCount, setResendCount] = useState(0);
+
+  const timeLeft = codeTimeLeft(expiration, Date.now());
+  const countdownStart = Math.ceil(timeLeft / MINUTE_MS) * MINUTE_MS;
+  const timeLeftAtDraw = useRef(timeLeft);
+  timeLeftAtDraw.current = timeLeft;
+
+  useEffect(() => {
+    // A typed letter redraws the screen but must not put the expiry off: only a new code or a new
+    // expiry restarts it.
+    const expiry = setTimeout(() => navigation.navigate('LogInSignUpScreen'), timeLeftAtDraw.current);
+    return () => clearTimeout(expiry);
+  }, [resendCount, expiration, navigation]);
+
+  const lookup: TranslateLookup = (key, options) => t(key, options);
+  const login = (key: string) => t(key, { ns: 'loginScreen' });
+
+  const run = (name: keyof CodeOperations, args: unknown[]) => {
+    const operation = session[name];
+    if (typeof operation === 'function') {
+      void operation(...args);
+      return;
+    }
+    platformLayers().log.log(`${name} error:`, `the session offers no ${name} operation`);
+    platformLayers().alerts.alert(t(FAILURE_TEXT[name], { ns: 'alersFromcalls' }), undefined, [{ text: 'OK' }]);
+  };
+
+  const SendNewCode = () => {
+    run('sendCode', [email, purpose, i18n.language, navigation, password]);
+    setResendCount((count) => count + 1);
+  };
+
+  const ComfirmAccount = () => {
+    run('confirmAccount', [email, code, 'account', navigation, password]);
+  };
+
+  const resetPassword = () => {
+    const passwordCheck = validatePassword(newPassword, undefined, lookup);
+    const repetitionCheck = validateConfirmPassword(newPassword, newPasswordAgain, lookup);
+    if (passwordCheck !== '' || repetitionCheck !== '') return;
+    run('confirmAccount', [email, code, 'password', navigation, newPassword]);
+  };
+
+  const required = t('req', { ns: 'req' });
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-AfterRegistrationCode">
+      <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+      <FieldBox
+        label={login('code')}
+        testID="code-input"
+        value={code}
+        onChangeText={setCode}
+        placeholder={login('enterCode')}
+        keyboardType="number-pad"
+        autoCorrect={false}
+        autoCapitalize="none"
+      />
+      {purpose === 'password' && (
+        <>
+          <FieldBox
+            label={login('password') + required}
+            testID="password-input"
+            value={newPassword}
+            onChangeText={setNewPassword}
+            placeholder={login('placeholderPass')}
+            secureTextEntry
+          />
+          <FieldBox
+            label={login('passwordAgain') + required}
+            testID="password-again-input"
+            value={newPasswordAgain}
+            onChangeText={setNewPasswordAgain}
+            placeholder={login('placeholderPassAgain')}
+            secureTextEntry
+          />
+        </>
+      )}
+      {/* The ring draws itself 60 left of and 100 above its area: this area centres it in the column. */}
+      <View style={styles.countdownArea}>
+        <CustomCountdownTimer key={resendCount} initialMilliseconds={countdownStart} fontSize={40} color={NEW_TEXT_COLOR} />
+      </View>
+      <CustomButton
+        type="signInButtonInverted"
+        text={login('sendAnotherCode')}
+        onPress={SendNewCode}
+        disabled={isloadingCode}
+        isLoading={isloadingCode}
+      />
+      <CustomButton
+        type="signInButton"
+        text={login(purpose === 'account' ? 'confirmAccount' : 'resetPassword')}
+        onPress={purpose === 'account' ? ComfirmAccount : resetPassword}
+        disabled={isloading}
+        isLoading={isloading}
+      />
+      <Text style={styles.link} testID="go-back" onPress={() => navigation.navigate('LogInSignUpScreen')}>
+        {login('goBack')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+function FieldBox({ label, ...input }: { label: string } & TextInputProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput style={styles.input} {...input} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
+  logo: { width: 254, height: 111, marginBottom: 24 },
+  box: { width: '85%', marginVertical: 8 },
+  label: { fontFamily: 'SofiaSans-Bold', fontWeight: 'bold', fontSize: 16, color: NEW_TEXT_COLOR, marginBottom: 6 },
+  input: {
+    fontFamily: 'SofiaSans-Regular',
+    fontSize: 16,
+    color: NEW_TEXT_COLOR,
+    borderWidth: 1,
+    borderColor: NEW_BLUE,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: 24 },
+  link: { fontFamily: 'Unageo-Bold', fontSize: 16, color: NEW_BLUE, textDecorationLine: 'underline', marginTop: 12 },
+});

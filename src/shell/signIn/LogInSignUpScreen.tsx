@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { platformLayers } from '../../platform/layers';
+import { useAuth } from '../../session/AuthContext';
+import { PUSH_TOKEN } from '../../session/storedKeys';
+import { NEW_PURPLE_COLOR, WHITE } from '../theme/colorPalette';
+import { CustomButton } from '../widgets/CustomButton';
+import { loginFb } from './facebookSignIn';
+import { emailEntry, FormField } from './FormField';
+import { LanguageSelector } from '../widgets/LanguageSelector';
+import type { SignInScreenProps } from '../navigation/routeParams';
+import { SignInFrame } from './SignInFrame';
+import { SignInLink } from './SignInLink';
+import { emailFieldError, type ValidationKey } from '../widgets/validation';
+
+/** The device's push token, or none when it is not stored (or cannot be read). */
+async function storedPushToken(): Promise<string | null> {
+  try {
+    return await platformLayers().keyValue.getItem(PUSH_TOKEN);
+  } catch {
+    return null;
+  }
+}
+
+/** Asks again for push permission each time the sign-in screen opens; the answer is not used. */
+async function requestPermission(): Promise<void> {
+  try {
+    await platformLayers().push.requestPermission();
+  } catch (error) {
+    platformLayers().log.error('Permission request error:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The first screen of the sign-in stack: e-mail or Facebook login, the way to sign up or reset a password. */
+export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUpScreen'>) {
+  const { t } = useTranslation();
+  const { signIn, fbLoginAction, isloading } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState<ValidationKey | ''>('');
+
+  useEffect(() => {
+    void requestPermission();
+  }, []);
+
+  const text = (key: string) => t(key, { ns: 'loginScreen' });
+  const validateEmail = () => setEmailError(emailFieldError(email));
+
+  // Only a field left completely empty stops the login: a malformed address is marked and still sent.
+  const LoginIn = async () => {
+    validateEmail();
+    if (email === '') return;
+    signIn(email, password, await storedPushToken(), navigation);
+  };
+
+  return (
+    <SignInFrame route="LogInSignUpScreen" dismissKeyboard>
+      <Text style={styles.heading}>{text('loginText')}</Text>
+      <FormField
+        testID="login-email"
+        placeholder={text('emailOrUsername')}
+        {...emailEntry}
+        value={email}
+        onChangeText={setEmail}
+        onBlur={validateEmail}
+        error={emailError === '' ? '' : t(emailError, { ns: 'validation' })}
+      />
+      <FormField
+        testID="login-password"
+        placeholder={text('passwordText')}
+        secureTextEntry
+        autoCorrect={false}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <CustomButton type="signInButton" text={text('login')} onPress={LoginIn} disabled={isloading} isLoading={isloading} />
+      <View style={styles.row}>
+        <SignInLink testID="forgotten-password" text={text('changePassword')} onPress={() => navigation.navigate('ForgotPasswordScreen')} />
+        <LanguageSelector fromLogin />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.secondText}>{text('loginTextSecond')}</Text>
+      <CustomButton type="facebook" text={text('loginFb')} onPress={() => void loginFb(fbLoginAction)} />
+      <CustomButton type="registrationButton" text={text('signUp')} onPress={() => navigation.navigate('SignUpScreen')} />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: 'Unageo-Bold',
+    fontSize: 18,
+    color: WHITE,
+    textAlign: 'center',
+    width: '85%',
+    marginBottom: 16,
+  },
+  row: {
+    width: '85%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 8,
+  },
+  divider: { width: '85%', height: 1, backgroundColor: NEW_PURPLE_COLOR, marginVertical: 16 },
+  secondText: { fontFamily: 'Unageo-Regular', fontSize: 14, color: WHITE, textAlign: 'center', width: '85%' },
+});

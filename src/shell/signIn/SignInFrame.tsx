@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import productMark from '../../../assets/logoPavix.png';
+import { CollaborationFooter } from './CollaborationFooter';
+import { NEW_BACKGROUND_PAVIX } from '../theme/colorPalette';
+import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
+
+export interface SignInFrameProps {
+  /** The route's name; the screen's root carries "screen-" and this name. */
+  route: string;
+  /** A tap beside the field being edited only closes the keyboard. */
+  dismissKeyboard?: boolean;
+  children?: ReactNode;
+}
+
+/** The frame of a sign-in screen: one scrolling column on the dark background, from the product mark to the footer. */
+export function SignInFrame({ route, dismissKeyboard = false, children }: SignInFrameProps) {
+  const column = (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Image testID="product-mark" source={{ uri: productMark }} style={styles.mark} />
+      {children}
+      <CollaborationFooter />
+    </ScrollView>
+  );
+  return (
+    <View style={styles.screen} testID={`screen-${route}`}>
+      {dismissKeyboard ? <KeyboardDismissArea>{column}</KeyboardDismissArea> : column}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: 48, paddingBottom: 24 },
+  mark: { width: 197.47, height: 63, marginBottom: 24 },
+});

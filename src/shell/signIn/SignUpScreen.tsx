@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
+import { platformLayers } from '../../platform/layers';
+import { useAuth } from '../../session/AuthContext';
+import type { RegistrationRequest } from '../../session/records';
+import { NEW_BUTTON_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
+import { CustomButton } from '../widgets/CustomButton';
+import { emailEntry, FormField } from './FormField';
+import type { SignInScreenProps } from '../navigation/routeParams';
+import { SignInFrame } from './SignInFrame';
+import { SignInLink } from './SignInLink';
+import {
+  confirmPasswordFieldError,
+  emailFieldError,
+  passwordFieldError,
+  phoneFieldError,
+  requiredFieldError,
+  type ValidationKey,
+} from '../widgets/validation';
+
+type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'password' | 'confirmPassword';
+type Typed = Record<Field, string>;
+type FieldError = ValidationKey | '';
+
+const validateFirstName = (typed: Typed) => requiredFieldError(typed.firstName, 'ValEight');
+const validateLastName = (typed: Typed) => requiredFieldError(typed.lastName, 'ValTen');
+const validateGSM = (typed: Typed) => phoneFieldError(typed.phoneNumber);
+const validateEmail = (typed: Typed) => emailFieldError(typed.email);
+const validatePassword = (typed: Typed) => passwordFieldError(typed.password);
+const validateConfirmPassword = (typed: Typed) => confirmPasswordFieldError(typed.password, typed.confirmPassword);
+
+const textEntry: TextInputProps = { autoCorrect: false, autoCapitalize: 'none' };
+const hiddenEntry: TextInputProps = { autoCorrect: false, secureTextEntry: true };
+
+// The fields top to bottom, each with the check run when it is left; a submit runs them in this order.
+interface FieldLook {
+  field: Field;
+  testID: string;
+  /** A "loginScreen" text; the phone field's placeholder is fixed. */
+  placeholderKey?: string;
+  entry: TextInputProps;
+  check: (typed: Typed) => FieldError;
+}
+
+const FIELDS: FieldLook[] = [
+  { field: 'firstName', testID: 'signup-first-name', placeholderKey: 'placeholderFirstName', entry: textEntry, check: validateFirstName },
+  { field: 'lastName', testID: 'signup-last-name', placeholderKey: 'placeholderLastName', entry: textEntry, check: validateLastName },
+  { field: 'phoneNumber', testID: 'signup-phone', entry: textEntry, check: validateGSM },
+  { field: 'email', testID: 'signup-email', placeholderKey: 'emailPlaceholder', entry: emailEntry, check: validateEmail },
+  { field: 'password', testID: 'signup-password', placeholderKey: 'placeholderPass', entry: hiddenEntry, check: validatePassword },
+  {
+    field: 'confirmPassword',
+    testID: 'signup-confirm-password',
+    placeholderKey: 'placeholderPassAgain',
+    entry: hiddenEntry,
+    check: validateConfirmPassword,
+  },
+];
+
+// The same in every language.
+const PHONE_PLACEHOLDER = '+359xxxxxxxxx';
+
+const NOTHING_TYPED: Typed = { firstName: '', lastName: '', phoneNumber: '', email: '', password: '', confirmPassword: '' };
+const NO_ERRORS: Record<Field, FieldError> = { firstName: '', lastName: '', phoneNumber: '', email: '', password: '', confirmPassword: '' };
+
+/** The consent check marks a half-given consent: one switch on and the other off. */
+function validateBoolean(terms: boolean, privacy: boolean): FieldError {
+  return terms !== privacy ? 'ValNine' : '';
+}
+
+/** A new customer's details and consents, handed to the registration, which signs the customer in. */
+export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) {
+  const { t } = useTranslation();
+  const { registrationAction, isloading } = useAuth();
+  const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [isEnabledTerms, setIsEnabledTerms] = useState(false);
+  const [isEnabledPrivacy, setIsEnabledPrivacy] = useState(false);
+  // Checked on opening and after every change of either switch, so it always follows them.
+  const consentError = validateBoolean(isEnabledTerms, isEnabledPrivacy);
+
+  const text = (key: string) => t(key, { ns: 'loginScreen' });
+  const shown = (key: FieldError) => (key === '' ? '' : t(key, { ns: 'validation' }));
+
+  const openOutside = (key: 'termsLink' | 'privacyLink') => {
+    void platformLayers().links.open(text(key));
+  };
+
+  // The checks mark what is wrong; only an empty field or a consent not given stops the request.
+  const handleSubmit = () => {
+    setErrors(Object.fromEntries(FIELDS.map(({ field, check }) => [field, check(typed)])) as Record<Field, FieldError>);
+    const { firstName, lastName, email, phoneNumber, password, confirmPassword } = typed;
+    // The e-mail and the phone number stay out of the console: they identify the customer.
+    platformLayers().log.log('Valid inputs before:', { firstName, lastName, isEnabledTerms, isEnabledPrivacy });
+    if ([password, confirmPassword, email, phoneNumber, firstName, lastName].includes('') || !isEnabledTerms || !isEnabledPrivacy) {
+      platformLayers().alerts.alert(t('ValFields', { ns: 'validation' }));
+      return;
+    }
+    const request: RegistrationRequest = { email, firstName, lastName, password, phoneNumber };
+    void registrationAction(request);
+  };
+
+  const consent = (key: 'terms' | 'privacy', value: boolean, onChange: (value: boolean) => void, link: 'termsLink' | 'privacyLink') => (
+    <View style={styles.consent}>
+      <Switch
+        testID={`signup-${key}`}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_YELLOW_COLOR }}
+        thumbColor={WHITE}
+      />
+      <Text testID={`signup-${key}-label`} style={styles.consentLabel} onPress={() => openOutside(link)}>
+        {` ${text(key)}${t('req', { ns: 'req' })}`}
+      </Text>
+    </View>
+  );
+
+  return (
+    <SignInFrame route="SignUpScreen" dismissKeyboard>
+      {FIELDS.map(({ field, testID, placeholderKey, entry, check }) => (
+        <FormField
+          key={field}
+          testID={testID}
+          placeholder={placeholderKey === undefined ? PHONE_PLACEHOLDER : text(placeholderKey)}
+          {...entry}
+          value={typed[field]}
+          onChangeText={(value) => setTyped((before) => ({ ...before, [field]: value }))}
+          onBlur={() => setErrors((before) => ({ ...before, [field]: check(typed) }))}
+          error={shown(errors[field])}
+        />
+      ))}
+      {consent('terms', isEnabledTerms, setIsEnabledTerms, 'termsLink')}
+      {consent('privacy', isEnabledPrivacy, setIsEnabledPrivacy, 'privacyLink')}
+      {consentError !== '' && (
+        <Text testID="signup-consent-error" style={styles.error}>
+          {shown(consentError)}
+        </Text>
+      )}
+      <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={isloading} isLoading={isloading} />
+      <SignInLink testID="signup-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: { width: '85%', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  consentLabel: { flex: 1, fontFamily: 'Unageo-Regular', fontSize: 14, color: WHITE, textDecorationLine: 'underline' },
+  error: { width: '85%', fontFamily: 'SofiaSans-Regular', fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 6 },
+});

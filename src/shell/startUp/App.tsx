@@ -1,0 +1,58 @@
+import { Suspense, use, useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
+import type { i18n } from 'i18next';
+import { AlertHost } from '../../platform/AlertHost';
+import { FacebookLoginHost } from '../../platform/FacebookLoginHost';
+import { platformLayers } from '../../platform/layers';
+import { AuthProvider } from '../../session/AuthContext';
+import { Navigation } from '../navigation/Navigation';
+import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
+import { appStart } from './startUp';
+
+function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
+  const engine = use(translations);
+  return (
+    <I18nextProvider i18n={engine}>
+      <AuthProvider>
+        <SafeAreaView style={styles.root}>
+          <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+          <Navigation />
+        </SafeAreaView>
+      </AuthProvider>
+    </I18nextProvider>
+  );
+}
+
+/** The root view: nothing shows until the texts are ready; alerts are drawn over everything. */
+export function App() {
+  const layers = platformLayers();
+  const [storedIsLogged, setStoredIsLogged] = useState<string | null | undefined>(undefined);
+
+  const bar = navigationBarFor(storedIsLogged);
+  useEffect(() => {
+    layers.navigationBar.setColor(bar.color, bar.style);
+  });
+
+  useEffect(() => {
+    void checkLoginStatus(layers).then((stored) => {
+      if (stored !== undefined) setStoredIsLogged(stored);
+    });
+    void requestUserPermission(layers);
+    void checkApplicationPermission(layers);
+    // Once per start: signing in or out later does not change the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <>
+      <Suspense fallback={null}>
+        <TranslatedRoot translations={appStart().translations} />
+      </Suspense>
+      <FacebookLoginHost login={layers.facebook} />
+      <AlertHost queue={layers.alerts} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,110 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { platformOS } from '../../platform/platformOS';
+import { useAuth } from '../../session/AuthContext';
+import type { UserNotification } from '../../session/records';
+import { useCustomerData } from '../../session/useCustomerData';
+import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import { CustomModalMenuList } from './CustomModalMenuList';
+import { BackArrow, CardsIcon, NotificationBell, ProfileIcon, topBarSurface } from './CustomTopMenuControls';
+import { NotificationPanel, useNotificationMarking } from './NotificationPanel';
+
+export type PanelKind = 'menu' | 'notify';
+
+export interface CustomModalMenuProps {
+  isVisible: boolean;
+  /** Hides the panel and changes nothing else. */
+  onClose: () => void;
+  modalProp: PanelKind | undefined;
+  toggleModal: (kind: PanelKind) => void;
+  /** Its changes start the loads of the active parkings and the notifications. */
+  toggleActive: boolean;
+  /** The group count the notification list starts from. */
+  visibleNotificationsOnClose: number;
+}
+
+/**
+ * The top bar's panel: the menu or the customer's notifications over the whole screen. It lives,
+ * shown or hidden, as long as its bar, and keeps marking notifications seen all that time.
+ */
+export function CustomModalMenu({ isVisible, onClose, modalProp, toggleModal, toggleActive, visibleNotificationsOnClose }: CustomModalMenuProps) {
+  const session = useAuth();
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { customerId, token } = useCustomerData(true, true);
+  const ids = useRef({ customerId, token });
+  ids.current = { customerId, token };
+
+  // The loads follow `toggleActive`: when it turns true with the ids of that moment, and when it
+  // turns false, the ids change, or the panel goes away while it is true, with the ids held until then.
+  useEffect(() => {
+    if (!toggleActive) return undefined;
+    const load = async () => {
+      // Without both there is nobody to ask for.
+      if (!customerId || !token) return;
+      try {
+        await sessionRef.current.getAllActivities(customerId, token);
+      } catch {
+        // Logged by the operation; the notifications are not asked for then.
+        return;
+      }
+      sessionRef.current.getAllNotification(customerId, token);
+    };
+    void load();
+    return () => void load();
+  }, [toggleActive, customerId, token]);
+
+  const markSeen = (id: UserNotification['id']) => {
+    const { customerId: id0, token: token0 } = ids.current;
+    if (id0 && token0) sessionRef.current.makeNotificationSeen(id0, token0, id);
+  };
+
+  const [shownGroups, setShownGroups] = useState(visibleNotificationsOnClose);
+  // The bar hands down new actions each time it is drawn: the list starts from its first groups again.
+  useEffect(() => {
+    setShownGroups(visibleNotificationsOnClose);
+  }, [onClose, toggleModal, visibleNotificationsOnClose]);
+  const marking = useNotificationMarking(session.notification, shownGroups, setShownGroups, markSeen);
+
+  const openActiveCard = () => {
+    navigation.navigate('ActiveCard');
+    onClose();
+  };
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.panel} testID="side-panel">
+        <View style={styles.header}>
+          <View style={styles.group}>
+            <BackArrow testID="panel-back" onPress={onClose} />
+            <CardsIcon testID="panel-cards" onPress={openActiveCard} />
+          </View>
+          <View style={styles.group}>
+            <NotificationBell testID="panel-bell" count={marking.unseenCount} onPress={() => toggleModal('notify')} />
+            <ProfileIcon testID="panel-profile" onPress={() => toggleModal('menu')} />
+          </View>
+        </View>
+        {modalProp === 'menu' && <CustomModalMenuList onClose={onClose} />}
+        {modalProp === 'notify' && (
+          <NotificationPanel notification={session.notification} hasMore={marking.hasMore} onLoadMore={marking.loadMore} markSeen={markSeen} />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  header: {
+    height: platformOS === 'android' ? 65 : 115,
+    paddingHorizontal: 30,
+    paddingBottom: 5,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    ...topBarSurface,
+  },
+  group: { flexDirection: 'row', alignItems: 'center', height: 55 },
+});

@@ -1,0 +1,76 @@
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { WHITE } from '../theme/colorPalette';
+import { topMenuPictures } from './CustomTopMenuPictures';
+
+// The controls that the top bar and its panel's header share.
+
+/** The white surface of the bar and of the panel's header: rounded lower corners, a shadow downwards. */
+export const topBarSurface: ViewStyle = {
+  backgroundColor: WHITE,
+  borderBottomLeftRadius: 30,
+  borderBottomRightRadius: 30,
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 3 },
+  shadowOpacity: 0.12,
+  shadowRadius: 6,
+  elevation: 10,
+};
+
+/** The bell with a red badge counting the unseen notifications, shown while there is one. */
+export function NotificationBell({ count, onPress, testID }: { count: number; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} role="button" onPress={onPress} style={styles.bell}>
+      <Image source={{ uri: topMenuPictures.notificationBell }} style={styles.bellPicture} resizeMode="contain" />
+      {count > 0 && (
+        <View style={styles.badge} testID={`${testID}-badge`}>
+          <Text style={styles.badgeText}>{count}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} role="button" onPress={onPress} style={styles.back}>
+      <Image source={{ uri: topMenuPictures.backButton }} style={styles.backPicture} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+export function CardsIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} role="button" onPress={onPress}>
+      <Image source={{ uri: topMenuPictures.cardsActivity }} style={styles.cardsPicture} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+export function ProfileIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} role="button" onPress={onPress}>
+      <Image source={{ uri: topMenuPictures.profile }} style={styles.profilePicture} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { marginRight: 20 },
+  bellPicture: { width: 20, height: 22 },
+  badge: {
+    position: 'absolute',
+    top: -7,
+    right: -9,
+    minWidth: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: WHITE, fontSize: 12, lineHeight: 15, fontFamily: 'Unageo-Regular' },
+  back: { marginRight: 20, paddingVertical: 4 },
+  backPicture: { width: 12, height: 20 },
+  cardsPicture: { width: 25, height: 25 },
+  profilePicture: { width: 20, height: 20 },
+});

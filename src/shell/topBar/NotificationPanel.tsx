@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { UserNotification } from '../../session/records';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../theme/colorPalette';
+import { countUnseen, groupByDay, isUnseen, notificationDay, notificationTime, unseenIds, type DayGroup } from './notificationGroups';
+
+/** How many more day groups one press of "loadMore" marks. */
+const MORE_GROUPS = 3;
+
+export type MarkSeen = (id: UserNotification['id']) => void;
+
+export interface NotificationMarking {
+  /** The unseen notifications as counted at the last marking run. */
+  unseenCount: number;
+  /** The day groups kept from the last run hold more than the groups being marked. */
+  hasMore: boolean;
+  loadMore(): void;
+}
+
+/**
+ * Tells the server which notifications the customer has had in front of them. At every change of
+ * the session's list (and of the group count) the unseen notifications of the first groups of the
+ * grouping kept from the run before are marked, then the current list's grouping is kept: a list
+ * that just arrived is marked at the next run. Runs in every panel, shown or hidden.
+ */
+export function useNotificationMarking(
+  notification: UserNotification[],
+  shownGroups: number,
+  setShownGroups: (groups: number) => void,
+  markSeen: MarkSeen,
+): NotificationMarking {
+  const kept = useRef<DayGroup[]>([]);
+  const mark = useRef(markSeen);
+  mark.current = markSeen;
+  const [unseenCount, setUnseenCount] = useState(() => countUnseen(notification));
+  const [keptCount, setKeptCount] = useState(0);
+
+  useEffect(() => {
+    setUnseenCount(countUnseen(notification));
+    for (const id of unseenIds(kept.current, 0, shownGroups)) mark.current(id);
+    kept.current = groupByDay(notification);
+    setKeptCount(kept.current.length);
+  }, [notification, shownGroups]);
+
+  return {
+    unseenCount,
+    hasMore: keptCount > shownGroups,
+    loadMore() {
+      for (const id of unseenIds(kept.current, shownGroups, shownGroups + MORE_GROUPS)) mark.current(id);
+      setShownGroups(shownGroups + MORE_GROUPS);
+    },
+  };
+}
+
+interface NotificationPanelProps {
+  notification: UserNotification[];
+  hasMore: boolean;
+  onLoadMore(): void;
+  markSeen: MarkSeen;
+}
+
+/** The customer's notifications, newest as the server orders them; a press marks one seen. */
+export function NotificationPanel({ notification, hasMore, onLoadMore, markSeen }: NotificationPanelProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.area} testID="notification-panel">
+      <Text style={styles.heading}>{t('notification', { ns: 'modal' })}</Text>
+      {notification.length === 0 ? (
+        <Text style={styles.empty} testID="notification-empty">
+          {t('noNotification', { ns: 'modal' })}
+        </Text>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          {notification.map((item, index) => (
+            <Pressable
+              key={`${item.id}-${index}`}
+              testID="notification-item"
+              onPress={() => markSeen(item.id)}
+              style={[styles.box, { backgroundColor: isUnseen(item) ? NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE : WHITE }]}
+            >
+              <View style={styles.texts}>
+                <Text style={styles.day} testID="notification-day">
+                  {notificationDay(item.dateCreated)}
+                </Text>
+                <Text style={styles.text}>{item.notificationText}</Text>
+              </View>
+              <Text style={styles.time} testID="notification-time">
+                {notificationTime(item.dateCreated)}
+              </Text>
+            </Pressable>
+          ))}
+          {hasMore && (
+            <Pressable testID="notification-load-more" role="button" onPress={onLoadMore} style={styles.more}>
+              <Text style={styles.moreText}>{t('loadMore', { ns: 'modal' }).toUpperCase()}</Text>
+            </Pressable>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: WHITE, marginTop: 20, marginHorizontal: 16, marginBottom: 16, borderRadius: 20, padding: 16 },
+  heading: { fontFamily: 'Unageo-Bold', fontSize: 18, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 12 },
+  empty: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  list: { paddingBottom: 24 },
+  box: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderRadius: 15,
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+  },
+  texts: { flex: 1, marginRight: 10 },
+  day: { fontFamily: 'Unageo-Bold', fontSize: 13, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 4 },
+  text: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  time: { fontFamily: 'Unageo-Regular', fontSize: 12, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  more: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
+  moreText: { fontFamily: 'Unageo-Bold', fontSize: 14, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+});

@@ -1,0 +1,165 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { CircularProgress } from './CircularProgress';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BLUE_COLOR_PAVIX,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_GREEN_COLOR_PAVIX,
+  NEW_YELLOW_COLOR,
+  WHITE,
+} from '../theme/colorPalette';
+
+export interface CustomCountdownTimerProps {
+  /** Milliseconds left when the count starts. */
+  initialMilliseconds?: number;
+  /** Called once when the count runs out. */
+  onExpire?: () => void;
+  carNumber?: string;
+  /** Start and end of the parking's window, epoch milliseconds; read when the view appears. */
+  activeFrom?: number;
+  activeTo?: number;
+  /** The zone's colour code: picks the border. */
+  backgroundColor?: string;
+  // Passed by callers; the countdown draws nothing from them.
+  fontSize?: number;
+  color?: string;
+  productId?: unknown;
+  documentId?: unknown;
+  stepSizeInMinutes?: unknown;
+  isActiveMap?: unknown;
+}
+
+const STEP_MS = 1000;
+const WAITING_MS = 3000;
+const BLUE_ZONE = '#1751c6';
+const RUNNING_OUT = '#F23D0E';
+const RUNNING_OUT_SHARE = 33;
+
+/** The label of a time left: hours only when there are any, then two-digit minutes and seconds. */
+export function countdownLabel(millisecondsLeft: number): string {
+  const total = Math.round(Math.max(millisecondsLeft, 0) / 1000);
+  const seconds = total % 60;
+  const minutes = Math.floor(total / 60) % 60;
+  const hours = Math.floor(total / 3600);
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  const minutesAndSeconds = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  return hours > 0 ? `${hours}:${minutesAndSeconds}` : minutesAndSeconds;
+}
+
+/**
+ * The share of the window still ahead, in per cent. Without a window there is nothing running out,
+ * so the ring stays full.
+ */
+export function calculateRemainingTimePercentage(now: number, activeFrom?: number, activeTo?: number): number {
+  if (typeof activeFrom !== 'number' || typeof activeTo !== 'number') return 100;
+  if (now >= activeTo) return 0;
+  if (now <= activeFrom) return 100;
+  return ((activeTo - now) / (activeTo - activeFrom)) * 100;
+}
+
+function windowTitle(activeFrom?: number, activeTo?: number): string | undefined {
+  if (typeof activeFrom !== 'number' || typeof activeTo !== 'number') return undefined;
+  return `${dayjs(activeFrom).format('HH:mm')} - ${dayjs(activeTo).format('HH:mm')}`;
+}
+
+/** The time left of a running parking as a ring over its window, with the plate below. */
+export function CustomCountdownTimer({ initialMilliseconds, onExpire, carNumber, activeFrom, activeTo, backgroundColor }: CustomCountdownTimerProps) {
+  const [timeLeft, setTimeLeft] = useState<number | undefined>(initialMilliseconds);
+  // The window belongs to the view: a caller with a new window creates a new countdown.
+  const [span] = useState(() => ({ from: activeFrom, to: activeTo }));
+  const [share, setShare] = useState(100);
+  const [waiting, setWaiting] = useState(true);
+
+  useEffect(() => {
+    // The count moves only by its own steps, so a late tick never skips a second.
+    let left = initialMilliseconds as number;
+    setTimeLeft(initialMilliseconds);
+    const step = setInterval(() => {
+      if (left <= STEP_MS) {
+        clearInterval(step);
+        left = 0;
+        setTimeLeft(0);
+        onExpire?.();
+        return;
+      }
+      // A value that is not a number stays so and never runs out.
+      left -= STEP_MS;
+      setTimeLeft(left);
+    }, STEP_MS);
+    return () => clearInterval(step);
+  }, [initialMilliseconds, onExpire]);
+
+  useEffect(() => {
+    const refresh = () => setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
+    refresh();
+    const shareTimer = setInterval(refresh, STEP_MS);
+    const waitingTimer = setTimeout(() => setWaiting(false), WAITING_MS);
+    return () => {
+      clearInterval(shareTimer);
+      clearTimeout(waitingTimer);
+    };
+  }, [span]);
+
+  const border = { borderColor: backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX };
+
+  if (waiting) {
+    return (
+      <View style={[styles.outer, border, styles.waiting]} testID="countdown">
+        <ActivityIndicator size="large" color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} testID="countdown-spinner" />
+      </View>
+    );
+  }
+
+  if (typeof timeLeft !== 'number' || Number.isNaN(timeLeft)) {
+    return (
+      <Text style={styles.label} testID="countdown-label">
+        00:00
+      </Text>
+    );
+  }
+
+  return (
+    <View style={[styles.outer, border]} testID="countdown">
+      <CircularProgress
+        testID="countdown-ring"
+        radius={150}
+        value={share}
+        maxValue={100}
+        circleBackgroundColor={NEW_BACKGROUND_PAVIX_NEW_DESIGNE}
+        inactiveStrokeColor={NEW_BACKGROUND_PAVIX_NEW_DESIGNE}
+        activeStrokeColor={share > RUNNING_OUT_SHARE ? NEW_YELLOW_COLOR : RUNNING_OUT}
+        activeStrokeWidth={10}
+        inactiveStrokeWidth={10}
+        centre={
+          <Text style={styles.label} testID="countdown-label">
+            {countdownLabel(timeLeft)}
+          </Text>
+        }
+        title={windowTitle(span.from, span.to)}
+        subtitle={carNumber}
+        titleStyle={styles.caption}
+        subtitleStyle={styles.caption}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: {
+    position: 'absolute',
+    left: -60,
+    top: -100,
+    width: 330,
+    height: 330,
+    borderRadius: 160,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  waiting: { backgroundColor: WHITE },
+  label: { fontSize: 62, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  caption: { fontSize: 16, fontFamily: 'Unageo-Regular', textAlign: 'center', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+});
