@@ -250,8 +250,10 @@ export interface ScreenOptions<S extends object = object> {
   session?: S;
   /** The real session over the sandbox, signed in as its demo customer unless `signedIn` is false. */
   sandbox?: Sandbox;
-  /** The real session over this client instead of the sandbox. */
+  /** The real session over this client instead of the sandbox (without either, over the fake layers' recorder). */
   http?: HttpClient;
+  /** Fake timers from this moment on, started once the texts are loaded. */
+  fakeTimersFrom?: number;
   signedIn?: boolean;
   stored?: Record<string, string>;
   secure?: Record<string, string>;
@@ -294,14 +296,19 @@ export interface RenderedScreen<S extends object = object> extends Common {
 export async function renderScreen<S extends object = object>(Screen: AnyScreen, options: ScreenOptions<S> = {}): Promise<RenderedScreen<S>> {
   const real = options.session === undefined;
   const signedIn = options.signedIn ?? true;
-  const pending = real ? new PendingHttp(options.http ?? (options.sandbox ? sandboxClient(options.sandbox) : new NoBackend())) : undefined;
+  const backendClient = options.http ?? (options.sandbox ? sandboxClient(options.sandbox) : undefined);
+  const pending = real && backendClient ? new PendingHttp(backendClient) : undefined;
   const common = await prepare({
     language: options.language,
     http: pending,
     layers: options.layers,
-    stored: { ...(real && signedIn ? SIGNED_IN.stored : {}), ...options.stored },
-    secure: { ...(real && signedIn ? SIGNED_IN.secure : {}), ...options.secure },
+    stored: { ...(options.sandbox && signedIn ? SIGNED_IN.stored : {}), ...options.stored },
+    secure: { ...(options.sandbox && signedIn ? SIGNED_IN.secure : {}), ...options.secure },
   });
+  if (options.fakeTimersFrom !== undefined) {
+    vi.useFakeTimers();
+    vi.setSystemTime(options.fakeTimersFrom);
+  }
 
   const name = options.name ?? 'Screen';
   const Stack = createNativeStackNavigator();
@@ -430,13 +437,6 @@ export async function renderScreen<S extends object = object>(Screen: AnyScreen,
       view.unmount();
     },
   };
-}
-
-/** The backend of a real session that was given none: every request fails, visibly in the test. */
-class NoBackend implements HttpClient {
-  async send(): Promise<never> {
-    throw new Error('no reply from the server');
-  }
 }
 
 /** A recorded session: each named operation a `vi.fn()` that resolves with nothing, plus these fields. */
