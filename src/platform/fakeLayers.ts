@@ -1,5 +1,6 @@
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
+import { FakeBackHandler } from './backHandler.fake';
 import { FakeBarcodeCamera } from './barcodeCamera.fake';
 import { FakeFacebookLogin } from './facebookLogin.fake';
 import { FakeHttpClient } from './httpClient.fake';
@@ -32,6 +33,7 @@ export interface FakeLayers extends PlatformLayers {
   /** The fake web view's recorder; `WebView` is its component. */
   webView: FakeWebView;
   keyboard: FakeKeyboard;
+  backHandler: FakeBackHandler;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
@@ -53,5 +55,6 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     webView,
     WebView: webView.View,
     keyboard: new FakeKeyboard(),
+    backHandler: new FakeBackHandler(),
   };
 }

@@ -1,5 +1,6 @@
 import type { AlertQueue } from './alert';
 import type { AppStateLayer } from './appState';
+import type { BackHandlerLayer } from './backHandler';
 import type { BarcodeCameraLayer } from './barcodeCamera';
 import type { FacebookLoginLayer } from './facebookLogin';
 import type { HttpClient } from './httpClient';
@@ -31,6 +32,7 @@ export interface PlatformLayers {
   WebView: WebViewComponent;
   links: OutsideLinks;
   keyboard: KeyboardLayer;
+  backHandler: BackHandlerLayer;
 }
 
 let installed: PlatformLayers | null = null;
