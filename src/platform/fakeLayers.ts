@@ -1,3 +1,4 @@
+import { FakeAppRestart } from './appRestart.fake';
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
 import { FakeBarcodeCamera } from './barcodeCamera.fake';
@@ -32,6 +33,7 @@ export interface FakeLayers extends PlatformLayers {
   /** The fake web view's recorder; `WebView` is its component. */
   webView: FakeWebView;
   keyboard: FakeKeyboard;
+  restart: FakeAppRestart;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
@@ -53,5 +55,6 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     webView,
     WebView: webView.View,
     keyboard: new FakeKeyboard(),
+    restart: new FakeAppRestart(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AlertQueue } from './alert';
+import type { AppRestart } from './appRestart';
 import type { AppStateLayer } from './appState';
 import type { BarcodeCameraLayer } from './barcodeCamera';
 import type { FacebookLoginLayer } from './facebookLogin';
@@ -31,6 +32,7 @@ export interface PlatformLayers {
   WebView: WebViewComponent;
   links: OutsideLinks;
   keyboard: KeyboardLayer;
+  restart: AppRestart;
 }
 
 let installed: PlatformLayers | null = null;

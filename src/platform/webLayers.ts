@@ -1,4 +1,5 @@
 import { AlertQueue } from './alert';
+import { createWebAppRestart } from './appRestart.web';
 import { createWebAppState } from './appState.web';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
@@ -37,5 +38,6 @@ export function createWebLayers(): PlatformLayers {
     WebView: createWebFrameView(log),
     links: createWebOutsideLinks(log, undefined, document.baseURI),
     keyboard: createWebKeyboard(),
+    restart: createWebAppRestart(),
   };
 }

@@ -8,6 +8,7 @@ import { platformLayers } from '../../platform/layers';
 import { AuthProvider } from '../../session/AuthContext';
 import { Navigation } from '../navigation/Navigation';
 import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { appStart } from './startUp';
 
 function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
@@ -15,10 +16,12 @@ function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
   return (
     <I18nextProvider i18n={engine}>
       <AuthProvider>
-        <SafeAreaView style={styles.root}>
-          <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-          <Navigation />
-        </SafeAreaView>
+        <RootErrorBoundary>
+          <SafeAreaView style={styles.root}>
+            <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+            <Navigation />
+          </SafeAreaView>
+        </RootErrorBoundary>
       </AuthProvider>
     </I18nextProvider>
   );
