@@ -1,3 +1,4 @@
+import { FakeAppRestart } from './appRestart.fake';
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
 import { FakeBackHandler } from './backHandler.fake';
@@ -33,6 +34,7 @@ export interface FakeLayers extends PlatformLayers {
   /** The fake web view's recorder; `WebView` is its component. */
   webView: FakeWebView;
   keyboard: FakeKeyboard;
+  restart: FakeAppRestart;
   backHandler: FakeBackHandler;
 }
 
@@ -55,6 +57,7 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     webView,
     WebView: webView.View,
     keyboard: new FakeKeyboard(),
+    restart: new FakeAppRestart(),
     backHandler: new FakeBackHandler(),
   };
 }

@@ -1,4 +1,5 @@
 import type { AlertQueue } from './alert';
+import type { AppRestart } from './appRestart';
 import type { AppStateLayer } from './appState';
 import type { BackHandlerLayer } from './backHandler';
 import type { BarcodeCameraLayer } from './barcodeCamera';
@@ -32,6 +33,7 @@ export interface PlatformLayers {
   WebView: WebViewComponent;
   links: OutsideLinks;
   keyboard: KeyboardLayer;
+  restart: AppRestart;
   backHandler: BackHandlerLayer;
 }
 

@@ -1,4 +1,5 @@
 import { AlertQueue } from './alert';
+import { createWebAppRestart } from './appRestart.web';
 import { createWebAppState } from './appState.web';
 import { createWebBackHandler } from './backHandler.web';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
@@ -39,6 +40,7 @@ export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
     WebView: createWebFrameView(log),
     links: createWebOutsideLinks(log, undefined, document.baseURI),
     keyboard: createWebKeyboard(),
+    restart: createWebAppRestart(),
     backHandler: createWebBackHandler(),
   };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -78,6 +78,11 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
   const [errors, setErrors] = useState(NO_ERRORS);
   const [isEnabledTerms, setIsEnabledTerms] = useState(false);
   const [isEnabledPrivacy, setIsEnabledPrivacy] = useState(false);
+  // From the press until the new customer is signed in (or told why not). The shared loading flag
+  // falls between the registration and the sign-in that follows it, so it cannot guard the press.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const busy = isloading || sending;
   // Checked on opening and after every change of either switch, so it always follows them.
   const consentError = validateBoolean(isEnabledTerms, isEnabledPrivacy);
 
@@ -90,6 +95,7 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
 
   // The checks mark what is wrong; only an empty field or a consent not given stops the request.
   const handleSubmit = () => {
+    if (sendingRef.current) return;
     setErrors(Object.fromEntries(FIELDS.map(({ field, check }) => [field, check(typed)])) as Record<Field, FieldError>);
     const { firstName, lastName, email, phoneNumber, password, confirmPassword } = typed;
     // The e-mail and the phone number stay out of the console: they identify the customer.
@@ -99,7 +105,12 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
       return;
     }
     const request: RegistrationRequest = { email, firstName, lastName, password, phoneNumber };
-    void registrationAction(request);
+    sendingRef.current = true;
+    setSending(true);
+    void registrationAction(request).finally(() => {
+      sendingRef.current = false;
+      setSending(false);
+    });
   };
 
   const consent = (key: 'terms' | 'privacy', value: boolean, onChange: (value: boolean) => void, link: 'termsLink' | 'privacyLink') => (
@@ -138,7 +149,7 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
           {shown(consentError)}
         </Text>
       )}
-      <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={isloading} isLoading={isloading} />
+      <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={busy} isLoading={busy} />
       <SignInLink testID="signup-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
     </SignInFrame>
   );

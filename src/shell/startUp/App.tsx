@@ -10,6 +10,7 @@ import { AuthProvider } from '../../session/AuthContext';
 import { Navigation } from '../navigation/Navigation';
 import { dialogColours } from '../theme/overlayColours';
 import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { appStart } from './startUp';
 
 function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
@@ -17,10 +18,12 @@ function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
   return (
     <I18nextProvider i18n={engine}>
       <AuthProvider>
-        <SafeAreaView style={styles.root}>
-          <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-          <Navigation />
-        </SafeAreaView>
+        <RootErrorBoundary>
+          <SafeAreaView style={styles.root}>
+            <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+            <Navigation />
+          </SafeAreaView>
+        </RootErrorBoundary>
       </AuthProvider>
     </I18nextProvider>
   );
