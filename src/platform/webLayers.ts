@@ -26,19 +26,21 @@ const MAP_TILES = {
   url: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_URL : '',
   attribution: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_ATTRIBUTION : '',
 };
+const PUSH_URL = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_PUSH_URL : '';
 
 export function createWebLayers(): PlatformLayers {
   const log = createConsoleLog();
+  const appState = createWebAppState();
   return {
     keyValue: createWebKeyValueStore(),
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),
     alerts: new AlertQueue(),
-    push: createWebPushMessaging(),
+    push: createWebPushMessaging({ base: PUSH_URL, appState }),
     notifications: createWebLocalNotifications(),
     notificationPermission: createWebNotificationPermission(),
     navigationBar: createWebNavigationBar(),
-    appState: createWebAppState(),
+    appState,
     log,
     facebook: createWebFacebookLogin(FACEBOOK_APP_ID),
     barcodeCamera: createWebBarcodeCamera(log),
