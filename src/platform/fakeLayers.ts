@@ -1,6 +1,7 @@
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
 import { FakeBarcodeCamera } from './barcodeCamera.fake';
+import { FakeDevicePosition } from './devicePosition.fake';
 import { FakeFacebookLogin } from './facebookLogin.fake';
 import { FakeHttpClient } from './httpClient.fake';
 import type { HttpClient } from './httpClient';
@@ -13,8 +14,10 @@ import { FakeNavigationBar } from './navigationBar.fake';
 import { FakeNotificationPermission } from './notificationPermission.fake';
 import { FakePushMessaging } from './pushMessaging.fake';
 import { FakeOutsideLinks } from './outsideLinks.fake';
+import { FakeReduceMotion } from './reduceMotion.fake';
 import { FakeSecureStore } from './secureStore.fake';
 import { FakeWebView } from './webView.fake';
+import { FakeWindowSize } from './windowSize.fake';
 
 export interface FakeLayers extends PlatformLayers {
   keyValue: FakeKeyValueStore;
@@ -32,6 +35,9 @@ export interface FakeLayers extends PlatformLayers {
   /** The fake web view's recorder; `WebView` is its component. */
   webView: FakeWebView;
   keyboard: FakeKeyboard;
+  position: FakeDevicePosition;
+  reduceMotion: FakeReduceMotion;
+  windowSize: FakeWindowSize;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
@@ -53,5 +59,8 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     webView,
     WebView: webView.View,
     keyboard: new FakeKeyboard(),
+    position: new FakeDevicePosition(),
+    reduceMotion: new FakeReduceMotion(),
+    windowSize: new FakeWindowSize(),
   };
 }

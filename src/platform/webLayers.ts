@@ -2,6 +2,7 @@ import { AlertQueue } from './alert';
 import { createWebAppState } from './appState.web';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
+import { createWebDevicePosition } from './devicePosition.web';
 import type { BuildSettings } from '../session/buildSettings';
 import { createFetchHttpClient } from './httpClient.web';
 import { createWebKeyboard } from './keyboard.web';
@@ -13,8 +14,10 @@ import { createWebNavigationBar } from './navigationBar.web';
 import { createWebNotificationPermission } from './notificationPermission.web';
 import { createWebPushMessaging } from './pushMessaging.web';
 import { createWebOutsideLinks } from './outsideLinks.web';
+import { createWebReduceMotion } from './reduceMotion.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebFrameView } from './webView.web';
+import { createWebWindowSize } from './windowSize.web';
 
 declare const __BUILD_SETTINGS__: BuildSettings | undefined;
 const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
@@ -37,5 +40,8 @@ export function createWebLayers(): PlatformLayers {
     WebView: createWebFrameView(log),
     links: createWebOutsideLinks(log, undefined, document.baseURI),
     keyboard: createWebKeyboard(),
+    position: createWebDevicePosition(),
+    reduceMotion: createWebReduceMotion(),
+    windowSize: createWebWindowSize(),
   };
 }
