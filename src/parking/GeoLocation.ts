@@ -3,7 +3,6 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import { useAuth } from '../session/AuthContext';
 import { PositionService, type PositionState } from './positionService';
-import { positionSourceOf } from './positionSourceOf';
 
 export interface GeoLocationValue extends PositionState {
   getLocation(): Promise<void>;
@@ -20,7 +19,7 @@ export function GeoLocation(): GeoLocationValue {
   const [service] = useState(
     () =>
       new PositionService({
-        source: positionSourceOf(layers),
+        source: layers.position,
         os: platformOS,
         log: layers.log,
         getZonesCoords,

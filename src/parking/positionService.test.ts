@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { CityArea, ZoneGeometry } from '../session/records';
-import { FALLBACK_POINT, PositionService, type PositionReport, type PositionSource } from './positionService';
+import { FakeDevicePosition } from '../platform/devicePosition.fake';
+import { FALLBACK_POINT, PositionService } from './positionService';
 
 const SOFIA: CityArea = {
   id: 1,
@@ -46,49 +47,10 @@ const GEOMETRY: ZoneGeometry = {
 };
 const IN_BURGAS_ZONE = { latitude: 42.495, longitude: 27.47 };
 
-/** A device whose readings and errors the test sends by hand. */
-class FakeSource implements PositionSource {
-  permission = 'granted';
-  fixHandlers: ((r: PositionReport) => void)[] = [];
-  errorHandlers: ((e: unknown) => void)[] = [];
-  watches = new Set<number>();
-  cleared: number[] = [];
-  rationales: unknown[] = [];
-  private nextWatch = 1;
-  async requestAndroidPermission(rationale: unknown) {
-    this.rationales.push(rationale);
-    return this.permission;
-  }
-  async requestAuthorization() {
-    return 'denied';
-  }
-  getCurrentPosition(onFix: (r: PositionReport) => void, onError: (e: unknown) => void) {
-    this.fixHandlers.push(onFix);
-    this.errorHandlers.push(onError);
-  }
-  watchPosition(onFix: (r: PositionReport) => void, onError: (e: unknown) => void) {
-    this.fixHandlers.push(onFix);
-    this.errorHandlers.push(onError);
-    const id = this.nextWatch++;
-    this.watches.add(id);
-    return id;
-  }
-  clearWatch(id: number) {
-    this.cleared.push(id);
-    this.watches.delete(id);
-  }
-  fix(point: { latitude: number; longitude: number }) {
-    this.fixHandlers.at(-1)?.({ coords: point });
-  }
-  fail() {
-    this.errorHandlers.at(-1)?.({ code: 3, message: 'Location request timed out' });
-  }
-}
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(options: { os?: string; geometry?: Promise<ZoneGeometry>; cities?: Promise<CityArea[]> } = {}) {
-  const source = new FakeSource();
+  const source = new FakeDevicePosition();
   const lines: string[] = [];
   const log = { log: (...parts: unknown[]) => lines.push(parts.map(String).join(' ')) };
   const service = new PositionService({
@@ -107,7 +69,7 @@ describe('position service', () => {
     const { source, service } = setUp();
     service.start();
     await flush();
-    source.fix(IN_BURGAS_ZONE);
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
     expect(service.get()).toMatchObject({
       idForProducts: 2,
       zone: 31,
@@ -128,7 +90,7 @@ describe('position service', () => {
     const { source, service, lines } = setUp();
     service.start();
     await flush();
-    source.fix(IN_BURGAS_ZONE);
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
     source.fail();
     expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31, currentCoordsFromGeoLocation: IN_BURGAS_ZONE });
     expect(service.get().initialRegion).toMatchObject(FALLBACK_POINT);
@@ -146,11 +108,12 @@ describe('position service', () => {
 
   test('permission refused: the fallback city and zone 1 once the lookup data is there, nothing else changes', async () => {
     const { source, service } = setUp();
-    source.permission = 'denied';
+    source.permission = 'never_ask_again';
     service.start();
     await flush();
     expect(service.get()).toMatchObject({ idForProducts: 1, zone: 1, currentCoordsFromGeoLocation: undefined, initialRegion: undefined, currentTime: '' });
-    expect(source.watches.size).toBe(0);
+    expect(source.readings).toHaveLength(0);
+    expect(source.watches).toHaveLength(0);
   });
 
   test('the web build takes the Android branch; any platform but Android and iOS reads no position', async () => {
@@ -165,28 +128,28 @@ describe('position service', () => {
     const { source, service } = setUp({ cities: new Promise((resolve) => (deliver = resolve)) });
     service.start();
     await flush();
-    source.fix(IN_BURGAS_ZONE);
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
     expect(service.get()).toMatchObject({ idForProducts: null, zone: 1 });
     deliver([SOFIA, BURGAS]);
     await flush();
     await flush();
-    source.fix(IN_BURGAS_ZONE);
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
     expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
-    expect(source.watches.size).toBe(1);
+    expect(source.watches).toHaveLength(1);
     service.stop();
-    expect(source.watches.size).toBe(0);
+    expect(source.watches).toHaveLength(0);
   });
 
   test('a point outside every city clears the city; a point in no zone keeps the zone; a zero coordinate changes neither', async () => {
     const { source, service } = setUp();
     service.start();
     await flush();
-    source.fix(IN_BURGAS_ZONE);
-    source.fix({ latitude: 42.52, longitude: 27.5 });
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    source.fix(42.52, 27.5);
     expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
-    source.fix({ latitude: 0, longitude: 27.5 });
+    source.fix(0, 27.5);
     expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
-    source.fix({ latitude: 45, longitude: 20 });
+    source.fix(45, 20);
     expect(service.get().idForProducts).toBeUndefined();
   });
 
@@ -194,7 +157,7 @@ describe('position service', () => {
     const { source, service, lines } = setUp({ geometry: Promise.reject(new Error('down')), cities: Promise.reject(new Error('down')) });
     service.start();
     await flush();
-    source.fix(IN_BURGAS_ZONE);
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
     expect(service.get()).toMatchObject({ idForProducts: null, zone: 1, currentCoordsFromGeoLocation: IN_BURGAS_ZONE });
     expect(lines).toEqual(expect.arrayContaining(['Error fetching coordinates: down', 'Error fetching area: down']));
   });

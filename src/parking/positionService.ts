@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { DevicePosition, PermissionRationale, PositionFix, PositionRequestOptions } from '../platform/devicePosition';
 import type { PlatformOS } from '../platform/platformOS';
 import type { CityArea, ProductId, ZoneGeometry } from '../session/records';
 import { cityAt, indexCities, indexZones, zoneAt, type CityIndex, type ZoneIndex } from './zoneLookup';
@@ -21,42 +22,8 @@ export interface MapRegion extends Coordinates {
   longitudeDelta: number;
 }
 
-/** A position report of the device: coordinates, or none. */
-export interface PositionReport {
-  coords?: { latitude: number; longitude: number } | null;
-}
-
-export interface PositionRequestOptions {
-  enableHighAccuracy: boolean;
-  timeout: number;
-  maximumAge: number;
-  /** The watch only: metres of movement between two updates. */
-  distanceFilter?: number;
-  /** The watch only, by platform: "high" on Android, "best" on iOS. */
-  accuracy?: { android: 'high'; ios: 'best' };
-}
-
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonNeutral: string;
-  buttonNegative: string;
-  buttonPositive: string;
-}
-
-/** What the service needs of the device's position layer. */
-export interface PositionSource {
-  /** Android's runtime request for fine location, with its rationale; "granted" when allowed. */
-  requestAndroidPermission(rationale: PermissionRationale): Promise<string>;
-  /** iOS: asks the location service for authorization. */
-  requestAuthorization(): Promise<unknown>;
-  getCurrentPosition(onFix: (report: PositionReport) => void, onError: (error: unknown) => void, options: PositionRequestOptions): void;
-  watchPosition(onFix: (report: PositionReport) => void, onError: (error: unknown) => void, options: PositionRequestOptions): number;
-  clearWatch(watchId: number): void;
-}
-
 export interface PositionServiceDeps {
-  source: PositionSource;
+  source: DevicePosition;
   os: PlatformOS | string;
   log: { log(...args: unknown[]): void; warn?(...args: unknown[]): void; error?(...args: unknown[]): void };
   getZonesCoords(): Promise<ZoneGeometry>;
@@ -164,7 +131,7 @@ export class PositionService {
   async requestLocationPermission(): Promise<boolean> {
     try {
       if (this.deps.os === 'android') {
-        return (await this.deps.source.requestAndroidPermission(LOCATION_RATIONALE)) === 'granted';
+        return (await this.deps.source.requestFineLocation(LOCATION_RATIONALE)) === 'granted';
       }
       if (this.deps.os === 'ios') {
         await this.deps.source.requestAuthorization();
@@ -185,7 +152,7 @@ export class PositionService {
       this.fallBack();
       return;
     }
-    const onFix = (report: PositionReport) => this.handleFix(report);
+    const onFix = (report: PositionFix) => this.handleFix(report);
     const onError = (error: unknown) => this.handleError(error);
     this.deps.source.getCurrentPosition(onFix, onError, ONE_SHOT);
     this.clearWatch();
@@ -201,7 +168,7 @@ export class PositionService {
     return this.cityIndex !== undefined && this.zoneIndex !== undefined;
   }
 
-  handleFix(report: PositionReport): void {
+  handleFix(report: PositionFix | undefined): void {
     const coords = report?.coords;
     if (!coords) return;
     const { latitude, longitude } = coords;
