@@ -10,6 +10,7 @@ import { FakeKeyValueStore } from './keyValueStore.fake';
 import type { PlatformLayers } from './layers';
 import { FakeLocalNotifications } from './localNotifications.fake';
 import { FakeLog } from './log.fake';
+import { FakeMapView } from './mapView.fake';
 import { FakeNavigationBar } from './navigationBar.fake';
 import { FakeNotificationPermission } from './notificationPermission.fake';
 import { FakePushMessaging } from './pushMessaging.fake';
@@ -38,10 +39,13 @@ export interface FakeLayers extends PlatformLayers {
   position: FakeDevicePosition;
   reduceMotion: FakeReduceMotion;
   windowSize: FakeWindowSize;
+  /** The fake map's recorder; `MapView` is its component. */
+  mapView: FakeMapView;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
   const webView = new FakeWebView();
+  const mapView = new FakeMapView();
   return {
     keyValue: new FakeKeyValueStore(options.stored),
     secure: new FakeSecureStore(options.secure),
@@ -62,5 +66,7 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     position: new FakeDevicePosition(),
     reduceMotion: new FakeReduceMotion(),
     windowSize: new FakeWindowSize(),
+    mapView,
+    MapView: mapView.View,
   };
 }

@@ -8,6 +8,7 @@ import type { KeyboardLayer } from './keyboard';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './localNotifications';
 import type { LogLayer } from './log';
+import type { MapViewComponent } from './mapView';
 import type { NavigationBar } from './navigationBar';
 import type { NotificationPermission } from './notificationPermission';
 import type { PushMessaging } from './pushMessaging';
@@ -37,6 +38,7 @@ export interface PlatformLayers {
   position: DevicePosition;
   reduceMotion: ReduceMotionLayer;
   windowSize: WindowSizeLayer;
+  MapView: MapViewComponent;
 }
 
 let installed: PlatformLayers | null = null;

@@ -10,6 +10,7 @@ import { createWebKeyValueStore } from './keyValueStore.web';
 import type { PlatformLayers } from './layers';
 import { createWebLocalNotifications } from './localNotifications.web';
 import { createConsoleLog } from './log.web';
+import { createWebMapView } from './mapView.web';
 import { createWebNavigationBar } from './navigationBar.web';
 import { createWebNotificationPermission } from './notificationPermission.web';
 import { createWebPushMessaging } from './pushMessaging.web';
@@ -21,6 +22,10 @@ import { createWebWindowSize } from './windowSize.web';
 
 declare const __BUILD_SETTINGS__: BuildSettings | undefined;
 const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
+const MAP_TILES = {
+  url: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_URL : '',
+  attribution: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_ATTRIBUTION : '',
+};
 
 export function createWebLayers(): PlatformLayers {
   const log = createConsoleLog();
@@ -43,5 +48,6 @@ export function createWebLayers(): PlatformLayers {
     position: createWebDevicePosition(),
     reduceMotion: createWebReduceMotion(),
     windowSize: createWebWindowSize(),
+    MapView: createWebMapView(MAP_TILES),
   };
 }
