@@ -105,7 +105,7 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: WHITE },
-  map: { ...StyleSheet.absoluteFillObject, top: 60 },
+  map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60 },
   notice: {
     margin: 20,
     padding: 18,
