@@ -1,8 +1,11 @@
 // Test support (not app code): a parking screen over the real session provider and translation
 // engine, with fake platform layers and a stand-in backend that answers by method and path.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Text } from 'react-native';
 import { createFakeLayers, type FakeLayers } from '../platform/fakeLayers';
 import type { HttpClient, HttpReply, HttpRequest } from '../platform/httpClient';
 import { installPlatformLayers } from '../platform/layers';
@@ -110,6 +113,54 @@ export async function mountParking(ui: ReactNode, options: { backend?: ParkingBa
         fireEvent.click(all[all.length - 1]);
       });
       await settle();
+    },
+  };
+}
+
+function Probe({ route }: { route: { name: string } }) {
+  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
+}
+
+export interface MountedParkingScreen extends MountedParking {
+  /** The focused route and its record. */
+  route(): { name: string; params?: object };
+  navigate(name: string, params?: object): Promise<void>;
+}
+
+/**
+ * One screen of the app on a stack whose other routes ("Parking", "Cards", ...) are probes that
+ * show their name; the screen opens with `params`.
+ */
+export async function mountParkingScreen(
+  name: string,
+  component: ComponentType<never>,
+  options: { params?: object; probes?: string[]; backend?: ParkingBackend; language?: string; stored?: Record<string, string> } = {},
+): Promise<MountedParkingScreen> {
+  const Stack = createNativeStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const probes = options.probes ?? ['Parking', 'Cards', 'ActiveParkingNewScreen', 'ActiveCard'];
+  const app = await mountParking(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={name} component={component as ComponentType<object>} initialParams={options.params} />
+        {probes
+          .filter((probe) => probe !== name)
+          .map((probe) => (
+            <Stack.Screen key={probe} name={probe} component={Probe as ComponentType<object>} />
+          ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return {
+    ...app,
+    route() {
+      const current = ref.getCurrentRoute();
+      return current?.params === undefined ? { name: current?.name ?? '' } : { name: current.name, params: current.params };
+    },
+    async navigate(to, params) {
+      act(() => ref.navigate(to, params));
+      await app.settle();
     },
   };
 }
