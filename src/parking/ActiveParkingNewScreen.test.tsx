@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ActiveParkingNewScreen } from './ActiveParkingNewScreen';
 import { RUNNING } from './parkingFixtures';
-import { mountParkingScreen, ParkingBackend } from './parkingTestKit';
+import { ParkingBackend, renderParking } from './parkingTestKit';
 
 const NOW = new Date('2027-01-01T10:00:00').getTime();
 const PARKINGS = 'GET customers/1/extendParkingInfo';
@@ -23,7 +23,8 @@ function running(change: Partial<typeof RUNNING> = {}) {
 
 async function mount(record: typeof RUNNING, backend = new ParkingBackend(), params: object = { orderId: record.orderId, isActive: true }) {
   backend.answer(PARKINGS, { json: [record] });
-  const app = await mountParkingScreen('ActiveParkingNewScreen', ActiveParkingNewScreen as ComponentType<never>, {
+  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+    name: 'ActiveParkingNewScreen',
     params,
     backend,
     stored: { defaultPaymentMethod: 'deposit' },
@@ -32,12 +33,12 @@ async function mount(record: typeof RUNNING, backend = new ParkingBackend(), par
     await act(async () => vi.advanceTimersByTime(ms));
     await app.settle();
   };
-  return { ...app, advance, label: () => screen.getByTestId('countdown-label').textContent };
+  return Object.assign(app, { advance, label: () => screen.getByTestId('countdown-label').textContent });
 }
 
 test('counts down once a second, a redraw around it does not restart it, and the end opens "Parking"', async () => {
   const app = await mount(running({ activeTo: NOW + 10_000 }));
-  expect(app.backend.sent('GET', 'customers/1/extendParkingInfo')[0].query.get('orderId')).toBe('41');
+  expect(app.parkingBackend.sent('GET', 'customers/1/extendParkingInfo')[0].query.get('orderId')).toBe('41');
   await app.advance(3000);
   expect(app.label()).toBe('00:07');
   // New data in the session redraws the screen; the count goes on where it was.

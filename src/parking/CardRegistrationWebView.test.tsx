@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, expect, test, vi } from 'vitest';
 import { useCustomerData } from '../session/useCustomerData';
 import type { CardsParams } from '../shell/navigation/routeParams';
 import type { CardRegistrationScreen } from './cardRegistration';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
-import { mountParking, ParkingBackend } from './parkingTestKit';
+import { ParkingBackend, renderParking } from './parkingTestKit';
 
 const ORDER = 'POST serviceorders/makeOrder';
 const BANK = 'https://bank.test/card?page=1';
@@ -28,11 +28,12 @@ async function mount(variant: CardRegistrationScreen, options: { cards?: unknown
   const backend = new ParkingBackend().answer(ORDER, { json: { paymentState: 'INITIATED', form_url: BANK } });
   if (options.cards) backend.answer('GET customers/1/cards', { json: options.cards });
   const navigate = vi.fn();
-  const app = await mountParking(<Host screen={variant} navigate={navigate} cardsParams={options.cardsParams} onEnded={options.onEnded} />, { backend, language: 'en' });
+  const Screen = () => <Host screen={variant} navigate={navigate} cardsParams={options.cardsParams} onEnded={options.onEnded} />;
+  const app = await renderParking(Screen, { backend, language: 'en' });
   const report = async (url: string) => {
     await act(async () => app.layers.webView.navigate(url));
   };
-  return { ...app, navigate, report, orders: () => backend.sent('POST', 'serviceorders/makeOrder') };
+  return Object.assign(app, { navigate, report, orders: () => backend.sent('POST', 'serviceorders/makeOrder') });
 }
 
 afterEach(() => {
@@ -66,12 +67,19 @@ test('the home screen\'s page ends once, at our site, however often it is report
 test('the payment-methods screen is busy while the order runs, waits a second at the end and reloads before it closes', async () => {
   const onEnded = vi.fn();
   const app = await mount('paymentMethods', { cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }], onEnded });
-  app.backend.held = [];
-  await app.press('start');
+  app.parkingBackend.held = [];
+  // Pressed while the reply is held back: the kit's settling would wait for it.
+  const tap = async () => {
+    act(() => fireEvent.click(screen.getByTestId('start')));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  };
+  await tap();
   expect(screen.getByTestId('busy').textContent).toBe('true');
-  await app.press('start');
-  await act(async () => app.backend.held?.splice(0).forEach((release) => release()));
-  app.backend.held = null;
+  await tap();
+  await act(async () => app.parkingBackend.held?.splice(0).forEach((release) => release()));
+  app.parkingBackend.held = null;
   await app.settle();
   expect(app.orders()).toHaveLength(1);
   expect(app.orders()[0].body).toMatchObject({ platform: 'android' });
@@ -108,7 +116,7 @@ test.each([
   { name: 'no reply', answer: 'no-reply' as const, logged: true },
 ])('$name shows no page', async ({ answer, logged }) => {
   const app = await mount('runningParking');
-  app.backend.answer(ORDER, answer);
+  app.parkingBackend.answer(ORDER, answer);
   await app.press('start');
   expect(app.layers.webView.shown).toEqual([]);
   expect(app.layers.log.lines.some((l) => l.text.startsWith('Error in addCardAction:'))).toBe(logged);

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ActiveCard } from './ActiveCard';
-import { mountParkingScreen, ParkingBackend } from './parkingTestKit';
+import { ParkingBackend, renderParking } from './parkingTestKit';
 
 const NOW = new Date('2027-01-01T11:30:00').getTime();
 
@@ -31,7 +31,7 @@ function transformOf(id: string): string {
 
 async function mount(list: unknown[], stored: Record<string, string> = {}) {
   const backend = new ParkingBackend().answer('GET customers/1/extendParkingInfo', { json: list });
-  return mountParkingScreen('ActiveCard', ActiveCard as ComponentType<never>, { backend, stored });
+  return renderParking(ActiveCard as ComponentType<never>, { name: 'ActiveCard', backend, stored });
 }
 
 test('two parkings: stacked, spread by a tap, and a tap on the second opens it and collapses the stack', async () => {

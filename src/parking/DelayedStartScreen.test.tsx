@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, test } from 'vitest';
 import { DelayedStartScreen } from './DelayedStartScreen';
-import { mountParkingScreen } from './parkingTestKit';
+import { renderParking } from './parkingTestKit';
 
 test('the calendar shows and hides, keeps its marked day, and confirm opens "Parking" with nothing chosen', async () => {
-  const app = await mountParkingScreen('DelayedStartScreen', DelayedStartScreen as ComponentType<never>);
+  const app = await renderParking(DelayedStartScreen as ComponentType<never>, { name: 'DelayedStartScreen' });
   expect(screen.queryByTestId('calendar')).toBeNull();
   await app.press('day-calendar');
   const today = new Date();
