@@ -253,7 +253,8 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
             <ParkingMap />
             <View style={styles.countdownAnchor} pointerEvents="box-none">
               <Countdown
-                key={`${plate}_${String(record.documentId)}`}
+                // A longer parking is a new window for the ring, even under the same document.
+                key={`${plate}_${String(record.documentId)}_${String(record.activeTo)}`}
                 initialMilliseconds={seed.left}
                 onExpire={redirectToPayZone}
                 carNumber={shownPlate}
