@@ -6,6 +6,7 @@ import { getVoucher } from './balance';
 import { getTicketByCarNumber, getTicketByNumber } from './clampAndTickets';
 import { logAndPassOn } from './failureLog';
 import type {
+  ActiveParkingOrder,
   CardRegistrationOrder,
   OrderResult,
   ParkingExtensionOrder,
@@ -19,7 +20,7 @@ import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
-import { asRecord, hasText } from './replyShape';
+import { asRecord, hasText, isRecord } from './replyShape';
 import { unguarded } from './sessionScope';
 
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
@@ -40,6 +41,19 @@ export async function makeOrder(
   token: string,
   order: ServiceOrder,
 ): Promise<OrderResult | undefined> {
+  return (await sendOrder(deps, customerId, token, order, false)) as OrderResult | undefined;
+}
+
+/** An order sent whose outcome the reply does not tell: none came, or a 2xx that reads as no record. */
+const UNCONFIRMED = Symbol('unconfirmed order');
+
+async function sendOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+  passOnUnconfirmed: boolean,
+): Promise<OrderResult | undefined | typeof UNCONFIRMED> {
   try {
     const reply = await backend<unknown>(deps, {
       method: 'POST',
@@ -48,12 +62,16 @@ export async function makeOrder(
       authorization: basic(token),
       body: order,
     });
-    return asRecord<OrderResult>(reply);
+    const result = asRecord<OrderResult>(reply);
+    return result === undefined && passOnUnconfirmed ? UNCONFIRMED : result;
   } catch (error) {
     // Status and body only: the reply headers are the server's business and may carry cookies.
     deps.log.log('makeOrder error:', describeError(error));
+    const kind = failureOf(error)?.kind;
+    // "Try later" would invite a second payment of an order that may well have been paid.
+    if (passOnUnconfirmed && (kind === 'no-reply' || kind === 'unreadable')) return UNCONFIRMED;
     if (statusOf(error) !== 400) alertTryLater(deps);
-    if (failureOf(error)?.kind === 'no-reply') throw error;
+    if (kind === 'no-reply') throw error;
     return asRecord<OrderResult>(errorBody(error));
   }
 }
@@ -130,6 +148,58 @@ function showPaidTicket(deps: SessionDeps, order: ServiceOrder, customerId: stri
   void getTicketByCarNumber(deps, plate ?? '', order.zone ?? '', customerId, token, zoneName ?? '', order.productId);
 }
 
+function alertPaidParking(deps: SessionDeps, plate: unknown, until: unknown, productName: unknown): void {
+  const message =
+    callText(deps, 'AlertMakeOrderActionSecond') +
+    (typeof plate === 'string' ? plate : '') +
+    callText(deps, 'AlertMakeOrderActionThird') +
+    clockTime(until) +
+    callText(deps, 'AlertMakeOrderActionFourth') +
+    (typeof productName === 'string' ? productName : '') +
+    ' .';
+  deps.alerts.alert(callText(deps, 'AlertMakeOrderActionSecondTitle'), message, okButton());
+}
+
+/**
+ * A parking order went out and no readable reply came back: the running parkings tell whether it
+ * was paid. A parking of the order's car and product that the session did not know before it is
+ * the order's own; without one the customer is told to look before paying again.
+ */
+async function settleUnconfirmedOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+  isAutoStart: boolean | undefined,
+  knownBefore: ReadonlySet<unknown>,
+): Promise<void> {
+  let parkings: unknown;
+  try {
+    parkings = await extendParkingInfo(deps, customerId, token);
+    if (Array.isArray(parkings)) deps.store.set({ activeParkingList: parkings });
+  } catch (error) {
+    deps.log.log('makeOrderAction error:', describeError(error));
+  }
+  const plate = order.parameters?.carNumber;
+  const started = Array.isArray(parkings)
+    ? (parkings as ActiveParkingOrder[]).find(
+        (p) => isRecord(p) && hasText(plate) && p.carNumber === plate && p.productId === order.productId && !knownBefore.has(p.orderId),
+      )
+    : undefined;
+  if (!started) {
+    alertByKeys(deps, 'AlertOrderUnconfirmedTitle', 'AlertOrderUnconfirmed', okButton());
+    return;
+  }
+  try {
+    await getVoucher(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('makeOrderAction error:', describeError(error));
+  }
+  await countPaidParking(deps).catch((error: unknown) => deps.log.log('makeOrderAction error:', describeError(error)));
+  navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: started.orderId, isActive: true, isAutoStart });
+  alertPaidParking(deps, plate, started.activeTo, started.zoneName);
+}
+
 /**
  * Sends an order and tells the customer how it ended; never fails towards the caller. The address
  * and time texts only mark a zone parking in the transaction-status fallback.
@@ -146,7 +216,14 @@ export async function makeOrderAction(
   endHourText?: string,
 ): Promise<void> {
   try {
-    const reply = await makeOrder(deps, customerId, token, order);
+    const { activeParkingList, activities } = deps.store.get();
+    const knownBefore = new Set([...activeParkingList, ...activities].map((parking) => parking?.orderId));
+    const sent = await sendOrder(deps, customerId, token, order, !isPrivateTicket);
+    if (sent === UNCONFIRMED) {
+      await settleUnconfirmedOrder(deps, customerId, token, order, isAutoStart, knownBefore);
+      return;
+    }
+    const reply = sent;
     const state = reply?.paymentState;
     if (state === 'PAID') {
       await refreshAfterPayment(deps, customerId, token);
@@ -155,15 +232,7 @@ export async function makeOrderAction(
       if (isAutoStart) {
         alertByKeys(deps, 'AlertMakeOrderActionFirstTitle', 'AlertMakeOrderActionFirst', okButton());
       } else if (!isPrivateTicket) {
-        const message =
-          callText(deps, 'AlertMakeOrderActionSecond') +
-          (order.parameters?.carNumber ?? '') +
-          callText(deps, 'AlertMakeOrderActionThird') +
-          clockTime(reply?.inactive_from) +
-          callText(deps, 'AlertMakeOrderActionFourth') +
-          (reply?.productName ?? '') +
-          ' .';
-        deps.alerts.alert(callText(deps, 'AlertMakeOrderActionSecondTitle'), message, okButton());
+        alertPaidParking(deps, order.parameters?.carNumber, reply?.inactive_from, reply?.productName);
       }
       return;
     }
