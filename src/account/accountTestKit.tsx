@@ -4,6 +4,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { HttpReply, HttpRequest } from '../platform/httpClient';
+import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
 import type { ActiveParkingOrder, CustomerCar } from '../session/records';
 import { resources } from '../shell/texts/translationResources';
 import { mountTopMenu, TopMenuBackend, type MountedTopMenu, type TopMenuRoute } from '../shell/topBar/topMenuTestKit';
@@ -124,6 +125,8 @@ export async function mountAccount(options: {
   for (const probe of options.probes ?? []) routes[probe] = 'probe';
   routes[options.name] = { screen: options.screen };
   const app = await mountTopMenu({ routes, stack: ['Parking'], backend, language: options.language });
+  // Relative addresses are the app's own origin, as in the browser.
+  app.layers.links = new FakeOutsideLinks('http://app.test/');
   for (const [key, value] of Object.entries(options.stored ?? {})) await app.layers.keyValue.setItem(key, value);
   if (options.loadCars) {
     app.session().getCars('1', 'cred');

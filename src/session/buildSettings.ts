@@ -16,6 +16,8 @@ export interface BuildSettings {
   PAVIX_CONTACT_FORM_BG_URL: string;
   /** The contact form shown in any other language. */
   PAVIX_CONTACT_FORM_URL: string;
+  /** Where receipts lie as "/parking/receipt_<orderId>.pdf"; empty: the app's own origin (the sandbox). */
+  PAVIX_RECEIPT_HOST: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -34,5 +36,6 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_PORTAL_URL: env.PAVIX_PORTAL_URL || '',
     PAVIX_CONTACT_FORM_BG_URL: env.PAVIX_CONTACT_FORM_BG_URL || '/contact-us-bg.html',
     PAVIX_CONTACT_FORM_URL: env.PAVIX_CONTACT_FORM_URL || '/contact-us.html',
+    PAVIX_RECEIPT_HOST: env.PAVIX_RECEIPT_HOST || '',
   };
 }
