@@ -37,7 +37,7 @@ test.each([
   { plate: '   ', sent: '   ' },
 ])('an add sends the plate "$plate" as "$sent", with no brand and no name as empty texts, and ends on "Cars"', async ({ plate, sent }) => {
   const s = await carForm();
-  await s.type('car-plate', plate);
+  await s.typeIn('car-plate', plate);
   expect(s.value('car-plate')).toBe(sent);
   await s.pressButton(ADD);
   expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([{ name: '', regNumber: sent, make: '' }]);
@@ -68,7 +68,7 @@ test.each([
 
 test('an edit asks first, then sends the whole car for its id and ends on "Cars"', async () => {
   const s = await carForm(EDIT_101);
-  await s.type('car-name', 'Нова');
+  await s.typeIn('car-name', 'Нова');
   await s.pressButton(SAVE);
   expect(s.alertTexts()).toEqual([{ title: ps('confirmEditCarHeading'), message: ps('confirmEditCarMessage') }]);
   expect(s.backend.to('PATCH customers/1/editCar')).toEqual([]);
@@ -82,7 +82,7 @@ test('an edit asks first, then sends the whole car for its id and ends on "Cars"
 test('save is disabled while the add runs: two presses add the car once', async () => {
   const s = await carForm();
   s.backend.hold('POST customers/1/addCar');
-  await s.type('car-plate', 'CB9999XX');
+  await s.typeIn('car-plate', 'CB9999XX');
   const save = screen.getByText(ADD).closest('[role="button"]') as HTMLElement;
   act(() => {
     fireEvent.click(save);
@@ -104,7 +104,7 @@ test('save is disabled while the add runs: two presses add the car once', async 
 
 test('a refused add (plate listed already) enables save again and stays', async () => {
   const s = await carForm();
-  await s.type('car-plate', 'CB1234AB');
+  await s.typeIn('car-plate', 'CB1234AB');
   await s.pressButton(ADD);
   expect(s.route().name).toBe('AddCarsScreen');
   expect(s.backend.to('POST customers/1/addCar')).toEqual([]);
@@ -136,7 +136,7 @@ test.each([
   const s = await carForm(EDIT_101, (backend) => {
     backend.activities = [{ orderId: 9, carNumber: running }];
   });
-  if (typed) await s.type('car-plate', typed);
+  if (typed) await s.typeIn('car-plate', typed);
   await s.pressButton(DELETE);
   await s.pressAlert(ps('agree'));
   expect(s.backend.to('DELETE customers/1/deleteCar')).toHaveLength(refused ? 0 : 1);
@@ -145,8 +145,8 @@ test.each([
 
 test('the brand field opens the chooser with the form, whose return keeps add mode and the typed values', async () => {
   const s = await carForm();
-  await s.type('car-plate', 'pb1111aa');
-  await s.type('car-name', 'Моя');
+  await s.typeIn('car-plate', 'pb1111aa');
+  await s.typeIn('car-name', 'Моя');
   act(() => {
     fireEvent.focus(screen.getByTestId('car-brand'));
   });

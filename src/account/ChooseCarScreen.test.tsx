@@ -33,7 +33,7 @@ test.each([
   { search: 'land rover', listed: ['land_rover'] },
 ])('searching "$search" lists $listed', async ({ search, listed }) => {
   const s = await chooser();
-  await s.type('brand-search', search);
+  await s.typeIn('brand-search', search);
   expect(s.listed()).toEqual(listed);
   expect(screen.queryByText(textOf('addCar', 'noBrandFound')) !== null).toBe(listed.length === 0);
 });
@@ -47,7 +47,7 @@ test('confirming without a choice opens nothing', async () => {
 test('a brand chosen before the search changed is returned with the form exactly as received', async () => {
   const s = await chooser();
   await s.press('brand-bmw');
-  await s.type('brand-search', 'mer');
+  await s.typeIn('brand-search', 'mer');
   expect(s.listed()).not.toContain('bmw');
   await s.confirm();
   const { name, params } = s.route() as { name: string; params: Record<string, unknown> };

@@ -3,11 +3,10 @@
 // hold a reply back until the test lets it go.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import type { HttpReply, HttpRequest } from '../platform/httpClient';
-import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
-import type { ActiveParkingOrder, CustomerCar } from '../session/records';
+import type { HttpClient, HttpReply, HttpRequest } from '../platform/httpClient';
+import type { ActiveParkingOrder, CustomerCar, UserNotification } from '../session/records';
+import { renderScreen, type RenderedScreen } from '../shell/testKit/screenTestKit';
 import { resources } from '../shell/texts/translationResources';
-import { mountTopMenu, TopMenuBackend, type MountedTopMenu, type TopMenuRoute } from '../shell/topBar/topMenuTestKit';
 
 const API = /^\/pavix-core\/api\/m\//;
 
@@ -18,10 +17,11 @@ export interface SentRequest {
   body: unknown;
 }
 
-export class AccountBackend extends TopMenuBackend {
+export class AccountBackend implements HttpClient {
   cars: CustomerCar[] = [];
   activities: Partial<ActiveParkingOrder>[] = [];
   orderHistory: Record<string, unknown>[] = [];
+  notifications: UserNotification[] = [];
   profile = { firstName: 'Иван', lastName: 'Петров', email: 'demo@example.com', phoneNumber: '+359888123456' };
   /** The reply of the profile save: status and body. */
   editCustomerReply: { status: number; body: unknown } = { status: 200, body: { message: 'OK' } };
@@ -46,7 +46,7 @@ export class AccountBackend extends TopMenuBackend {
     return this.sent.filter((r) => `${r.method} ${r.path}` === route);
   }
 
-  override async send(request: HttpRequest): Promise<HttpReply> {
+  async send(request: HttpRequest): Promise<HttpReply> {
     const url = new URL(request.url, 'http://app.test');
     const path = url.pathname.replace(API, '');
     const route = `${request.method} ${path}`;
@@ -84,8 +84,12 @@ export class AccountBackend extends TopMenuBackend {
         return json(200, { message: 'OK' });
       case 'DELETE customers/1/user':
         return json(200, { message: 'Deleted' });
+      case 'GET customers/1/cards':
+        return json(200, []);
+      case 'GET customers/1/userNotifications':
+        return json(200, this.notifications);
       default:
-        return super.send(request);
+        return json(404, { error: 'Not found' });
     }
   }
 }
@@ -95,19 +99,20 @@ export function textOf(ns: string, key: string, language = 'bg'): string {
   return resources[language]?.[ns]?.[key] ?? key;
 }
 
-export interface MountedAccount extends MountedTopMenu {
+export interface MountedAccount extends Omit<RenderedScreen, 'backend'> {
   backend: AccountBackend;
   /** The titles and messages of the alerts still open, oldest first. */
   alertTexts(): { title: string; message?: string }[];
   /** Presses a button of the top alert. */
   pressAlert(button: string): Promise<void>;
-  type(testID: string, value: string): Promise<void>;
+  /** Types into the top screen's field and lets the screen settle. */
+  typeIn(testID: string, value: string): Promise<void>;
   stored(key: string): string | undefined;
 }
 
 /**
- * Mounts `screen` as route `name` above a probe "Parking", after storing `stored` (the ids of the
- * demo customer are stored already). Other routes the screen opens are probes.
+ * Draws `screen` as route `name` above a probe "Parking", signed in as customer 1 of the stand-in
+ * backend, over the real session. The routes in `probes` are drawn as probes.
  */
 export async function mountAccount(options: {
   name: string;
@@ -121,34 +126,41 @@ export async function mountAccount(options: {
   loadCars?: boolean;
 }): Promise<MountedAccount> {
   const backend = options.backend ?? new AccountBackend();
-  const routes: Record<string, TopMenuRoute> = { Parking: 'probe' };
+  const routes: Record<string, 'probe'> = {};
   for (const probe of options.probes ?? []) routes[probe] = 'probe';
-  routes[options.name] = { screen: options.screen };
-  const app = await mountTopMenu({ routes, stack: ['Parking'], backend, language: options.language });
-  // Relative addresses are the app's own origin, as in the browser.
-  app.layers.links = new FakeOutsideLinks('http://app.test/');
-  for (const [key, value] of Object.entries(options.stored ?? {})) await app.layers.keyValue.setItem(key, value);
+  const app = await renderScreen(options.screen, {
+    name: options.name,
+    params: options.params,
+    below: ['Parking'],
+    routes,
+    language: options.language,
+    stored: { customerId: '1', isLogged: 'true', ...options.stored },
+    secure: { token: 'cred' },
+    // The real session over this backend; its held replies must not hold the kit's settling.
+    layers: (layers) => {
+      layers.http = backend;
+    },
+  });
   if (options.loadCars) {
     app.session().getCars('1', 'cred');
     await app.settle();
   }
-  await app.navigate(options.name, options.params);
   return {
     ...app,
     backend,
     alertTexts: () => app.layers.alerts.all().map((a) => ({ title: a.title, message: a.message })),
-    async pressAlert(button) {
+    async pressAlert(button: string) {
       act(() => app.layers.alerts.pressTop(button));
       await app.settle();
     },
-    async type(testID, value) {
+    async typeIn(testID: string, value: string) {
       const found = screen.getAllByTestId(testID);
       act(() => {
         fireEvent.change(found[found.length - 1], { target: { value } });
       });
       await app.settle();
     },
-    stored: (key) => app.layers.keyValue.values.get(key),
+    stored: (key: string) => app.layers.keyValue.values.get(key),
   };
 }
 
