@@ -507,10 +507,13 @@ export async function renderNavigators(options: {
       }, [route.key]);
       return <Text testID={`probe-${id}`}>{id}</Text>;
     };
+  // Every row's screen becomes a probe; the tabs that hold stacks keep them.
   const probes = Object.fromEntries(
-    Object.entries(appScreens).map(([navigator, screens]) => [
+    Object.entries(appScreens).map(([navigator, rows]) => [
       navigator,
-      Object.fromEntries(Object.keys(screens as object).map((route) => [route, probe(navigator)])),
+      Object.fromEntries(
+        Object.entries(rows as Record<string, object>).map(([route, row]) => [route, 'screen' in row ? { ...row, screen: probe(navigator) } : row]),
+      ),
     ]),
   ) as unknown as ScreenTable;
 
