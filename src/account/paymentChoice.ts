@@ -44,6 +44,11 @@ export function chooseCardRoute(params: CardsParams | undefined, stored: string 
   };
 }
 
+/** Opens a return route on any navigator that can reach it. */
+export function openReturnRoute(navigation: { navigate(name: string, params?: object): void }, target: ReturnRoute): void {
+  navigation.navigate(target.name, target.params);
+}
+
 /** Only the cards the app can pay with are offered: the bank's own. */
 export function payableCards(cards: readonly PaymentCard[]): PaymentCard[] {
   return cards.filter((card) => card.paymentMethod === 'DSK');
