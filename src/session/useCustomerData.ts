@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { platformLayers } from '../platform/layers';
-import { useAuth } from './AuthContext';
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useSessionOperations, useSessionState } from './AuthContext';
 import { CUSTOMER_DATA_FLAGS, runCustomerDataLoads, type CustomerDataOperations, type CustomerDataReport } from './customerDataRun';
 import type { ActiveParkingOrder, PublicSpacePin } from './records';
 
@@ -33,9 +33,9 @@ export function useCustomerData(
   loadPublicSpaces?: boolean,
   loadNotifications?: boolean,
 ): CustomerData {
-  const context = useAuth();
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const operations: CustomerDataOperations = useSessionOperations();
+  const { publicSpaces } = useSessionState();
+  const layers = usePlatform();
   const [data, setData] = useState<CustomerDataReport & { loading: boolean; activeParkingList: ActiveParkingOrder[] }>({
     loading: true,
     activeParkingList: [],
@@ -57,13 +57,13 @@ export function useCustomerData(
   ].map(Boolean);
   const flagKey = flags.slice(0, CUSTOMER_DATA_FLAGS).join(',');
 
+  // The operations keep their identity for the provider's life: only a change of a flag starts a run.
   useEffect(() => {
-    const operations: CustomerDataOperations = contextRef.current;
     const report = (patch: CustomerDataReport) => setData((current) => ({ ...current, ...patch }));
-    void runCustomerDataLoads(platformLayers(), operations, flagKey.split(',').map((flag) => flag === 'true'), report).then(() =>
+    void runCustomerDataLoads(layers, operations, flagKey.split(',').map((flag) => flag === 'true'), report).then(() =>
       setData((current) => ({ ...current, loading: false })),
     );
-  }, [flagKey]);
+  }, [flagKey, operations, layers]);
 
   return {
     customerId: data.customerId,
@@ -71,6 +71,6 @@ export function useCustomerData(
     loading: data.loading,
     pushToken: data.pushToken,
     activeParkingList: data.activeParkingList,
-    publicSpaces: context.publicSpaces,
+    publicSpaces,
   };
 }
