@@ -56,7 +56,7 @@ test('a card chosen as the default method is stored and handed back to the home 
   await expect.poll(() => visible(page, 'card-row-201').count()).toBe(1);
   await press(page, 'card-row-201');
   await expect.poll(() => visible(page, 'card-mark-201').count()).toBe(1);
-  await visible(page, 'screen-CardScreen').getByText('Избери основен метод').click();
+  await press(page, 'choose-method');
 
   const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
   await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultPaymentMethod'))).toBe(JSON.stringify(card));
@@ -67,18 +67,18 @@ test('a card chosen as the default method is stored and handed back to the home 
 
 test('a top-up by card reaches the deposit and the new balance shows on the payment-methods screen', async () => {
   const { page, errors } = await openCards();
-  await visible(page, 'screen-CardScreen').getByText('Зареди баланс').click();
+  await press(page, 'add-deposit');
   await expect.poll(() => visible(page, 'screen-DepositScreen').count()).toBe(1);
   // The only card is chosen already; a sum with three decimals is refused before any order.
   await visible(page, 'card-mark-201').waitFor();
   await visible(page, 'deposit-amount').fill('10.555');
-  await visible(page, 'screen-DepositScreen').getByText('ДОБАВИ').click();
+  await press(page, 'confirm-deposit');
   await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('с най-много два знака')]);
   await pressAlert(page, 'OK');
   expect(harness.sandbox.journal.find('/makeOrder')).toEqual([]);
 
   await visible(page, 'deposit-amount').fill('10.50');
-  await visible(page, 'screen-DepositScreen').getByText('ДОБАВИ').click();
+  await press(page, 'confirm-deposit');
   await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
   await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Успешно зареди депозит на стойност 10.50')]);
   await expect.poll(() => visible(page, 'deposit-balance').textContent()).toBe('Разполагаш с 36 BGN');
@@ -89,10 +89,10 @@ test('a top-up by card reaches the deposit and the new balance shows on the paym
 
 test('a typed voucher, and one read from its barcode, are credited and the balance grows', async () => {
   const { page, errors } = await openCards();
-  await visible(page, 'screen-CardScreen').getByText('Зареди ваучер').click();
+  await press(page, 'add-voucher');
   await expect.poll(() => visible(page, 'screen-RechargeVoucherScreen').count()).toBe(1);
   await visible(page, 'voucher-code').fill('  10AB1234 ');
-  await visible(page, 'screen-RechargeVoucherScreen').getByText('ПОТВЪРДИ').click();
+  await press(page, 'confirm-voucher');
   await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
   await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Успешно добавихте ваучер на стойност 10лв!')]);
   await pressAlert(page, 'OK');
@@ -100,12 +100,12 @@ test('a typed voucher, and one read from its barcode, are credited and the balan
   expect(harness.sandbox.journal.find('/noBookingUse')[0].query).toEqual([['card', '10AB1234']]);
 
   harness.sandbox.state.vouchers[SCANNED_VOUCHER] = 1;
-  await visible(page, 'screen-CardScreen').getByText('Зареди ваучер').click();
+  await press(page, 'add-voucher');
   await press(page, 'voucher-scan');
   await expect.poll(() => visible(page, 'voucher-code').inputValue(), { timeout: 20000 }).toBe(SCANNED_VOUCHER);
   // A scan only fills the field.
   expect(harness.sandbox.journal.find('/noBookingUse')).toHaveLength(1);
-  await visible(page, 'screen-RechargeVoucherScreen').getByText('ПОТВЪРДИ').click();
+  await press(page, 'confirm-voucher');
   await expect.poll(() => alertTexts(page), { timeout: 8000 }).toEqual([expect.stringContaining('на стойност 20лв!')]);
   await expect.poll(() => visible(page, 'deposit-balance').textContent()).toBe('Разполагаш с 55.5 BGN');
   expect(errors).toEqual([]);
@@ -113,8 +113,12 @@ test('a typed voucher, and one read from its barcode, are credited and the balan
 
 test('a card is deleted after its confirmation, and the stored default goes with it', async () => {
   const { page, errors } = await openCards();
-  await page.evaluate(() => localStorage.setItem('defaultPaymentMethod', 'deposit'));
   await press(page, 'card-row-201');
+  await press(page, 'choose-method');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultPaymentMethod'))).not.toBeNull();
+  await press(page, 'top-bar-profile');
+  await press(page, 'menu-cardsPayment');
+  await expect.poll(() => visible(page, 'card-mark-201').count()).toBe(1);
   await press(page, 'card-delete-201');
   await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Сигурен ли си, че искаш да премахнеш тази банкова карта?')]);
   await pressAlert(page, 'Отказ');

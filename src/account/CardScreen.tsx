@@ -18,7 +18,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
-import { CustomButton } from '../shell/widgets/CustomButton';
+import { AccentButton } from '../shell/widgets/AccentButton';
 import { balanceLine } from './balanceLine';
 import { CardRow } from './CardRow';
 import { chooseCardRoute, choiceText, currentCard, openReturnRoute, payableCards, type MethodSelection } from './paymentChoice';
@@ -182,8 +182,8 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
           </Text>
         </Pressable>
         <View style={styles.buttons}>
-          <CustomButton text={text('addDeposit')} disabled={busy} onPress={() => navigation.navigate('AddDepositScreen')} />
-          <CustomButton text={text('addVoucher')} disabled={busy} onPress={() => navigation.navigate('RechargeVoucherScreen')} />
+          <AccentButton testID="add-deposit" outlined text={text('addDeposit')} disabled={busy} onPress={() => navigation.navigate('AddDepositScreen')} />
+          <AccentButton testID="add-voucher" outlined text={text('addVoucher')} disabled={busy} onPress={() => navigation.navigate('RechargeVoucherScreen')} />
         </View>
         <Text style={styles.heading}>{text('paymentCard')}</Text>
         <ScrollView style={styles.cardList} nestedScrollEnabled testID="card-list">
@@ -198,11 +198,11 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
             />
           ))}
         </ScrollView>
-        <CustomButton text={text('addCard')} isLoading={busy} onPress={() => void registration.start()} />
+        <AccentButton testID="add-card" outlined text={text('addCard')} isLoading={busy} onPress={() => void registration.start()} />
         <PaymentFooter />
       </ScrollView>
       <View style={styles.confirm}>
-        <CustomButton text={text('confirm')} onPress={() => void chooseCard()} />
+        <AccentButton testID="choose-method" text={text('confirm')} onPress={() => void chooseCard()} />
       </View>
       <CustomTopMenu notification={notification} />
       <CardRegistrationWebView registration={registration} />

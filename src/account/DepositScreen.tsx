@@ -14,7 +14,7 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
 } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
-import { CustomButton } from '../shell/widgets/CustomButton';
+import { AccentButton } from '../shell/widgets/AccentButton';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { CardRow } from './CardRow';
 import { amountProblem, depositTopUpOrder } from './depositTopUp';
@@ -114,7 +114,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
         </ScrollView>
       </KeyboardDismissArea>
       <View style={styles.confirm}>
-        <CustomButton text={text('confirmDeposit').toUpperCase()} isLoading={busy} onPress={() => void finishOrder()} />
+        <AccentButton testID="confirm-deposit" text={text('confirmDeposit').toUpperCase()} isLoading={busy} onPress={() => void finishOrder()} />
       </View>
       <CustomTopMenu notification={notification} />
     </View>

@@ -13,7 +13,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
-import { CustomButton } from '../shell/widgets/CustomButton';
+import { AccentButton } from '../shell/widgets/AccentButton';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { PaymentFooter } from './PaymentFooter';
 
@@ -62,7 +62,7 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
         </ScrollView>
       </KeyboardDismissArea>
       <View style={styles.confirm}>
-        <CustomButton text={text('confirmVoucher').toUpperCase()} isLoading={isloading} onPress={() => handleconfirm(code)} />
+        <AccentButton testID="confirm-voucher" text={text('confirmVoucher').toUpperCase()} isLoading={isloading} onPress={() => handleconfirm(code)} />
       </View>
       <CustomTopMenu notification={notification} />
       <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={setCode} />
