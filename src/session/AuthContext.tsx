@@ -4,7 +4,8 @@ import type { i18n } from 'i18next';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import { buildConfig } from './config';
-import { createOperations, type SessionOperations } from './operations';
+import { createProviderOperations, type SessionOperations } from './operations';
+import { createSessionGenerations, withinSession } from './sessionScope';
 import { createSessionStore, type SessionState, type StoreState } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { isLoggedIn } from './signIn';
@@ -41,6 +42,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     log: layers.log,
     links: layers.links,
     store: createSessionStore(),
+    generations: createSessionGenerations(),
     config: buildConfig,
     texts: {
       language: () => engineRef.current.language,
@@ -48,13 +50,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     },
     os: platformOS,
   }));
-  const [operations] = useState<SessionOperations>(() => createOperations(deps));
+  const [operations] = useState<SessionOperations>(() => createProviderOperations(deps));
   const snapshot = useSyncExternalStore(deps.store.subscribe, deps.store.get, deps.store.get);
   const state = useMemo(() => offeredState(snapshot), [snapshot]);
   const merged = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
 
   useEffect(() => {
-    void isLoggedIn(deps);
+    void isLoggedIn(withinSession(deps));
   }, [deps]);
 
   return (

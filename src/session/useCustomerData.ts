@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useSessionOperations, useSessionState } from './AuthContext';
+import { inThisSession } from './operations';
 import { CUSTOMER_DATA_FLAGS, runCustomerDataLoads, type CustomerDataOperations, type CustomerDataReport } from './customerDataRun';
 import type { ActiveParkingOrder, PublicSpacePin } from './records';
 
@@ -60,7 +61,8 @@ export function useCustomerData(
   // The operations keep their identity for the provider's life: only a change of a flag starts a run.
   useEffect(() => {
     const report = (patch: CustomerDataReport) => setData((current) => ({ ...current, ...patch }));
-    void runCustomerDataLoads(layers, operations, flagKey.split(',').map((flag) => flag === 'true'), report).then(() =>
+    // The run's loads follow one another: once the session it began in ends, the rest send nothing.
+    void runCustomerDataLoads(layers, inThisSession(operations), flagKey.split(',').map((flag) => flag === 'true'), report).then(() =>
       setData((current) => ({ ...current, loading: false })),
     );
   }, [flagKey, operations, layers]);

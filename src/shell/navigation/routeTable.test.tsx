@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { mountNavigation } from './navigationTestKit';
+import { renderNavigators } from '../testKit/screenTestKit';
 import { appScreens } from './screenTable';
 
 afterEach(() => {
@@ -52,7 +52,7 @@ test('every route has its screen and no other route is registered', () => {
 test.each(registry.filter(([navigator]) => navigator !== 'tabs'))(
   '%s stack registers "%s"',
   async (navigator, route, _component, first) => {
-    const nav = await mountNavigation({ isLogged: navigator !== 'signIn' });
+    const nav = await renderNavigators({ isLogged: navigator !== 'signIn' });
     if (navigator === 'privateParking') nav.go('loggedIn/Parking', 'PrivateParkingTab');
     if (route !== first) nav.go(`${navigator}/${first}`, route, { probe: 1 });
     expect(screen.getByTestId(`probe-${navigator}/${route}`)).toBeTruthy();
