@@ -24,7 +24,7 @@ export interface CardRowProps {
 /** One registered card: scheme and masked number, expiry, and its selection ring. */
 export function CardRow({ card, selected, onPress, onDelete, deleteLabel, ringColour = NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE }: CardRowProps) {
   return (
-    <Pressable testID={`card-row-${card.id}`} accessibilityRole="radio" accessibilityState={{ selected }} onPress={onPress} style={styles.row}>
+    <Pressable testID={`card-row-${card.id}`} role="radio" aria-checked={selected} onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
         <Text style={styles.number}>{`${getCardType(card.cardNumber)} ${formatCardNumber(card.cardNumber)}`}</Text>
         <Text style={styles.expiry}>{formatExpiryDate(card.expire)}</Text>

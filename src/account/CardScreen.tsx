@@ -171,8 +171,8 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
         <Text style={styles.heading}>{text('paymentDeposit')}</Text>
         <Pressable
           testID="deposit-box"
-          accessibilityRole="radio"
-          accessibilityState={{ selected: selection.deposit }}
+          role="radio"
+          aria-checked={selection.deposit}
           onPress={() => setSelection({ deposit: true, card: undefined })}
           style={[styles.depositBox, { borderColor: selection.deposit ? NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE : WHITE }]}
         >
