@@ -29,5 +29,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
+  // Plain test files draw no components; their per-file fixtures may still carry the old names
+  // that begin with "use" (useSandbox, useSessionTests) without being hooks.
+  { files: ['**/*.test.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: nodeGlobals } },
 );
