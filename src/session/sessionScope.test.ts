@@ -95,6 +95,18 @@ describe('a reply that arrives after its session ended', () => {
     expect(deps.keyValue.values.get('customerId')).toBe('2');
   });
 
+  test('an account deletion ends the session as a sign-out does', async () => {
+    const { deps, http, ops } = setUp();
+    ops.getAllNotification('1', 'cred-a');
+    ops.deleteUser('1', 'cred-a');
+    await settle();
+    expect(http.paths()).toEqual(['GET customers/1/userNotifications', 'DELETE customers/1/user']);
+    await answerSecondFirst(http, undefined, [{ id: 1, notificationText: 'A', seen: false, dateCreated: 0 }]);
+    expect(deps.keyValue.values.has('customerId')).toBe(false);
+    expect(deps.store.get().notification).toEqual([]);
+    expect(deps.log.has('Session ended, dropped:')).toBe(true);
+  });
+
   test('within one session a late reply still lands', async () => {
     const { deps, http, ops } = setUp();
     ops.getAllNotification('1', 'cred-a');
@@ -121,7 +133,7 @@ describe('a reply that arrives after its session ended', () => {
 async function answerSecondFirst(http: HeldHttp, second: unknown, first: unknown): Promise<void> {
   const waiting = (http as unknown as { waiting: ((reply: HttpReply) => void)[] }).waiting;
   const [a, b] = waiting.splice(0, 2);
-  b({ status: 200, headers: {}, text: JSON.stringify(second) });
+  b({ status: 200, headers: {}, text: second === undefined ? '' : JSON.stringify(second) });
   await settle();
   a({ status: 200, headers: {}, text: JSON.stringify(first) });
   await settle();
