@@ -1,6 +1,7 @@
 import { FakeAppRestart } from './appRestart.fake';
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
+import { FakeBackHandler } from './backHandler.fake';
 import { FakeBarcodeCamera } from './barcodeCamera.fake';
 import { FakeFacebookLogin } from './facebookLogin.fake';
 import { FakeHttpClient } from './httpClient.fake';
@@ -34,6 +35,7 @@ export interface FakeLayers extends PlatformLayers {
   webView: FakeWebView;
   keyboard: FakeKeyboard;
   restart: FakeAppRestart;
+  backHandler: FakeBackHandler;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
@@ -56,5 +58,6 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     WebView: webView.View,
     keyboard: new FakeKeyboard(),
     restart: new FakeAppRestart(),
+    backHandler: new FakeBackHandler(),
   };
 }

@@ -1,6 +1,7 @@
 import type { AlertQueue } from './alert';
 import type { AppRestart } from './appRestart';
 import type { AppStateLayer } from './appState';
+import type { BackHandlerLayer } from './backHandler';
 import type { BarcodeCameraLayer } from './barcodeCamera';
 import type { FacebookLoginLayer } from './facebookLogin';
 import type { HttpClient } from './httpClient';
@@ -33,6 +34,7 @@ export interface PlatformLayers {
   links: OutsideLinks;
   keyboard: KeyboardLayer;
   restart: AppRestart;
+  backHandler: BackHandlerLayer;
 }
 
 let installed: PlatformLayers | null = null;

@@ -1,9 +1,9 @@
 import { AlertQueue } from './alert';
 import { createWebAppRestart } from './appRestart.web';
 import { createWebAppState } from './appState.web';
+import { createWebBackHandler } from './backHandler.web';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
-import type { BuildSettings } from '../session/buildSettings';
 import { createFetchHttpClient } from './httpClient.web';
 import { createWebKeyboard } from './keyboard.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
@@ -17,10 +17,12 @@ import { createWebOutsideLinks } from './outsideLinks.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebFrameView } from './webView.web';
 
-declare const __BUILD_SETTINGS__: BuildSettings | undefined;
-const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
+/** What the browser's layers take from the build: `facebookAppId` empty for the in-app stand-in login. */
+export interface WebLayerSettings {
+  facebookAppId: string;
+}
 
-export function createWebLayers(): PlatformLayers {
+export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
   const log = createConsoleLog();
   return {
     keyValue: createWebKeyValueStore(),
@@ -33,11 +35,12 @@ export function createWebLayers(): PlatformLayers {
     navigationBar: createWebNavigationBar(),
     appState: createWebAppState(),
     log,
-    facebook: createWebFacebookLogin(FACEBOOK_APP_ID),
+    facebook: createWebFacebookLogin(settings.facebookAppId),
     barcodeCamera: createWebBarcodeCamera(log),
     WebView: createWebFrameView(log),
     links: createWebOutsideLinks(log, undefined, document.baseURI),
     keyboard: createWebKeyboard(),
     restart: createWebAppRestart(),
+    backHandler: createWebBackHandler(),
   };
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
-import { platformLayers } from '../../platform/layers';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import type { RegistrationRequest } from '../../session/records';
 import { NEW_BUTTON_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
@@ -73,6 +73,7 @@ function validateBoolean(terms: boolean, privacy: boolean): FieldError {
 export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) {
   const { t } = useTranslation();
   const { registrationAction, isloading } = useAuth();
+  const { alerts, links, log } = usePlatform();
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [isEnabledTerms, setIsEnabledTerms] = useState(false);
@@ -89,7 +90,7 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
   const shown = (key: FieldError) => (key === '' ? '' : t(key, { ns: 'validation' }));
 
   const openOutside = (key: 'termsLink' | 'privacyLink') => {
-    void platformLayers().links.open(text(key));
+    void links.open(text(key));
   };
 
   // The checks mark what is wrong; only an empty field or a consent not given stops the request.
@@ -98,9 +99,9 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
     setErrors(Object.fromEntries(FIELDS.map(({ field, check }) => [field, check(typed)])) as Record<Field, FieldError>);
     const { firstName, lastName, email, phoneNumber, password, confirmPassword } = typed;
     // The e-mail and the phone number stay out of the console: they identify the customer.
-    platformLayers().log.log('Valid inputs before:', { firstName, lastName, isEnabledTerms, isEnabledPrivacy });
+    log.log('Valid inputs before:', { firstName, lastName, isEnabledTerms, isEnabledPrivacy });
     if ([password, confirmPassword, email, phoneNumber, firstName, lastName].includes('') || !isEnabledTerms || !isEnabledPrivacy) {
-      platformLayers().alerts.alert(t('ValFields', { ns: 'validation' }));
+      alerts.alert(t('ValFields', { ns: 'validation' }));
       return;
     }
     const request: RegistrationRequest = { email, firstName, lastName, password, phoneNumber };
