@@ -12,7 +12,7 @@ import { beginSession } from './sessionScope';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { CUSTOMER_ID, HAS_RESTARTED, IS_LOGGED, PUSH_TOKEN, TOKEN } from './storedKeys';
-import { isId, readRecord } from './replyShape';
+import { isId, isRecord, readRecord } from './replyShape';
 import { EMAIL_CHECK_REPLY, LOGIN_REPLY, REGISTRATION_REPLY } from './recordShapes';
 
 type LanguagePair = [bg: TextPair, en: TextPair];
@@ -177,7 +177,7 @@ export async function registration(deps: SessionDeps, request: RegistrationReque
     } catch (error) {
       deps.log.log('Registration error:', describeError(error));
       const body = errorBody(error);
-      const phoneTaken = readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, body)?.error === PHONE_TAKEN_MARKER;
+      const phoneTaken = isRecord(body) && readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, body)?.error === PHONE_TAKEN_MARKER;
       alertByLanguage(deps, ...(phoneTaken ? PHONE_TAKEN : REGISTRATION_REFUSED));
       return undefined;
     }
