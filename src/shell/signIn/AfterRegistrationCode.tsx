@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputPro
 import logo from '../../../assets/logoNew.png';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth, type AuthContextValue } from '../../session/AuthContext';
-import { NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
+import { NEW_BLUE, NEW_BLUE_OPACITY, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomCountdownTimer } from '../widgets/CustomCountdownTimer';
 import type { SignInScreenProps } from '../navigation/routeParams';
@@ -154,7 +154,7 @@ function FieldBox({ label, ...input }: { label: string } & TextInputProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput style={styles.input} {...input} />
+      <TextInput style={styles.input} placeholderTextColor={NEW_BLUE_OPACITY} {...input} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_TEXT_COLOR } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { emailEntry, FormField } from './FormField';
 import type { SignInScreenProps } from '../navigation/routeParams';
@@ -30,7 +30,15 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
   return (
     <SignInFrame route="ForgotPasswordScreen">
       <Text style={styles.explanation}>{text('textForgotPassword')}</Text>
-      <FormField testID="reset-email" placeholder={text('email')} {...emailEntry} value={email} onChangeText={setEmail} />
+      <FormField
+        testID="reset-email"
+        placeholder={text('email')}
+        {...emailEntry}
+        placeholderTextColor={NEW_TEXT_COLOR}
+        style={styles.entry}
+        value={email}
+        onChangeText={setEmail}
+      />
       <CustomButton type="signInButton" text={text('send')} onPress={handlePress} />
       <SignInLink testID="reset-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
     </SignInFrame>
@@ -38,6 +46,7 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
 }
 
 const styles = StyleSheet.create({
+  entry: { color: NEW_TEXT_COLOR },
   explanation: {
     fontFamily: 'Unageo-Bold',
     fontSize: 16,

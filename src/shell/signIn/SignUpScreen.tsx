@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Switch, Text, View, type SwitchProps, type TextInputProps } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import type { RegistrationRequest } from '../../session/records';
-import { NEW_BUTTON_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
+import { NEW_BUTTON_PURPLE_COLOR, NEW_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { emailEntry, FormField } from './FormField';
 import type { SignInScreenProps } from '../navigation/routeParams';
@@ -42,6 +42,10 @@ interface FieldLook {
   entry: TextInputProps;
   check: (typed: Typed) => FieldError;
 }
+
+// The phone draws the thumb in `thumbColor` in both positions; the browser's toolkit takes the
+// thumb's colour when on from a prop of its own, with a teal of its own as the default.
+const thumbWhenOn = { activeThumbColor: WHITE } as Partial<SwitchProps>;
 
 const FIELDS: FieldLook[] = [
   { field: 'firstName', testID: 'signup-first-name', placeholderKey: 'placeholderFirstName', entry: textEntry, check: validateFirstName },
@@ -119,8 +123,9 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
         testID={`signup-${key}`}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_YELLOW_COLOR }}
+        trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_PURPLE_COLOR }}
         thumbColor={WHITE}
+        {...thumbWhenOn}
       />
       <Text testID={`signup-${key}-label`} style={styles.consentLabel} onPress={() => openOutside(link)}>
         {` ${text(key)}${t('req', { ns: 'req' })}`}
