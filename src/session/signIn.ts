@@ -7,7 +7,7 @@ import type { EmailCheckReply, LoginReply, RegistrationReply, RegistrationReques
 import { describeError, errorBody, failureOf, statusOf } from './request';
 import { alertByLanguage, alertTryLater, type TextPair } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
-import { endSession } from './sessionEnd';
+import { endSession, retireStoredCredential } from './sessionEnd';
 import { beginSession } from './sessionScope';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
@@ -123,6 +123,7 @@ export async function signIn(
       }
       // The customer signed in before is gone: what their operations still bring is dropped.
       if (!beginSession(deps)) return;
+      await retireStoredCredential(deps, credential);
       // Every key is written before `isLogged` turns true: the screens it brings up read them at once.
       await deps.keyValue.setItem(CUSTOMER_ID, String(reply.customerId));
       await deps.secure.setItem(TOKEN, credential);
@@ -270,6 +271,7 @@ async function signInWithReplyToken(
       return;
     }
     if (!beginSession(deps)) return;
+    await retireStoredCredential(deps, reply.token);
     await deps.keyValue.setItem(CUSTOMER_ID, String(reply.customerId));
     await deps.secure.setItem(TOKEN, reply.token);
     await deps.keyValue.setItem(IS_LOGGED, 'true');
