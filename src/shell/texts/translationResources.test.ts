@@ -155,9 +155,17 @@ const SUPPLEMENT_KEYS: Record<string, string[]> = {
   delayedStart: ['tommorow'],
   payment: ['failedHeading'],
   wheelClamp: ['timeToReload'],
-  // A namespace of the app's own: the view shown when a screen fails to draw.
-  recovery: ['title', 'message', 'reload'],
 };
+
+// Each part of the app adds its own texts in supplement/<language>/<area>.json.
+const areaFiles = import.meta.glob<Record<string, Record<string, string>>>('../translations/supplement/*/*.json', { eager: true, import: 'default' });
+const areaTexts: Record<string, Record<string, Record<string, Record<string, string>>>> = {};
+for (const [file, byNamespace] of Object.entries(areaFiles)) {
+  const [, language, area] = /supplement\/([^/]+)\/([^/]+)\.json$/.exec(file) as RegExpExecArray;
+  (areaTexts[area] ??= {})[language] = byNamespace;
+}
+const baseFiles = import.meta.glob<Record<string, Record<string, string>>>('../translations/supplement/*.json', { eager: true, import: 'default' });
+const baseSupplement = (language: string) => baseFiles[`../translations/supplement/${language}.json`];
 
 const LANGUAGES = ['bg', 'en'] as const;
 
@@ -270,7 +278,7 @@ describe('issued namespaces', () => {
 describe('supplement', () => {
   test('it holds exactly the looked-up keys that the namespaces lack, in both languages', () => {
     for (const language of LANGUAGES) {
-      const byNamespace = supplementResources[language];
+      const byNamespace = baseSupplement(language);
       expect(Object.fromEntries(Object.entries(byNamespace).map(([ns, texts]) => [ns, Object.keys(texts)]))).toEqual(
         SUPPLEMENT_KEYS,
       );
@@ -283,10 +291,25 @@ describe('supplement', () => {
     }
   });
 
+  test('an area\'s texts fill only gaps, are never empty, and come in both languages with the same keys', () => {
+    for (const [area, byLanguage] of Object.entries(areaTexts)) {
+      const keysOf = (language: string) => Object.entries(byLanguage[language] ?? {}).map(([ns, texts]) => [ns, Object.keys(texts)]);
+      expect(keysOf('en'), area).toEqual(keysOf('bg'));
+      for (const language of LANGUAGES) {
+        for (const [namespace, texts] of Object.entries(byLanguage[language])) {
+          for (const [key, text] of Object.entries(texts)) {
+            expect(Object.hasOwn(bundledResources[language][namespace] ?? {}, key), `${area}: ${namespace} ${key}`).toBe(false);
+            expect(text, `${area}: ${namespace} ${key}`).not.toBe('');
+          }
+        }
+      }
+    }
+  });
+
   test('the merged resources keep each namespace\'s own keys first and add the supplement after them', () => {
     for (const language of LANGUAGES) {
       for (const [namespace, keys] of Object.entries(ISSUED_KEYS)) {
-        expect(Object.keys(resources[language][namespace])).toEqual([...keys, ...(SUPPLEMENT_KEYS[namespace] ?? [])]);
+        expect(Object.keys(resources[language][namespace])).toEqual([...keys, ...Object.keys(supplementResources[language][namespace] ?? {})]);
       }
     }
   });
