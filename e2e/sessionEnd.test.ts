@@ -49,6 +49,7 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   await visible(page, 'panel-profile').first().click();
   await visible(page, 'menu-exit').first().click();
   signingOut = true;
+  const signOutAt = harness.sandbox.journal.all().at(-1)?.seq ?? 0;
   await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
   await shown(page, 'screen-LogInSignUpScreen');
 
@@ -85,6 +86,10 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   expect(await page.locator('body').textContent()).not.toContain('Добре дошли!');
 
   expect(issuedAfterSignOut).toEqual([]);
+  const reachedTheBackend = harness.sandbox.journal
+    .all()
+    .filter((entry) => entry.seq > signOutAt && (namesTheDemoCustomer(`http://x${entry.path}?${entry.rawQuery}`) || entry.authorization?.verdict === 'customer 1'));
+  expect(reachedTheBackend.map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
   // Nothing was marked seen, on either account.
   expect(harness.sandbox.journal.find('/userNotifications/seen', 'POST')).toEqual([]);
   expect(errors).toEqual([]);
