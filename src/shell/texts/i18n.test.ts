@@ -24,7 +24,7 @@ describe('translation engine', () => {
       }
     }
     expect(wrong).toEqual([]);
-    const supplemented = Object.values(supplementResources[language]).reduce((count, texts) => count + Object.keys(texts).length, 0);
+    const supplemented = Object.values(supplementResources[language]).reduce((sum, texts) => sum + Object.keys(texts).length, 0);
     expect(looked).toBe(432 + supplemented);
   });
 
