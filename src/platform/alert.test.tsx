@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { AlertQueue } from './alert';
 import { AlertHost } from './AlertHost';
+import { createFakeLayers } from './fakeLayers';
+import { installPlatformLayers } from './layers';
 
 test('stacked alerts all show, newest on top, and a press closes its alert before running its action', () => {
   const queue = new AlertQueue();
@@ -41,4 +43,34 @@ test('pressTop finds a button by its label, and refuses when there is none', () 
   queue.pressTop('Провери отново');
   expect(onPress).toHaveBeenCalledOnce();
   expect(() => queue.pressTop('OK')).toThrow('no alert');
+});
+
+test.each([
+  { title: 'a validation alert', cancelable: true },
+  { title: 'an alert opened without options (the sign-out question)', cancelable: false },
+])('$title: a tap beside it closes it only when cancelable; a tap on it never does', ({ cancelable }) => {
+  const layers = createFakeLayers();
+  installPlatformLayers(layers);
+  const pressed = vi.fn();
+  render(<AlertHost queue={layers.alerts} />);
+  act(() => {
+    if (cancelable) layers.alerts.alert('Невалиден имейл', '', [{ text: 'OK', onPress: pressed }], { cancelable: true });
+    else layers.alerts.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ', onPress: pressed }, { text: 'Изход', onPress: pressed }]);
+  });
+  act(() => fireEvent.click(screen.getByTestId('alert')));
+  expect(screen.queryByTestId('alert')).not.toBeNull();
+  act(() => fireEvent.click(screen.getByTestId('alert-beside')));
+  expect(screen.queryByTestId('alert') === null).toBe(cancelable);
+  expect(pressed).not.toHaveBeenCalled();
+});
+
+test('a dismissed cancelable alert runs its onDismiss and uncovers the one below', () => {
+  const queue = new AlertQueue();
+  const onDismiss = vi.fn();
+  queue.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ' }]);
+  queue.alert('Невалиден имейл', '', [{ text: 'OK' }], { cancelable: true, onDismiss });
+  queue.dismiss(queue.top()!.id);
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  queue.dismiss(queue.top()!.id);
+  expect(queue.all().map((a) => a.title)).toEqual(['Изход']);
 });

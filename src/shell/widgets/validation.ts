@@ -64,7 +64,7 @@ export function requiredFieldError(value: Text, key: 'ValEight' | 'ValTen'): Val
 // empty text is empty: a text of blanks goes on to the pattern test.
 
 function refuse(key: ValidationKey, t: TranslateLookup): undefined {
-  platformLayers().alerts.alert(t(key, { ns: 'validation' }), '', [{ text: 'OK' }]);
+  platformLayers().alerts.alert(t(key, { ns: 'validation' }), '', [{ text: 'OK' }], { cancelable: true });
   return undefined;
 }
 
