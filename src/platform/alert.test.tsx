@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { AlertQueue } from './alert';
 import { AlertHost } from './AlertHost';
-import { createFakeLayers } from './fakeLayers';
-import { installPlatformLayers } from './layers';
+import { FakeBackHandler } from './backHandler.fake';
 
 test('stacked alerts all show, newest on top, and a press closes its alert before running its action', () => {
   const queue = new AlertQueue();
   const order: string[] = [];
-  render(<AlertHost queue={queue} />);
+  render(<AlertHost queue={queue} backHandler={new FakeBackHandler()} />);
   act(() => {
     queue.alert('Грешка, опитайте по-късно');
     queue.alert('Внимание!', 'Картата е отказана', [
@@ -29,7 +28,7 @@ test('stacked alerts all show, newest on top, and a press closes its alert befor
 
 test('an alert with an empty title shows its message alone', () => {
   const queue = new AlertQueue();
-  render(<AlertHost queue={queue} />);
+  render(<AlertHost queue={queue} backHandler={new FakeBackHandler()} />);
   act(() => queue.alert('', 'Successful 3D Secure authorization!'));
   expect(screen.queryByTestId('alert-title')).toBeNull();
   expect(screen.getByTestId('alert-message').textContent).toBe('Successful 3D Secure authorization!');
@@ -49,19 +48,33 @@ test.each([
   { title: 'a validation alert', cancelable: true },
   { title: 'an alert opened without options (the sign-out question)', cancelable: false },
 ])('$title: a tap beside it closes it only when cancelable; a tap on it never does', ({ cancelable }) => {
-  const layers = createFakeLayers();
-  installPlatformLayers(layers);
+  const alerts = new AlertQueue();
+  const back = new FakeBackHandler();
   const pressed = vi.fn();
-  render(<AlertHost queue={layers.alerts} />);
+  render(<AlertHost queue={alerts} backHandler={back} />);
   act(() => {
-    if (cancelable) layers.alerts.alert('Невалиден имейл', '', [{ text: 'OK', onPress: pressed }], { cancelable: true });
-    else layers.alerts.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ', onPress: pressed }, { text: 'Изход', onPress: pressed }]);
+    if (cancelable) alerts.alert('Невалиден имейл', '', [{ text: 'OK', onPress: pressed }], { cancelable: true });
+    else alerts.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ', onPress: pressed }, { text: 'Изход', onPress: pressed }]);
   });
   act(() => fireEvent.click(screen.getByTestId('alert')));
   expect(screen.queryByTestId('alert')).not.toBeNull();
   act(() => fireEvent.click(screen.getByTestId('alert-beside')));
   expect(screen.queryByTestId('alert') === null).toBe(cancelable);
   expect(pressed).not.toHaveBeenCalled();
+});
+
+test('the back button closes a cancelable alert and reaches nothing below it', () => {
+  const queue = new AlertQueue();
+  const back = new FakeBackHandler();
+  const below = vi.fn(() => false);
+  back.addEventListener('hardwareBackPress', below);
+  render(<AlertHost queue={queue} backHandler={back} />);
+  act(() => queue.alert('Невалиден имейл', '', [{ text: 'OK' }], { cancelable: true }));
+  act(() => {
+    expect(back.press()).toBe(true);
+  });
+  expect(below).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('alert')).toBeNull();
 });
 
 test('a dismissed cancelable alert runs its onDismiss and uncovers the one below', () => {
@@ -73,4 +86,19 @@ test('a dismissed cancelable alert runs its onDismiss and uncovers the one below
   expect(onDismiss).toHaveBeenCalledTimes(1);
   queue.dismiss(queue.top()!.id);
   expect(queue.all().map((a) => a.title)).toEqual(['Изход']);
+});
+
+test('while an alert shows the back button reaches nothing below it and leaves the alert open', () => {
+  const queue = new AlertQueue();
+  const back = new FakeBackHandler();
+  const below = vi.fn(() => false);
+  back.addEventListener('hardwareBackPress', below);
+  render(<AlertHost queue={queue} backHandler={back} />);
+  act(() => queue.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ' }]));
+  expect(back.press()).toBe(true);
+  expect(below).not.toHaveBeenCalled();
+  expect(screen.getByTestId('alert-title').textContent).toBe('Изход');
+  act(() => fireEvent.click(screen.getByTestId('alert-button')));
+  expect(back.press()).toBe(false);
+  expect(below).toHaveBeenCalledOnce();
 });

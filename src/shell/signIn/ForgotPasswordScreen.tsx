@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_TEXT_COLOR } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
@@ -14,13 +15,14 @@ import { emailPattern, validateEmail } from '../widgets/validation';
 export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPasswordScreen'>) {
   const { t } = useTranslation();
   const { forgottenPassword } = useAuth();
+  const { alerts } = usePlatform();
   // Kept exactly as typed: an address with a blank around it is refused, not trimmed.
   const [email, setEmail] = useState('');
 
   const text = (key: string) => t(key, { ns: 'loginScreen' });
 
   const handlePress = () => {
-    if (validateEmail(email, emailPattern, t) !== '') return;
+    if (validateEmail(email, emailPattern, t, alerts) !== '') return;
     forgottenPassword(email);
     navigation.navigate('LogInSignUpScreen');
   };
