@@ -70,8 +70,11 @@ function parseJson(text: string): unknown {
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
-  let body = '';
-  if (reply.html !== undefined) {
+  let body: string | Uint8Array = '';
+  if (reply.bytes !== undefined) {
+    headers['Content-Type'] ??= 'application/octet-stream';
+    body = reply.bytes;
+  } else if (reply.html !== undefined) {
     headers['Content-Type'] ??= 'text/html; charset=utf-8';
     body = reply.html;
   } else if (reply.text !== undefined) {
@@ -132,6 +135,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       scripts.add(JSON.parse(text) as ScriptedReply);
       return send(res, { status: 204 });
     }
+    if (path === `${CONTROL}/release` && req.method === 'POST') {
+      return send(res, { json: { released: scripts.release() } });
+    }
     if (path === `${CONTROL}/push` && req.method === 'POST') return send(res, { json: push.send(JSON.parse(text) as PushRequest) });
     if (path === `${CONTROL}/reset` && req.method === 'POST') {
       sandbox.reset();
@@ -178,6 +184,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       });
 
       if (script?.delayMs) await wait(script.delayMs);
+      if (script?.held) await scripts.hold();
       if (script?.drop) {
         entry.status = 'dropped';
         req.socket.destroy();

@@ -8,18 +8,13 @@ import { alertByKeys, alertByLanguage, callText } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
+import { readRecord } from './replyShape';
+import { VOUCHER_CHECK_REPLY, VOUCHER_CREDIT_REPLY } from './recordShapes';
+import { postOrder } from './orders';
 
 /** Sends a deposit top-up order paid by card; a failure is passed on. */
 export function rechargeVoucher(deps: SessionDeps, customerId: string, token: string, order: DepositTopUpOrder): Promise<OrderResult | undefined> {
-  return logAndPassOn(deps, 'rechargeVoucher error:', () =>
-    backend<OrderResult | undefined>(deps, {
-      method: 'POST',
-      path: 'serviceorders/makeOrder',
-      query: [['customerId', customerId]],
-      authorization: basic(token),
-      body: order,
-    }),
-  );
+  return logAndPassOn(deps, 'rechargeVoucher error:', () => postOrder(deps, customerId, token, order));
 }
 
 /** Tops the deposit up from a card and tells the customer how it went. */
@@ -58,15 +53,16 @@ export function rechargeAccountWithVoucher(
   token: string,
   order: VoucherCreditOrder,
 ): Promise<VoucherCreditReply | undefined> {
-  return logAndPassOn(deps, 'rechargeAccountWithVoucher error:', () =>
-    backend<VoucherCreditReply | undefined>(deps, {
+  return logAndPassOn(deps, 'rechargeAccountWithVoucher error:', async () => {
+    const reply = await backend(deps, {
       method: 'POST',
       path: 'serviceorders/pavixRecharge',
       query: [['customerId', customerId]],
       authorization: basic(token),
       body: order,
-    }),
-  );
+    });
+    return readRecord<VoucherCreditReply>(deps.log, VOUCHER_CREDIT_REPLY, reply);
+  });
 }
 
 /** A voucher's value in leva: the number its code starts with (one or two digits); none without one. */
@@ -94,12 +90,13 @@ export async function scanVoucherCard(deps: SessionDeps, code: string, customerI
 
     let check: VoucherCheckReply | undefined;
     try {
-      check = await content<VoucherCheckReply | undefined>(deps, {
+      const reply = await content(deps, {
         method: 'POST',
         path: 'pavixCards/noBookingUse',
         query: [['card', code]],
         authorization: bearer(deps.config.contentToken),
       });
+      check = readRecord<VoucherCheckReply>(deps.log, VOUCHER_CHECK_REPLY, reply);
     } catch (error) {
       deps.log.log('scanVoucherCard error:', describeError(error));
       return;
@@ -108,7 +105,7 @@ export async function scanVoucherCard(deps: SessionDeps, code: string, customerI
       if (check?.status === 'error' && check.message === 'Max uses reached') {
         alertByLanguage(deps, { title: 'Грешка!', message: 'Този ваучер вече е използван!' }, { title: 'Error!', message: 'This voucher is already used!' });
       } else {
-        const message = check?.message === undefined ? undefined : String(check.message);
+        const message = check?.message;
         alertByLanguage(deps, { title: 'Внимание!', message }, { title: 'Warning!', message });
       }
       return;
