@@ -52,41 +52,43 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   const { page, errors, scripts } = await openSignedIn({ geolocation: IN_SOFIA, permissions: ['geolocation'] });
   // The map library is not part of the start.
   expect(scripts.filter((path) => /leaflet/i.test(path))).toEqual([]);
-  const now = Date.now();
-  sandbox.state.data[1].activeParkings.push({
-    orderId: 4242,
-    carNumber: 'CA1234AB',
-    carMake: 'Land Rover',
-    backgroundColor: '#1751c6',
-    carLat: 42.6955,
-    carLon: 23.3235,
-    isAutomatic: 0,
-    activeFrom: now - 600_000,
-    activeTo: now + 3_600_000,
-  });
+  addRunningParking(4242);
 
   // In this mode the camera goes to the south-east coast once the position is known.
   sandbox.state.publicSpaces.push({ id: 3, lat: '42.5601', lon: '27.5140', name: 'Паркинг Морска гара', eng_name: 'Sea Station Parking' });
 
+  // Every zone of every city, green ones first, blue ones drawn over them, each in the sandbox's order.
+  const areas = sandbox.state.zoneGeometry.parkingAreas as { name: string; coords?: unknown[] }[];
+  const drawn = areas.filter((a) => Array.isArray(a.coords) && a.coords.length > 0);
+  const green = drawn.filter((a) => a.name.toLowerCase().includes('зелена'));
+  const blue = drawn.filter((a) => !a.name.toLowerCase().includes('зелена') && a.name.toLowerCase().includes('синя'));
+  expect(green.length).toBeGreaterThan(0);
+  expect(blue.length).toBeGreaterThan(0);
+  expect(green.length + blue.length).toBe(drawn.length);
+
   await page.getByTestId('open-public-spaces').click();
-  await expect.poll(() => page.locator('path.map-zone').count(), { timeout: 8000 }).toBe(2);
+  await expect.poll(() => page.locator('path.map-zone').count(), { timeout: 8000 }).toBe(drawn.length);
   expect(scripts.some((path) => /leaflet/i.test(path))).toBe(true);
   // Green first, blue drawn over it.
   const zones = await page.locator('path.map-zone').evaluateAll((paths) => paths.map((p) => [p.getAttribute('fill'), p.getAttribute('stroke'), p.getAttribute('stroke-width')]));
   expect(zones).toEqual([
-    ['rgba(0, 128, 0, 0.5)', 'rgba(0, 128, 0, 0.8)', '2'],
-    ['rgba(135, 135, 251, 0.5)', 'rgba(135, 135, 251, 0.8)', '2'],
+    ...green.map(() => ['rgba(0, 128, 0, 0.5)', 'rgba(0, 128, 0, 0.8)', '2']),
+    ...blue.map(() => ['rgba(135, 135, 251, 0.5)', 'rgba(135, 135, 251, 0.8)', '2']),
   ]);
-  await expect.poll(() => page.locator('[data-testid="map-public-pin"]').count(), { timeout: 5000 }).toBe(3);
+  const places = sandbox.state.publicSpaces.length;
+  await expect.poll(() => page.locator('[data-testid="map-public-pin"]').count(), { timeout: 5000 }).toBe(places);
   await expect.poll(() => page.locator('path.map-user-position').count(), { timeout: 5000 }).toBe(1);
   const car = page.locator('[data-testid="map-car-pin"]');
   await expect.poll(() => car.count()).toBe(1);
   expect(await car.evaluate((pin) => getComputedStyle(pin).borderTopColor)).toBe('rgb(45, 84, 164)');
   // The make's badge from the brand table.
-  const badge = readFileSync(join(import.meta.dirname, '..', 'assets', 'carBrands', 'land_rover.svg')).toString('base64');
-  expect(await car.locator('img').evaluate((img) => (img as HTMLImageElement).src)).toBe(`data:image/svg+xml;base64,${badge}`);
+  const badge = await car.locator('img').evaluate(async (img) => {
+    const picture = img as HTMLImageElement;
+    return { loaded: picture.complete && picture.naturalWidth > 0, text: await (await fetch(picture.src)).text() };
+  });
+  expect(badge).toEqual({ loaded: true, text: readFileSync(join(import.meta.dirname, '..', 'assets', 'carBrands', 'land_rover.svg'), 'utf8') });
 
-  const coastPin = page.locator('[data-testid="map-public-pin"]').nth(2);
+  const coastPin = page.locator('[data-testid="map-public-pin"]').nth(places - 1);
   await expect.poll(() => coastPin.evaluate((pin) => {
     const box = pin.getBoundingClientRect();
     return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
@@ -98,11 +100,43 @@ test('the public spaces map draws the zones in their colours, the parked car, th
 
   // The car stands in Sofia, out of the camera's view: pressed where it is drawn.
   await car.dispatchEvent('click');
-  await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').isVisible(), { timeout: 5000 }).toBe(true);
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}');
-  expect(params).toMatchObject({ infoFromMap: { orderId: 4242, carNumber: 'CA1234AB' }, isFromMap: true, time: 0, isActive: false, isAutoStart: 0 });
+  // The screen shows the pressed pin's own record, without asking for it again.
+  const running = page.getByTestId('screen-ActiveParkingNewScreen');
+  await expect.poll(() => running.isVisible(), { timeout: 5000 }).toBe(true);
+  await expect.poll(() => running.getByText('CA1234AB').first().isVisible(), { timeout: 5000 }).toBe(true);
+  expect(orderLoads()).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+/** The order ids the running-parking screen asked the sandbox for. */
+function orderLoads(): string[] {
+  return sandbox.journal
+    .all()
+    .filter((e) => e.method === 'GET' && e.path.endsWith('/customers/1/extendParkingInfo'))
+    .flatMap((e) => e.query.filter(([key]) => key === 'orderId').map(([, value]) => value));
+}
+
+/** A running parking of the demo customer, added once the home screen is up (the splash would open it). */
+function addRunningParking(orderId: number): void {
+  const now = Date.now();
+  sandbox.state.data[1].activeParkings.push({
+    orderId,
+    carNumber: 'CA1234AB',
+    carMake: 'Land Rover',
+    zoneName: 'Синя зона',
+    zoneEngName: 'Blue zone',
+    productId: 10,
+    backgroundColor: '#1751c6',
+    carLat: 42.6955,
+    carLon: 23.3235,
+    carLocationString: 'ул. Граф Игнатиев 10',
+    isAutomatic: 0,
+    activeFrom: now - 600_000,
+    activeTo: now + 3_600_000,
+    maxExtendDuration: 120,
+    price: { amount: 2 },
+  });
+}
 
 async function pushTokenOf(page: Page): Promise<string> {
   const token = await page.evaluate(() => localStorage.getItem('pushToken'));
@@ -117,12 +151,13 @@ test('a message the sandbox sends, opened by the customer, opens the running par
   const { page, errors } = await openSignedIn();
   const pushToken = await pushTokenOf(page);
   await expect.poll(() => sandbox.push.listening(pushToken), { timeout: 5000 }).toBe(1);
+  addRunningParking(123);
 
   // In the foreground a message only becomes a notification.
   expect(await sendPush(page, { pushToken, data: { orderId: 123 }, notification: { title: 'Паркиране', body: 'Остават 10 минути' } })).toEqual({ delivered: 1, initial: false });
   expect(await sendPush(page, { pushToken, opened: true, data: { orderId: 123 }, notification: { title: 'Паркиране', body: 'Остават 10 минути' } })).toEqual({ delivered: 1, initial: false });
   await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').isVisible(), { timeout: 5000 }).toBe(true);
-  expect(JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}')).toEqual({ orderId: 123 });
+  await expect.poll(() => orderLoads()).toEqual(['123']);
 
   await sendPush(page, { pushToken, opened: true, data: { type: 'news' } });
   await expect.poll(() => page.getByTestId('screen-ProbeHome').isVisible(), { timeout: 5000 }).toBe(true);
@@ -132,6 +167,9 @@ test('a message the sandbox sends, opened by the customer, opens the running par
 test('a notification that starts the app opens its running parking once the home screen is there', async () => {
   const { page, errors } = await openSignedIn();
   const pushToken = await pushTokenOf(page);
+  addRunningParking(77);
+  // The app's first screen would be that parking: the sandbox gives it only from the order's own look-up.
+  sandbox.scripts.add({ path: '/customers/1/extendParkingInfo', method: 'GET', body: [], times: 1 });
   await page.goto('about:blank');
   await expect.poll(() => sandbox.push.listening(pushToken), { timeout: 5000 }).toBe(0);
   const reply = await fetch(`${sandbox.url}/__sandbox/push`, { method: 'POST', body: JSON.stringify({ pushToken, opened: true, data: { orderId: '77' } }) });
@@ -139,6 +177,6 @@ test('a notification that starts the app opens its running parking once the home
 
   await page.goto(`${sandbox.url}/e2e/parkingProbe.html`);
   await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').isVisible(), { timeout: 8000 }).toBe(true);
-  expect(JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '{}')).toEqual({ orderId: 77 });
+  await expect.poll(() => orderLoads()).toContain('77');
   expect(errors).toEqual([]);
 });

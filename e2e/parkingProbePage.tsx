@@ -9,7 +9,7 @@ import { APP_NAME, startApp } from '../src/shell/startUp/startUp';
 
 // The whole app, with a stand-in home screen that holds the push handling and a way to the public
 // spaces screen, which no control of the app opens.
-const layers = createWebLayers();
+const layers = createWebLayers({ facebookAppId: '' });
 installPlatformLayers(layers);
 startApp(layers);
 
@@ -25,12 +25,12 @@ function ProbeHome() {
   );
 }
 
-const screens: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: ProbeHome } };
+const screens: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: ProbeHome } } };
 
 function ProbeApp() {
   return (
     <ScreenTableContext.Provider value={screens}>
-      <App />
+      <App layers={layers} />
     </ScreenTableContext.Provider>
   );
 }
