@@ -138,6 +138,32 @@ function addRunningParking(orderId: number): void {
   });
 }
 
+test('the bottom sheet follows a drag of its handle down to its low point and up again, text and all', async () => {
+  const { page, errors } = await openSignedIn();
+  const sheet = page.getByTestId('probe-sheet');
+  const handle = page.getByTestId('probe-sheet-handle');
+  const home = (await page.getByTestId('screen-ProbeHome').boundingBox())!;
+  const top = async () => (await sheet.boundingBox())!.y - home.y;
+  // Opens at the upper point, 60 % of its screen.
+  await expect.poll(() => top().then((y) => Math.round(y)), { timeout: 5000 }).toBe(Math.round(home.height * 0.4));
+
+  const drag = async (dy: number) => {
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * step) / 10);
+    await page.mouse.up();
+  };
+  await drag(300);
+  await expect.poll(() => top().then((y) => Math.round(y)), { timeout: 5000 }).toBe(Math.round(home.height * 0.85));
+  // It cannot be pulled below its low point.
+  await drag(300);
+  await expect.poll(() => top().then((y) => Math.round(y)), { timeout: 5000 }).toBe(Math.round(home.height * 0.85));
+  await drag(-300);
+  await expect.poll(() => top().then((y) => Math.round(y)), { timeout: 5000 }).toBe(Math.round(home.height * 0.4));
+  expect(errors).toEqual([]);
+});
+
 async function pushTokenOf(page: Page): Promise<string> {
   const token = await page.evaluate(() => localStorage.getItem('pushToken'));
   if (!token) throw new Error('no push token stored');

@@ -86,6 +86,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           translate.setValue(Math.max(0, Math.min(lowest, dragStart.current + g.dy)));
         },
         onPanResponderRelease: (_e, g) => settle(snapAfterDrag(live.current.heights, live.current.current, dragStart.current - offset(live.current.current) + g.dy, g.vy)),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => settle(live.current.current),
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -128,7 +129,8 @@ const styles = StyleSheet.create({
     elevation: 6,
     overflow: 'hidden',
   },
-  handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // A drag from the handle must not start a text selection, which would end the gesture.
+  handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { flex: 1 },
 });
