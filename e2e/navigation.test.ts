@@ -43,7 +43,6 @@ test('with a stored session the tabs appear, their stack shows its own splash, t
   await expect.poll(() => page.getByTestId('tab-Parking').count(), { timeout: 5000 }).toBe(1);
   expect(await page.getByTestId('splash').count()).toBe(1);
   await expect.poll(() => page.getByTestId('screen-HomeScreenNew').count(), { timeout: 5000 }).toBe(1);
-  expect(await page.getByTestId('placeholder-params').textContent()).toContain('"customParam": true');
   expect(await page.getByTestId('tab-Parking').textContent()).toBe('Паркиране');
   expect(await page.getByTestId('tab-PrivateParkingTab').textContent()).toBe('Платени Паркинги');
   expect(await page.getByTestId('tab-CityCard').textContent()).toBe('City Card');

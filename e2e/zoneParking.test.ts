@@ -13,6 +13,10 @@ const WEDNESDAY_11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
 const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
 const DSK_CARD = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
 const ORDER_PATH = '/serviceorders/makeOrder';
+/** The browser's own console lines for a refused request and for one that got no reply: the only errors allowed. */
+const refusedRequest = (status: number) =>
+  `console: Failed to load resource: the server responded with a status of ${status} (${status === 400 ? 'Bad Request' : 'Internal Server Error'})`;
+const NO_REPLY = 'console: Failed to load resource: net::';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -143,11 +147,17 @@ test.each([
 ])('refused before paying: $name', async ({ options, parked, balance, alert }) => {
   const data = harness.sandbox.state.data[1];
   if (balance !== undefined) data.balance.balanceAmount = balance;
-  if (parked) {
-    data.activeParkings.push({ orderId: 4001, carNumber: 'CB1234AB', carMake: 'Skoda', productId: GREEN_PRODUCT_ID, activeFrom: Date.now(), activeTo: Date.now() + 3600_000, backgroundColor: '#55c617', zoneName: 'Зелена зона', zoneEngName: 'Green zone', carLat: 42.68, carLon: 23.31, isAutomatic: 0 });
-  }
   const { page, errors } = await openHome(options);
   await expect.poll(() => zoneName(page)).toBe('Зелена');
+  if (parked) {
+    // Parked after the start (else the splash would open it): the home screen learns of it when it is focused again.
+    data.activeParkings.push({ orderId: 4001, carNumber: 'CB1234AB', carMake: 'Skoda', productId: GREEN_PRODUCT_ID, activeFrom: Date.now(), activeTo: Date.now() + 3600_000, backgroundColor: '#55c617', zoneName: 'Зелена зона', zoneEngName: 'Green zone', carLat: 42.68, carLon: 23.31, isAutomatic: 0 });
+    await page.getByTestId('package-open').click();
+    harness.sandbox.journal.clear();
+    await page.getByTestId('top-bar-back').click();
+    await expect.poll(() => harness.sandbox.journal.find('/customers/1/extendParkingInfo').some((e) => e.status === 200)).toBe(true);
+    await expect.poll(() => page.getByTestId('home-pay').isVisible()).toBe(true);
+  }
   await pay(page);
   expect(await alertText(page)).toEqual(alert);
   if (parked) {
@@ -215,7 +225,7 @@ test.each([
   expect(await page.getByTestId('screen-ActiveParkingNewScreen').count()).toBe(0);
   expect(await page.getByTestId('home-pay').getAttribute('aria-disabled')).not.toBe('true');
   expect(harness.sandbox.state.data[1].activeParkings).toEqual([]);
-  expect(errors).toEqual([]);
+  expect(errors).toEqual([refusedRequest(script.status)]);
 });
 
 test('a refusal without an error text asks for the transaction\'s status; paid, the plate is told and the screen stays', async () => {
@@ -245,7 +255,7 @@ test('a dropped reply of an order that was paid: the running parkings are asked 
   expect(parkings).toHaveLength(1);
   expect((await alertText(page)).message).toContain('CB1234AB');
   expect(await page.getByTestId('alert').count()).toBe(1);
-  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  expect(errors.filter((e) => !e.startsWith(NO_REPLY))).toEqual([]);
 });
 
 test('a dropped reply of an order that was not paid: the customer is told to check the running parkings', async () => {
@@ -257,7 +267,7 @@ test('a dropped reply of an order that was not paid: the customer is told to che
   await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 20000 }).toBe('Плащането не е потвърдено');
   expect((await alertText(page)).message).toBe('Не успяхме да потвърдим плащането. Провери активните си паркирания, преди да платиш отново.');
   expect(await page.getByTestId('alert').count()).toBe(1);
-  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  expect(errors.filter((e) => !e.startsWith(NO_REPLY))).toEqual([]);
 });
 
 test('a package bought with a card: picked in Burgas\'s blue zone, paid with its fee line', async () => {
