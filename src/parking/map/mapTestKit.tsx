@@ -39,6 +39,7 @@ function sessionOperations(state: () => Partial<MapSession>) {
     getCards: vi.fn(async () => undefined),
     getZonesAction: vi.fn(async () => undefined),
     getZonesCoords: vi.fn(async () => state().geometry),
+    getZonesArea: vi.fn(async () => []),
     getActiveParkingList: vi.fn(async (_id: string, _token: string) => undefined),
     getPublicSpaces: vi.fn(async (_token: string) => state().publicSpaces),
     getAllActivities: vi.fn(async (_id: string, _token: string) => []),
