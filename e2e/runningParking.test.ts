@@ -187,6 +187,7 @@ test('the card stack lists two running parkings and opens the tapped one', async
   await page.getByTestId('active-card-press-702').click();
   await expect.poll(() => harness.sandbox.journal.all().filter((entry) => entry.rawQuery === 'orderId=702').length, { timeout: 5000 }).toBe(1);
   await page.clock.runFor(3500);
-  await expect.poll(() => visible(page, 'countdown').textContent()).toContain('CA702AB');
+  await expect.poll(() => visible(page, 'countdown-label').count(), { timeout: 8000 }).toBe(1);
+  expect(await visible(page, 'countdown').textContent()).toContain('CA702AB');
   expect(errors).toEqual([]);
 });
