@@ -70,8 +70,11 @@ function parseJson(text: string): unknown {
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
-  let body = '';
-  if (reply.html !== undefined) {
+  let body: string | Uint8Array = '';
+  if (reply.bytes !== undefined) {
+    headers['Content-Type'] ??= 'application/octet-stream';
+    body = reply.bytes;
+  } else if (reply.html !== undefined) {
     headers['Content-Type'] ??= 'text/html; charset=utf-8';
     body = reply.html;
   } else if (reply.text !== undefined) {

@@ -22,6 +22,8 @@ export interface BuildSettings {
   PAVIX_MAP_TILES_ATTRIBUTION: string;
   /** The push server of the browser build ("/stream" and "/initial" under it); empty: no push messages. */
   PAVIX_PUSH_URL: string;
+  /** Where receipts lie as "/parking/receipt_<orderId>.pdf"; empty: the app's own origin (the sandbox). */
+  PAVIX_RECEIPT_HOST: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -43,5 +45,6 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_MAP_TILES_URL: env.PAVIX_MAP_TILES_URL || '',
     PAVIX_MAP_TILES_ATTRIBUTION: env.PAVIX_MAP_TILES_ATTRIBUTION || '',
     PAVIX_PUSH_URL: env.PAVIX_PUSH_URL ?? '/__push',
+    PAVIX_RECEIPT_HOST: env.PAVIX_RECEIPT_HOST || '',
   };
 }

@@ -14,13 +14,14 @@ import type {
   StopAutomaticOrderReply,
   TransactionStatus,
 } from './records';
-import { basic, describeError, errorBody, failureOf, statusOf } from './request';
+import { basic, describeError, errorBody, failureOf, statusOf, type QueryValue } from './request';
 import { alertByKeys, alertByLanguage, alertTryLater, ATTENTION, callText, okButton } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
-import { asRecord, hasText, isRecord } from './replyShape';
+import { hasText, isRecord, readRecord } from './replyShape';
+import { ORDER_RESULT, STOP_AUTOMATIC_ORDER_REPLY, TRANSACTION_STATUS } from './recordShapes';
 import { unguarded } from './sessionScope';
 
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
@@ -29,6 +30,32 @@ import { unguarded } from './sessionScope';
 /** Local "HH:mm" of an epoch-milliseconds time; empty when the reply carried none. */
 export function clockTime(ms: unknown): string {
   return typeof ms === 'number' && Number.isFinite(ms) ? dayjs(ms).format('HH:mm') : '';
+}
+
+/** An order's reply (or a refusal's body) as an order result; anything but a record reads as none. */
+function readOrderResult(deps: SessionDeps, reply: unknown): OrderResult | undefined {
+  return isRecord(reply) ? readRecord<OrderResult>(deps.log, ORDER_RESULT, reply) : undefined;
+}
+
+/**
+ * The one request that buys a product: the order to "serviceorders/makeOrder" for the customer,
+ * with any further query pairs after the customer id. A failure is passed on.
+ */
+export async function postOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+  extraQuery: ReadonlyArray<readonly [string, QueryValue]> = [],
+): Promise<OrderResult | undefined> {
+  const reply = await backend(deps, {
+    method: 'POST',
+    path: 'serviceorders/makeOrder',
+    query: [['customerId', customerId], ...extraQuery],
+    authorization: basic(token),
+    body: order,
+  });
+  return readOrderResult(deps, reply);
 }
 
 /**
@@ -55,14 +82,7 @@ async function sendOrder(
   passOnUnconfirmed: boolean,
 ): Promise<OrderResult | undefined | typeof UNCONFIRMED> {
   try {
-    const reply = await backend<unknown>(deps, {
-      method: 'POST',
-      path: 'serviceorders/makeOrder',
-      query: [['customerId', customerId]],
-      authorization: basic(token),
-      body: order,
-    });
-    const result = asRecord<OrderResult>(reply);
+    const result = await postOrder(deps, customerId, token, order);
     return result === undefined && passOnUnconfirmed ? UNCONFIRMED : result;
   } catch (error) {
     // Status and body only: the reply headers are the server's business and may carry cookies.
@@ -72,7 +92,7 @@ async function sendOrder(
     if (passOnUnconfirmed && (kind === 'no-reply' || kind === 'unreadable')) return UNCONFIRMED;
     if (statusOf(error) !== 400) alertTryLater(deps);
     if (kind === 'no-reply') throw error;
-    return asRecord<OrderResult>(errorBody(error));
+    return readOrderResult(deps, errorBody(error));
   }
 }
 
@@ -83,13 +103,13 @@ export function checkTransactionStatus(
   transId: string | number,
 ): Promise<TransactionStatus | undefined> {
   return logAndPassOn(deps, 'checkTransactionStatus error:', async () => {
-    const reply = await backend<unknown>(deps, {
+    const reply = await backend(deps, {
       method: 'GET',
       path: 'serviceorders/checkTransactionStatus',
       query: [['transId', transId]],
       authorization: basic(token),
     });
-    return asRecord<TransactionStatus>(reply);
+    return isRecord(reply) ? readRecord<TransactionStatus>(deps.log, TRANSACTION_STATUS, reply) : undefined;
   });
 }
 
@@ -273,22 +293,12 @@ export async function extendParking(
   extendDocumentId: unknown,
 ): Promise<OrderResult | undefined> {
   try {
-    const reply = await backend<unknown>(deps, {
-      method: 'POST',
-      path: 'serviceorders/makeOrder',
-      query: [
-        ['customerId', customerId],
-        ['extendDocumentId', extendDocumentId as string | number | null | undefined],
-      ],
-      authorization: basic(token),
-      body: order,
-    });
-    return asRecord<OrderResult>(reply);
+    return await postOrder(deps, customerId, token, order, [['extendDocumentId', extendDocumentId as QueryValue]]);
   } catch (error) {
     if (statusOf(error) === 400) deps.log.log('Bad request:', describeError(error));
     else deps.log.log('Error fetching data:', describeError(error));
     if (failureOf(error)?.kind === 'no-reply') throw error;
-    return asRecord<OrderResult>(errorBody(error));
+    return readOrderResult(deps, errorBody(error));
   }
 }
 
@@ -366,8 +376,10 @@ export async function stopAutomaticOrder(
   navigation?: NavigationHandle,
 ): Promise<void> {
   try {
-    const reply = asRecord<StopAutomaticOrderReply>(
-      await backend<unknown>(deps, {
+    const reply = readRecord<StopAutomaticOrderReply>(
+      deps.log,
+      STOP_AUTOMATIC_ORDER_REPLY,
+      await backend(deps, {
         method: 'POST',
         path: 'serviceorders/stopAutomaticOrder',
         query: [

@@ -155,6 +155,8 @@ const SUPPLEMENT_KEYS: Record<string, string[]> = {
   delayedStart: ['tommorow'],
   payment: ['failedHeading'],
   wheelClamp: ['timeToReload'],
+  // A namespace of the app's own: the view shown when a screen fails to draw.
+  recovery: ['title', 'message', 'reload'],
 };
 
 const LANGUAGES = ['bg', 'en'] as const;
@@ -274,7 +276,7 @@ describe('supplement', () => {
       );
       for (const [namespace, keys] of Object.entries(SUPPLEMENT_KEYS)) {
         for (const key of keys) {
-          expect(Object.hasOwn(bundledResources[language][namespace], key), `${namespace} ${key}`).toBe(false);
+          expect(Object.hasOwn(bundledResources[language][namespace] ?? {}, key), `${namespace} ${key}`).toBe(false);
           expect(byNamespace[namespace][key]).not.toBe('');
         }
       }
