@@ -155,6 +155,7 @@ const SUPPLEMENT_KEYS: Record<string, string[]> = {
   delayedStart: ['tommorow'],
   payment: ['failedHeading'],
   wheelClamp: ['timeToReload'],
+  activeParking: ['extensionUnconfirmedTitle', 'extensionUnconfirmed'],
   // A namespace of the app's own: the view shown when a screen fails to draw.
   recovery: ['title', 'message', 'reload'],
 };
