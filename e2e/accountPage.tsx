@@ -32,14 +32,14 @@ function CheckHome({ navigation, route }: LoggedInScreenProps<'Parking'>) {
 
 const table: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: CheckHome } } };
 
-const layers = createWebLayers();
+const layers = createWebLayers({ facebookAppId: '' });
 installPlatformLayers(layers);
 startApp(layers);
 
 function CheckedApp() {
   return (
     <ScreenTableContext.Provider value={table}>
-      <App />
+      <App layers={layers} />
     </ScreenTableContext.Provider>
   );
 }

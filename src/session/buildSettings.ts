@@ -16,6 +16,12 @@ export interface BuildSettings {
   PAVIX_CONTACT_FORM_BG_URL: string;
   /** The contact form shown in any other language. */
   PAVIX_CONTACT_FORM_URL: string;
+  /** The map's tile address template ({z}, {x}, {y}); empty: outlines and pins on a plain ground. */
+  PAVIX_MAP_TILES_URL: string;
+  /** The credit line the tile source asks for. */
+  PAVIX_MAP_TILES_ATTRIBUTION: string;
+  /** The push server of the browser build ("/stream" and "/initial" under it); empty: no push messages. */
+  PAVIX_PUSH_URL: string;
   /** Where receipts lie as "/parking/receipt_<orderId>.pdf"; empty: the app's own origin (the sandbox). */
   PAVIX_RECEIPT_HOST: string;
 }
@@ -36,6 +42,9 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_PORTAL_URL: env.PAVIX_PORTAL_URL || '',
     PAVIX_CONTACT_FORM_BG_URL: env.PAVIX_CONTACT_FORM_BG_URL || '/contact-us-bg.html',
     PAVIX_CONTACT_FORM_URL: env.PAVIX_CONTACT_FORM_URL || '/contact-us.html',
+    PAVIX_MAP_TILES_URL: env.PAVIX_MAP_TILES_URL || '',
+    PAVIX_MAP_TILES_ATTRIBUTION: env.PAVIX_MAP_TILES_ATTRIBUTION || '',
+    PAVIX_PUSH_URL: env.PAVIX_PUSH_URL ?? '/__push',
     PAVIX_RECEIPT_HOST: env.PAVIX_RECEIPT_HOST || '',
   };
 }
