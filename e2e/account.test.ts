@@ -257,3 +257,21 @@ test('English chosen on the language screen is kept: the app starts in English a
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('the primary car chosen from the home screen shows there and is stored', async () => {
+  harness.sandbox.reset();
+  const app = await harness.open({ geolocation: { latitude: 42.6925, longitude: 23.322 }, permissions: ['geolocation'] });
+  const { page, errors } = app;
+  await storeSignedInSession(page);
+  await page.reload();
+  await shows(page, 'home-car');
+  await press(page, 'home-car');
+  await shows(page, 'car-row-102');
+  await pressText(page, 'ИЗБЕРИ ОСНОВЕН');
+  await press(page, 'car-row-102');
+  await pressText(page, 'Запази като основен автомобил');
+  await expect.poll(() => visible(page, 'home-car-plate').textContent(), { timeout: 8000 }).toBe('CA5678XK');
+  expect(JSON.parse((await stored(page, 'selectedCar')) ?? 'null')).toEqual({ id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: 'Mercedes-Benz' });
+  // The home screen's own error line, written each time it comes into view while it has no city.
+  expect(errors.filter((e) => e !== 'console: Грешен град')).toEqual([]);
+});
