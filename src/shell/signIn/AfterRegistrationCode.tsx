@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputPro
 import logo from '../../../assets/logoNew.png';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth, type AuthContextValue } from '../../session/AuthContext';
+import { setLongTimeout } from '../widgets/longTimeout';
 import { NEW_BLUE, NEW_BLUE_OPACITY, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomCountdownTimer } from '../widgets/CustomCountdownTimer';
@@ -57,8 +58,8 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
   useEffect(() => {
     // A typed letter redraws the screen but must not put the expiry off: only a new code or a new
     // expiry restarts it.
-    const expiry = setTimeout(() => navigation.navigate('LogInSignUpScreen'), timeLeftAtDraw.current);
-    return () => clearTimeout(expiry);
+    // An expiry far ahead or far past must not overflow the timer's 32 bits.
+    return setLongTimeout(() => navigation.navigate('LogInSignUpScreen'), timeLeftAtDraw.current);
   }, [resendCount, expiration, navigation]);
 
   const { alerts, log } = usePlatform();
