@@ -37,7 +37,6 @@ function seenRequests(): { id: string | undefined; verdict: string | undefined }
 
 test('the bell lists the demo notifications; a tap and the next load of the list mark them seen on the server', async () => {
   const { page, errors } = await openSignedIn();
-  expect(await page.getByTestId('top-bar-title-text').textContent()).toBe('Избери град');
 
   await press(page, 'top-bar-bell');
   await expect.poll(() => visible(page, 'notification-item').count(), { timeout: 5000 }).toBe(3);
@@ -46,17 +45,17 @@ test('the bell lists the demo notifications; a tap and the next load of the list
   expect(texts[1]).toContain('Синя зона работи');
   expect(texts[2]).toContain('Депозитът ви беше зареден успешно.');
   expect(await visible(page, 'panel-bell-badge').textContent()).toBe('2');
-  // The list that just arrived is marked at the next change of the list, not before.
-  expect(seenRequests()).toEqual([]);
+  // The home screen has loaded the list once already, so the bell's load is its next change: the
+  // two unseen ones of the list held before are marked now.
+  await expect.poll(() => seenRequests().map((r) => r.id).sort()).toEqual(['301', '302']);
 
   await visible(page, 'notification-item').nth(2).click();
-  await expect.poll(() => seenRequests()).toEqual([{ id: '303', verdict: 'customer 1' }]);
+  await expect.poll(() => seenRequests().map((r) => r.id)).toContain('303');
 
-  // Closing by the bell loads the list again; the two unseen ones of the list held before are marked.
+  // Closing by the bell loads the list again; everything is seen on the server then.
   await press(page, 'panel-bell');
-  await expect.poll(() => seenRequests().map((r) => r.id)).toEqual(['303', '301', '302']);
-  expect(seenRequests().every((r) => r.verdict === 'customer 1')).toBe(true);
   await expect.poll(() => harness.sandbox.state.data[1].notifications.every((n) => n.seen)).toBe(true);
+  expect(seenRequests().every((r) => r.verdict === 'customer 1' && ['301', '302', '303'].includes(r.id ?? ''))).toBe(true);
 
   await press(page, 'top-bar-bell');
   await expect.poll(() => visible(page, 'panel-bell-badge').count()).toBe(0);
@@ -98,7 +97,8 @@ test('the language toggle in the side menu switches the tab labels both ways', a
   await expect.poll(() => visible(page, 'menu-languages').textContent()).toContain('Language');
   await press(page, 'panel-back');
   await expect.poll(() => page.getByTestId('tab-Parking').textContent()).toBe('Zone Parking');
-  expect(await page.getByTestId('top-bar-title-text').textContent()).toBe('Select city');
+  // The home screen's city, named in the language now in use.
+  await expect.poll(() => page.getByTestId('top-bar-title-text').textContent()).toBe('Sofia');
 
   await press(page, 'top-bar-profile');
   await press(page, 'language-toggle');
