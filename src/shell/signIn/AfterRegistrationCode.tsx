@@ -10,6 +10,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomCountdownTimer } from '../widgets/CustomCountdownTimer';
 import type { SignInScreenProps } from '../navigation/routeParams';
 import { validateConfirmPassword, validatePassword, type TranslateLookup } from '../widgets/validation';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** What the code is for: a new account, or a new password. */
 type CodePurpose = 'account' | 'password';
@@ -162,20 +163,20 @@ function FieldBox({ label, ...input }: { label: string } & TextInputProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  content: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
-  logo: { width: 254, height: 111, marginBottom: 24 },
-  box: { width: '85%', marginVertical: 8 },
-  label: { fontFamily: 'SofiaSans-Bold', fontWeight: 'bold', fontSize: 16, color: NEW_TEXT_COLOR, marginBottom: 6 },
+  content: { alignItems: 'center', paddingTop: space(10), paddingBottom: space(10) },
+  logo: { width: 254, height: 111, marginBottom: space(6) },
+  box: { width: '85%', marginVertical: space(2) },
+  label: { fontFamily: fonts.fieldLabel, fontWeight: 'bold', fontSize: typeSizes.control, color: NEW_TEXT_COLOR, marginBottom: space(1.5) },
   input: {
-    fontFamily: 'SofiaSans-Regular',
-    fontSize: 16,
+    fontFamily: fonts.field,
+    fontSize: typeSizes.control,
     color: NEW_TEXT_COLOR,
     borderWidth: 1,
     borderColor: NEW_BLUE,
     borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space(3.5),
+    paddingVertical: space(2.5),
   },
-  countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: 24 },
-  link: { fontFamily: 'Unageo-Bold', fontSize: 16, color: NEW_BLUE, textDecorationLine: 'underline', marginTop: 12 },
+  countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: space(6) },
+  link: { fontFamily: fonts.display, fontSize: typeSizes.control, color: NEW_BLUE, textDecorationLine: 'underline', marginTop: space(3) },
 });

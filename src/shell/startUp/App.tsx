@@ -63,9 +63,8 @@ export function App({ layers }: { layers: PlatformLayers }) {
     });
     void requestUserPermission(layers);
     void checkApplicationPermission(layers);
-    // Once per start: signing in or out later does not change the bar.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once per start (the layers are the app's for its life): signing in or out later does not change the bar.
+  }, [layers]);
 
   return (
     <PlatformProvider layers={layers}>
