@@ -243,6 +243,8 @@ export function useHomeScreenModel({ navigation, route }: Props) {
   );
   useFocusEffect(
     useCallback(() => {
+      // A change of language counts as a new look at the screen: the check runs again.
+      void language;
       if (!currentArea) layers.log.error('Грешен град');
       setNoCitySelected(!currentArea);
       if (customerId && token) void getActiveParkingList(customerId, token);

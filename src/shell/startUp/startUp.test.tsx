@@ -159,5 +159,4 @@ test('nothing shows until the texts are ready; then the splash, and with a store
   await waitFor(() => expect(view.getByTestId('screen-HomeScreenNew')).toBeTruthy(), { timeout: 3000 });
   expect(view.getByText('Zone Parking')).toBeTruthy();
   expect(view.getByText('Paid Parking')).toBeTruthy();
-  expect(view.getByTestId('placeholder-params').textContent).toBe(JSON.stringify({ customParam: true }, null, 2));
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createTranslationEngine } from './i18n';
-import { resources } from './translationResources';
+import { resources, supplementResources } from './translationResources';
 
 async function startedEngine(language: string) {
   const { engine, ready } = createTranslationEngine(language);
@@ -24,7 +24,8 @@ describe('translation engine', () => {
       }
     }
     expect(wrong).toEqual([]);
-    expect(looked).toBe(432 + 16);
+    const supplemented = Object.values(supplementResources[language]).reduce((sum, texts) => sum + Object.keys(texts).length, 0);
+    expect(looked).toBe(432 + supplemented);
   });
 
   test('values passed to a lookup are not escaped', async () => {
