@@ -3,6 +3,7 @@ import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installPlatformLayers } from '../src/platform/layers';
 import { createWebLayers } from '../src/platform/webLayers';
 import { usePushMessages } from '../src/parking/usePushMessages';
+import type { BuildSettings } from '../src/session/buildSettings';
 import { BottomSheet } from '../src/shell/widgets/BottomSheet';
 import { appScreens, ScreenTableContext, type ScreenTable } from '../src/shell/navigation/screenTable';
 import { App } from '../src/shell/startUp/App';
@@ -10,7 +11,13 @@ import { APP_NAME, startApp } from '../src/shell/startUp/startUp';
 
 // The whole app, with a stand-in home screen that holds the push handling, a bottom sheet and a way
 // to the public spaces screen, which no control of the app opens.
-const layers = createWebLayers({ facebookAppId: '' });
+declare const __BUILD_SETTINGS__: BuildSettings | undefined;
+const settings: Partial<BuildSettings> = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__ : {};
+const layers = createWebLayers({
+  facebookAppId: '',
+  mapTiles: { url: settings.PAVIX_MAP_TILES_URL ?? '', attribution: settings.PAVIX_MAP_TILES_ATTRIBUTION ?? '' },
+  pushUrl: settings.PAVIX_PUSH_URL ?? '',
+});
 installPlatformLayers(layers);
 startApp(layers);
 
