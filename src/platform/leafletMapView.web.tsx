@@ -130,6 +130,13 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
       const current = map.current;
       if (!current || !placeable(camera.center)) return;
       placed.current = true;
+      // A map on a screen not shown (one under the top of a stack) has no size, and a flight
+      // over no size works out to no place at all: it is put there at once instead.
+      const size = current.getSize();
+      if (size.x === 0 || size.y === 0) {
+        current.setView(toLatLng(camera.center), cameraZoom(camera), { animate: false });
+        return;
+      }
       current.flyTo(toLatLng(camera.center), cameraZoom(camera), { duration: options.duration / 1000 });
     },
   }));
