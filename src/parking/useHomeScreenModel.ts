@@ -11,7 +11,7 @@ import { getActivePaymentMethod, getActivePrimaryCar } from '../session/storedCh
 import { DEFAULT_PAYMENT_METHOD, PUSH_TOKEN, SELECTED_CAR } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { startCardRegistration } from './cardRegistrationEntry';
+import { useCardRegistration } from './CardRegistrationWebView';
 import { GeoLocation } from './GeoLocation';
 import { PACKAGE_TABLE } from './packages';
 import { createPayHandler, type PaySnapshot } from './payHandler';
@@ -315,13 +315,9 @@ export function useHomeScreenModel({ navigation, route }: Props) {
   const handlePackage = () =>
     navigation.navigate('PackageScreen', { selectedCar, zone: zone.id, zoneName: zone.name, zoneEngName: zone.engName, isSelectPackage: false });
 
-  const handlePressCard = () => {
-    if (Array.isArray(auth.cardsFromApi) && auth.cardsFromApi.length > 0) {
-      goToCards();
-      return;
-    }
-    startCardRegistration({ layers, auth, language, customerId, token });
-  };
+  // With a registered card it opens "Cards"; otherwise the bank's card page over the screen.
+  const registration = useCardRegistration({ screen: 'home', navigation, customerId, token, cardsParams: { zoneFromParking, ...pickerParams } });
+  const handlePressCard = () => void registration.start();
 
   // The pay handler reads the state of the moment it needs it.
   const snapshot = useRef<PaySnapshot>(undefined as unknown as PaySnapshot);
@@ -401,6 +397,7 @@ export function useHomeScreenModel({ navigation, route }: Props) {
     handlePressCar,
     handlePressCard,
     handlePressCardWhenHaveDeposit: goToCards,
+    registration,
     handlePress,
   };
 }
