@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { BURGAS_BLUE_PRODUCT_ID, ZONE_POINTS } from '../../sandbox/cityData';
 import type { ParkingPackage } from '../shell/navigation/routeParams';
-import { renderScreen, useScreenSandbox } from '../shell/testKit/screenTestKit';
+import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
 import { HomeScreenNew } from './HomeScreenNew';
 
-const sb = useScreenSandbox();
+const sb = screenSandbox();
 const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
 const DSK = JSON.stringify({ id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' });
 const BLUE_30 = { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackages: 0.1 } as ParkingPackage;
