@@ -140,7 +140,7 @@ test('extending by two hours from the deposit sends the exact order once and sho
   expect(errors).toEqual([]);
 });
 
-test('a card is registered through the bank\'s page from the running parking and the flow lands on "Cards"', async () => {
+test('a card is registered through the bank\'s page from the running parking and lands on "Cards", which lists it', async () => {
   const { page, errors } = await openRunning([runningParking(621, 60 * 60_000)]);
   harness.sandbox.state.data[1].cards = [];
   // The cards load when the screen opens: the screen must learn the customer now has none.
@@ -172,6 +172,10 @@ test('a card is registered through the bank\'s page from the running parking and
     },
   ]);
   expect(harness.sandbox.state.data[1].cards.map((card) => card.cardNumber)).toEqual(['411111******1111']);
+  // "Cards" lists the card the bank's page registered.
+  const [card] = harness.sandbox.state.data[1].cards;
+  await expect.poll(() => visible(page, `card-row-${card.id}`).count(), { timeout: 5000 }).toBe(1);
+  expect(await visible(page, `card-row-${card.id}`).textContent()).toContain('1111');
   expect(errors).toEqual([]);
 });
 
@@ -187,6 +191,7 @@ test('the card stack lists two running parkings and opens the tapped one', async
   await page.getByTestId('active-card-press-702').click();
   await expect.poll(() => harness.sandbox.journal.all().filter((entry) => entry.rawQuery === 'orderId=702').length, { timeout: 5000 }).toBe(1);
   await page.clock.runFor(3500);
-  await expect.poll(() => visible(page, 'countdown').textContent()).toContain('CA702AB');
+  await expect.poll(() => visible(page, 'countdown-label').count(), { timeout: 8000 }).toBe(1);
+  expect(await visible(page, 'countdown').textContent()).toContain('CA702AB');
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -26,6 +26,7 @@ import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
+import { GeoLocation } from './GeoLocation';
 import { MapComponent } from './MapComponent';
 import {
   depositTooLow,
@@ -80,6 +81,11 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const { width, height } = useWindowDimensions();
   const [, high] = snapPointsFor(platformOS, width, height);
 
+  // Its own position service, for one value: the zone handed to the payment-methods screen.
+  const position = GeoLocation();
+  const setZone = useRef(position.setZone);
+  setZone.current = position.setZone;
+
   const latest = useRef({ record, params, navigation });
   latest.current = { record, params, navigation };
 
@@ -127,7 +133,9 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   }, [params.pmStore, keyValue, log]);
 
   useEffect(() => {
-    if (record) setSeed(seedAt(Date.now(), record.activeFrom, record.activeTo));
+    if (!record) return;
+    setZone.current(record.productId);
+    setSeed(seedAt(Date.now(), record.activeFrom, record.activeTo));
   }, [record, lastAppState, refreshCounter]);
 
   const refreshTimerComponent = useCallback(() => setRefreshCounter((n) => n + 1), []);
@@ -140,7 +148,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const cardsParams: CardsParams = {
     isFromActive: true,
     isFromMap: params.isFromMap,
-    zoneFromActive: record?.productId,
+    zoneFromActive: position.zone,
     orderId: params.orderId ?? params.infoFromMap?.orderId,
   };
   const goToCards = () => navigation.navigate('Cards', cardsParams);

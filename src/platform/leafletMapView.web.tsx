@@ -127,6 +127,13 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
       const current = map.current;
       if (!current) return;
       placed.current = true;
+      // A map on a screen not shown (one under the top of a stack) has no size, and a flight
+      // over no size works out to no place at all: it is put there at once instead.
+      const size = current.getSize();
+      if (size.x === 0 || size.y === 0) {
+        current.setView(toLatLng(camera.center), cameraZoom(camera), { animate: false });
+        return;
+      }
       current.flyTo(toLatLng(camera.center), cameraZoom(camera), { duration: options.duration / 1000 });
     },
   }));
@@ -161,7 +168,14 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     markers.forEach((marker, index) => {
       const [width, height] = pinSize(marker);
       const pin = L.marker(toLatLng(marker.coordinate), {
-        icon: L.divIcon({ html: pinElement(marker), className: 'map-pin-host', iconSize: [width, height], iconAnchor: [width / 2, height / 2], popupAnchor: [0, -height / 2] }),
+        // A badge is centred on its point; a picture stands on it with its lower edge.
+        icon: L.divIcon({
+          html: pinElement(marker),
+          className: 'map-pin-host',
+          iconSize: [width, height],
+          iconAnchor: marker.picture.ring ? [width / 2, height / 2] : [width / 2, height],
+          popupAnchor: [0, marker.picture.ring ? -height / 2 : -height],
+        }),
         title: marker.title,
         alt: marker.title,
         keyboard: true,

@@ -74,10 +74,12 @@ export function CustomCountdownTimer({ initialMilliseconds, onExpire, carNumber,
   const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
-    // The count moves only by its own steps, so a late tick never skips a second.
+    // The count moves only by its own steps, so a late tick never skips a second. The ring moves
+    // in the same step: one redraw a second, not one for each.
     let left = initialMilliseconds as number;
     setTimeLeft(initialMilliseconds);
     const step = setInterval(() => {
+      setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
       if (left <= STEP_MS) {
         clearInterval(step);
         left = 0;
@@ -90,17 +92,12 @@ export function CustomCountdownTimer({ initialMilliseconds, onExpire, carNumber,
       setTimeLeft(left);
     }, STEP_MS);
     return () => clearInterval(step);
-  }, [initialMilliseconds, onExpire]);
+  }, [initialMilliseconds, onExpire, span]);
 
   useEffect(() => {
-    const refresh = () => setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
-    refresh();
-    const shareTimer = setInterval(refresh, STEP_MS);
+    setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
     const waitingTimer = setTimeout(() => setWaiting(false), WAITING_MS);
-    return () => {
-      clearInterval(shareTimer);
-      clearTimeout(waitingTimer);
-    };
+    return () => clearTimeout(waitingTimer);
   }, [span]);
 
   const border = { borderColor: backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX };
