@@ -50,6 +50,8 @@ test('notifications with an object text and a null entry leave the app drawn, wi
       { id: 2, notificationText: 'Добре дошли!', seen: false, dateCreated: '2026-12-31T10:00:00Z' },
     ],
   });
+  // The listed ones are not the sandbox's own: their seen marks are answered here.
+  harness.sandbox.scripts.add({ path: '/customers/1/userNotifications/seen', method: 'POST', times: 0, body: {} });
   await page.reload();
   await shown(page, 'screen-HomeScreenNew');
   await visible(page, 'top-bar-bell').first().click();
