@@ -127,6 +127,14 @@ function noData(deps: SessionDeps, bg: TextPair, en: TextPair): void {
   alertByLanguage(deps, bg, en, okButton());
 }
 
+/** A ticket status as a number: the car parks' systems also send it as a numeric text ("7"). */
+export function ticketStatusOf(reply: { statusId?: unknown } | undefined): number | undefined {
+  const status = reply?.statusId;
+  if (typeof status === 'number') return status;
+  if (typeof status === 'string' && /^\s*-?\d+\s*$/.test(status)) return Number(status);
+  return undefined;
+}
+
 function ticketLookup(deps: SessionDeps, path: string, customerId: string, token: string, key: string, value: string, zone: QueryValue) {
   return backend<PrivateTicket | undefined>(deps, {
     method: 'POST',
@@ -149,11 +157,11 @@ export async function getTicketByCarNumber(
   token: string,
   zoneName?: string,
   productId?: ProductId,
-): Promise<void> {
+): Promise<PrivateTicket | undefined> {
   try {
     const carPark = deps.config.dev ? DEV_CAR_PARK : zone;
     const reply = await ticketLookup(deps, 'getticketbycarnumber', customerId, token, 'carNumber', plate, carPark);
-    switch (reply?.statusId) {
+    switch (ticketStatusOf(reply)) {
       case 0:
         navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, zoneName, productId });
         break;
@@ -164,10 +172,10 @@ export async function getTicketByCarNumber(
         notInCarPark(deps, plate);
         break;
       case 2:
-        ticketNotFound(deps, reply.ticketNumber);
+        ticketNotFound(deps, reply?.ticketNumber);
         break;
       case 5:
-        ticketUsed(deps, reply.ticketNumber);
+        ticketUsed(deps, reply?.ticketNumber);
         break;
       case 6:
         carLeft(deps, plate);
@@ -179,8 +187,10 @@ export async function getTicketByCarNumber(
           { title: 'No data!', message: 'There is no data for car with that plate number!' },
         );
     }
+    return reply;
   } catch (error) {
     deps.log.log('getTicketByCarNumber error:', describeError(error));
+    return undefined;
   }
 }
 
@@ -191,19 +201,21 @@ export async function getTicketByNumber(
   zone: string,
   customerId: string,
   token: string,
-): Promise<void> {
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<PrivateTicket | undefined> {
   setLoading(deps, true);
   try {
     const reply = await ticketLookup(deps, 'getticketbynumber', customerId, token, 'cardNumber', ticketNumber, zone);
-    switch (reply?.statusId) {
+    switch (ticketStatusOf(reply)) {
       case 0:
-        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone });
+        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, zoneName, productId });
         break;
       case 4:
-        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, handleBack: true });
+        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, zoneName, productId, handleBack: true });
         break;
       case 1:
-        notInCarPark(deps, reply.carNumber);
+        notInCarPark(deps, reply?.carNumber);
         navigateRegistered(deps, 'PrivateParkingCheckScreen');
         break;
       case 2:
@@ -214,7 +226,7 @@ export async function getTicketByNumber(
         navigateRegistered(deps, 'PrivateParkingCheckScreen');
         break;
       case 6:
-        carLeft(deps, reply.carNumber);
+        carLeft(deps, reply?.carNumber);
         navigateRegistered(deps, 'PrivateParkingCheckScreen');
         break;
       default:
@@ -224,11 +236,56 @@ export async function getTicketByNumber(
           { title: 'No data!', message: 'There is no data for entered ticket number!' },
         );
     }
+    return reply;
   } catch (error) {
     deps.log.log('getTicketByNumber error:', describeError(error));
+    return undefined;
   } finally {
     setLoading(deps, false);
   }
+}
+
+/** Looks a ticket up again by its plate, or by its number when it carries no plate. */
+export function lookUpTicketAgain(
+  deps: SessionDeps,
+  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<PrivateTicket | undefined> {
+  if (!hasText(ticket?.carNumber) && hasText(ticket?.ticketNumber)) {
+    return getTicketByNumber(deps, ticket.ticketNumber, zone, customerId, token, zoneName, productId);
+  }
+  const plate = hasText(ticket?.carNumber) ? ticket.carNumber : '';
+  return getTicketByCarNumber(deps, plate, zone, customerId, token, zoneName, productId);
+}
+
+/** True for a ticket that the server reports as paid (its exit time runs). */
+export function ticketIsPaid(ticket: PrivateTicket | undefined): boolean {
+  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+  return present(ticket?.leftTime) && present(ticket?.paymentId);
+}
+
+/**
+ * A ticket payment whose outcome is unknown (no reply, a server error, no confirmation): the ticket
+ * is looked up again, which shows it as it now stands; one still unpaid gets the alert that the
+ * payment could not be confirmed. Gives whether the ticket is paid.
+ */
+export async function settleUnconfirmedTicketPayment(
+  deps: SessionDeps,
+  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<boolean> {
+  const fresh = await lookUpTicketAgain(deps, ticket, zone, customerId, token, zoneName, productId);
+  if (ticketIsPaid(fresh)) return true;
+  alertByKeys(deps, 'AlertTicketPaymentUnconfirmedTitle', 'AlertTicketPaymentUnconfirmed', okButton());
+  return false;
 }
 
 async function payTicket(
@@ -256,7 +313,7 @@ async function payTicket(
       ],
       authorization: basic(token),
     });
-    const status = reply?.statusId;
+    const status = ticketStatusOf(reply);
     if (status === 7 || status === 3) {
       navigateRegistered(deps, 'PrivateParkingTicketScreen', { paidTicketInfo: reply, zone, handleBack: true });
     } else if (status === 9) {
@@ -266,6 +323,9 @@ async function payTicket(
     }
   } catch (error) {
     deps.log.log(`${operation} error:`, describeError(error));
+    // Without a reply the payment may still have gone through: the ticket itself tells.
+    const ticket = key === 'carNumber' ? { carNumber: value } : { ticketNumber: value };
+    await settleUnconfirmedTicketPayment(deps, ticket, zone, customerId, token);
   }
 }
 
@@ -301,6 +361,7 @@ export const clampAndTicketOperations = {
   checkClamp,
   getTicketByCarNumber,
   getTicketByNumber,
+  lookUpTicketAgain,
   payTicketByTicketNumber,
   payTicketByCarNumber,
 };

@@ -12,6 +12,7 @@ import { referenceDataOperations } from './referenceData';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { signInOperations } from './signIn';
+import { ticketPaymentOperations } from './ticketPayment';
 
 // Each family module exports its operations as plain functions over the session's layers; here
 // they are bound to one set of layers to make the operation members of the session context.
@@ -56,6 +57,7 @@ export function createOperations(deps: SessionDeps) {
     ...bind(deps, historyOperations),
     ...bind(deps, notificationOperations),
     ...bind(deps, depositOperations),
+    ...bind(deps, ticketPaymentOperations),
   };
 }
 

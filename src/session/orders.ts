@@ -3,7 +3,6 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { extendParkingInfo } from './activeParkings';
 import { backend } from './backendCall';
 import { getVoucher } from './balance';
-import { getTicketByCarNumber, getTicketByNumber } from './clampAndTickets';
 import { logAndPassOn } from './failureLog';
 import type {
   CardRegistrationOrder,
@@ -20,6 +19,7 @@ import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
 import { asRecord, hasText } from './replyShape';
+import { makeTicketOrderAction } from './ticketPayment';
 
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
 // into refreshed shared state, the stored parking counter, navigation and alerts.
@@ -102,7 +102,7 @@ export function countPaidParking(deps: SessionDeps): Promise<void> {
  * After a paid order: the balance, then the running parkings as a yes-or-no for the counter. The
  * payment has happened whatever these do, so their failures are logged and never stop the caller.
  */
-async function refreshAfterPayment(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+export async function refreshAfterPayment(deps: SessionDeps, customerId: string, token: string): Promise<void> {
   try {
     await getVoucher(deps, customerId, token);
   } catch (error) {
@@ -114,18 +114,6 @@ async function refreshAfterPayment(deps: SessionDeps, customerId: string, token:
   } catch (error) {
     deps.log.log('makeOrderAction error:', describeError(error));
   }
-}
-
-function showPaidTicket(deps: SessionDeps, order: ServiceOrder, customerId: string, token: string, zoneName: string | undefined) {
-  const ticket = order.ticketInfo;
-  const plate = ticket?.carNumber;
-  // A ticket read from its barcode may carry no plate; a lookup by an empty plate would report the
-  // car as missing right after the payment, so such a ticket is looked up again by its number.
-  if (!hasText(plate) && hasText(ticket?.ticketNumber)) {
-    void getTicketByNumber(deps, ticket.ticketNumber, order.zone ?? '', customerId, token);
-    return;
-  }
-  void getTicketByCarNumber(deps, plate ?? '', order.zone ?? '', customerId, token, zoneName ?? '', order.productId);
 }
 
 /**
@@ -143,16 +131,19 @@ export async function makeOrderAction(
   addressText?: string,
   endHourText?: string,
 ): Promise<void> {
+  if (isPrivateTicket) {
+    await makeTicketOrderAction(deps, customerId, token, order, zoneName);
+    return;
+  }
   try {
     const reply = await makeOrder(deps, customerId, token, order);
     const state = reply?.paymentState;
     if (state === 'PAID') {
       await refreshAfterPayment(deps, customerId, token);
-      if (isPrivateTicket) showPaidTicket(deps, order, customerId, token, zoneName);
-      else navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart });
+      navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart });
       if (isAutoStart) {
         alertByKeys(deps, 'AlertMakeOrderActionFirstTitle', 'AlertMakeOrderActionFirst', okButton());
-      } else if (!isPrivateTicket) {
+      } else {
         const message =
           callText(deps, 'AlertMakeOrderActionSecond') +
           (order.parameters?.carNumber ?? '') +

@@ -151,7 +151,7 @@ const SUPPLEMENT_KEYS: Record<string, string[]> = {
   ],
   privateParking: ['Parking'],
   addCar: ['noBrandFound'],
-  alersFromcalls: ['AlertGeneralError'],
+  alersFromcalls: ['AlertGeneralError', 'AlertTicketPaymentUnconfirmedTitle', 'AlertTicketPaymentUnconfirmed'],
   delayedStart: ['tommorow'],
   payment: ['failedHeading'],
   wheelClamp: ['timeToReload'],
