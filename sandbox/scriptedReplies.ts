@@ -15,6 +15,8 @@ export interface ScriptedReply {
   drop?: boolean;
   /** Wait this long first; alone, the sandbox's own reply follows the wait. */
   delayMs?: number;
+  /** Hold the reply until the test calls `release`; alone, the sandbox's own reply follows. */
+  held?: boolean;
 }
 
 interface ActiveScript extends ScriptedReply {
@@ -23,6 +25,7 @@ interface ActiveScript extends ScriptedReply {
 
 export class ScriptedReplies {
   private scripts: ActiveScript[] = [];
+  private holding: (() => void)[] = [];
 
   add(script: ScriptedReply): void {
     this.scripts.push({ ...script, used: 0 });
@@ -38,7 +41,21 @@ export class ScriptedReplies {
     return found;
   }
 
+  /** Resolves when the test lets the held replies go. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.holding.push(resolve));
+  }
+
+  /** Lets every held reply go; returns how many were held. */
+  release(): number {
+    const held = this.holding;
+    this.holding = [];
+    for (const go of held) go();
+    return held.length;
+  }
+
   clear(): void {
     this.scripts = [];
+    this.release();
   }
 }

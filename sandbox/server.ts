@@ -126,6 +126,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       scripts.add(JSON.parse(text) as ScriptedReply);
       return send(res, { status: 204 });
     }
+    if (path === `${CONTROL}/release` && req.method === 'POST') {
+      return send(res, { json: { released: scripts.release() } });
+    }
     if (path === `${CONTROL}/reset` && req.method === 'POST') {
       sandbox.reset();
       return send(res, { status: 204 });
@@ -170,6 +173,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       });
 
       if (script?.delayMs) await wait(script.delayMs);
+      if (script?.held) await scripts.hold();
       if (script?.drop) {
         entry.status = 'dropped';
         req.socket.destroy();

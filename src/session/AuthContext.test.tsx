@@ -1,18 +1,25 @@
 import { act, render } from '@testing-library/react';
+import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import type { i18n } from 'i18next';
 import { beforeEach, expect, test } from 'vitest';
 import { createFakeLayers, type FakeLayers } from '../platform/fakeLayers';
+import { FakeHttpClient } from '../platform/httpClient.fake';
 import { installPlatformLayers } from '../platform/layers';
 import { createTranslationEngine } from '../shell/texts/i18n';
-import { AuthProvider, useAuth, type AuthContextValue } from './AuthContext';
+import { AuthProvider, useAuth, useSessionOperations, useSessionState, type AuthContextValue } from './AuthContext';
+import type { SessionOperations } from './operations';
+import { createSessionStore } from './sessionState';
 
 let layers: FakeLayers;
+let http: FakeHttpClient;
 beforeEach(() => {
-  layers = createFakeLayers();
+  http = new FakeHttpClient();
+  layers = createFakeLayers({ http });
   installPlatformLayers(layers);
 });
 
-async function mount(): Promise<{ current: () => AuthContextValue }> {
+async function mount(extra?: ReactNode): Promise<{ current: () => AuthContextValue; engine: i18n }> {
   const { engine, ready } = createTranslationEngine('bg');
   await ready;
   let latest: AuthContextValue | undefined;
@@ -24,11 +31,12 @@ async function mount(): Promise<{ current: () => AuthContextValue }> {
     <I18nextProvider i18n={engine}>
       <AuthProvider>
         <Reader />
+        {extra}
       </AuthProvider>
     </I18nextProvider>,
   );
   await act(async () => undefined);
-  return { current: () => latest as AuthContextValue };
+  return { current: () => latest as AuthContextValue, engine };
 }
 
 test('starts with the initial values and offers no member outside its list', async () => {
@@ -83,4 +91,92 @@ test('refresh rebuilds the context value', async () => {
   const before = ctx.current();
   act(() => before.refresh());
   expect(ctx.current()).not.toBe(before);
+});
+
+test('a screen that registers its navigation when it opens is drawn a bounded number of times', async () => {
+  let draws = 0;
+  const navigation = { navigate: () => undefined };
+  function Screen() {
+    draws += 1;
+    const { setNavigation, navigation: registered } = useAuth();
+    useEffect(() => setNavigation(navigation), [setNavigation]);
+    return <>{registered === navigation ? 'registered' : ''}</>;
+  }
+  const ctx = await mount(<Screen />);
+  expect(ctx.current().navigation).toBe(navigation);
+  // Its first draw, and one more once the registered handle is in the state.
+  expect(draws).toBeLessThanOrEqual(3);
+});
+
+test('the operations keep their identity across state and language changes', async () => {
+  const ctx = await mount();
+  const before = ctx.current();
+  act(() => before.setNavigation({ navigate: () => undefined }));
+  await act(async () => {
+    await ctx.engine.changeLanguage('en');
+  });
+  const after = ctx.current();
+  expect(after).not.toBe(before);
+  for (const name of ['signIn', 'setNavigation', 'getVoucher', 'makeOrderAction'] as const) expect(after[name]).toBe(before[name]);
+});
+
+test('a change of isloading or of the balance does not draw a component that uses the operations only', async () => {
+  let operationDraws = 0;
+  let stateDraws = 0;
+  let operations: SessionOperations | undefined;
+  function OperationsOnly() {
+    operationDraws += 1;
+    operations = useSessionOperations();
+    return null;
+  }
+  function StateOnly() {
+    stateDraws += 1;
+    useSessionState();
+    return null;
+  }
+  layers.keyValue.values.set('customerId', '1');
+  http.reply({ status: 200, json: { balanceAmount: 12, balanceCurrency: 'BGN' } });
+  const ctx = await mount(
+    <>
+      <OperationsOnly />
+      <StateOnly />
+    </>,
+  );
+  const [operationsBefore, stateBefore] = [operationDraws, stateDraws];
+  await act(async () => {
+    await ctx.current().getVoucher('1', 'cred');
+  });
+  expect(ctx.current().voucher).toEqual({ balanceAmount: 12, balanceCurrency: 'BGN' });
+  await act(async () => {
+    // Sets isloading true, then false.
+    await ctx.current().invoicesPDF('1', 'cred', 5).catch(() => undefined);
+  });
+  expect(stateDraws).toBeGreaterThan(stateBefore);
+  expect(operationDraws).toBe(operationsBefore);
+  expect(operations?.getVoucher).toBe(ctx.current().getVoucher);
+});
+
+test('the operations read the language in use when they run', async () => {
+  const ctx = await mount();
+  const signIn = ctx.current().signIn;
+  await act(async () => {
+    await ctx.engine.changeLanguage('en');
+  });
+  // A character beyond one byte is refused before any request, in the language in use.
+  act(() => signIn('a@x.bg', 'парола12', null));
+  await act(async () => undefined);
+  expect(layers.alerts.summary()[0]).toMatchObject({ title: 'Error!' });
+});
+
+test('a store write that changes no value notifies no one', () => {
+  const store = createSessionStore();
+  let calls = 0;
+  store.subscribe(() => (calls += 1));
+  const before = store.get();
+  store.set({ isloading: false, currentAddress: '' });
+  expect(store.get()).toBe(before);
+  expect(calls).toBe(0);
+  store.set({ isloading: true });
+  store.set({ isloading: true });
+  expect(calls).toBe(1);
 });

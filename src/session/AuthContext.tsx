@@ -1,56 +1,97 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { platformLayers } from '../platform/layers';
+import type { i18n } from 'i18next';
+import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import { buildConfig } from './config';
-import { createOperations, type SessionOperations } from './operations';
-import { createSessionStore, type SessionState } from './sessionState';
+import { createProviderOperations, type SessionOperations } from './operations';
+import { createSessionGenerations, withinSession } from './sessionScope';
+import { createSessionStore, type SessionState, type StoreState } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { isLoggedIn } from './signIn';
 
 export type AuthContextValue = SessionState & SessionOperations;
 
+/** The merged view: state and operations in one value, rebuilt whenever a state member changes. */
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+/** The state members alone. */
+export const SessionStateContext = createContext<SessionState | undefined>(undefined);
+/** The operations alone: one value for the provider's life, so their readers are never drawn again by it. */
+export const SessionOperationsContext = createContext<SessionOperations | undefined>(undefined);
+
+function offeredState(state: StoreState): SessionState {
+  const { refreshCounter: _counter, ...members } = state;
+  return members;
+}
 
 /** Holds the signed-in customer's shared state and every request to the backend, for the app's life. */
 export function AuthProvider({ children }: { children?: ReactNode }) {
-  const { i18n } = useTranslation();
-  const language = i18n.language;
-  const [store] = useState(createSessionStore);
-  const state = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const { i18n: engine } = useTranslation();
+  const layers = usePlatform();
+  // The operations read the engine when they run, so they always speak the language in use.
+  const engineRef = useRef<i18n>(engine);
+  useEffect(() => {
+    engineRef.current = engine;
+  }, [engine]);
 
-  const deps = useMemo<SessionDeps>(() => {
-    const layers = platformLayers();
-    return {
-      http: layers.http,
-      keyValue: layers.keyValue,
-      secure: layers.secure,
-      alerts: layers.alerts,
-      log: layers.log,
-      links: layers.links,
-      store,
-      config: buildConfig,
-      texts: { language: () => language, t: (key, ns) => i18n.t(key, { ns }) },
-      os: platformOS,
-    };
-  }, [store, language, i18n]);
+  const [deps] = useState<SessionDeps>(() => ({
+    http: layers.http,
+    keyValue: layers.keyValue,
+    secure: layers.secure,
+    alerts: layers.alerts,
+    log: layers.log,
+    links: layers.links,
+    store: createSessionStore(),
+    generations: createSessionGenerations(),
+    config: buildConfig,
+    texts: {
+      language: () => engineRef.current.language,
+      t: (key, ns) => engineRef.current.t(key, { ns }),
+    },
+    os: platformOS,
+  }));
+  const [operations] = useState<SessionOperations>(() => createProviderOperations(deps));
+  const snapshot = useSyncExternalStore(deps.store.subscribe, deps.store.get, deps.store.get);
+  const state = useMemo(() => offeredState(snapshot), [snapshot]);
+  const merged = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);
 
   useEffect(() => {
-    void isLoggedIn(deps);
-    // Run once when the provider starts; later language changes must not restore the session again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void isLoggedIn(withinSession(deps));
+  }, [deps]);
 
-  const value = useMemo<AuthContextValue>(() => {
-    const { refreshCounter: _counter, ...members } = state;
-    return { ...members, ...createOperations(deps) };
-  }, [state, deps]);
-
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  return (
+    <SessionOperationsContext.Provider value={operations}>
+      <SessionStateContext.Provider value={state}>
+        <AuthContext.Provider value={merged}>{children}</AuthContext.Provider>
+      </SessionStateContext.Provider>
+    </SessionOperationsContext.Provider>
+  );
 }
 
 export function useAuth(): AuthContextValue {
   const value = useContext(AuthContext);
   if (!value) throw new Error('useAuth is used outside AuthProvider');
   return value;
+}
+
+/**
+ * The operations alone; a component that reads only these is not drawn again when state changes.
+ * Under a provider of the merged value only (as some test kits mount), that value serves.
+ */
+export function useSessionOperations(): SessionOperations {
+  const operations = useContext(SessionOperationsContext);
+  if (operations) return operations;
+  // Read only where the operations' own context is missing, so that it subscribes nobody else.
+  const merged = use(AuthContext);
+  if (!merged) throw new Error('useSessionOperations is used outside AuthProvider');
+  return merged;
+}
+
+/** The state members alone. */
+export function useSessionState(): SessionState {
+  const state = useContext(SessionStateContext);
+  if (state) return state;
+  const merged = use(AuthContext);
+  if (!merged) throw new Error('useSessionState is used outside AuthProvider');
+  return merged;
 }

@@ -11,11 +11,13 @@ import { notificationOperations } from './notifications';
 import { referenceDataOperations } from './referenceData';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
+import { withinSession } from './sessionScope';
 import { signInOperations } from './signIn';
 import { ticketPaymentOperations } from './ticketPayment';
 
 // Each family module exports its operations as plain functions over the session's layers; here
-// they are bound to one set of layers to make the operation members of the session context.
+// they are bound to one set of layers to make the operation members of the session context. Each
+// call runs on layers tied to the customer session in force when it is made (sessionScope.ts).
 
 type Operation = (deps: SessionDeps, ...args: never[]) => unknown;
 type Bound<F> = F extends (deps: SessionDeps, ...args: infer A) => infer R ? (...args: A) => R : never;
@@ -24,7 +26,7 @@ type BoundFamily<T> = { [K in keyof T]: Bound<T[K]> };
 function bind<T extends Record<string, Operation>>(deps: SessionDeps, family: T): BoundFamily<T> {
   const bound: Record<string, unknown> = {};
   for (const [name, operation] of Object.entries(family)) {
-    bound[name] = (...args: never[]) => operation(deps, ...args);
+    bound[name] = (...args: never[]) => operation(withinSession(deps), ...args);
   }
   return bound as BoundFamily<T>;
 }
@@ -62,3 +64,22 @@ export function createOperations(deps: SessionDeps) {
 }
 
 export type SessionOperations = ReturnType<typeof createOperations>;
+
+const layersOfOperations = new WeakMap<object, SessionDeps>();
+
+/** The operations of one provider: made once, their layers remembered for `inThisSession`. */
+export function createProviderOperations(deps: SessionDeps): SessionOperations {
+  const operations = createOperations(deps);
+  layersOfOperations.set(operations, deps);
+  return operations;
+}
+
+/**
+ * Operations that all belong to the session in force now, for a run of calls one after another:
+ * once that session ends, the calls still to come send nothing. Operations of no provider (a test's
+ * stand-ins) are handed back as they are.
+ */
+export function inThisSession<T extends object>(operations: T): T {
+  const deps = layersOfOperations.get(operations);
+  return deps ? (createOperations(withinSession(deps)) as unknown as T) : operations;
+}

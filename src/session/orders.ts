@@ -19,6 +19,7 @@ import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
 import { asRecord, hasText } from './replyShape';
+import { unguarded } from './sessionScope';
 import { makeTicketOrderAction } from './ticketPayment';
 
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
@@ -85,14 +86,15 @@ export function transactionIdOf(reply: OrderResult | undefined): string | number
 const counterQueues = new WeakMap<KeyValueStore, Promise<void>>();
 
 export function countPaidParking(deps: SessionDeps): Promise<void> {
-  const previous = counterQueues.get(deps.keyValue) ?? Promise.resolve();
+  const queueKey = unguarded(deps).keyValue;
+  const previous = counterQueues.get(queueKey) ?? Promise.resolve();
   const next = previous.then(async () => {
     const stored = await deps.keyValue.getItem(PARKING_COUNTER);
     const count = stored ? Number.parseInt(stored, 10) : 0;
     await deps.keyValue.setItem(PARKING_COUNTER, String(Number.isFinite(count) ? count + 1 : 1));
   });
   counterQueues.set(
-    deps.keyValue,
+    queueKey,
     next.catch(() => undefined),
   );
   return next;

@@ -1,4 +1,5 @@
 import type { HttpClient, HttpMethod } from '../platform/httpClient';
+import { SessionEndedError } from './sessionScope';
 
 // One request to the backend or the content service, formed the same way by every operation:
 // base address + "/api/m/" + path, query pairs in the given order with every value URL-encoded,
@@ -136,7 +137,8 @@ export async function sendRequest<T>(
       headers,
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
     });
-  } catch {
+  } catch (error) {
+    if (error instanceof SessionEndedError) throw error;
     // The client rejects only when no reply came; its error is not passed on, as it may name the address.
     throw new RequestError({ kind: 'no-reply' });
   }

@@ -6,11 +6,12 @@ import type { OutsideLinks } from '../platform/outsideLinks';
 import type { PlatformOS } from '../platform/platformOS';
 import type { SecureStore } from '../platform/secureStore';
 import type { SessionConfig } from './config';
+import type { SessionGenerations } from './sessionScope';
 import type { SessionStore } from './sessionState';
 
 /** The translation engine as the operations see it. */
 export interface SessionTexts {
-  /** The language in use when the provider was last drawn ("bg", "en"). */
+  /** The language in use at the moment of the call ("bg", "en"). */
   language(): string;
   /** The text of `key` in namespace `ns`, in the language in use; the key itself when there is none. */
   t(key: string, ns: string): string;
@@ -26,6 +27,8 @@ export interface SessionDeps {
   /** Opens an address in the phone's own apps, outside the app. */
   links: OutsideLinks;
   store: SessionStore;
+  /** Which customer session is in force; see sessionScope.ts. */
+  generations: SessionGenerations;
   config: SessionConfig;
   texts: SessionTexts;
   os: PlatformOS;

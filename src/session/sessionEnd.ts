@@ -1,14 +1,18 @@
 import { describeError } from './request';
 import type { SessionDeps } from './sessionDeps';
+import { beginSession } from './sessionScope';
 import { signedOutState } from './sessionState';
 import { CUSTOMER_ID, DEFAULT_PAYMENT_METHOD, IS_LOGGED, SELECTED_CAR, TOKEN } from './storedKeys';
 
 /**
  * Ends the customer's session on the phone: removes the session keys and the stored choices, in
  * this order, and empties the customer's shared state. A storage step that fails is logged and the
- * rest still run, so that the next customer on this phone inherits nothing of this one.
+ * rest still run, so that the next customer on this phone inherits nothing of this one. An ending
+ * asked for by an operation of a session that has ended already ends nothing.
  */
 export async function endSession(deps: SessionDeps, failureLabel: string, afterRemoval?: () => Promise<void>): Promise<void> {
+  // From here on every reply of the customer's operations still under way is dropped.
+  if (!beginSession(deps)) return;
   const removals: [string, () => Promise<void>][] = [
     [CUSTOMER_ID, () => deps.keyValue.removeItem(CUSTOMER_ID)],
     [TOKEN, () => deps.secure.removeItem(TOKEN)],

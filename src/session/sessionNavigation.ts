@@ -1,10 +1,15 @@
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
+import { isSessionCurrent, logDropped } from './sessionScope';
 
 /** Opens a route with a handle; a handle whose screen has gone navigates nowhere instead of throwing. */
 export function navigateWith(deps: SessionDeps, handle: NavigationHandle | undefined, name: string, params?: object): void {
   if (!handle || typeof handle.navigate !== 'function') return;
   if (isStaleHandle(handle)) return;
+  if (!isSessionCurrent(deps)) {
+    logDropped(deps, `a navigation to "${name}"`);
+    return;
+  }
   try {
     handle.navigate(name, params);
   } catch (error) {

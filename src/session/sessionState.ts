@@ -113,12 +113,17 @@ export function createSessionStore(initial: StoreState = initialSessionState()):
   return {
     get: () => state,
     set(patch) {
+      // A write that changes no member notifies no one, so that readers are not drawn again for nothing.
+      const changed = (Object.keys(patch) as (keyof StoreState)[]).some((key) => !Object.is(state[key], patch[key]));
+      if (!changed) return;
       state = { ...state, ...patch };
-      for (const listener of listeners) listener();
+      for (const listener of [...listeners]) listener();
     },
     subscribe(listener) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }

@@ -8,6 +8,7 @@ import { describeError, errorBody, failureOf, statusOf } from './request';
 import { alertByLanguage, alertTryLater, type TextPair } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { endSession } from './sessionEnd';
+import { beginSession } from './sessionScope';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { CUSTOMER_ID, HAS_RESTARTED, IS_LOGGED, PUSH_TOKEN, TOKEN } from './storedKeys';
@@ -104,6 +105,8 @@ export async function signIn(
         ],
       });
       if (!hasCustomerId(reply) || !reply.email) return;
+      // The customer signed in before is gone: what their operations still bring is dropped.
+      if (!beginSession(deps)) return;
       // Every key is written before `isLogged` turns true: the screens it brings up read them at once.
       await deps.keyValue.setItem(CUSTOMER_ID, String(reply.customerId));
       await deps.secure.setItem(TOKEN, credential);
@@ -240,6 +243,7 @@ async function signInWithReplyToken(
       onIncompleteReply();
       return;
     }
+    if (!beginSession(deps)) return;
     await deps.keyValue.setItem(CUSTOMER_ID, String(reply.customerId));
     await deps.secure.setItem(TOKEN, reply.token);
     await deps.keyValue.setItem(IS_LOGGED, 'true');

@@ -9,6 +9,7 @@ import { FakeSecureStore } from '../platform/secureStore.fake';
 import { readBuildSettings } from './buildSettings';
 import type { SessionConfig } from './config';
 import type { NavigationHandle } from './sessionState';
+import { createSessionGenerations } from './sessionScope';
 import { createSessionStore, type SessionStore } from './sessionState';
 import type { SessionDeps, SessionTexts } from './sessionDeps';
 
@@ -66,6 +67,7 @@ export function makeTestDeps(
     log: new FakeLog(),
     links: new FakeOutsideLinks(),
     store: createSessionStore(),
+    generations: createSessionGenerations(),
     config: { ...testConfig(options.origin), ...options.config },
     texts: options.texts ?? keyTexts(),
     os: 'android',

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { platformLayers } from '../platform/layers';
-import { useAuth } from './AuthContext';
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useSessionOperations, useSessionState } from './AuthContext';
+import { inThisSession } from './operations';
 import { CUSTOMER_DATA_FLAGS, runCustomerDataLoads, type CustomerDataOperations, type CustomerDataReport } from './customerDataRun';
 import type { ActiveParkingOrder, PublicSpacePin } from './records';
 
@@ -33,9 +34,9 @@ export function useCustomerData(
   loadPublicSpaces?: boolean,
   loadNotifications?: boolean,
 ): CustomerData {
-  const context = useAuth();
-  const contextRef = useRef(context);
-  contextRef.current = context;
+  const operations: CustomerDataOperations = useSessionOperations();
+  const { publicSpaces } = useSessionState();
+  const layers = usePlatform();
   const [data, setData] = useState<CustomerDataReport & { loading: boolean; activeParkingList: ActiveParkingOrder[] }>({
     loading: true,
     activeParkingList: [],
@@ -57,13 +58,14 @@ export function useCustomerData(
   ].map(Boolean);
   const flagKey = flags.slice(0, CUSTOMER_DATA_FLAGS).join(',');
 
+  // The operations keep their identity for the provider's life: only a change of a flag starts a run.
   useEffect(() => {
-    const operations: CustomerDataOperations = contextRef.current;
     const report = (patch: CustomerDataReport) => setData((current) => ({ ...current, ...patch }));
-    void runCustomerDataLoads(platformLayers(), operations, flagKey.split(',').map((flag) => flag === 'true'), report).then(() =>
+    // The run's loads follow one another: once the session it began in ends, the rest send nothing.
+    void runCustomerDataLoads(layers, inThisSession(operations), flagKey.split(',').map((flag) => flag === 'true'), report).then(() =>
       setData((current) => ({ ...current, loading: false })),
     );
-  }, [flagKey]);
+  }, [flagKey, operations, layers]);
 
   return {
     customerId: data.customerId,
@@ -71,6 +73,6 @@ export function useCustomerData(
     loading: data.loading,
     pushToken: data.pushToken,
     activeParkingList: data.activeParkingList,
-    publicSpaces: context.publicSpaces,
+    publicSpaces,
   };
 }

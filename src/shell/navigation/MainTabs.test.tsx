@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { mountNavigation } from './navigationTestKit';
+import { renderNavigators } from '../testKit/screenTestKit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -13,7 +13,7 @@ function pictureOf(tab: string): string {
 }
 
 test('three tabs show their labels and their own pictures; the hidden tab draws nothing', async () => {
-  await mountNavigation({ isLogged: true });
+  await renderNavigators({ isLogged: true });
   expect(screen.getByTestId('tab-Parking').textContent).toBe('Паркиране');
   expect(screen.getByTestId('tab-PrivateParkingTab').textContent).toBe('Платени Паркинги');
   expect(screen.getByTestId('tab-CityCard').textContent).toBe('City Card');
@@ -34,7 +34,7 @@ test.each([
   { moves: ['active'], lines: 0 },
   { moves: ['background'], lines: 0 },
 ] as const)('while the tabs exist, $moves logs the return to the foreground $lines times', async ({ moves, lines }) => {
-  const nav = await mountNavigation({ isLogged: true });
+  const nav = await renderNavigators({ isLogged: true });
   act(() => moves.forEach((state) => nav.layers.appState.change(state)));
   expect(nav.layers.log.lines.filter((l) => l.text === 'App has come to the foreground!')).toHaveLength(lines);
 

@@ -1,16 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import { InteractionManager } from 'react-native';
 import type { AppStateStatus } from '../../platform/appState';
-import { platformLayers } from '../../platform/layers';
-import { PrivateParkingStack } from './PrivateParkingStack';
-import type { MainTabsParamList, TabScreenProps } from './routeParams';
-import { useScreenTable } from './screenTable';
+import { usePlatform } from '../../platform/PlatformProvider';
+import type { TabScreenProps } from './routeParams';
+import { signedInChunks, useScreenTable, type TabRow } from './screenTable';
 import { StackNavigator } from './StackNavigator';
-import { getTabBarStyle, hiddenTabOptions, tabOptions } from './tabBar';
+import { TableStack } from './TableStack';
+import { getTabBarStyle } from './tabBar';
 import { tracked } from './trackedScreen';
 
-const Tab = createBottomTabNavigator<MainTabsParamList>();
+const Tab = createBottomTabNavigator();
 
 // The tab draws the logged-in stack; the splash redirects through the tab's own handle.
 const LoggedInStackTab = tracked(function LoggedInStackTab({ navigation }: TabScreenProps<'Parking'>) {
@@ -18,12 +19,17 @@ const LoggedInStackTab = tracked(function LoggedInStackTab({ navigation }: TabSc
 });
 
 const PrivateParkingTab = tracked(function PrivateParkingTab(_props: TabScreenProps<'PrivateParkingTab'>) {
-  return <PrivateParkingStack />;
+  return <TableStack stack="privateParking" />;
 });
 
+function tabComponent(row: TabRow<never>): ComponentType<object> {
+  if ('stack' in row) return (row.stack === 'loggedIn' ? LoggedInStackTab : PrivateParkingTab) as ComponentType<object>;
+  return tracked(row.screen as ComponentType<never>) as ComponentType<object>;
+}
+
 function useForegroundLog(): void {
+  const { appState, log } = usePlatform();
   useEffect(() => {
-    const { appState, log } = platformLayers();
     let previous: AppStateStatus = appState.current();
     return appState.subscribe((next) => {
       if ((previous === 'inactive' || previous === 'background') && next === 'active') {
@@ -31,24 +37,32 @@ function useForegroundLog(): void {
       }
       previous = next;
     });
+  }, [appState, log]);
+}
+
+// Once the tabs are up, the screens' chunks are fetched while nothing else is going on, so that a
+// route opened later draws at once. A failure here is left to the route's own load.
+function usePrefetchedScreens(): void {
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      for (const load of signedInChunks) load().catch(() => undefined);
+    });
+    return () => task.cancel();
   }, []);
 }
 
-/** The bottom tabs of a signed-in customer. Each tab is created when first shown and then stays. */
+/** The bottom tabs of a signed-in customer, from the screen table. Each tab is created when first shown and then stays. */
 export function MainTabs() {
   const { t } = useTranslation();
-  const screens = useScreenTable().tabs;
+  const tabs = useScreenTable().tabs as unknown as Record<string, TabRow<never>>;
+  const names = Object.keys(tabs);
   useForegroundLog();
+  usePrefetchedScreens();
   return (
-    <Tab.Navigator initialRouteName="Parking" screenOptions={{ headerShown: false, tabBarStyle: getTabBarStyle() }}>
-      <Tab.Screen name="Parking" component={LoggedInStackTab} options={tabOptions('Parking', t('parkingTitle', { ns: 'navigators' }))} />
-      <Tab.Screen
-        name="PrivateParkingTab"
-        component={PrivateParkingTab}
-        options={tabOptions('PrivateParkingTab', t('privateParking', { ns: 'navigators' }))}
-      />
-      <Tab.Screen name="CityCard" component={tracked(screens.CityCard)} options={tabOptions('CityCard', t('cityCard', { ns: 'navigators' }))} />
-      <Tab.Screen name="ActiveParkingNewScreenInitial" component={tracked(screens.ActiveParkingNewScreenInitial)} options={hiddenTabOptions} />
+    <Tab.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false, tabBarStyle: getTabBarStyle() }}>
+      {names.map((name) => (
+        <Tab.Screen key={name} name={name} component={tabComponent(tabs[name])} options={tabs[name].options(t)} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { mountNavigation, type MountedNavigation, type Tree } from './navigationTestKit';
+import { renderNavigators, type RenderedNavigators, type Tree } from '../testKit/screenTestKit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -142,8 +142,8 @@ const cases: { title: string; steps: Step[]; expected: Tree }[] = [
   },
 ];
 
-async function run(steps: Step[]): Promise<MountedNavigation> {
-  const nav = await mountNavigation({ isLogged: true });
+async function run(steps: Step[]): Promise<RenderedNavigators> {
+  const nav = await renderNavigators({ isLogged: true });
   for (const step of steps) {
     if (step === 'sign-out' || step === 'sign-in') {
       nav.setLogged(step === 'sign-in');

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { mountNavigation } from './navigationTestKit';
+import { renderNavigators } from '../testKit/screenTestKit';
 import { appScreens } from './screenTable';
 
 afterEach(() => {
@@ -40,19 +41,42 @@ const registry: [navigator: keyof typeof appScreens, route: string, component: s
   ['privateParking', 'Cards', 'CardScreen', 'PrivateParkingListScreen'],
   ['tabs', 'CityCard', 'MyScreen', ''],
   ['tabs', 'ActiveParkingNewScreenInitial', 'ActiveParkingNewScreen', ''],
+
+  ['tabs', 'Parking', 'stack:loggedIn', ''],
+  ['tabs', 'PrivateParkingTab', 'stack:privateParking', ''],
 ];
 
+function rowsOf(navigator: keyof typeof appScreens): [string, { screen?: ComponentType & { load?: () => Promise<ComponentType> }; stack?: string }][] {
+  return Object.entries(appScreens[navigator]);
+}
+
+function nameOf(component: ComponentType): string {
+  return component.displayName ?? component.name;
+}
+
 test('every route has its screen and no other route is registered', () => {
-  const table = Object.entries(appScreens).flatMap(([navigator, screens]) =>
-    Object.entries(screens).map(([route, component]) => [navigator, route, (component as { name: string }).name]),
+  const table = (Object.keys(appScreens) as (keyof typeof appScreens)[]).flatMap((navigator) =>
+    rowsOf(navigator).map(([route, row]) => [navigator, route, row.screen ? nameOf(row.screen) : `stack:${row.stack}`]),
   );
   expect(table.sort()).toEqual(registry.map(([navigator, route, component]) => [navigator, route, component]).sort());
+});
+
+test('the screens behind sign-in come from the chunks of their subsystems, the sign-in stack and the splash with the start', async () => {
+  const eager = new Set(['LogInSignUpScreen', 'SignUpScreen', 'ForgotPasswordScreen', 'AfterRegistrationCode', 'SplashScreen']);
+  for (const navigator of Object.keys(appScreens) as (keyof typeof appScreens)[]) {
+    for (const [route, { screen: component }] of rowsOf(navigator)) {
+      if (!component) continue;
+      expect(component.load === undefined, `${navigator}/${route}`).toBe(eager.has(nameOf(component)));
+      // The chunk's export of that name is the screen's own component.
+      if (component.load) expect(nameOf(await component.load())).toBe(nameOf(component));
+    }
+  }
 });
 
 test.each(registry.filter(([navigator]) => navigator !== 'tabs'))(
   '%s stack registers "%s"',
   async (navigator, route, _component, first) => {
-    const nav = await mountNavigation({ isLogged: navigator !== 'signIn' });
+    const nav = await renderNavigators({ isLogged: navigator !== 'signIn' });
     if (navigator === 'privateParking') nav.go('loggedIn/Parking', 'PrivateParkingTab');
     if (route !== first) nav.go(`${navigator}/${first}`, route, { probe: 1 });
     expect(screen.getByTestId(`probe-${navigator}/${route}`)).toBeTruthy();

@@ -1,93 +1,105 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
 import { createContext, useContext, type ComponentType } from 'react';
-import { ActiveCard } from '../../parking/ActiveCard';
-import { ActiveParkingNewScreen } from '../../parking/ActiveParkingNewScreen';
-import { DelayedStartScreen } from '../../parking/DelayedStartScreen';
-import { HomeScreenNew } from '../../parking/HomeScreenNew';
-import { PackageScreen } from '../../parking/PackageScreen';
-import { PublicSpacesScreen } from '../../parking/PublicSpacesScreen';
-import { AddCarsScreen } from '../../account/AddCarsScreen';
-import { CardScreen } from '../../account/CardScreen';
-import { CarsScreen } from '../../account/CarsScreen';
-import { ChooseCarScreen } from '../../account/ChooseCarScreen';
-import { DepositScreen } from '../../account/DepositScreen';
-import { HistoryScreen } from '../../account/HistoryScreen';
-import { LanguageScreen } from '../../account/LanguageScreen';
-import { ProfileScreen } from '../../account/ProfileScreen';
-import { RechargeVoucherScreen } from '../../account/RechargeVoucherScreen';
-import { SuccessScreen } from '../../account/SuccessScreen';
-import { ClampCheckScreen } from '../../tickets/ClampCheckScreen';
-import { DepositScreen as WheelClampScreen } from '../../tickets/DepositScreen';
-import { PrivateParkingCheckScreen } from '../../tickets/PrivateParkingCheckScreen';
-import { PrivateParkingListScreen } from '../../tickets/PrivateParkingListScreen';
-import { PrivateParkingTicketScreen } from '../../tickets/PrivateParkingTicketScreen';
-import { WheelClampInfoScreen } from '../../tickets/WheelClampInfoScreen';
 import { AfterRegistrationCode } from '../signIn/AfterRegistrationCode';
 import { ForgotPasswordScreen } from '../signIn/ForgotPasswordScreen';
 import { LogInSignUpScreen } from '../signIn/LogInSignUpScreen';
-import { MyScreen } from '../pages/MyScreen';
 import { SignUpScreen } from '../signIn/SignUpScreen';
 import { SplashScreen } from '../startUp/SplashScreen';
-import { WebViewScreen } from '../pages/WebViewScreen';
+import { lazyScreen } from './lazyScreen';
 import type {
   LoggedInScreenProps,
   LoggedInStackParamList,
+  MainTabsParamList,
   PrivateParkingScreenProps,
   PrivateParkingStackParamList,
   SignInScreenProps,
   SignInStackParamList,
   TabScreenProps,
 } from './routeParams';
+import { hiddenTabOptions, tabOptions } from './tabBar';
 
-/** The screen behind every route, by navigator. The tabs "Parking" and "PrivateParkingTab" hold stacks. */
-export interface ScreenTable {
-  signIn: { [R in keyof SignInStackParamList]: ComponentType<SignInScreenProps<R>> };
-  loggedIn: { [R in keyof LoggedInStackParamList]: ComponentType<LoggedInScreenProps<R>> };
-  privateParking: { [R in keyof PrivateParkingStackParamList]: ComponentType<PrivateParkingScreenProps<R>> };
-  tabs: {
-    CityCard: ComponentType<TabScreenProps<'CityCard'>>;
-    ActiveParkingNewScreenInitial: ComponentType<TabScreenProps<'ActiveParkingNewScreenInitial'>>;
-  };
+// Each subsystem's screens come in a chunk of their own, fetched when the first of its routes
+// opens or while the app is idle after the tabs appear. The sign-in stack and the splash are
+// in the start-up bundle.
+const parking = () => import('../../parking/screens');
+const account = () => import('../../account/screens');
+const tickets = () => import('../../tickets/screens');
+const pages = () => import('../pages/screens');
+
+/** The chunks behind the tabs, for fetching ahead of need. */
+export const signedInChunks = [parking, account, tickets, pages];
+
+/** One route of a stack: its screen, its initial parameters and its options. */
+export interface StackRow<Props, Params> {
+  screen: ComponentType<Props>;
+  initialParams?: Partial<NonNullable<Params>>;
+  options?: NativeStackNavigationOptions;
 }
+
+type StackTable<List, Props extends { [R in keyof List]: unknown }> = { [R in keyof List]: StackRow<Props[R], List[R]> };
+
+/** One tab: a screen, or one of the stacks below; its options in the language in use. */
+export type TabRow<R extends keyof MainTabsParamList> = ({ screen: ComponentType<TabScreenProps<R>> } | { stack: 'loggedIn' | 'privateParking' }) & {
+  options(t: TFunction): BottomTabNavigationOptions;
+};
+
+/**
+ * Every route of the app, by navigator; the first row of each is its first route. A new screen is
+ * its file, its parameter record in the navigator's list (src/session/routeParams.ts) and one row here.
+ */
+export interface ScreenTable {
+  signIn: StackTable<SignInStackParamList, { [R in keyof SignInStackParamList]: SignInScreenProps<R> }>;
+  loggedIn: StackTable<LoggedInStackParamList, { [R in keyof LoggedInStackParamList]: LoggedInScreenProps<R> }>;
+  privateParking: StackTable<PrivateParkingStackParamList, { [R in keyof PrivateParkingStackParamList]: PrivateParkingScreenProps<R> }>;
+  tabs: { [R in keyof MainTabsParamList]: TabRow<R> };
+}
+
+const CardScreen = lazyScreen(account, 'CardScreen');
+const ActiveParkingNewScreen = lazyScreen(parking, 'ActiveParkingNewScreen');
 
 export const appScreens: ScreenTable = {
   signIn: {
-    LogInSignUpScreen,
-    SignUpScreen,
-    ForgotPasswordScreen,
-    AfterRegistrationCode,
+    LogInSignUpScreen: { screen: LogInSignUpScreen },
+    SignUpScreen: { screen: SignUpScreen },
+    ForgotPasswordScreen: { screen: ForgotPasswordScreen },
+    AfterRegistrationCode: { screen: AfterRegistrationCode },
   },
   loggedIn: {
-    Parking: HomeScreenNew,
-    ProfileScreen,
-    Cars: CarsScreen,
-    AddCarsScreen,
-    History: HistoryScreen,
-    Cards: CardScreen,
-    Success: SuccessScreen,
-    ClampCheckScreen,
-    AddDepositScreen: DepositScreen,
-    Language: LanguageScreen,
-    ActiveParkingNewScreen,
-    WheelClampInfoScreen,
-    WheelClampScreen,
-    PublicSpacesScreen,
-    WebViewScreen,
-    SpashScreen: SplashScreen,
-    DelayedStartScreen,
-    PackageScreen,
-    ActiveCard,
-    ChooseCarScreen,
-    RechargeVoucherScreen,
+    Parking: { screen: lazyScreen(parking, 'HomeScreenNew'), initialParams: { customParam: true } },
+    ProfileScreen: { screen: lazyScreen(account, 'ProfileScreen') },
+    Cars: { screen: lazyScreen(account, 'CarsScreen') },
+    AddCarsScreen: { screen: lazyScreen(account, 'AddCarsScreen') },
+    History: { screen: lazyScreen(account, 'HistoryScreen') },
+    Cards: { screen: CardScreen },
+    Success: { screen: lazyScreen(account, 'SuccessScreen') },
+    ClampCheckScreen: { screen: lazyScreen(tickets, 'ClampCheckScreen') },
+    AddDepositScreen: { screen: lazyScreen(account, 'DepositScreen') },
+    Language: { screen: lazyScreen(account, 'LanguageScreen') },
+    ActiveParkingNewScreen: { screen: ActiveParkingNewScreen },
+    WheelClampInfoScreen: { screen: lazyScreen(tickets, 'WheelClampInfoScreen') },
+    WheelClampScreen: { screen: lazyScreen(tickets, 'DepositScreen') },
+    PublicSpacesScreen: { screen: lazyScreen(parking, 'PublicSpacesScreen') },
+    WebViewScreen: { screen: lazyScreen(pages, 'WebViewScreen') },
+    SpashScreen: { screen: SplashScreen },
+    DelayedStartScreen: { screen: lazyScreen(parking, 'DelayedStartScreen') },
+    PackageScreen: { screen: lazyScreen(parking, 'PackageScreen') },
+    ActiveCard: { screen: lazyScreen(parking, 'ActiveCard') },
+    ChooseCarScreen: { screen: lazyScreen(account, 'ChooseCarScreen') },
+    RechargeVoucherScreen: { screen: lazyScreen(account, 'RechargeVoucherScreen') },
   },
   privateParking: {
-    PrivateParkingListScreen,
-    PrivateParkingCheckScreen,
-    PrivateParkingTicketScreen,
-    Cards: CardScreen,
+    PrivateParkingListScreen: { screen: lazyScreen(tickets, 'PrivateParkingListScreen') },
+    PrivateParkingCheckScreen: { screen: lazyScreen(tickets, 'PrivateParkingCheckScreen') },
+    PrivateParkingTicketScreen: { screen: lazyScreen(tickets, 'PrivateParkingTicketScreen') },
+    Cards: { screen: CardScreen },
   },
   tabs: {
-    CityCard: MyScreen,
-    ActiveParkingNewScreenInitial: ActiveParkingNewScreen,
+    Parking: { stack: 'loggedIn', options: (t) => tabOptions('Parking', t('parkingTitle', { ns: 'navigators' })) },
+    PrivateParkingTab: { stack: 'privateParking', options: (t) => tabOptions('PrivateParkingTab', t('privateParking', { ns: 'navigators' })) },
+    CityCard: { screen: lazyScreen(pages, 'MyScreen'), options: (t) => tabOptions('CityCard', t('cityCard', { ns: 'navigators' })) },
+    ActiveParkingNewScreenInitial: { screen: ActiveParkingNewScreen, options: () => hiddenTabOptions },
   },
 };
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { navigateWith } from '../../session/sessionNavigation';
 import { makeTestDeps } from '../../session/testDeps';
-import { mountNavigation } from './navigationTestKit';
+import { renderNavigators } from '../testKit/screenTestKit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,7 +17,7 @@ function open(handle: Parameters<typeof navigateWith>[1], name: string, params?:
 }
 
 test('the handle of a screen that has closed navigates nowhere, while an open screen\'s handle still does', async () => {
-  const nav = await mountNavigation({ isLogged: true });
+  const nav = await renderNavigators({ isLogged: true });
   nav.go('loggedIn/Parking', 'Cars');
   const closed = nav.handle('loggedIn/Cars');
   nav.go('loggedIn/Cars', 'Parking');
@@ -32,7 +32,7 @@ test('the handle of a screen that has closed navigates nowhere, while an open sc
 });
 
 test('a handle left from before a sign-out or sign-in moves none of the stacks that came after it', async () => {
-  const nav = await mountNavigation({ isLogged: true });
+  const nav = await renderNavigators({ isLogged: true });
   nav.go('loggedIn/Parking', 'Cars');
   const before = nav.handle('loggedIn/Cars');
   const home = nav.handle('loggedIn/Parking');

@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, test } from 'vitest';
-import { mountTopMenu } from '../topBar/topMenuTestKit';
+import { renderScreen, useScreenSandbox } from '../testKit/screenTestKit';
 import { MyScreen } from './MyScreen';
 
+const sb = useScreenSandbox();
+
 test('the City Card tab announces what is coming over its picture; the toggle in its menu switches the text at once', async () => {
-  const app = await mountTopMenu({ routes: { CityCard: { screen: MyScreen as ComponentType<never> } }, stack: ['CityCard'] });
+  const app = await renderScreen(MyScreen as ComponentType<never>, { name: 'CityCard', sandbox: sb.sandbox });
   expect(screen.getByTestId('city-card-announcement').textContent).toBe('Очаквайте скоро достъп до най-вълнуващите събития, места и преживявания в града');
   expect(screen.getByTestId('city-card-picture').querySelector('img')?.getAttribute('src')).toMatch(/CityCard_Backgroud\.png$/);
   expect(screen.getByTestId('top-bar-back')).toBeTruthy();

@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, test } from 'vitest';
-import { TopMenuBackend, mountTopMenu } from '../topBar/topMenuTestKit';
+import { barScreen, renderScreen, useScreenSandbox } from '../testKit/screenTestKit';
 import { WebViewScreen } from './WebViewScreen';
+
+const sb = useScreenSandbox();
 
 const CONTACT = '/contact-us.html?Task%20Source=PAVIX%20City';
 
@@ -11,12 +13,14 @@ test.each([
   { page: CONTACT, logged: '/contact-us.html', activitiesFail: false },
   { page: '/terms-conditions.html', logged: '/terms-conditions.html', activitiesFail: true },
 ])('$page shows under the inner top bar (active parkings failing: $activitiesFail); back returns to the opener', async ({ page, logged, activitiesFail }) => {
-  const backend = new TopMenuBackend();
+  const backend = sb.backend;
   backend.activitiesFail = activitiesFail;
-  const app = await mountTopMenu({
-    routes: { Parking: { bar: {} }, WebViewScreen: { screen: WebViewScreen as ComponentType<never> } },
-    stack: ['Parking', { name: 'WebViewScreen', params: { webViewUrl: page } }],
-    backend,
+  const app = await renderScreen(WebViewScreen as ComponentType<never>, {
+    name: 'WebViewScreen',
+    params: { webViewUrl: page },
+    below: ['Parking'],
+    routes: { Parking: barScreen({}) },
+    sandbox: sb.sandbox,
   });
   expect(app.layers.webView.shown).toEqual([page]);
   expect(screen.getByTestId('screen-WebViewScreen')).toBeTruthy();

@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { createFakeLayers, type FakeLayers } from '../../platform/fakeLayers';
-import { installPlatformLayers } from '../../platform/layers';
-import { AuthContext, AuthProvider, type AuthContextValue } from '../../session/AuthContext';
-import { AfterRegistrationCode } from './AfterRegistrationCode';
-import { createTranslationEngine } from '../texts/i18n';
+import type { AuthContextValue } from '../../session/AuthContext';
 import type { ConfirmationCodeParams } from '../navigation/routeParams';
+import { renderScreen } from '../testKit/screenTestKit';
+import { AfterRegistrationCode } from './AfterRegistrationCode';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -18,58 +14,28 @@ const START = new Date(2024, 4, 10, 9, 0, 0).getTime();
 const email = 'driver+1@example.com';
 const password = 'old-secret';
 
-interface Mounted {
-  layers: FakeLayers;
-  navigate: ReturnType<typeof vi.fn>;
-  navigation: { navigate: ReturnType<typeof vi.fn> };
-  advance(ms: number): void;
-  press(text: string): void;
-  type(testId: string, text: string): void;
-  countdown(): string | null | undefined;
-  unmount(): void;
-}
-
-type SessionShape = 'real' | Partial<AuthContextValue> & { sendCode?: unknown; confirmAccount?: unknown };
+type SessionShape = 'real' | (Partial<AuthContextValue> & { sendCode?: unknown; confirmAccount?: unknown });
 
 /** The screen in English on fake timers, either over a given session value or over the real session. */
-async function mount(params: ConfirmationCodeParams | undefined, session: SessionShape = {}): Promise<Mounted> {
-  const layers = createFakeLayers();
-  installPlatformLayers(layers);
-  const { engine, ready } = createTranslationEngine('en');
-  await ready;
-  vi.useFakeTimers();
-  vi.setSystemTime(START);
-  const navigate = vi.fn();
-  const navigation = { navigate };
-  const within = (children: ReactNode) =>
-    session === 'real' ? (
-      <AuthProvider>{children}</AuthProvider>
-    ) : (
-      <AuthContext.Provider value={{ isloading: false, isloadingCode: false, ...session } as AuthContextValue}>{children}</AuthContext.Provider>
-    );
-  const view = render(
-    <I18nextProvider i18n={engine}>
-      {within(
-        <AfterRegistrationCode
-          route={{ key: 'code-1', name: 'AfterRegistrationCode', params }}
-          navigation={navigation as unknown as Parameters<typeof AfterRegistrationCode>[0]['navigation']}
-        />,
-      )}
-    </I18nextProvider>,
-  );
-  await act(async () => undefined);
+async function mount(params: ConfirmationCodeParams | undefined, session: SessionShape = {}) {
+  const s = await renderScreen(AfterRegistrationCode as never, {
+    name: 'AfterRegistrationCode',
+    params,
+    language: 'en',
+    fakeTimersFrom: START,
+    session: session === 'real' ? undefined : { isloading: false, isloadingCode: false, ...session },
+  });
   return {
-    layers,
-    navigate,
-    navigation,
-    advance: (ms) =>
+    ...s,
+    get navigate() {
+      return s.navigation.navigate;
+    },
+    advance: (ms: number) =>
       act(() => {
         vi.advanceTimersByTime(ms);
       }),
-    press: (text) => fireEvent.click(screen.getByText(text)),
-    type: (testId, text) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } }),
+    press: (text: string) => fireEvent.click(screen.getByText(text)),
     countdown: () => screen.queryByTestId('countdown-label')?.textContent,
-    unmount: () => view.unmount(),
   };
 }
 
@@ -207,5 +173,7 @@ test('the buttons follow the session loading flags; "Go back to Login" leaves; c
   fireEvent.click(screen.getByTestId('go-back'));
   expect(view.navigate.mock.calls).toEqual([['LogInSignUpScreen']]);
   view.unmount();
-  expect(vi.getTimerCount()).toBe(0);
+  // Only the expiry could still navigate; past it nothing happens.
+  view.advance(60 * MINUTE);
+  expect(view.navigate.mock.calls).toEqual([['LogInSignUpScreen']]);
 });

@@ -3,13 +3,13 @@ import { expect, test } from 'vitest';
 import { createWebKeyboard } from '../../platform/keyboard.web';
 import { tap } from '../../platform/tapTestKit';
 import { LogInSignUpScreen } from './LogInSignUpScreen';
-import { drawScreen, errorUnder } from './signInTestKit';
+import { errorUnder, recorder, renderScreen, type ScreenOptions } from '../testKit/screenTestKit';
 
 const EMAIL = 'login-email';
 const PASSWORD = 'login-password';
 
-async function signInScreen(options: Parameters<typeof drawScreen>[1] = {}) {
-  const drawn = await drawScreen(LogInSignUpScreen, options);
+async function signInScreen({ isloading = false, ...options }: ScreenOptions & { isloading?: boolean } = {}) {
+  const drawn = await renderScreen(LogInSignUpScreen, { ...options, session: recorder(['signIn', 'fbLoginAction'], { isloading }) });
   const label = (key: string) => drawn.text('loginScreen', key);
   return { ...drawn, label };
 }
@@ -26,13 +26,13 @@ test.each<[string, string, string | undefined, string | null, unknown[] | null]>
   const s = await signInScreen({ stored: pushToken === undefined ? {} : { pushToken } });
   s.type(EMAIL, email);
   s.type(PASSWORD, password);
-  await s.press(s.label('login'));
+  await s.pressText(s.label('login'));
   expect(errorUnder(EMAIL)).toBe(errorKey === null ? null : s.text('validation', errorKey));
   if (args === null) {
-    expect(s.session.signIn).not.toHaveBeenCalled();
+    expect(s.recorded.signIn).not.toHaveBeenCalled();
   } else {
-    expect(s.session.signIn).toHaveBeenCalledTimes(1);
-    expect(s.session.signIn).toHaveBeenCalledWith(...args, s.navigation);
+    expect(s.recorded.signIn).toHaveBeenCalledTimes(1);
+    expect(s.recorded.signIn).toHaveBeenCalledWith(...args, s.navigation);
   }
   expect(s.navigation.navigate).not.toHaveBeenCalled();
 });
@@ -56,21 +56,21 @@ test('a push token that cannot be read counts as none', async () => {
   const s = await signInScreen({ layers: (layers) => layers.keyValue.failOn('getItem', 'pushToken') });
   s.type(EMAIL, 'demo@example.com');
   s.type(PASSWORD, 'parking1');
-  await s.press(s.label('login'));
-  expect(s.session.signIn).toHaveBeenCalledWith('demo@example.com', 'parking1', null, s.navigation);
+  await s.pressText(s.label('login'));
+  expect(s.recorded.signIn).toHaveBeenCalledWith('demo@example.com', 'parking1', null, s.navigation);
 });
 
 test('while a request runs the sign-in button spins and ignores presses; the other controls stay active', async () => {
   const s = await signInScreen({ isloading: true });
   s.type(EMAIL, 'demo@example.com');
   await s.pressSpinning(s.label('login'));
-  expect(s.session.signIn).not.toHaveBeenCalled();
+  expect(s.recorded.signIn).not.toHaveBeenCalled();
 
-  await s.press(s.label('loginFb'));
-  await s.press(s.label('loginFb'));
+  await s.pressText(s.label('loginFb'));
+  await s.pressText(s.label('loginFb'));
   expect(s.layers.facebook.logins).toHaveLength(2);
-  await s.press(s.label('signUp'));
-  await s.press(s.label('changePassword'));
+  await s.pressText(s.label('signUp'));
+  await s.pressText(s.label('changePassword'));
   expect(s.navigation.navigate.mock.calls).toEqual([['SignUpScreen'], ['ForgotPasswordScreen']]);
 });
 
@@ -115,12 +115,12 @@ test.each<{
 ])('Facebook login: $name', async ({ script, graph, login, line, alert }) => {
   const s = await signInScreen();
   script(s.layers.facebook);
-  await s.press(s.label('loginFb'));
+  await s.pressText(s.label('loginFb'));
   expect(s.layers.facebook.logins).toEqual([['public_profile', 'email']]);
   expect(s.layers.facebook.graphRequests).toEqual(
     Array.from({ length: graph }, () => ({ path: '/me', accessToken: 'fake-facebook-token', parameters: PROFILE_FIELDS })),
   );
-  expect(s.session.fbLoginAction.mock.calls).toEqual(login ? [['fake-facebook-token']] : []);
+  expect(s.recorded.fbLoginAction.mock.calls).toEqual(login ? [['fake-facebook-token']] : []);
   expect(s.layers.log.lines).toEqual(line === undefined ? [] : [{ level: 'log', text: line }]);
   expect(s.layers.alerts.summary()).toEqual(alert === undefined ? [] : [alert]);
   expect(s.navigation.navigate).not.toHaveBeenCalled();
@@ -170,8 +170,8 @@ test('a tap beside the field being edited only ends the editing: the check runs,
   await s.settle();
   expect(document.activeElement).not.toBe(field);
   expect(errorUnder(EMAIL)).toBe(s.text('validation', 'ValSecond'));
-  expect(s.session.signIn).not.toHaveBeenCalled();
+  expect(s.recorded.signIn).not.toHaveBeenCalled();
 
-  await s.press(s.label('login'));
-  expect(s.session.signIn).toHaveBeenCalledTimes(1);
+  await s.pressText(s.label('login'));
+  expect(s.recorded.signIn).toHaveBeenCalledTimes(1);
 });

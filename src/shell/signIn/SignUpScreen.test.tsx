@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { createWebKeyboard } from '../../platform/keyboard.web';
 import { tap } from '../../platform/tapTestKit';
-import { drawScreen, errorUnder } from './signInTestKit';
+import { errorUnder, recorder, renderScreen, type ScreenOptions } from '../testKit/screenTestKit';
 import { SignUpScreen } from './SignUpScreen';
 
 const FIELDS = {
@@ -24,8 +24,8 @@ const FILLED: Record<Field, string> = {
   confirmPassword: 'secret-pin',
 };
 
-async function signUpScreen(options: Parameters<typeof drawScreen>[1] = {}) {
-  const drawn = await drawScreen(SignUpScreen, options);
+async function signUpScreen({ isloading = false, ...options }: ScreenOptions & { isloading?: boolean } = {}) {
+  const drawn = await renderScreen(SignUpScreen, { ...options, session: recorder(['registrationAction', 'fbLoginAction'], { isloading }) });
   const checkbox = (name: 'terms' | 'privacy') => screen.getByTestId(`signup-${name}`).querySelector('input') as HTMLInputElement;
   return {
     ...drawn,
@@ -129,17 +129,17 @@ test.each<[string, Partial<Record<Field, string>>, ('terms' | 'privacy')[], Reco
   const typed = { ...FILLED, ...changes };
   s.fill(typed);
   for (const name of switches) s.toggle(name);
-  await s.press(s.label('next'));
+  await s.pressText(s.label('next'));
 
   expect(s.errors()).toEqual(errors);
   if (sent) {
     expect(s.layers.alerts.all()).toEqual([]);
-    expect(s.session.registrationAction.mock.calls).toEqual([
+    expect(s.recorded.registrationAction.mock.calls).toEqual([
       [{ email: typed.email, firstName: typed.firstName, lastName: typed.lastName, password: typed.password, phoneNumber: typed.phoneNumber }],
     ]);
   } else {
     expect(s.layers.alerts.summary()).toEqual([{ title: s.text('validation', 'ValFields'), message: undefined, buttons: ['OK'] }]);
-    expect(s.session.registrationAction).not.toHaveBeenCalled();
+    expect(s.recorded.registrationAction).not.toHaveBeenCalled();
   }
   // What was typed and switched stays after either outcome.
   for (const [field, value] of Object.entries(typed)) {
@@ -163,7 +163,7 @@ test('while the registration runs the submit button spins and ignores presses', 
   s.toggle('terms');
   s.toggle('privacy');
   await s.pressSpinning(s.label('next'));
-  expect(s.session.registrationAction).not.toHaveBeenCalled();
+  expect(s.recorded.registrationAction).not.toHaveBeenCalled();
   expect(s.layers.alerts.all()).toEqual([]);
 });
 
@@ -187,9 +187,9 @@ test.each([
 test('"goBack" opens the sign-in screen and sends nothing', async () => {
   const s = await signUpScreen();
   s.fill(FILLED);
-  await s.press(s.label('goBack'));
+  await s.pressText(s.label('goBack'));
   expect(s.navigation.navigate.mock.calls).toEqual([['LogInSignUpScreen']]);
-  expect(s.session.registrationAction).not.toHaveBeenCalled();
+  expect(s.recorded.registrationAction).not.toHaveBeenCalled();
 });
 
 test('a tap on a switch while a field is edited only ends the editing: the field is checked, the switch stays', async () => {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
 import type { ActiveParkingOrder } from '../../session/records';
-import { mountNavigation, type Tree } from '../navigation/navigationTestKit';
+import { renderNavigators, type Tree } from '../testKit/screenTestKit';
 import type { SplashData } from './splashData';
 
 afterEach(() => {
@@ -161,7 +161,7 @@ const cases: {
 
 test.each(cases)('$title', async ({ isLogged = true, ids = signedIn, events, checks, requests }) => {
   const session = fakeSession(ids);
-  const nav = await mountNavigation({ isLogged, splashData: session.hook, passSplash: false });
+  const nav = await renderNavigators({ isLogged, splashData: session.hook, passSplash: false });
   const timeline = [
     ...events.map(([ms, event]) => ({ ms, run: () => apply(event) })),
     ...checks.map(([ms, tree]) => ({

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import type { UserNotification } from '../../session/records';
-import { TopMenuBackend, mountTopMenu, type MountedTopMenu } from './topMenuTestKit';
+import { DEMO_CREDENTIAL } from '../../session/testDeps';
+import { barScreen, ProbeScreen, renderScreen, useScreenSandbox, type RenderedScreen } from '../testKit/screenTestKit';
 import { contactFormUrl, termsPageUrl } from './CustomModalMenuList';
+
+const sb = useScreenSandbox();
+beforeEach(() => {
+  sb.backend.notifications = [];
+});
 
 const targets = { ProfileScreen: 'probe', Cars: 'probe', Cards: 'probe', History: 'probe', WebViewScreen: 'probe', ActiveCard: 'probe' } as const;
 
 async function openMenu(language = 'bg') {
-  const app = await mountTopMenu({ routes: { Parking: { bar: {} }, ...targets }, stack: ['Parking'], language });
+  const app = await renderScreen(barScreen({}), { name: 'Parking', routes: targets, language, sandbox: sb.sandbox });
   await app.press('top-bar-profile');
   expect(app.panel()).toBe('menu');
   return app;
@@ -64,7 +70,7 @@ test.each([
   expect(app.session().isLogged).toBe(signedIn);
   expect(app.layers.alerts.all()).toEqual([]);
   expect(await app.layers.keyValue.getItem('customerId')).toBe(signedIn ? '1' : null);
-  expect(await app.layers.secure.getItem('token')).toBe(signedIn ? 'cred' : null);
+  expect(await app.layers.secure.getItem('token')).toBe(signedIn ? DEMO_CREDENTIAL : null);
   expect(app.backend.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   if (panel) expect(app.panel()).toBe(panel);
 });
@@ -100,9 +106,8 @@ function background(item: HTMLElement): string {
 }
 
 test('the list shows every notification with its Bulgarian date, unseen ones tinted, "loadMore" while days are left', async () => {
-  const backend = new TopMenuBackend();
-  backend.notifications = FIVE_DAYS;
-  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'], language: 'en', backend });
+  sb.backend.notifications = FIVE_DAYS;
+  const app = await renderScreen(barScreen({}), { name: 'Parking', language: 'en', sandbox: sb.sandbox });
   await app.press('top-bar-bell');
   const items = screen.getAllByTestId('notification-item');
   expect(screen.getAllByTestId('notification-day').map((day) => day.textContent)).toEqual(['9 май', '9 май', '8 май', '7 май', '6 май', '5 май', '9 май']);
@@ -116,7 +121,7 @@ test('the list shows every notification with its Bulgarian date, unseen ones tin
 });
 
 test('an empty list says so, without "loadMore" or a badge', async () => {
-  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
+  const app = await renderScreen(barScreen({}), { name: 'Parking', sandbox: sb.sandbox });
   await app.press('top-bar-bell');
   expect(screen.getByTestId('notification-empty').textContent).toBe('Няма нотификации');
   expect(screen.queryByTestId('notification-load-more')).toBeNull();
@@ -128,7 +133,7 @@ const FIRST_DAYS = [1, 7, 3];
 // Here the fourth and fifth days hold nothing unseen.
 const LATER_DAYS_SEEN = [note(1, 9, false), note(3, 8, false), note(4, 7, true), note(5, 6, true), note(6, 5, true)];
 
-type Step = (app: MountedTopMenu, loadList: () => Promise<void>) => Promise<void>;
+type Step = (app: RenderedScreen, loadList: () => Promise<void>) => Promise<void>;
 const nothing: Step = async () => undefined;
 const openList: Step = (app) => app.press('top-bar-bell');
 const loadMore: Step = (app) => app.press('notification-load-more');
@@ -142,11 +147,11 @@ const redraw: Step = async (app) => {
  * server answers `next`, and what `trigger` marks is returned.
  */
 async function markedBy(list: UserNotification[], before: Step[], trigger: Step, next = list) {
-  const backend = new TopMenuBackend();
+  const backend = sb.backend;
   backend.notifications = list;
-  const app = await mountTopMenu({ routes: { Start: 'probe', Parking: { bar: {} }, Cars: { bar: {} } }, stack: ['Start'], backend });
+  const app = await renderScreen(ProbeScreen as never, { name: 'Start', routes: { Parking: barScreen({}), Cars: barScreen({}) }, sandbox: sb.sandbox });
   const loadList = async () => {
-    act(() => app.session().getAllNotification('1', 'cred'));
+    act(() => app.session().getAllNotification('1', DEMO_CREDENTIAL));
     await app.settle();
   };
   await loadList();
@@ -185,7 +190,7 @@ test.each<{ trigger: string; list?: UserNotification[]; before?: Step[]; next?: 
   expect(result.seen).toEqual(seen);
 });
 
-async function pressItem(app: MountedTopMenu, index: number): Promise<void> {
+async function pressItem(app: RenderedScreen, index: number): Promise<void> {
   act(() => fireEvent.click(screen.getAllByTestId('notification-item')[index]));
   await app.settle();
 }

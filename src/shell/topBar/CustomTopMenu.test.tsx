@@ -1,8 +1,13 @@
 import { screen } from '@testing-library/react';
-import { expect, test, vi } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import type { UserNotification } from '../../session/records';
-import { mountTopMenu, pressBackKey, type MountedTopMenu } from './topMenuTestKit';
+import { barScreen, renderScreen, useScreenSandbox, type RenderedScreen } from '../testKit/screenTestKit';
 import type { CustomTopMenuProps } from './CustomTopMenu';
+
+const sb = useScreenSandbox();
+beforeEach(() => {
+  sb.backend.notifications = [];
+});
 
 const sofia = { name: 'София', engName: 'Sofia' };
 
@@ -22,7 +27,7 @@ test.each<{ route: string; props: Partial<CustomTopMenuProps>; title: string; ch
   { route: 'Cars', props: {}, title: '', chevron: null, back: true },
 ])('on "$route" with $props the title is "$title", the chevron $chevron, a back arrow: $back', async ({ route, props, title, chevron: expected, back }) => {
   const openModalCity = vi.fn();
-  await mountTopMenu({ routes: { [route]: { bar: { ...props, openModalCity: route === 'Parking' ? openModalCity : undefined } } }, stack: [route] });
+  await renderScreen(barScreen({ ...props, openModalCity: route === 'Parking' ? openModalCity : undefined }), { name: route, sandbox: sb.sandbox });
   expect(screen.getByTestId('top-bar-title-text').textContent).toBe(title);
   expect(chevron()).toBe(expected);
   expect(screen.queryByTestId('top-bar-back') !== null).toBe(back);
@@ -40,12 +45,12 @@ test.each([
   { list: [note(1, true), note(2, true)], badge: null },
   { list: [], badge: null },
 ])('a list of $list.length notifications shows the badge $badge', async ({ list, badge }) => {
-  await mountTopMenu({ routes: { Parking: { bar: { notification: list } } }, stack: ['Parking'] });
+  await renderScreen(barScreen({ notification: list }), { name: 'Parking', sandbox: sb.sandbox });
   expect(screen.queryByTestId('top-bar-bell-badge')?.textContent ?? null).toBe(badge);
 });
 
 test('when created, the bar and its panel each load the profile and then the cards, and nothing else', async () => {
-  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
+  const app = await renderScreen(barScreen({}), { name: 'Parking', sandbox: sb.sandbox });
   expect(app.backend.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
     'GET customers/1',
     'GET customers/1',
@@ -58,9 +63,9 @@ test('when created, the bar and its panel each load the profile and then the car
 // A step presses a control (the bar's or the panel header's), the back key, or leaves the screen.
 type Step = 'top-bar-bell' | 'top-bar-profile' | 'panel-bell' | 'panel-profile' | 'panel-back' | 'back key' | 'leave';
 
-async function run(app: MountedTopMenu, steps: Step[]): Promise<void> {
+async function run(app: RenderedScreen, steps: Step[]): Promise<void> {
   for (const step of steps) {
-    if (step === 'back key') await pressBackKey(app);
+    if (step === 'back key') await app.pressBack();
     else if (step === 'leave') await app.goBack();
     else await app.press(step);
   }
@@ -80,10 +85,7 @@ test.each<{ steps: string; panel: string | null; loads: number; closing: number 
   { steps: 'top-bar-bell > panel-bell > leave', panel: null, loads: 2, closing: 1 },
 ])('$steps: panel $panel, $loads loads, "Closing modal" $closing times', async ({ steps, panel, loads, closing }) => {
   const refreshTimer = vi.fn();
-  const app = await mountTopMenu({
-    routes: { Parking: 'probe', ActiveParkingNewScreen: { bar: { refreshTimer } } },
-    stack: ['Parking', { name: 'ActiveParkingNewScreen' }],
-  });
+  const app = await renderScreen(barScreen({ refreshTimer }), { name: 'ActiveParkingNewScreen', below: ['Parking'], sandbox: sb.sandbox });
   await run(app, steps.split(' > ') as Step[]);
   expect(app.panel()).toBe(panel);
   expect(app.backend.notificationLoads()).toBe(loads);
@@ -98,14 +100,14 @@ test.each([
   { control: 'top-bar-back-area', route: 'Parking' },
   { control: 'top-bar-cards', route: 'ActiveCard' },
 ])('in the inner look $control opens $route', async ({ control, route }) => {
-  const app = await mountTopMenu({ routes: { Parking: 'probe', Cars: { bar: {} }, ActiveCard: 'probe' }, stack: ['Parking', { name: 'Cars' }] });
+  const app = await renderScreen(barScreen({}), { name: 'Cars', below: ['Parking'], routes: { ActiveCard: 'probe' }, sandbox: sb.sandbox });
   await app.press(control);
   expect(app.route()).toEqual({ name: route });
   expect(app.panel()).toBeNull();
 });
 
 test('a failed load of the active parkings leaves the notifications unasked and shows nothing', async () => {
-  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'] });
+  const app = await renderScreen(barScreen({}), { name: 'Parking', sandbox: sb.sandbox });
   app.backend.activitiesFail = true;
   await app.press('top-bar-bell');
   expect(app.backend.count('GET', 'customers/1/extendParkingInfo')).toBe(1);
@@ -115,7 +117,7 @@ test('a failed load of the active parkings leaves the notifications unasked and 
 });
 
 test('without a stored session the panel asks for nothing when toggled', async () => {
-  const app = await mountTopMenu({ routes: { Parking: { bar: {} } }, stack: ['Parking'], signedIn: false });
+  const app = await renderScreen(barScreen({}), { name: 'Parking', sandbox: sb.sandbox, signedIn: false });
   await app.press('top-bar-bell');
   await app.press('panel-bell');
   expect(app.backend.requests).toEqual([]);

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startHarness, type Harness } from './harness';
+import { storeSignedInSession } from './storedSession';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function shown(page: Page, testID: string): Promise<void> {
+  await expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBe(1);
+}
+
+/** Every request that names the demo customer (id 1) in its path or query, or carries their credential. */
+function requestsForTheDemoCustomer(afterSeq: number) {
+  return harness.sandbox.journal
+    .all()
+    .filter((entry) => entry.seq > afterSeq)
+    .filter(
+      (entry) =>
+        /\/customers\/1(\/|$)|\/balance\/1$/.test(entry.path) ||
+        entry.query.some(([key, value]) => key === 'customerId' && value === '1') ||
+        entry.authorization?.verdict === 'customer 1',
+    )
+    .map((entry) => `${entry.method} ${entry.path}`);
+}
+
+test("a reply held across a sign-out and a new sign-up shows nothing of the first customer and asks nothing for them", async () => {
+  harness.sandbox.reset();
+  const { page, errors } = await harness.open();
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await storeSignedInSession(page);
+  await page.reload();
+  await shown(page, 'screen-HomeScreenNew');
+
+  // The demo customer opens the bell; the backend holds their notifications.
+  harness.sandbox.scripts.add({ path: '/customers/1/userNotifications', method: 'GET', held: true });
+  await visible(page, 'top-bar-bell').first().click();
+  await expect.poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET').length, { timeout: 5000 }).toBe(1);
+
+  // They sign out from the menu.
+  await visible(page, 'panel-profile').first().click();
+  await visible(page, 'menu-exit').first().click();
+  await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
+  await shown(page, 'screen-LogInSignUpScreen');
+  const signedOutAt = harness.sandbox.journal.all().at(-1)?.seq ?? 0;
+
+  // A new customer signs up and lands on the home screen.
+  await button(page, 'Регистрация').click();
+  await shown(page, 'screen-SignUpScreen');
+  await page.getByTestId('signup-first-name').fill('Мария');
+  await page.getByTestId('signup-last-name').fill('Иванова');
+  await page.getByTestId('signup-phone').fill('+359888777666');
+  await page.getByTestId('signup-email').fill('maria.ivanova@example.com');
+  await page.getByTestId('signup-password').fill('pass&word+1');
+  await page.getByTestId('signup-confirm-password').fill('pass&word+1');
+  await page.getByTestId('signup-terms').locator('input').click();
+  await page.getByTestId('signup-privacy').locator('input').click();
+  await button(page, 'Напред').click();
+  await shown(page, 'screen-HomeScreenNew');
+  const newCustomer = harness.sandbox.state.customers.at(-1)?.id;
+  expect(newCustomer).not.toBe(1);
+
+  // Only now does the first customer's reply arrive.
+  expect(harness.sandbox.scripts.release()).toBe(1);
+  await expect.poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET')[0]?.status, { timeout: 5000 }).toBe(200);
+  await expect.poll(() => logged.some((line) => line.startsWith('Session ended, dropped:')), { timeout: 5000 }).toBe(true);
+  expect(await visible(page, 'top-bar-bell-badge').count()).toBe(0);
+
+  // The new customer's bell: their own (empty) list, no badge, none of the first customer's texts.
+  await visible(page, 'top-bar-bell').first().click();
+  await expect
+    .poll(() => harness.sandbox.journal.find(`/customers/${newCustomer}/userNotifications`, 'GET').length, { timeout: 5000 })
+    .toBeGreaterThan(0);
+  await shown(page, 'notification-empty');
+  expect(await visible(page, 'notification-item').count()).toBe(0);
+  expect(await visible(page, 'panel-bell-badge').count()).toBe(0);
+  expect(await page.locator('body').textContent()).not.toContain('Добре дошли!');
+
+  expect(requestsForTheDemoCustomer(signedOutAt)).toEqual([]);
+  // The new customer has no notifications: nothing may be marked seen on their account.
+  expect(harness.sandbox.journal.find('/userNotifications/seen', 'POST')).toEqual([]);
+  expect(errors).toEqual([]);
+});
