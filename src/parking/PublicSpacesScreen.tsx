@@ -1,7 +1,39 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { MapComponent } from './MapComponent';
 
-// Stands in for the map of public parking places until it is built.
-export function PublicSpacesScreen({ route }: LoggedInScreenProps<'PublicSpacesScreen'>) {
-  return <RoutePlaceholder name="PublicSpacesScreen" params={route.params} />;
+/** The map of public parking places, full screen under the top bar. */
+export function PublicSpacesScreen(_props: LoggedInScreenProps<'PublicSpacesScreen'>) {
+  const { i18n } = useTranslation();
+  const { windowSize } = usePlatform();
+  const { notification, getAllActivities } = useAuth();
+  const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  // Taken from the window once, as the screen opens.
+  const [height] = useState(() => windowSize.current().height);
+  const refresh = useRef(getAllActivities);
+  refresh.current = getAllActivities;
+
+  useEffect(() => {
+    if (customerId && token) void refresh.current(customerId, token).catch(() => undefined);
+  }, [customerId, token]);
+
+  return (
+    <View style={styles.screen} testID="screen-PublicSpacesScreen">
+      <View style={[styles.map, { height }]}>
+        <MapComponent isFromPublicSpaces />
+      </View>
+      <CustomTopMenu notification={notification} language={i18n.language} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  map: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,6 +1,7 @@
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
 import { FakeBarcodeCamera } from './barcodeCamera.fake';
+import { FakeDevicePosition } from './devicePosition.fake';
 import { FakeFacebookLogin } from './facebookLogin.fake';
 import { FakeHttpClient } from './httpClient.fake';
 import type { HttpClient } from './httpClient';
@@ -9,12 +10,15 @@ import { FakeKeyValueStore } from './keyValueStore.fake';
 import type { PlatformLayers } from './layers';
 import { FakeLocalNotifications } from './localNotifications.fake';
 import { FakeLog } from './log.fake';
+import { FakeMapView } from './mapView.fake';
 import { FakeNavigationBar } from './navigationBar.fake';
 import { FakeNotificationPermission } from './notificationPermission.fake';
 import { FakePushMessaging } from './pushMessaging.fake';
 import { FakeOutsideLinks } from './outsideLinks.fake';
+import { FakeReduceMotion } from './reduceMotion.fake';
 import { FakeSecureStore } from './secureStore.fake';
 import { FakeWebView } from './webView.fake';
+import { FakeWindowSize } from './windowSize.fake';
 
 export interface FakeLayers extends PlatformLayers {
   keyValue: FakeKeyValueStore;
@@ -32,10 +36,16 @@ export interface FakeLayers extends PlatformLayers {
   /** The fake web view's recorder; `WebView` is its component. */
   webView: FakeWebView;
   keyboard: FakeKeyboard;
+  position: FakeDevicePosition;
+  reduceMotion: FakeReduceMotion;
+  windowSize: FakeWindowSize;
+  /** The fake map's recorder; `MapView` is its component. */
+  mapView: FakeMapView;
 }
 
 export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
   const webView = new FakeWebView();
+  const mapView = new FakeMapView();
   return {
     keyValue: new FakeKeyValueStore(options.stored),
     secure: new FakeSecureStore(options.secure),
@@ -53,5 +63,10 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     webView,
     WebView: webView.View,
     keyboard: new FakeKeyboard(),
+    position: new FakeDevicePosition(),
+    reduceMotion: new FakeReduceMotion(),
+    windowSize: new FakeWindowSize(),
+    mapView,
+    MapView: mapView.View,
   };
 }

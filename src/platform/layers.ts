@@ -1,18 +1,22 @@
 import type { AlertQueue } from './alert';
 import type { AppStateLayer } from './appState';
 import type { BarcodeCameraLayer } from './barcodeCamera';
+import type { DevicePosition } from './devicePosition';
 import type { FacebookLoginLayer } from './facebookLogin';
 import type { HttpClient } from './httpClient';
 import type { KeyboardLayer } from './keyboard';
 import type { KeyValueStore } from './keyValueStore';
 import type { LocalNotifications } from './localNotifications';
 import type { LogLayer } from './log';
+import type { MapViewComponent } from './mapView';
 import type { NavigationBar } from './navigationBar';
 import type { NotificationPermission } from './notificationPermission';
 import type { PushMessaging } from './pushMessaging';
+import type { ReduceMotionLayer } from './reduceMotion';
 import type { OutsideLinks } from './outsideLinks';
 import type { SecureStore } from './secureStore';
 import type { WebViewComponent } from './webView';
+import type { WindowSizeLayer } from './windowSize';
 
 // The platform layers the app runs on. The entry point installs the browser's; tests install fakes.
 export interface PlatformLayers {
@@ -31,6 +35,10 @@ export interface PlatformLayers {
   WebView: WebViewComponent;
   links: OutsideLinks;
   keyboard: KeyboardLayer;
+  position: DevicePosition;
+  reduceMotion: ReduceMotionLayer;
+  windowSize: WindowSizeLayer;
+  MapView: MapViewComponent;
 }
 
 let installed: PlatformLayers | null = null;

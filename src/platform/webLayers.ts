@@ -2,6 +2,7 @@ import { AlertQueue } from './alert';
 import { createWebAppState } from './appState.web';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
+import { createWebDevicePosition } from './devicePosition.web';
 import type { BuildSettings } from '../session/buildSettings';
 import { createFetchHttpClient } from './httpClient.web';
 import { createWebKeyboard } from './keyboard.web';
@@ -9,15 +10,22 @@ import { createWebKeyValueStore } from './keyValueStore.web';
 import type { PlatformLayers } from './layers';
 import { createWebLocalNotifications } from './localNotifications.web';
 import { createConsoleLog } from './log.web';
+import { createWebMapView } from './mapView.web';
 import { createWebNavigationBar } from './navigationBar.web';
 import { createWebNotificationPermission } from './notificationPermission.web';
 import { createWebPushMessaging } from './pushMessaging.web';
 import { createWebOutsideLinks } from './outsideLinks.web';
+import { createWebReduceMotion } from './reduceMotion.web';
 import { createWebSecureStore } from './secureStore.web';
 import { createWebFrameView } from './webView.web';
+import { createWebWindowSize } from './windowSize.web';
 
 declare const __BUILD_SETTINGS__: BuildSettings | undefined;
 const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
+const MAP_TILES = {
+  url: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_URL : '',
+  attribution: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_ATTRIBUTION : '',
+};
 
 export function createWebLayers(): PlatformLayers {
   const log = createConsoleLog();
@@ -37,5 +45,9 @@ export function createWebLayers(): PlatformLayers {
     WebView: createWebFrameView(log),
     links: createWebOutsideLinks(log, undefined, document.baseURI),
     keyboard: createWebKeyboard(),
+    position: createWebDevicePosition(),
+    reduceMotion: createWebReduceMotion(),
+    windowSize: createWebWindowSize(),
+    MapView: createWebMapView(MAP_TILES),
   };
 }

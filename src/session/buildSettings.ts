@@ -16,6 +16,10 @@ export interface BuildSettings {
   PAVIX_CONTACT_FORM_BG_URL: string;
   /** The contact form shown in any other language. */
   PAVIX_CONTACT_FORM_URL: string;
+  /** The map's tile address template ({z}, {x}, {y}); empty: outlines and pins on a plain ground. */
+  PAVIX_MAP_TILES_URL: string;
+  /** The credit line the tile source asks for. */
+  PAVIX_MAP_TILES_ATTRIBUTION: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -34,5 +38,7 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_PORTAL_URL: env.PAVIX_PORTAL_URL || '',
     PAVIX_CONTACT_FORM_BG_URL: env.PAVIX_CONTACT_FORM_BG_URL || '/contact-us-bg.html',
     PAVIX_CONTACT_FORM_URL: env.PAVIX_CONTACT_FORM_URL || '/contact-us.html',
+    PAVIX_MAP_TILES_URL: env.PAVIX_MAP_TILES_URL || '',
+    PAVIX_MAP_TILES_ATTRIBUTION: env.PAVIX_MAP_TILES_ATTRIBUTION || '',
   };
 }

@@ -1,0 +1,141 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import type { MapMarker, MapRegion, MapViewHandle } from '../platform/mapView';
+import { platformOS } from '../platform/platformOS';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import type { ActiveParkingOrder, PublicSpacePin } from '../session/records';
+import { useCustomerData } from '../session/useCustomerData';
+import { MAP_STYLE } from './map/mapStyle';
+import { cityCentreCamera, initialMapRegion, mapMode, positionCamera, type MapModeProps } from './map/mapMode';
+import { carPins, clampPin, publicSpacePins, type CalloutLink } from './map/mapPins';
+import { useMapPosition } from './map/useMapPosition';
+import { zoneOutlines, zonePolygons } from './map/zoneOutlines';
+
+export interface MapComponentProps extends MapModeProps {
+  // Callers hand these over; the map has no use for them.
+  isActiveMap?: unknown;
+  mapStyle?: unknown;
+  clamp?: unknown;
+}
+
+const CAMERA_MOVE_MS = 1000;
+
+/**
+ * The one map of the app: every zone outline in its colour, the customer's parked cars, the
+ * customer's position, and the public parking places or a wheel clamp in their modes.
+ */
+export function MapComponent(props: MapComponentProps) {
+  const { isFromPublicSpaces, isClamp, latClamp, lonClamp, mapCoordinatesSelectedCity } = props;
+  const { MapView, log, links } = usePlatform();
+  const { i18n, t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { activeParkingList, publicSpaces, getActiveParkingList, getPublicSpaces } = useAuth();
+  const { customerId, token } = useCustomerData(true, true, false, false, false, false, false, true, true);
+  const positionService = useMapPosition();
+  const { coords, initialRegion: positionRegion, getLocation } = positionService;
+  const camera = useRef<MapViewHandle>(null);
+  const [region, setRegion] = useState<MapRegion | undefined>(undefined);
+  const [pinPressed, setPinPressed] = useState(false);
+
+  const operations = useRef({ getActiveParkingList, getPublicSpaces });
+  operations.current = { getActiveParkingList, getPublicSpaces };
+
+  useEffect(() => {
+    if (customerId && token) void operations.current.getActiveParkingList(customerId, token);
+  }, [customerId, token]);
+
+  useEffect(() => {
+    if (isFromPublicSpaces && token) void operations.current.getPublicSpaces(token).catch(() => undefined);
+  }, [isFromPublicSpaces, token]);
+
+  const firstLat = mapCoordinatesSelectedCity?.firstLat;
+  const firstLon = mapCoordinatesSelectedCity?.firstLon;
+  const hasCentre = mapCoordinatesSelectedCity !== undefined && mapCoordinatesSelectedCity !== null;
+  // The mode props by value, so that a caller handing over a new record with the same centre moves nothing.
+  const modeProps = useMemo<MapModeProps>(
+    () => ({ isFromPublicSpaces, isClamp, latClamp, lonClamp, mapCoordinatesSelectedCity: hasCentre ? { firstLat, firstLon } : undefined }),
+    [isFromPublicSpaces, isClamp, latClamp, lonClamp, hasCentre, firstLat, firstLon],
+  );
+
+  useEffect(() => {
+    const result = initialMapRegion(modeProps, positionRegion);
+    if (result.region) setRegion(result.region);
+    else if ('error' in result && result.error) log.log(result.error);
+  }, [modeProps, positionRegion, log]);
+
+  useEffect(() => {
+    const move = cityCentreCamera(modeProps, platformOS);
+    if (move.camera) camera.current?.animateCamera(move.camera, { duration: CAMERA_MOVE_MS });
+    else if ('error' in move && move.error) log.log(move.error);
+    // The first trigger follows the chosen city only; the mode at that moment shapes the move.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasCentre, firstLat, firstLon]);
+
+  useEffect(() => {
+    const move = positionCamera(modeProps, positionRegion, platformOS);
+    if (move) camera.current?.animateCamera(move, { duration: CAMERA_MOVE_MS });
+    // Moves at each new position region only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [positionRegion]);
+
+  const polygons = useMemo(() => zonePolygons(zoneOutlines(coords)), [coords]);
+
+  const language = i18n.language;
+  const markers = useMemo<MapMarker[]>(() => {
+    const handleMarkerPress = async (parking: ActiveParkingOrder) => {
+      await getLocation();
+      if (customerId && token) void operations.current.getActiveParkingList(customerId, token);
+      setPinPressed(true);
+      navigation.navigate('ActiveParkingNewScreen', {
+        infoFromMap: parking,
+        isFromMap: true,
+        time: 0,
+        isActive: pinPressed,
+        isAutoStart: parking.isAutomatic,
+      });
+    };
+    const cars = carPins(Array.isArray(activeParkingList) ? activeParkingList : [], (...line) => log.log(...line)).map(({ marker, parking }) => ({
+      ...marker,
+      onPress: () => void handleMarkerPress(parking),
+    }));
+    const all: MapMarker[] = [...cars];
+    if (isClamp) {
+      const clamp = clampPin(latClamp, lonClamp);
+      if (clamp) all.push(clamp);
+    }
+    if (mapMode(modeProps) === 'publicSpaces') {
+      const navigateLink = (pin: PublicSpacePin): CalloutLink =>
+        platformOS === 'ios'
+          ? { text: t('navigate', { ns: 'privateParking' }), onPress: () => void links.open(`http://maps.apple.com/?q=${encodeURIComponent(`${pin.lat},${pin.lon}`)}`).catch(() => undefined) }
+          : undefined;
+      all.push(...publicSpacePins(publicSpaces, language, navigateLink));
+    }
+    return all;
+  }, [activeParkingList, publicSpaces, isClamp, latClamp, lonClamp, modeProps, language, customerId, token, pinPressed, getLocation, navigation, log, links, t]);
+
+  return (
+    <View style={styles.fill} testID="map-component">
+      <MapView
+        ref={camera}
+        testID="map-view"
+        style={styles.fill}
+        provider={platformOS === 'android' ? 'google' : undefined}
+        initialRegion={region}
+        polygons={polygons}
+        markers={markers}
+        showsUserLocation
+        userLocation={positionService.currentCoordsFromGeoLocation}
+        toolbarEnabled={false}
+        showsMyLocationButton={false}
+        customMapStyle={MAP_STYLE}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
