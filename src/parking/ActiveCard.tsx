@@ -1,7 +1,54 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { usePlatform } from '../platform/PlatformProvider';
+import { platformOS } from '../platform/platformOS';
+import { useAuth } from '../session/AuthContext';
+import { LANGUAGE } from '../session/storedKeys';
+import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { CardStack } from './CardStack';
+import { ParkingMap } from './ParkingMap';
 
-// Stands in for the stack of active-parking cards until it is built.
-export function ActiveCard({ route }: LoggedInScreenProps<'ActiveCard'>) {
-  return <RoutePlaceholder name="ActiveCard" params={route.params} />;
+/** The customer's running parkings as a stack of cards over the map. */
+export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
+  const auth = useAuth();
+  const session = useRef(auth);
+  session.current = auth;
+  const { keyValue, log } = usePlatform();
+  const { customerId, token } = useCustomerData(true, true);
+  const [language, setLanguage] = useState<string | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      // A failure is logged by the operation; the stack keeps the list it has.
+      session.current.getAllActivities(customerId, token).catch(() => undefined);
+    }, [customerId, token]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      keyValue
+        .getItem(LANGUAGE)
+        .then((stored) => setLanguage(stored ?? undefined))
+        .catch((error: unknown) => log.log('Error reading language:', error instanceof Error ? error.message : String(error)));
+    }, [keyValue, log]),
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-ActiveCard">
+      <ParkingMap />
+      <View style={[styles.box, platformOS === 'ios' && styles.boxIos]} pointerEvents="box-none">
+        <CardStack activitiesFromHome={auth.activities} language={language} />
+      </View>
+      <CustomTopMenu notification={auth.notification} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  box: { position: 'absolute', top: '30%', left: '75%', marginTop: -100, marginLeft: -100, width: 0, alignItems: 'center' },
+  boxIos: { top: '25%' },
+});

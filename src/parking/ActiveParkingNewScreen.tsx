@@ -1,7 +1,351 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
-import type { ActiveParkingScreenProps } from '../shell/navigation/routeParams';
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { usePlatform } from '../platform/PlatformProvider';
+import { platformOS } from '../platform/platformOS';
+import type { AppStateStatus } from '../platform/appState';
+import { useAuth } from '../session/AuthContext';
+import { buildConfig } from '../session/config';
+import type { ActiveParkingOrder, PaymentMethodChoice } from '../session/records';
+import { getActivePaymentMethod } from '../session/storedChoices';
+import { PUSH_TOKEN } from '../session/storedKeys';
+import { useCustomerData } from '../session/useCustomerData';
+import type { ActiveParkingScreenProps, CardsParams } from '../shell/navigation/routeParams';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BLUE_COLOR_PAVIX,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
+  NEW_GREEN_COLOR_PAVIX,
+  NEW_TEXT_COLOR,
+  NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
+import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
+import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
+import { ParkingMap } from './ParkingMap';
+import {
+  depositTooLow,
+  endMoved,
+  extendDocumentIdOf,
+  extensionPriceText,
+  extensionView,
+  fewerHours,
+  isPackage,
+  moreHours,
+  parkingExtensionOrder,
+  zoneTitle,
+} from './parkingExtension';
+import { maskedCardNumber, seedAt, snapPointsFor, type Seed } from './runningParking';
+import dskPicture from '../../assets/DSKWhite.png';
 
-// Stands in for the running-parking screen until it is built.
-export function ActiveParkingNewScreen({ route }: ActiveParkingScreenProps) {
-  return <RoutePlaceholder name="ActiveParkingNewScreen" params={route.params} />;
+const BLUE_ZONE = '#1751c6';
+
+function phoneOf(userData: unknown): string | undefined {
+  const data = (userData as { data?: { phoneNumber?: unknown } } | undefined)?.data;
+  return typeof data?.phoneNumber === 'string' ? data.phoneNumber : undefined;
 }
+
+const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
+
+// The countdown redraws itself every second; nothing around it may, so the screen hands it only
+// values that change with a new seed.
+const Countdown = memo(CustomCountdownTimer);
+
+/** One running street parking: its countdown over the map, extension by whole hours, payment method. */
+export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScreenProps) {
+  const params = route.params ?? {};
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
+  const { keyValue, log, alerts, appState } = usePlatform();
+  const auth = useAuth();
+  const { userData, voucher, notification } = auth;
+  // The context's operations are new with every change of its state; effects reach them here.
+  const session = useRef(auth);
+  session.current = auth;
+  const { customerId, token } = useCustomerData(true, true, false, false, false, false, false, false, false, false, false, true);
+
+  const [record, setRecord] = useState<ActiveParkingOrder | undefined>(undefined);
+  const [shown, setShown] = useState(false);
+  const [seed, setSeed] = useState<Seed>({ left: 0, elapsed: 0 });
+  const [refreshCounter, setRefreshCounter] = useState(0);
+  const [lastAppState, setLastAppState] = useState<AppStateStatus>(() => appState.current());
+  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
+  const [hours, setHours] = useState(1);
+  const [inFlight, setInFlight] = useState(false);
+  const busy = useRef(false);
+  const { width, height } = useWindowDimensions();
+  const [, high] = snapPointsFor(platformOS, width, height);
+
+  const latest = useRef({ record, params, navigation });
+  latest.current = { record, params, navigation };
+
+  useEffect(() => {
+    session.current.setNavigation(navigation);
+  }, [navigation]);
+
+  // Obtaining the record: a later answer replaces an earlier one, never the other way round.
+  const loads = useRef(0);
+  const loadRecord = useCallback(
+    async (orderId: number | string | undefined) => {
+      const mine = ++loads.current;
+      try {
+        const list = await session.current.extendParkingInfoByOrder(orderId as number);
+        const found = Array.isArray(list) ? list[0] : undefined;
+        if (mine !== loads.current || !found) return undefined;
+        setRecord(found);
+        setShown(true);
+        return found;
+      } catch {
+        return undefined;
+      }
+    },
+    [],
+  );
+
+  const fromMap = params.infoFromMap;
+  const orderIdParam = params.orderId;
+  useEffect(() => {
+    setHours(1);
+    setShown(false);
+    if (fromMap?.orderId !== undefined && fromMap?.orderId !== null) {
+      loads.current++;
+      setRecord(fromMap);
+      setShown(true);
+      return;
+    }
+    void loadRecord(orderIdParam ?? fromMap?.orderId);
+  }, [orderIdParam, fromMap, loadRecord]);
+
+  useEffect(() => appState.subscribe(setLastAppState), [appState]);
+
+  useEffect(() => {
+    void getActivePaymentMethod({ keyValue, log }).then(setMethod);
+  }, [params.pmStore, keyValue, log]);
+
+  useEffect(() => {
+    if (record) setSeed(seedAt(Date.now(), record.activeFrom, record.activeTo));
+  }, [record, lastAppState, refreshCounter]);
+
+  const refreshTimerComponent = useCallback(() => setRefreshCounter((n) => n + 1), []);
+
+  const redirectToPayZone = useCallback(() => {
+    const now = latest.current;
+    now.navigation.navigate('Parking', { refreshActive: now.record?.orderId, isSelectPackageFront: false });
+  }, []);
+
+  const cardsParams: CardsParams = {
+    isFromActive: true,
+    isFromMap: params.isFromMap,
+    zoneFromActive: record?.productId,
+    orderId: params.orderId ?? params.infoFromMap?.orderId,
+  };
+  const goToCards = () => navigation.navigate('Cards', cardsParams);
+
+  const registration = useCardRegistration({ screen: 'runningParking', navigation, customerId, token, cardsParams });
+
+  const plate = record?.carNumber ?? '';
+  const shownPlate = plate !== '' ? plate : (params.carNumber ?? '');
+  const maxExtend = typeof record?.maxExtendDuration === 'number' ? record.maxExtendDuration : 0;
+  const packaged = isPackage(record);
+  const view = extensionView(inFlight, maxExtend, packaged);
+  const automatic = truthy(params.isAutoStart) || record?.isAutomatic === 1;
+  const zoneColour = record?.backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX;
+
+  const tellExtended = (extended: ActiveParkingOrder, title: string) => {
+    const call = (key: string) => t(key, { ns: 'alersFromcalls' });
+    const message = call('AlertExtendParkingAction') + extended.carNumber + call('AlertExtendParkingActionSecond') + dayjs(extended.activeTo).format('HH:mm') + call('AlertExtendParkingActionThird') + title + '.';
+    alerts.alert(call('AlertMakeOrderActionSecondTitle'), message, [{ text: 'OK' }]);
+  };
+
+  const extend = async (shownRecord: ActiveParkingOrder, order: ReturnType<typeof parkingExtensionOrder>, title: string) => {
+    if (!customerId || !token) return;
+    busy.current = true;
+    setInFlight(true);
+    try {
+      const outcome = await session.current.extendParkingAction(customerId, token, order, extendDocumentIdOf(shownRecord), title, '');
+      if (outcome === 'refused') return;
+      // The parking tells what happened: its end moved, or the hours were not bought.
+      const after = await loadRecord(shownRecord.orderId);
+      if (outcome === 'paid') return;
+      if (after && endMoved(shownRecord, after)) {
+        if (order.paymentMethod === 'ACCOUNT') await session.current.getVoucher(customerId, token).catch(() => undefined);
+        tellExtended(after, title);
+      } else {
+        alerts.alert(t('extensionUnconfirmedTitle', { ns: 'activeParking' }), t('extensionUnconfirmed', { ns: 'activeParking' }), [{ text: 'OK' }]);
+      }
+    } finally {
+      busy.current = false;
+      setInFlight(false);
+    }
+  };
+
+  const handlePress = async () => {
+    const shownRecord = record;
+    if (!shownRecord || busy.current || view.state !== 'normal') return;
+    // From here until the confirmation is answered, a second press starts nothing.
+    busy.current = true;
+    let confirming = false;
+    try {
+      const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
+      if (!shownRecord.carLat || !method) return;
+      const phoneNumber = phoneOf(userData);
+      if (phoneNumber === undefined) return;
+      const order = parkingExtensionOrder(shownRecord, {
+        hours,
+        language,
+        platform: platformOS,
+        paymentIp: buildConfig.paymentIp,
+        phoneNumber,
+        pushId,
+        method,
+        plate,
+        noLocation: t('noCoords', { ns: 'activeParking' }),
+        activeParkIndex: params.activeParkIndex,
+      });
+      const ns = { ns: 'activeParking' };
+      if (method.type === 'deposit' && depositTooLow(voucher, shownRecord.price?.amount)) {
+        alerts.alert(t('noVoucherHeading', ns), t('noVoucherText', ns), [
+          { text: t('cancel', ns), style: 'cancel' },
+          { text: t('addVoucher', ns), onPress: goToCards },
+        ]);
+        return;
+      }
+      const title = zoneTitle(shownRecord, language);
+      confirming = true;
+      alerts.alert(title, t('paymentAlert1', ns) + title + t('paymentAlert2', ns) + shownRecord.carNumber + ' ?', [
+        { text: t('cancel', ns), style: 'cancel', onPress: () => (busy.current = false) },
+        { text: t('agree', ns), onPress: () => void extend(shownRecord, order, title) },
+      ]);
+    } finally {
+      if (!confirming) busy.current = false;
+    }
+  };
+
+  const decrementHour = () => {
+    setHours(fewerHours);
+    refreshTimerComponent();
+  };
+  const incrementHour = () => {
+    setHours((h) => moreHours(h, maxExtend));
+    refreshTimerComponent();
+  };
+
+  const methodText =
+    method?.type === 'deposit'
+      ? t('deposit', { ns: 'main' })
+      : method?.type === 'card'
+        ? `${t('payWith', { ns: 'privateParking' })} ${maskedCardNumber(String(method.method.cardNumber ?? ''))}`
+        : t('chooseMethod', { ns: 'main' });
+  const pressMethod = method ? goToCards : () => void registration.start();
+
+  const stepStyle = [styles.step, !view.stepsEnabled && styles.grey, view.state === 'limit' && styles.faded];
+  const payGrey = view.state === 'package' || view.state === 'limit';
+
+  return (
+    <View style={styles.screen} testID="screen-ActiveParkingNewScreen">
+      <View style={styles.mapArea}>
+        {shown && record && (
+          <>
+            <ParkingMap />
+            <View style={styles.countdownAnchor} pointerEvents="box-none">
+              <Countdown
+                key={`${plate}_${String(record.documentId)}`}
+                initialMilliseconds={seed.left}
+                onExpire={redirectToPayZone}
+                carNumber={shownPlate}
+                activeFrom={record.activeFrom}
+                activeTo={record.activeTo}
+                backgroundColor={record.backgroundColor}
+              />
+            </View>
+          </>
+        )}
+      </View>
+      <View style={[styles.sheet, { height: high as `${number}%` }]} testID="running-sheet">
+        <ScrollView contentContainerStyle={styles.sheetContent}>
+          {automatic && (
+            <View style={styles.automatic} testID="automatic-block">
+              <CustomAutomaticCountTimer key={refreshCounter} initialMilliseconds={seed.elapsed} fontSize={72} color={NEW_TEXT_COLOR} />
+              <Pressable style={styles.platePill}>
+                <Text style={styles.plateText}>{shownPlate}</Text>
+              </Pressable>
+            </View>
+          )}
+          <View style={styles.hoursRow}>
+            <Pressable testID="hours-minus" role="button" disabled={!view.stepsEnabled} onPress={decrementHour} style={stepStyle}>
+              <Text style={styles.stepText}>-</Text>
+            </Pressable>
+            {view.centreKey === null ? (
+              <View style={[styles.hoursRing, { borderColor: zoneColour }]}>
+                <Text style={styles.hoursText} testID="hours">
+                  {hours}
+                </Text>
+              </View>
+            ) : (
+              <View style={styles.flatLabel}>
+                <Text style={styles.flatLabelText} testID="hours-label">
+                  {t(view.centreKey, { ns: 'activeParking' })}
+                </Text>
+              </View>
+            )}
+            <Pressable testID="hours-plus" role="button" disabled={!view.stepsEnabled} onPress={incrementHour} style={stepStyle}>
+              <Text style={styles.stepText}>+</Text>
+            </Pressable>
+          </View>
+          <Pressable testID="payment-method-row" role="button" onPress={pressMethod} style={styles.methodRow}>
+            <Text style={styles.methodText}>{methodText}</Text>
+            <Image source={{ uri: dskPicture }} style={styles.methodPicture} resizeMode="contain" />
+          </Pressable>
+          <Pressable
+            testID="extend-pay"
+            role="button"
+            disabled={view.state === 'inFlight' || view.state === 'package'}
+            onPress={() => void handlePress()}
+            style={[styles.pay, payGrey && styles.grey]}
+          >
+            {view.state === 'inFlight' ? (
+              <ActivityIndicator color={WHITE} testID="extend-spinner" />
+            ) : view.payKey !== null ? (
+              <Text style={styles.payText}>{t(view.payKey, { ns: 'main' })}</Text>
+            ) : (
+              <Text style={styles.payText} testID="extend-price">
+                {`${t('pay', { ns: 'main' })} ${extensionPriceText(hours, record?.price?.amount, t('currency', { ns: 'main' }))}`}
+              </Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      </View>
+      <CustomTopMenu notification={notification} refreshTimer={refreshTimerComponent} />
+      <CardRegistrationWebView registration={registration} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  mapArea: { flex: 1 },
+  countdownAnchor: { position: 'absolute', top: '45%', left: '50%', marginLeft: -105, marginTop: -65 },
+  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 20, borderTopRightRadius: 20, minHeight: 260 },
+  sheetContent: { padding: 16, gap: 14 },
+  automatic: { alignItems: 'center' },
+  platePill: { marginTop: 6, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
+  plateText: { fontSize: 16, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  step: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  grey: { backgroundColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE },
+  faded: { opacity: 0.6 },
+  stepText: { color: WHITE, fontSize: 26, fontWeight: 'bold' },
+  hoursRing: { width: 70, height: 70, borderRadius: 35, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  hoursText: { fontSize: 28, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  flatLabel: { flex: 1, marginHorizontal: 10, paddingVertical: 12, borderRadius: 10, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  flatLabelText: { textAlign: 'center', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  methodRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderRadius: 10, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  methodText: { color: WHITE, fontSize: 16 },
+  methodPicture: { width: 44, height: 24 },
+  pay: { padding: 16, borderRadius: 10, alignItems: 'center', backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  payText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
+});

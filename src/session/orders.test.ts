@@ -286,7 +286,7 @@ describe('extendParkingAction', () => {
     const { deps, nav } = depsWithNavigation();
     const parking = await runningParking(deps);
     const order = extension(parking, change);
-    await extendParkingAction(deps, '1', DEMO_CREDENTIAL, order, parking.documentId, 'СИНЯ ЗОНА', 'ignored');
+    expect(await extendParkingAction(deps, '1', DEMO_CREDENTIAL, order, parking.documentId, 'СИНЯ ЗОНА', 'ignored')).toBe('paid');
     const extended = ctx.sandbox.state.data[1].activeParkings[0];
     expect(ctx.sandbox.journal.all()[0]).toMatchObject({
       rawQuery: `customerId=1&extendDocumentId=${String(parking.documentId)}`,
@@ -342,14 +342,16 @@ describe('extendParkingAction', () => {
   });
 
   test.each([
-    { name: 'INITIATED', script: { body: { paymentState: 'INITIATED' } }, alert: ['Внимание!', undefined], log: undefined },
-    { name: 'a 400 refusal', script: { status: 400, body: { error: 'Amount is not enough' } }, alert: ['Внимание!', 'Amount is not enough'], log: 'Bad request: status 400' },
-    { name: 'a 500 with an error text', script: { status: 500, body: { error: 'Server busy' } }, alert: ['Внимание!', 'Server busy'], log: 'Error fetching data: status 500' },
-    { name: 'no reply', script: { drop: true }, alert: undefined, log: 'Error in extendParkingAction: no reply' },
-  ])('$name', async ({ script, alert, log }) => {
+    // Nothing readable to tell: the caller looks at the parking instead of a bare "Внимание!".
+    { name: 'INITIATED', script: { body: { paymentState: 'INITIATED' } }, alert: undefined, log: undefined, outcome: 'unconfirmed' },
+    { name: 'a 2xx that is no record', script: { text: 'OK' }, alert: undefined, log: undefined, outcome: 'unconfirmed' },
+    { name: 'a 400 refusal', script: { status: 400, body: { error: 'Amount is not enough' } }, alert: ['Внимание!', 'Amount is not enough'], log: 'Bad request: status 400', outcome: 'refused' },
+    { name: 'a 500 with an error text', script: { status: 500, body: { error: 'Server busy' } }, alert: ['Внимание!', 'Server busy'], log: 'Error fetching data: status 500', outcome: 'refused' },
+    { name: 'no reply', script: { drop: true }, alert: undefined, log: 'Error in extendParkingAction: no reply', outcome: 'unconfirmed' },
+  ])('$name', async ({ script, alert, log, outcome }) => {
     const { deps, nav } = depsWithNavigation();
     ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
-    await extendParkingAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), 77, 'СИНЯ ЗОНА');
+    expect(await extendParkingAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), 77, 'СИНЯ ЗОНА')).toBe(outcome);
     expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(alert ? [alert] : []);
     expect(nav.calls).toEqual([]);
     if (log) expect(deps.log.has(log)).toBe(true);

@@ -224,7 +224,13 @@ const EXPIRED_CARD_EN = {
   message: '\u0422he validity of Your bank card in the platform has expired. Please add new bank card in order to make a payment.',
 };
 
-/** Extends a running parking by whole hours and tells the customer how it ended. */
+/**
+ * How an extension ended: paid (told), refused (told), or unconfirmed: no reply, or one that says
+ * neither, so the caller must look at the parking to tell the customer.
+ */
+export type ExtensionOutcome = 'paid' | 'refused' | 'unconfirmed';
+
+/** Extends a running parking by whole hours and tells the customer how it ended, unless unconfirmed. */
 export async function extendParkingAction(
   deps: SessionDeps,
   customerId: string,
@@ -233,7 +239,7 @@ export async function extendParkingAction(
   extendDocumentId: unknown,
   zoneTitle?: string,
   _unused?: unknown,
-): Promise<void> {
+): Promise<ExtensionOutcome> {
   try {
     const reply = await extendParking(deps, customerId, token, order, extendDocumentId);
     const state = reply?.paymentState;
@@ -255,15 +261,21 @@ export async function extendParkingAction(
         (zoneTitle ?? '') +
         '.';
       deps.alerts.alert(callText(deps, 'AlertMakeOrderActionSecondTitle'), message, okButton());
-      return;
+      return 'paid';
     }
     if (state === 'CARDERROR') {
       alertByLanguage(deps, EXPIRED_CARD_BG, EXPIRED_CARD_EN, okButton(() => navigateRegistered(deps, 'Parking')));
-      return;
+      return 'refused';
     }
-    deps.alerts.alert(ATTENTION, hasText(reply?.error) ? reply.error : undefined, okButton());
+    if (hasText(reply?.error)) {
+      deps.alerts.alert(ATTENTION, reply.error, okButton());
+      return 'refused';
+    }
+    // A bare "Внимание!" told the customer nothing; whether the hours were bought is in the parking.
+    return 'unconfirmed';
   } catch (error) {
     deps.log.log('Error in extendParkingAction:', describeError(error));
+    return 'unconfirmed';
   }
 }
 

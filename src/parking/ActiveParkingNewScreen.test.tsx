@@ -1,0 +1,151 @@
+import { act, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { ActiveParkingNewScreen } from './ActiveParkingNewScreen';
+import { RUNNING } from './parkingFixtures';
+import { ParkingBackend, renderParking } from './parkingTestKit';
+
+const NOW = new Date('2027-01-01T10:00:00').getTime();
+const PARKINGS = 'GET customers/1/extendParkingInfo';
+const ORDER = 'POST serviceorders/makeOrder';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function running(change: Partial<typeof RUNNING> = {}) {
+  return { ...RUNNING, activeFrom: NOW - 600_000, activeTo: NOW + 3_600_000, ...change };
+}
+
+async function mount(record: typeof RUNNING, backend = new ParkingBackend(), params: object = { orderId: record.orderId, isActive: true }) {
+  backend.answer(PARKINGS, { json: [record] });
+  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+    name: 'ActiveParkingNewScreen',
+    params,
+    backend,
+    stored: { defaultPaymentMethod: 'deposit' },
+  });
+  const advance = async (ms: number) => {
+    await act(async () => vi.advanceTimersByTime(ms));
+    await app.settle();
+  };
+  return Object.assign(app, { advance, label: () => screen.getByTestId('countdown-label').textContent });
+}
+
+test('counts down once a second, a redraw around it does not restart it, and the end opens "Parking"', async () => {
+  const app = await mount(running({ activeTo: NOW + 10_000 }));
+  expect(app.parkingBackend.sent('GET', 'customers/1/extendParkingInfo')[0].query.get('orderId')).toBe('41');
+  await app.advance(3000);
+  expect(app.label()).toBe('00:07');
+  // New data in the session redraws the screen; the count goes on where it was.
+  await act(async () => app.session().refresh());
+  await app.advance(1000);
+  expect(app.label()).toBe('00:06');
+  await app.advance(5000);
+  expect(app.route().name).toBe('ActiveParkingNewScreen');
+  await app.advance(1000);
+  expect(app.route()).toEqual({ name: 'Parking', params: { refreshActive: 41, isSelectPackageFront: false } });
+});
+
+test('back in the foreground the countdown shows the true time left', async () => {
+  const app = await mount(running({ activeTo: NOW + 3_600_000 }));
+  await app.advance(3000);
+  expect(app.label()).toBe('59:57');
+  act(() => app.layers.appState.change('background'));
+  // Timers of a hidden page barely run: the clock moves on without them.
+  vi.setSystemTime(NOW + 3000 + 600_000);
+  act(() => app.layers.appState.change('active'));
+  await app.advance(1000);
+  expect(app.label()).toBe('49:56');
+});
+
+test('the automatic parking counts up from its start', async () => {
+  const app = await mount(running({ isAutomatic: 1, activeFrom: NOW - 3_725_000 }));
+  await app.advance(2000);
+  expect(screen.getByTestId('count-up').textContent).toBe('01:02:07');
+});
+
+test('two hours by deposit: one press, one order, exactly as the backend expects; the new end is told', async () => {
+  const backend = new ParkingBackend().answer(ORDER, { json: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 3_600_000 + 7_200_000 } });
+  const app = await mount(running(), backend);
+  await app.press('hours-plus');
+  await app.press('hours-plus');
+  expect(screen.getByTestId('hours').textContent).toBe('2');
+  expect(screen.getByTestId('extend-price').textContent).toBe('Плати 3.00 лв');
+  await app.press('extend-pay');
+  await app.press('extend-pay');
+  expect(app.layers.alerts.summary()).toEqual([
+    { title: 'СИНЯ ЗОНА', message: 'Сигурен ли си, че искаш да удължиш своето паркиране в СИНЯ ЗОНА за автомобил с регистрационен номер CB1234AB ?', buttons: ['Отказ', 'Да'] },
+  ]);
+  backend.answer(PARKINGS, { json: [running({ activeTo: NOW + 3_600_000 + 7_200_000, extendedDocumentId: 501, maxExtendDuration: 0 })] });
+  await act(async () => app.layers.alerts.pressTop('Да'));
+  await app.settle();
+  const orders = backend.sent('POST', 'serviceorders/makeOrder');
+  expect(orders).toHaveLength(1);
+  expect(orders[0].query.get('customerId')).toBe('1');
+  expect(orders[0].query.get('extendDocumentId')).toBe('500');
+  expect(orders[0].body).toEqual({
+    lang: 'bg',
+    productId: 1,
+    quantity: 2,
+    paymentIP: '127.0.0.1',
+    phoneNumber: '+359888123456',
+    pushId: 'push-1',
+    paymentMethod: 'ACCOUNT',
+    paymentCardId: null,
+    isAutomatic: 0,
+    platform: 'android',
+    parameters: { carLocationString: 'ул. Шипка 6', activeFrom: NOW - 600_000, validityTimeInMinutes: 120, carLat: 42.69, carLon: 23.32, carNumber: 'CB1234AB' },
+    indexActive: 0,
+  });
+  expect(app.layers.alerts.summary().map((a) => a.message)).toEqual(['Заплати за паркиране на CB1234AB до 13:00 в СИНЯ ЗОНА.']);
+  // The screen shows the longer parking, which can grow no further.
+  expect(screen.getByTestId('hours-label').textContent).toBe('Достигнат лимит');
+});
+
+test.each([
+  { name: 'no reply, but the end moved', answer: 'no-reply' as const, moved: true },
+  { name: 'a 2xx without a state, but the end moved', answer: { json: {} }, moved: true },
+  { name: 'no reply and the end stayed', answer: 'no-reply' as const, moved: false },
+  { name: 'a reply without a state and the end stayed', answer: { json: { paymentState: 'INITIATED' } }, moved: false },
+])('$name: the customer is told', async ({ answer, moved }) => {
+  const backend = new ParkingBackend().answer(ORDER, answer);
+  const app = await mount(running(), backend);
+  await app.press('extend-pay');
+  const after = running(moved ? { activeTo: NOW + 7_200_000 } : {});
+  backend.answer(PARKINGS, { json: [after] });
+  await act(async () => app.layers.alerts.pressTop('Да'));
+  await app.settle();
+  expect(backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
+  const told = app.layers.alerts.summary();
+  expect(told).toEqual([
+    moved
+      ? { title: 'Успешно плащане!', message: `Заплати за паркиране на CB1234AB до ${dayjs(after.activeTo).format('HH:mm')} в СИНЯ ЗОНА.`, buttons: ['OK'] }
+      : { title: 'Удължаването не е потвърдено', message: expect.stringContaining('Не успяхме да потвърдим') as string, buttons: ['OK'] },
+  ]);
+  expect(screen.queryByTestId('extend-spinner')).toBeNull();
+});
+
+test('a deposit below one hour\'s price offers a top-up and sends nothing', async () => {
+  const backend = new ParkingBackend().answer('GET accounts/balance/1', { json: { balanceAmount: 0.5, balanceCurrency: 'BGN' } });
+  const app = await mount(running(), backend);
+  await act(async () => void app.session().getVoucher('1', 'cred'));
+  await app.press('extend-pay');
+  expect(app.layers.alerts.summary().map((a) => [a.title, a.buttons])).toEqual([['Недостатъчен депозит!', ['Отказ', 'Добавяне']]]);
+  await act(async () => app.layers.alerts.pressTop('Добавяне'));
+  await app.settle();
+  expect(app.route()).toEqual({ name: 'Cards', params: { isFromActive: true, zoneFromActive: 1, orderId: 41 } });
+  expect(backend.sent('POST', 'serviceorders/makeOrder')).toEqual([]);
+});
+
+test('a record handed over by the map is shown at once, without a request', async () => {
+  const backend = new ParkingBackend();
+  const app = await mount(running({ orderId: 77 }), backend, { infoFromMap: running({ orderId: 77 }), isFromMap: true });
+  expect(backend.sent('GET', 'customers/1/extendParkingInfo').filter((r) => r.query.get('orderId') !== null)).toEqual([]);
+  await app.advance(3000);
+  expect(app.label()).toBe('59:57');
+});

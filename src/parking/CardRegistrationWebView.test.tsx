@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Pressable, Text, View } from 'react-native';
+import { afterEach, expect, test, vi } from 'vitest';
+import { useCustomerData } from '../session/useCustomerData';
+import type { CardsParams } from '../shell/navigation/routeParams';
+import type { CardRegistrationScreen } from './cardRegistration';
+import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
+import { ParkingBackend, renderParking } from './parkingTestKit';
+
+const ORDER = 'POST serviceorders/makeOrder';
+const BANK = 'https://bank.test/card?page=1';
+// The sandbox's site setting: a path on the bank page's host.
+const SITE = 'https://bank.test/pavix-site/card-added';
+
+function Host({ screen: variant, navigate, cardsParams, onEnded }: { screen: CardRegistrationScreen; navigate: (name: string, params?: object) => void; cardsParams?: CardsParams; onEnded?: () => void }) {
+  const { customerId, token } = useCustomerData(true, true);
+  const registration = useCardRegistration({ screen: variant, navigation: { navigate }, customerId, token, cardsParams, onEnded });
+  return (
+    <View>
+      <Pressable testID="start" onPress={() => void registration.start()} />
+      <Text testID="busy">{String(registration.busy)}</Text>
+      <CardRegistrationWebView registration={registration} />
+    </View>
+  );
+}
+
+async function mount(variant: CardRegistrationScreen, options: { cards?: unknown[]; cardsParams?: CardsParams; onEnded?: () => void } = {}) {
+  const backend = new ParkingBackend().answer(ORDER, { json: { paymentState: 'INITIATED', form_url: BANK } });
+  if (options.cards) backend.answer('GET customers/1/cards', { json: options.cards });
+  const navigate = vi.fn();
+  const Screen = () => <Host screen={variant} navigate={navigate} cardsParams={options.cardsParams} onEnded={options.onEnded} />;
+  const app = await renderParking(Screen, { backend, language: 'en' });
+  const report = async (url: string) => {
+    await act(async () => app.layers.webView.navigate(url));
+  };
+  return Object.assign(app, { navigate, report, orders: () => backend.sent('POST', 'serviceorders/makeOrder') });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+test('the home screen\'s page ends once, at our site, however often it is reported, and opens "Cards" without params', async () => {
+  const app = await mount('home');
+  await app.press('start');
+  expect(app.orders().map((o) => o.body)).toEqual([
+    { lang: 'en', productId: 3, quantity: 1, paymentIP: '127.0.0.1', phoneNumber: '+359888123456', pushId: 'push-1', paymentMethod: 'DSK' },
+  ]);
+  expect(app.layers.webView.shown).toEqual([BANK]);
+  await app.report(BANK);
+  await app.report('https://bank.test/3ds?back=pavix-site');
+  await app.report('https://pavix-site.evil.test/');
+  expect(screen.getByTestId('card-registration-page')).toBeTruthy();
+  expect(app.navigate).not.toHaveBeenCalled();
+  await app.report(SITE);
+  await app.report(SITE);
+  expect(screen.queryByTestId('card-registration-page')).toBeNull();
+  expect(app.navigate.mock.calls).toEqual([['Cards']]);
+
+  // A second registration on the same screen ends by the same test.
+  await app.press('start');
+  expect(app.orders()).toHaveLength(2);
+  await app.report(SITE);
+  expect(app.navigate.mock.calls).toEqual([['Cards'], ['Cards']]);
+});
+
+test('the payment-methods screen is busy while the order runs, waits a second at the end and reloads before it closes', async () => {
+  const onEnded = vi.fn();
+  const app = await mount('paymentMethods', { cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }], onEnded });
+  app.parkingBackend.held = [];
+  // Pressed while the reply is held back: the kit's settling would wait for it.
+  const tap = async () => {
+    act(() => fireEvent.click(screen.getByTestId('start')));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  };
+  await tap();
+  expect(screen.getByTestId('busy').textContent).toBe('true');
+  await tap();
+  await act(async () => app.parkingBackend.held?.splice(0).forEach((release) => release()));
+  app.parkingBackend.held = null;
+  await app.settle();
+  expect(app.orders()).toHaveLength(1);
+  expect(app.orders()[0].body).toMatchObject({ platform: 'android' });
+  expect(screen.getByTestId('busy').textContent).toBe('false');
+
+  vi.useFakeTimers();
+  await app.report(SITE);
+  await act(async () => vi.advanceTimersByTime(999));
+  await app.report(SITE);
+  expect(onEnded).not.toHaveBeenCalled();
+  expect(screen.getByTestId('card-registration-page')).toBeTruthy();
+  await act(async () => vi.advanceTimersByTime(1));
+  expect(onEnded).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('card-registration-page')).toBeNull();
+  expect(app.navigate.mock.calls).toEqual([['Cards']]);
+});
+
+test.each<{ screen: CardRegistrationScreen; cardsParams: CardsParams }>([
+  { screen: 'home', cardsParams: { zoneFromParking: 7, isSelectPackage: false } },
+  { screen: 'runningParking', cardsParams: { isFromActive: true, orderId: 4 } },
+  { screen: 'privateTicket', cardsParams: { isFromPrivateParking: true, zone: 'AIR' } },
+  { screen: 'clampResult', cardsParams: { isFromClamp: true } },
+])('with a registered card, $screen opens "Cards" with its own params and sends nothing', async ({ screen: variant, cardsParams }) => {
+  const app = await mount(variant, { cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }], cardsParams });
+  await app.press('start');
+  expect(app.orders()).toEqual([]);
+  expect(app.navigate.mock.calls).toEqual([['Cards', cardsParams]]);
+});
+
+test.each([
+  { name: 'a paid reply', answer: { json: { paymentState: 'PAID' } }, logged: false },
+  { name: 'a page that is no web page', answer: { json: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } }, logged: true },
+  { name: 'a refusal', answer: { status: 400, json: { error: 'no' } }, logged: false },
+  { name: 'no reply', answer: 'no-reply' as const, logged: true },
+])('$name shows no page', async ({ answer, logged }) => {
+  const app = await mount('runningParking');
+  app.parkingBackend.answer(ORDER, answer);
+  await app.press('start');
+  expect(app.layers.webView.shown).toEqual([]);
+  expect(app.layers.log.lines.some((l) => l.text.startsWith('Error in addCardAction:'))).toBe(logged);
+});
+
+test('the back arrow closes the page and opens "Cards"; the page\'s later reports do nothing', async () => {
+  const app = await mount('home');
+  await app.press('start');
+  await app.press('card-registration-back');
+  expect(screen.queryByTestId('card-registration-page')).toBeNull();
+  expect(app.navigate.mock.calls).toEqual([['Cards']]);
+  await app.report(SITE);
+  expect(app.navigate.mock.calls).toEqual([['Cards']]);
+});

@@ -1,0 +1,198 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { usePlatform } from '../platform/PlatformProvider';
+import { platformOS } from '../platform/platformOS';
+import type { WebViewNavigation } from '../platform/webView';
+import { useAuth } from '../session/AuthContext';
+import { buildConfig, PAVIX_PRODUCT_SITE } from '../session/config';
+import { describeError } from '../session/request';
+import { PUSH_TOKEN } from '../session/storedKeys';
+import type { CardsParams } from '../shell/navigation/routeParams';
+import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
+import { bankPageAddress, CARD_REGISTRATION_VARIANTS, CardPageTracker, cardRegistrationOrder, type CardRegistrationScreen } from './cardRegistration';
+
+/**
+ * How a screen runs the card registration: one hook call and one overlay element.
+ *
+ *     const registration = useCardRegistration({ screen: 'home', navigation, customerId, token,
+ *       cardsParams: { zoneFromParking, isSelectPackage, selectedPackage } });
+ *     <PaymentRow onPress={registration.start} />
+ *     ...
+ *     <CardRegistrationWebView registration={registration} />   // last child of the screen's root
+ *
+ * The five variants, by `screen`:
+ * - 'home': the payment-method row with no stored method. A customer with a card goes to "Cards"
+ *   with `cardsParams` ({ zoneFromParking, isSelectPackage, selectedPackage }); the order has no
+ *   `platform`.
+ * - 'runningParking': the same row; `cardsParams` { isFromActive: true, isFromMap, zoneFromActive,
+ *   orderId }; the order names the platform.
+ * - 'paymentMethods': the "addCard" button; runs whatever cards exist, no `cardsParams`. Disable
+ *   the screen's action buttons and spin "addCard" while `registration.busy`. Pass `onEnded`: it
+ *   runs 1000 ms after the end, before the page closes (reload the cards, scroll to the top).
+ * - 'privateTicket': the row; `cardsParams` { isFromPrivateParking: true, ticketInfo, zone,
+ *   zoneName }; the order names the platform.
+ * - 'clampResult': the row; `cardsParams` { isFromClamp: true, clamp }; no `platform`. Put the
+ *   overlay as the last child of the bottom sheet: it fills its parent, not the screen.
+ *
+ * The overlay fills its parent (absolutely placed, above the screen's other children, the top bar
+ * included when the overlay comes after it). The end (our site reached) and the back arrow both
+ * close the page and open "Cards" without params.
+ */
+export interface CardRegistrationOptions {
+  screen: CardRegistrationScreen;
+  navigation: { navigate(name: string, params?: object): void };
+  customerId: string | undefined;
+  token: string | undefined;
+  /** "Cards" params for a customer who has a card already; the payment-methods screen passes none. */
+  cardsParams?: CardsParams;
+  /** Payment-methods screen: after the end, before the page closes. */
+  onEnded?: () => void;
+}
+
+export interface CardRegistration {
+  /** The press on the screen's entry. */
+  start(): Promise<void>;
+  /** The order request runs (only ever true on the payment-methods screen). */
+  busy: boolean;
+  /** The bank page's address while the page is shown, else null. */
+  page: string | null;
+  inSheet: boolean;
+  /** The web view's page-change report. */
+  handleWebViewNavigationStateChange(navigation: WebViewNavigation): void;
+  /** The overlay's back arrow. */
+  goBackHideModalAndGoToCard(): void;
+}
+
+function phoneOf(userData: unknown): string | undefined {
+  if (typeof userData !== 'object' || userData === null || Array.isArray(userData)) return undefined;
+  const data = (userData as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const phone = (data as { phoneNumber?: unknown }).phoneNumber;
+  return typeof phone === 'string' ? phone : undefined;
+}
+
+export function useCardRegistration(options: CardRegistrationOptions): CardRegistration {
+  const { keyValue, log } = usePlatform();
+  const { i18n } = useTranslation();
+  const auth = useAuth();
+  const variant = CARD_REGISTRATION_VARIANTS[options.screen];
+  const [page, setPage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [tracker] = useState(() => new CardPageTracker(PAVIX_PRODUCT_SITE));
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  // The press and the page's reports read what the screen holds now, not at the last draw.
+  const latest = useRef({ options, auth, language: i18n.language });
+  latest.current = { options, auth, language: i18n.language };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(closing.current);
+    };
+  }, []);
+
+  const start = useCallback(async () => {
+    if (variant.showsBusy && busyRef.current) return;
+    const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
+    const { options: now, auth: context, language } = latest.current;
+    if (!variant.alwaysRegisters && context.cardsFromApi.length > 0) {
+      now.navigation.navigate('Cards', now.cardsParams);
+      return;
+    }
+    const phoneNumber = phoneOf(context.userData);
+    if (phoneNumber === undefined || !now.customerId || !now.token) return;
+    const order = cardRegistrationOrder(now.screen, { language, platform: platformOS, paymentIp: buildConfig.paymentIp, phoneNumber, pushId });
+    if (variant.showsBusy) {
+      busyRef.current = true;
+      setBusy(true);
+    }
+    try {
+      const reply = await context.makeOrder(now.customerId, now.token, order);
+      if (!alive.current || reply?.paymentState !== 'INITIATED') return;
+      const address = bankPageAddress(reply.form_url);
+      if (address === null) {
+        log.log('Error in addCardAction:', 'the reply names no web page');
+        return;
+      }
+      clearTimeout(closing.current);
+      tracker.open(address);
+      setPage(address);
+    } catch (error) {
+      log.log('Error in addCardAction:', describeError(error));
+    } finally {
+      if (variant.showsBusy) {
+        busyRef.current = false;
+        if (alive.current) setBusy(false);
+      }
+    }
+  }, [keyValue, log, tracker, variant]);
+
+  const close = useCallback(() => {
+    tracker.close();
+    setPage(null);
+    latest.current.options.navigation.navigate('Cards');
+  }, [tracker]);
+
+  const handleWebViewNavigationStateChange = useCallback(
+    ({ url }: WebViewNavigation) => {
+      if (!tracker.report(url)) return;
+      const finish = () => {
+        if (!alive.current) return;
+        latest.current.options.onEnded?.();
+        close();
+      };
+      if (variant.closeDelayMs > 0) closing.current = setTimeout(finish, variant.closeDelayMs);
+      else finish();
+    },
+    [tracker, variant, close],
+  );
+
+  const goBackHideModalAndGoToCard = useCallback(() => {
+    clearTimeout(closing.current);
+    close();
+  }, [close]);
+
+  return { start, busy, page, inSheet: variant.inSheet, handleWebViewNavigationStateChange, goBackHideModalAndGoToCard };
+}
+
+/** The bank's card page over the screen while a registration shows it; nothing otherwise. */
+export function CardRegistrationWebView({ registration }: { registration: CardRegistration }) {
+  const { WebView } = usePlatform();
+  if (registration.page === null) return null;
+  const page = (
+    <>
+      <WebView
+        source={{ uri: registration.page }}
+        onNavigationStateChange={registration.handleWebViewNavigationStateChange}
+        style={styles.page}
+        testID="card-registration-page"
+      />
+      <Pressable testID="card-registration-back" role="button" onPress={registration.goBackHideModalAndGoToCard} style={styles.back}>
+        <Image source={{ uri: topMenuPictures.backButton }} style={styles.backPicture} resizeMode="contain" />
+      </Pressable>
+    </>
+  );
+  if (registration.inSheet) {
+    return (
+      <View style={styles.overlay} testID="card-registration">
+        {page}
+      </View>
+    );
+  }
+  return (
+    <KeyboardAvoidingView behavior={platformOS === 'ios' ? 'padding' : 'height'} style={styles.overlay} testID="card-registration">
+      {page}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, marginTop: 50 },
+  back: { position: 'absolute', top: 15, left: 10, padding: 5 },
+  backPicture: { width: 15, height: 20 },
+});
