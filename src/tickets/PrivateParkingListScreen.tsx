@@ -11,7 +11,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
-import { MapSlot } from './MapSlot';
+import { MapComponent } from '../parking/MapComponent';
 import { carParkRecords, listSnapPoints } from './privateCarParks';
 import { SnapSheet } from './SnapSheet';
 
@@ -29,7 +29,7 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
   return (
     <View style={styles.screen} testID="screen-PrivateParkingListScreen">
       <View style={styles.mapArea}>
-        <MapSlot isFromPublicSpaces />
+        <MapComponent isFromPublicSpaces />
         <SnapSheet testID="car-park-sheet" snapPoints={snapPoints} index={index} onIndexChange={setIndex} style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.list}>
             {carParks.map((carPark) => (

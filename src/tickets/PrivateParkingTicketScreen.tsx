@@ -24,7 +24,7 @@ import {
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
-import { startCardRegistration } from './cardRegistration';
+import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { CustomPrivateParkingTimer } from './CustomPrivateParkingTimer';
 import { payTicket } from './payTicket';
 import { carParkById } from './privateCarParks';
@@ -45,7 +45,7 @@ function feeCharged(zone: string): boolean {
 
 /** The state of one private car park's exit ticket, its countdowns, the payment method and PAY. */
 export function PrivateParkingTicketScreen({ navigation, route }: PrivateParkingScreenProps<'PrivateParkingTicketScreen'>) {
-  const { t, i18n } = useTranslation('privateParking');
+  const { t } = useTranslation('privateParking');
   const layers = usePlatform();
   const session = useAuth();
   const { notification, cardsFromApi } = session;
@@ -148,21 +148,16 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
     }
   };
 
+  const registration = useCardRegistration({
+    screen: 'privateTicket',
+    navigation,
+    customerId,
+    token,
+    cardsParams: { isFromPrivateParking: true, ticketInfo: ticket, zone, zoneName },
+  });
   const pressMethod = () => {
-    if (method || cardsFromApi.length > 0) {
-      openCards();
-      return;
-    }
-    void startCardRegistration({
-      addCardAction: sessionRef.current.addCardAction,
-      customerId,
-      token,
-      userData: session.userData,
-      language: i18n.language,
-      platform: platformOS,
-      paymentIP: buildConfig.paymentIp,
-      keyValue: layers.keyValue,
-    });
+    if (method) openCards();
+    else void registration.start();
   };
 
   const checkAnother = () =>
@@ -257,6 +252,7 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
         )}
       </View>
       <CustomTopMenu notification={notification} />
+      <CardRegistrationWebView registration={registration} />
     </View>
   );
 }

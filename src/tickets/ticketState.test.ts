@@ -81,7 +81,7 @@ test.each([
   { number: '4111111111111111', shown: '************1111' },
   { number: '5500 0000 0000 0004', shown: '***************0004' },
   { number: '1234', shown: '1234' },
-  { number: '12', shown: '12' },
+  { number: '12', shown: '**' },
   { number: undefined, shown: '' },
 ])('the card number $number shows as $shown', ({ number, shown }) => {
   expect(formatCardNumber(number)).toBe(shown);

@@ -75,7 +75,7 @@ describe('car pins', () => {
   ])('%s gets no pin and the line is written', (_name, patch) => {
     const lines: unknown[][] = [];
     expect(carPins([parking(patch)], (...line) => lines.push(line))).toEqual([]);
-    expect(lines).toEqual([['Invalid car location coordinates:', patch.carLat ?? 42.69, 'carLon' in patch ? patch.carLon : 23.32]]);
+    expect(lines).toEqual([['Invalid car location coordinates:', 'carLat' in patch ? patch.carLat : 42.69, 'carLon' in patch ? patch.carLon : 23.32]]);
   });
 });
 
