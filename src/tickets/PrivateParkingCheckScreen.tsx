@@ -13,6 +13,7 @@ import {
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
@@ -118,7 +119,7 @@ export function PrivateParkingCheckScreen({ navigation, route }: PrivateParkingS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 40, gap: 16 },
+  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
   title: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
   noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },

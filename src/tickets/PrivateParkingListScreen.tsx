@@ -10,6 +10,7 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { MapComponent } from '../parking/MapComponent';
 import { carParkRecords, listSnapPoints } from './privateCarParks';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
+  list: { paddingHorizontal: 16, paddingBottom: TAB_BAR_HEIGHT + 16, gap: 10 },
   card: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },

@@ -21,6 +21,7 @@ import {
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../shell/theme/colorPalette';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
@@ -270,7 +271,8 @@ const styles = StyleSheet.create({
   caption: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
   additional: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
   detail: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
-  footer: { paddingHorizontal: 20, paddingBottom: 16, gap: 10 },
+  // The tab bar lies over the screen's foot.
+  footer: { paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
