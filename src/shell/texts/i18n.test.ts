@@ -24,7 +24,7 @@ describe('translation engine', () => {
       }
     }
     expect(wrong).toEqual([]);
-    expect(looked).toBe(432 + 15);
+    expect(looked).toBe(432 + 17);
   });
 
   test('values passed to a lookup are not escaped', async () => {

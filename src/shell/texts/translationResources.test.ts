@@ -155,6 +155,7 @@ const SUPPLEMENT_KEYS: Record<string, string[]> = {
   delayedStart: ['tommorow'],
   payment: ['failedHeading'],
   wheelClamp: ['timeToReload'],
+  activeParking: ['extensionUnconfirmedTitle', 'extensionUnconfirmed'],
 };
 
 const LANGUAGES = ['bg', 'en'] as const;
