@@ -20,6 +20,8 @@ export interface BuildSettings {
   PAVIX_MAP_TILES_URL: string;
   /** The credit line the tile source asks for. */
   PAVIX_MAP_TILES_ATTRIBUTION: string;
+  /** The public maps search that shows a towed car's penalty car park: its host. */
+  PAVIX_MAPS_SEARCH_URL: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -40,5 +42,6 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_CONTACT_FORM_URL: env.PAVIX_CONTACT_FORM_URL || '/contact-us.html',
     PAVIX_MAP_TILES_URL: env.PAVIX_MAP_TILES_URL || '',
     PAVIX_MAP_TILES_ATTRIBUTION: env.PAVIX_MAP_TILES_ATTRIBUTION || '',
+    PAVIX_MAPS_SEARCH_URL: env.PAVIX_MAPS_SEARCH_URL || 'https://www.google.com',
   };
 }
