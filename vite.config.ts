@@ -22,6 +22,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
+    // Pictures stay files: as base64 in the JavaScript they are fetched and parsed before anything draws.
+    assetsInlineLimit: 0,
     rolldownOptions: { shimMissingExports: true },
   },
   optimizeDeps: {

@@ -74,9 +74,9 @@ test('with a stored session and a running parking the splash opens that parking\
   await page.reload();
 
   await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 5000 }).toBe(1);
-  const params = JSON.parse((await page.getByTestId('screen-ActiveParkingNewScreen').getByTestId('placeholder-params').textContent()) ?? '');
-  expect(params).toEqual({ orderId: 501, isActive: true, isAutoStart: 1 });
-  const asked = harness.sandbox.journal.all().filter((entry) => entry.path.endsWith('/extendParkingInfo'));
+  // The screen opened for the first parking asks for that order alone.
+  await expect.poll(() => harness.sandbox.journal.all().filter((entry) => entry.rawQuery === 'orderId=501').length, { timeout: 5000 }).toBe(1);
+  const asked = harness.sandbox.journal.all().filter((entry) => entry.path.endsWith('/extendParkingInfo') && entry.rawQuery === '');
   expect(asked.length).toBeGreaterThanOrEqual(1);
   expect(asked.length).toBeLessThanOrEqual(2);
   expect(asked.every((entry) => entry.path.endsWith('/customers/1/extendParkingInfo') && entry.authorization?.verdict === 'customer 1')).toBe(true);

@@ -1,54 +1,41 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { Suspense, use } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { AppRegistry, View } from 'react-native';
-import type { i18n } from 'i18next';
-import { AlertHost } from '../src/platform/AlertHost';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installPlatformLayers } from '../src/platform/layers';
 import { createWebLayers } from '../src/platform/webLayers';
-import { AuthProvider } from '../src/session/AuthContext';
-import { MainTabs } from '../src/shell/navigation/MainTabs';
-import { appStart, startApp } from '../src/shell/startUp/startUp';
+import { useCustomerData } from '../src/session/useCustomerData';
+import type { LoggedInScreenProps } from '../src/shell/navigation/routeParams';
+import { appScreens, ScreenTableContext, type ScreenTable } from '../src/shell/navigation/screenTable';
+import { App } from '../src/shell/startUp/App';
+import { APP_NAME, startApp } from '../src/shell/startUp/startUp';
 import '../src/shell/theme/fonts.css';
 
-// The signed-in app with a door for tests: routes that no control of the app opens (the wheel-clamp
-// screens) are opened by name through `window.openRoute`, as any screen of the app may open them.
-const layers = createWebLayers();
+// The whole app, started as the entry point starts it, with one change: the home route is a page
+// of its own that opens the wheel-clamp routes, which no control of the app opens, and that keeps
+// the other screens quiet about the first tab's own work (position, city, zones).
+function ClampHome({ navigation }: LoggedInScreenProps<'Parking'>) {
+  // The app's home loads the profile, the cards and the cars that the other screens show.
+  useCustomerData(true, true, true);
+  return (
+    <View style={{ flex: 1, paddingTop: 80 }} testID="routes-home">
+      <Pressable testID="open-WheelClampScreen" onPress={() => navigation.navigate('WheelClampScreen')}>
+        <Text>WheelClampScreen</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const table: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: ClampHome } } };
+
+const layers = createWebLayers({ facebookAppId: '' });
 installPlatformLayers(layers);
 startApp(layers);
 
-const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-(window as unknown as { openRoute: (name: string, params?: object) => boolean }).openRoute = (name, params) => {
-  if (!ref.isReady()) return false;
-  ref.navigate(name, params);
-  return true;
-};
-
-function Tabs({ translations }: { translations: Promise<i18n> }) {
-  const engine = use(translations);
+function RoutesApp() {
   return (
-    <I18nextProvider i18n={engine}>
-      <AuthProvider>
-        <View style={{ flex: 1 }}>
-          <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
-            <MainTabs />
-          </NavigationContainer>
-        </View>
-      </AuthProvider>
-    </I18nextProvider>
+    <ScreenTableContext.Provider value={table}>
+      <App layers={layers} />
+    </ScreenTableContext.Provider>
   );
 }
 
-function RoutesPage() {
-  return (
-    <>
-      <Suspense fallback={null}>
-        <Tabs translations={appStart().translations} />
-      </Suspense>
-      <AlertHost queue={layers.alerts} />
-    </>
-  );
-}
-
-AppRegistry.registerComponent('RoutesPage', () => RoutesPage);
-AppRegistry.runApplication('RoutesPage', { rootTag: document.getElementById('root') });
+AppRegistry.registerComponent(APP_NAME, () => RoutesApp);
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

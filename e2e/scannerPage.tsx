@@ -6,7 +6,7 @@ import { BarcodeScanner } from '../src/shell/widgets/BarcodeScanner';
 
 // A page of its own for the scanner, which no screen of the app opens yet: it opens the scanner
 // and shows what was read.
-installPlatformLayers(createWebLayers());
+installPlatformLayers(createWebLayers({ facebookAppId: '' }));
 
 function ScannerCheck() {
   const [visible, setVisible] = useState(false);

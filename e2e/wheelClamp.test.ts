@@ -1,61 +1,32 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { CLAMP_PLATES } from '../sandbox/sandboxState';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { readBuildSettings } from '../src/session/buildSettings';
 import { startHarness, type Harness } from './harness';
-import { storeSignedInSession } from './storedSession';
+import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
 
-// No control of the app leads to the wheel-clamp screens: the signed-in app is built with a door
-// that opens a route by name, and the rest runs as in the app, against the sandbox.
-const ROOT = join(import.meta.dirname, '..');
+// No control of the app leads to the wheel-clamp screens: the app's home page is replaced by one
+// that opens their first route, and the rest runs as in the app, against the sandbox.
 
-let work: string;
-let site: Sandbox;
+let site: RoutesSite;
 let harness: Harness;
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'clamp-routes-'));
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    logLevel: 'warn',
-    build: { outDir: join(work, 'site'), emptyOutDir: true, rolldownOptions: { input: join(ROOT, 'e2e', 'routes.html') } },
-  });
-  site = await startSandbox({ staticDir: join(work, 'site'), contentToken: readBuildSettings(process.env).PAVIX_TOKEN });
+  site = await startRoutesSite();
   harness = await startHarness();
 });
 afterAll(async () => {
   await harness?.close();
   await site?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
 });
 beforeEach(() => {
-  site.reset();
+  site.sandbox.reset();
 });
 
 async function openCheck(stored: Record<string, string> = {}) {
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(`${site.url}/e2e/routes.html`);
-  await storeSignedInSession(page);
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await page.reload();
-  await expect.poll(() => page.getByTestId('screen-HomeScreenNew').count(), { timeout: 5000 }).toBe(1);
-  expect(await page.evaluate(() => (window as unknown as { openRoute(name: string): boolean }).openRoute('WheelClampScreen'))).toBe(true);
-  await expect.poll(() => page.getByTestId('clamp-check').isVisible(), { timeout: 5000 }).toBe(true);
-  return { page, errors, close: () => context.close() };
+  const opened = await openSignedIn(harness.browser, site, stored);
+  await opened.page.getByTestId('open-WheelClampScreen').click();
+  await expect.poll(() => opened.page.getByTestId('clamp-check').isVisible(), { timeout: 5000 }).toBe(true);
+  return opened;
 }
 
 async function checkTyped(page: Page, plate: string) {
@@ -75,10 +46,10 @@ test('a clamped car: the plate is checked, the fine shows, and it is paid from t
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Потвърждение на плащане');
   await page.getByTestId('alert-button').filter({ hasText: 'Потвърди' }).click();
   await expect.poll(async () => (await page.getByTestId('screen-SuccessScreen').count()) + (await page.getByTestId('screen-Success').count()), { timeout: 5000 }).toBe(1);
-  const orders = site.journal.find('/serviceorders/makeOrder', 'POST');
+  const orders = site.sandbox.journal.find('/serviceorders/makeOrder', 'POST');
   expect(orders.map((o) => o.body)).toMatchObject([{ productId: 18, quantity: 7.5, clampId: 5001, paymentMethod: 'ACCOUNT', parameters: { carNumber: CLAMP_PLATES.found } }]);
   expect(orders[0].body).not.toHaveProperty('paymentCardId');
-  expect(site.state.data['1'].balance.balanceAmount).toBe(25.5 - 7.5);
+  expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(25.5 - 7.5);
   expect(errors).toEqual([]);
   await close();
 });

@@ -6,6 +6,8 @@ export interface Reply {
   json?: unknown;
   text?: string;
   html?: string;
+  /** A file's bytes, sent as they are (with the handler's Content-Type). */
+  bytes?: Uint8Array;
   headers?: Record<string, string>;
 }
 

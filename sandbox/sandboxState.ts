@@ -2,6 +2,8 @@
 // notifications, the city with its zones, the private car parks' tickets, clamps and vouchers.
 // `createDemoState` seeds it; every reset starts again from the seed.
 
+import { BLUE_PRODUCT_ID, createCityData, GREEN_PRODUCT_ID } from './cityData';
+
 export interface SandboxCustomer {
   id: number;
   email: string;
@@ -89,35 +91,7 @@ export const DEMO_CUSTOMER_ID = 1;
 
 const DAY = 24 * 60 * 60 * 1000;
 
-/** Today's paid window of a zone, from `fromHour` to `toHour` local time. */
-function todayWindow(now: number, fromHour: number, toHour: number): { parkValidFrom: number; parkValidTo: number } {
-  const start = new Date(now);
-  start.setHours(0, 0, 0, 0);
-  return { parkValidFrom: start.getTime() + fromHour * 3600_000, parkValidTo: start.getTime() + toHour * 3600_000 };
-}
-
-// A simplified outline of central Sofia and of a blue and a green zone inside it.
-const SOFIA_OUTLINE = [
-  { lat: 42.735, lon: 23.24 },
-  { lat: 42.735, lon: 23.42 },
-  { lat: 42.63, lon: 23.42 },
-  { lat: 42.63, lon: 23.24 },
-];
-const BLUE_ZONE = [
-  { lat: 42.7, lon: 23.31 },
-  { lat: 42.7, lon: 23.335 },
-  { lat: 42.685, lon: 23.335 },
-  { lat: 42.685, lon: 23.31 },
-];
-const GREEN_ZONE = [
-  { lat: 42.685, lon: 23.3 },
-  { lat: 42.685, lon: 23.345 },
-  { lat: 42.67, lon: 23.345 },
-  { lat: 42.67, lon: 23.3 },
-];
-
-export const BLUE_PRODUCT_ID = 11;
-export const GREEN_PRODUCT_ID = 12;
+export { BLUE_PRODUCT_ID, GREEN_PRODUCT_ID } from './cityData';
 
 /** The access token that the app's stand-in Facebook login yields; it signs the demo customer in. */
 export const SANDBOX_FACEBOOK_TOKEN = 'sandbox-facebook-demo-token';
@@ -229,41 +203,7 @@ export function createDemoState(now: number = Date.now()): SandboxState {
     },
     loginTokens: {},
     nextId: 1000,
-    cities: [{ id: 1, name: 'София', engName: 'Sofia', active: 1, coords: SOFIA_OUTLINE }],
-    zoneGeometry: {
-      parkingAreas: [
-        { id: 1, name: 'Синя зона', parent: 1, productIds: [BLUE_PRODUCT_ID], coords: BLUE_ZONE },
-        { id: 2, name: 'Зелена зона', parent: 1, productIds: [GREEN_PRODUCT_ID], coords: GREEN_ZONE },
-      ],
-      areas: [{ id: 1, latitude: '42.6977', longitude: '23.3219' }],
-    },
-    productsByArea: {
-      '1': [
-        {
-          id: BLUE_PRODUCT_ID,
-          name: 'Синя зона',
-          engName: 'Blue zone',
-          ...todayWindow(now, 8, 19),
-          price: { amount: 2 },
-          backgroundColor: '#1751c6',
-          maxDuration: 120,
-        },
-        {
-          id: GREEN_PRODUCT_ID,
-          name: 'Зелена зона',
-          engName: 'Green zone',
-          ...todayWindow(now, 8, 19),
-          price: { amount: 1 },
-          backgroundColor: '#55c617',
-          maxDuration: 240,
-        },
-      ],
-    },
-    publicSpaces: [
-      { id: 1, lat: '42.6935', lon: '23.3292', name: 'Паркинг НДК', eng_name: 'NDK Parking' },
-      { id: 2, lat: '42.6977', lon: '23.3260', name: 'Паркинг Славейков', eng_name: 'Slaveykov Parking' },
-    ],
-    addresses: [{ lat: 42.6977, lon: 23.3219, label: 'пл. Света Неделя, София' }],
+    ...createCityData(now),
     tickets: seedTickets(now),
     clamps: seedClamps(),
     penalties: seedPenalties(),

@@ -6,6 +6,7 @@ import { customerOfCredential, parseAuthorization } from './credentials';
 import { decodeQuery, Journal, redactRawQuery, type AuthorizationRecord } from './journal';
 import { ReplyError, type Reply } from './router';
 import { BACKEND_BASE, createRouter } from './routes';
+import { PUSH_BASE, PushHub, type PushRequest } from './routes/push';
 import { createDemoState, type SandboxState } from './sandboxState';
 import { ScriptedReplies, type ScriptedReply } from './scriptedReplies';
 
@@ -23,6 +24,8 @@ export interface Sandbox {
   journal: Journal;
   scripts: ScriptedReplies;
   state: SandboxState;
+  /** The devices' message streams. */
+  push: PushHub;
   /** Back to the demo data, with an empty journal and no scripts. */
   reset(): void;
   close(): Promise<void>;
@@ -67,8 +70,11 @@ function parseJson(text: string): unknown {
 function send(res: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
-  let body = '';
-  if (reply.html !== undefined) {
+  let body: string | Uint8Array = '';
+  if (reply.bytes !== undefined) {
+    headers['Content-Type'] ??= 'application/octet-stream';
+    body = reply.bytes;
+  } else if (reply.html !== undefined) {
     headers['Content-Type'] ??= 'text/html; charset=utf-8';
     body = reply.html;
   } else if (reply.text !== undefined) {
@@ -88,15 +94,18 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const router = createRouter();
   const journal = new Journal();
   const scripts = new ScriptedReplies();
+  const push = new PushHub();
   const sandbox = {
     url: '',
     journal,
     scripts,
     state: createDemoState(),
+    push,
     reset() {
       sandbox.state = createDemoState();
       journal.clear();
       scripts.clear();
+      push.reset();
     },
     close: async () => undefined,
   } as Sandbox;
@@ -129,6 +138,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (path === `${CONTROL}/release` && req.method === 'POST') {
       return send(res, { json: { released: scripts.release() } });
     }
+    if (path === `${CONTROL}/push` && req.method === 'POST') return send(res, { json: push.send(JSON.parse(text) as PushRequest) });
     if (path === `${CONTROL}/reset` && req.method === 'POST') {
       sandbox.reset();
       return send(res, { status: 204 });
@@ -153,6 +163,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     const path = at < 0 ? rawUrl : rawUrl.slice(0, at);
     const rawQuery = at < 0 ? '' : rawUrl.slice(at + 1);
     try {
+      if (path.startsWith(`${PUSH_BASE}/`) && push.handle(req, res, path, new URLSearchParams(rawQuery))) return;
       const text = await readBody(req);
       if (path.startsWith(CONTROL)) return await handleControl(req, res, path, text);
 

@@ -62,9 +62,10 @@ function cityCard(color) {
   return new Picture(72, 102).paint(s.and(outer, s.not(inner)), color).paint(s.or(emblem, lines), color);
 }
 
+// Drawn for a 412 x 915 screen at twice its density, so it stays sharp when stretched over it.
 function splash() {
-  const width = 360;
-  const height = 640;
+  const width = 824;
+  const height = 1830;
   const s = shapes(width / height);
   const badge = s.circle(0.5, 0.42, 0.11);
   const picture = new Picture(width, height, '#2D54A4');

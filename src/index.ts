@@ -1,14 +1,18 @@
 import { AppRegistry } from 'react-native';
 import { installPlatformLayers } from './platform/layers';
 import { createWebLayers } from './platform/webLayers';
+import type { BuildSettings } from './session/buildSettings';
 import { App } from './shell/startUp/App';
 import { APP_NAME, startApp } from './shell/startUp/startUp';
 import './shell/theme/fonts.css';
 
-const layers = createWebLayers();
+declare const __BUILD_SETTINGS__: BuildSettings | undefined;
+
+const layers = createWebLayers({ facebookAppId: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '' });
+// The session's operations take the layers from here; the screens from the provider in App.
 installPlatformLayers(layers);
 // Font scaling, the notification channel and the translation engine, not waited for.
 startApp(layers);
 
 AppRegistry.registerComponent(APP_NAME, () => App);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: { layers } });

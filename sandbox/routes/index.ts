@@ -8,6 +8,7 @@ import { registerCustomerRoutes } from './customers';
 import { registerOrderRoutes } from './orders';
 import { registerHistoryRoutes } from './histories';
 import { registerPagesRoutes } from './pages';
+import { registerReceiptPdfRoutes } from './receiptPdf';
 import { registerReferenceDataRoutes } from './referenceData';
 import { registerTicketRoutes } from './tickets';
 import { registerVoucherCreditRoutes } from './voucherCredit';
@@ -30,5 +31,6 @@ export function createRouter(): Router {
   registerContentRoutes(router, '');
   registerBankPageRoutes(router, '');
   registerPagesRoutes(router, '');
+  registerReceiptPdfRoutes(router, '');
   return router;
 }

@@ -1,7 +1,231 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
-import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
+import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
+import { useLatest } from './useLatest';
 
-// Stands in for the add and edit car screen until it is built.
-export function AddCarsScreen({ route }: LoggedInScreenProps<'AddCarsScreen'>) {
-  return <RoutePlaceholder name="AddCarsScreen" params={route.params} />;
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const capitalised = (make: string | undefined) => (make ? make.charAt(0).toUpperCase() + make.slice(1) : '');
+
+interface CarForm {
+  carId: number;
+  regNumber: string;
+  make: string;
+  name: string;
+  edit: boolean;
+  fromClamp: boolean;
 }
+
+/** The form as the route's record leaves it; the make and car id outlast a record that names none. */
+function formOf(params: AddCarParams | undefined, held: CarForm): CarForm {
+  const reset: CarForm = { ...held, name: '', regNumber: '', edit: false, fromClamp: false };
+  if (params?.isFromChooseCar) {
+    return {
+      ...reset,
+      make: params.carName?.name ?? '',
+      name: params.name ?? '',
+      regNumber: params.regNumber ?? '',
+      carId: params.carId ?? 0,
+      edit: params.edit === true,
+    };
+  }
+  if (params?.id !== undefined) {
+    return {
+      carId: params.id,
+      regNumber: params.regNumber ?? '',
+      name: params.name ?? '',
+      fromClamp: params.fromClamp === true,
+      make: capitalised(params.brand),
+      edit: true,
+    };
+  }
+  return reset;
+}
+
+type Request = 'save' | 'delete';
+
+/** Adds a car, or edits or deletes one; the session's car operations report and go back to "Cars". */
+export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCarsScreen'>) {
+  const { t } = useTranslation();
+  const session = useAuth();
+  const latest = useLatest(session);
+  const { keyValue, secure, log, alerts } = usePlatform();
+  useNotificationsLoad();
+  const [ids, setIds] = useState<{ customerId?: string; token?: string }>({});
+  const [form, setForm] = useState<CarForm>({ carId: 0, regNumber: '', make: '', name: '', edit: false, fromClamp: false });
+  const [running, setRunning] = useState<Request | undefined>(undefined);
+  // A second press in the same moment must not start a second request: the state above shows only at the next draw.
+  const runningNow = useRef(false);
+  const brandField = useRef<TextInput>(null);
+  const params = route.params;
+
+  useEffect(() => {
+    latest.current.setNavigation(navigation);
+  }, [navigation, latest]);
+
+  useEffect(() => {
+    readStoredSession({ keyValue, secure })
+      .then(async ({ customerId, token }) => {
+        setIds({ customerId: customerId ?? undefined, token: token ?? undefined });
+        // The cars load only once the cards have come.
+        await latest.current.getCards(customerId, token);
+        latest.current.getCars(customerId ?? '', token ?? '');
+      })
+      .catch((error: unknown) => log.error('error ', describe(error)));
+    setForm((held) => formOf(params, held));
+  }, [params, keyValue, secure, log, latest]);
+
+  useActivitiesRefresh(ids.customerId, ids.token, 'Error in fetchData:');
+
+  const customerId = ids.customerId ?? '';
+  const token = ids.token ?? '';
+  const ps = (key: string) => t(key, { ns: 'parkingSettings' });
+  const ac = (key: string) => t(key, { ns: 'addCar' });
+
+  const run = async (which: Request, request: () => unknown) => {
+    if (runningNow.current) return;
+    runningNow.current = true;
+    setRunning(which);
+    try {
+      await request();
+    } catch (error) {
+      log.error('car request error:', describe(error));
+    } finally {
+      runningNow.current = false;
+      setRunning(undefined);
+    }
+  };
+
+  const confirm = (title: string, message: string, onAgree: () => void) =>
+    alerts.alert(title, message, [
+      { text: ps('cancel'), style: 'cancel' },
+      { text: ps('agree'), onPress: onAgree },
+    ]);
+
+  const save = () => {
+    if (runningNow.current) return;
+    if (form.regNumber === '') {
+      alerts.alert(ac('noContentErrHeading'), ac('noContentErr'), [{ text: 'OK' }]);
+      return;
+    }
+    const { name, regNumber, make, carId, fromClamp } = form;
+    if (!form.edit) {
+      void run('save', () => latest.current.addCarAction(customerId, token, { name, regNumber, make }));
+      return;
+    }
+    confirm(ps('confirmEditCarHeading'), ps('confirmEditCarMessage'), () =>
+      void run('save', () => latest.current.editCarAction(customerId, token, { id: carId, name, regNumber, make }, fromClamp)),
+    );
+  };
+
+  const handleDeleteCar = async (plate: string, carId: number) => {
+    if (latest.current.activities.some((parking) => parking.carNumber === plate)) {
+      alerts.alert(ac('carHaveActiveParkingTitle'), ac('carHaveActiveParkingText'), [{ text: 'OK' }]);
+      return;
+    }
+    if (params?.isSelected === true) {
+      try {
+        await keyValue.removeItem(SELECTED_CAR);
+      } catch (error) {
+        log.error('removing the selected car failed:', describe(error));
+      }
+    }
+    await latest.current.deleteCarAction(customerId, carId, token);
+  };
+
+  const remove = () => {
+    if (runningNow.current) return;
+    const { regNumber, carId } = form;
+    confirm(ps('deleteCarHeading'), ps('deleteCarText'), () => void run('delete', () => handleDeleteCar(regNumber, carId)));
+  };
+
+  const openBrandChooser = () => {
+    brandField.current?.blur();
+    navigation.navigate('ChooseCarScreen', { name: form.name, regNumber: form.regNumber, carId: form.carId, edit: form.edit });
+  };
+
+  const busy = running !== undefined;
+  return (
+    <AccountScreenFrame testID="screen-AddCarsScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} testID="car-form-heading">
+          {form.edit ? ac('editCarHeading') : ps('addCar')}
+        </Text>
+        <View style={styles.box}>
+          <Text style={styles.label}>
+            {ac('inputRegNumber')}
+            {t('req', { ns: 'req' })}
+          </Text>
+          <TextInput
+            testID="car-plate"
+            style={styles.input}
+            value={form.regNumber}
+            placeholder={ac('regNumber')}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            onChangeText={(text) => setForm((held) => ({ ...held, regNumber: text.toUpperCase() }))}
+          />
+          <TextInput
+            ref={brandField}
+            testID="car-brand"
+            style={styles.input}
+            value={form.make}
+            placeholder={ac('make')}
+            onFocus={openBrandChooser}
+            onChangeText={(text) => setForm((held) => ({ ...held, make: text }))}
+          />
+          <Text style={styles.label}>{ac('name')}</Text>
+          <TextInput
+            testID="car-name"
+            style={styles.input}
+            value={form.name}
+            placeholder={ac('name')}
+            onChangeText={(text) => setForm((held) => ({ ...held, name: text }))}
+          />
+        </View>
+        <View style={styles.buttons}>
+          {form.edit && (
+            <CustomButton
+              type="registrationButton"
+              text={ps('deleteCar').toUpperCase()}
+              onPress={remove}
+              disabled={busy}
+              isLoading={running === 'delete'}
+            />
+          )}
+          <CustomButton
+            type="registrationButton"
+            text={(form.edit ? ac('save') : ac('add')).toUpperCase()}
+            onPress={save}
+            disabled={busy}
+            isLoading={running === 'save'}
+          />
+        </View>
+      </ScrollView>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 14 },
+  box: { backgroundColor: WHITE, borderRadius: 16, padding: 16 },
+  label: { fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 8, marginBottom: 4 },
+  input: {
+    fontSize: 16,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    borderBottomWidth: 1,
+    borderBottomColor: '#DDDDDD',
+    paddingVertical: 8,
+    marginBottom: 8,
+  },
+  buttons: { alignItems: 'center', marginTop: 20 },
+});

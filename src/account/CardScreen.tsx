@@ -1,7 +1,231 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import type { PaymentMethodChoice } from '../session/records';
+import { describeError } from '../session/request';
+import { getActivePaymentMethod } from '../session/storedChoices';
+import { DEFAULT_PAYMENT_METHOD } from '../session/storedKeys';
+import { useCustomerData } from '../session/useCustomerData';
 import type { CardScreenProps } from '../shell/navigation/routeParams';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { AccentButton } from '../shell/widgets/AccentButton';
+import { balanceLine } from './balanceLine';
+import { CardRow } from './CardRow';
+import { chooseCardRoute, choiceText, currentCard, openReturnRoute, payableCards, type MethodSelection } from './paymentChoice';
+import { PaymentFooter } from './PaymentFooter';
 
-// Stands in for the payment methods and method picker until it is built.
-export function CardScreen({ route }: CardScreenProps) {
-  return <RoutePlaceholder name="CardScreen" params={route.params} />;
+const NOTHING: MethodSelection = { deposit: false, card: undefined };
+
+function selectionOf(choice: PaymentMethodChoice): MethodSelection {
+  return choice.type === 'deposit' ? { deposit: true, card: undefined } : { deposit: false, card: choice.method };
 }
+
+/**
+ * The customer's means of payment: the deposit and the registered cards. Opened as a picker, it
+ * stores the chosen default method and returns to its caller with the stored text.
+ */
+export function CardScreen({ route, navigation }: CardScreenProps) {
+  const { t } = useTranslation();
+  const text = (key: string) => t(key, { ns: 'payment' });
+  const { keyValue, log, alerts } = usePlatform();
+  const { notification, voucher, cardsFromApi, getVoucherAction, getCards, getAllActivities, deleteCardAction, setNavigation } = useAuth();
+  const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  const params = route.params;
+  const refresh = params?.refresh;
+  const focused = useIsFocused();
+  const scroll = useRef<ScrollView>(null);
+
+  const [selection, setSelection] = useState<MethodSelection>(NOTHING);
+  const [storedChoice, setStoredChoice] = useState<PaymentMethodChoice | undefined>(undefined);
+  const [reloadToggle, setReloadToggle] = useState(false);
+  const [deletions, setDeletions] = useState(0);
+  const saving = useRef(false);
+
+  const registration = useCardRegistration({
+    screen: 'paymentMethods',
+    navigation,
+    customerId,
+    token,
+    onEnded: () => {
+      setReloadToggle((value) => !value);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    },
+  });
+
+  useEffect(() => {
+    setNavigation(navigation);
+  }, [setNavigation, navigation]);
+
+  const signedIn = Boolean(customerId && token);
+  const loadBalanceAndCards = useCallback(async () => {
+    if (!customerId || !token) return;
+    await getVoucherAction(customerId, token);
+    await getCards(customerId, token).catch(() => undefined);
+  }, [customerId, token, getVoucherAction, getCards]);
+
+  // Opening: the balance, the shared running parkings and, once, the stored choice.
+  useEffect(() => {
+    if (!customerId || !token) return;
+    void getVoucherAction(customerId, token);
+    void getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getVoucherAction, getAllActivities]);
+
+  useEffect(() => {
+    let active = true;
+    void getActivePaymentMethod({ keyValue, log }).then((choice) => {
+      if (active) setStoredChoice(choice);
+    });
+    return () => {
+      active = false;
+    };
+  }, [keyValue, log]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadBalanceAndCards();
+    }, [loadBalanceAndCards]),
+  );
+
+  useEffect(() => {
+    if (refresh) void loadBalanceAndCards();
+  }, [refresh, deletions, loadBalanceAndCards]);
+
+  // A change of the navigator's state while this screen is shown (a deletion's return to "Cards")
+  // lists the cards as the server now holds them.
+  useEffect(() => {
+    if (!focused || !signedIn) return;
+    return navigation.addListener('state', () => {
+      void getCards(customerId, token).catch(() => undefined);
+    });
+  }, [navigation, focused, deletions, signedIn, getCards, customerId, token]);
+
+  const firstToggle = useRef(true);
+  useEffect(() => {
+    if (firstToggle.current) {
+      firstToggle.current = false;
+      return;
+    }
+    void getCards(customerId, token).catch(() => undefined);
+  }, [reloadToggle, getCards, customerId, token]);
+
+  // The stored choice marks the box or the row, when read and again at each new balance.
+  useEffect(() => {
+    if (storedChoice) setSelection(selectionOf(storedChoice));
+  }, [storedChoice, voucher]);
+
+  const cards = payableCards(cardsFromApi);
+  const markedCard = selection.deposit ? undefined : currentCard(selection.card, cardsFromApi);
+
+  const chooseCard = async () => {
+    if (saving.current) return;
+    const stored = choiceText({ deposit: selection.deposit, card: markedCard });
+    const now = Date.now();
+    if (stored === undefined) {
+      openReturnRoute(navigation, chooseCardRoute(params, undefined, now));
+      return;
+    }
+    saving.current = true;
+    try {
+      await keyValue.setItem(DEFAULT_PAYMENT_METHOD, stored);
+    } catch (error) {
+      log.error('Error saving payment method:', selection.deposit ? 'deposit' : 'card', describeError(error));
+      return;
+    } finally {
+      saving.current = false;
+    }
+    openReturnRoute(navigation, chooseCardRoute(params, stored, now));
+  };
+
+  const confirmDeletion = (cardId: number) => {
+    alerts.alert(
+      text('deleteCardHeading'),
+      text('deleteCardText'),
+      [
+        { text: text('cancel'), style: 'cancel' },
+        {
+          text: text('agree'),
+          onPress: () => {
+            if (customerId && token) deleteCardAction(customerId, cardId, token, navigation);
+            setDeletions((count) => count + 1);
+            scroll.current?.scrollTo({ y: 0, animated: true });
+          },
+        },
+      ],
+    );
+  };
+
+  const busy = registration.busy;
+  return (
+    <View style={styles.screen} testID="screen-CardScreen">
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>{text('paymentDeposit')}</Text>
+        <Pressable
+          testID="deposit-box"
+          role="radio"
+          aria-checked={selection.deposit}
+          onPress={() => setSelection({ deposit: true, card: undefined })}
+          style={[styles.depositBox, { borderColor: selection.deposit ? NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE : WHITE }]}
+        >
+          <Text style={styles.depositTitle}>{text('paymentDepositText')}</Text>
+          <Text style={styles.depositBalance} testID="deposit-balance">
+            {balanceLine(text('paymentDepositTextSecond'), voucher)}
+          </Text>
+        </Pressable>
+        <View style={styles.buttons}>
+          <AccentButton testID="add-deposit" outlined text={text('addDeposit')} disabled={busy} onPress={() => navigation.navigate('AddDepositScreen')} />
+          <AccentButton testID="add-voucher" outlined text={text('addVoucher')} disabled={busy} onPress={() => navigation.navigate('RechargeVoucherScreen')} />
+        </View>
+        <Text style={styles.heading}>{text('paymentCard')}</Text>
+        <ScrollView style={styles.cardList} nestedScrollEnabled testID="card-list">
+          {cards.map((card) => (
+            <CardRow
+              key={card.id}
+              card={card}
+              selected={markedCard?.id === card.id}
+              onPress={() => setSelection({ deposit: false, card })}
+              onDelete={() => confirmDeletion(card.id)}
+              deleteLabel={text('deleteCardHeading')}
+            />
+          ))}
+        </ScrollView>
+        <AccentButton testID="add-card" outlined text={text('addCard')} isLoading={busy} onPress={() => void registration.start()} />
+        <PaymentFooter />
+      </ScrollView>
+      <View style={styles.confirm}>
+        <AccentButton testID="choose-method" text={text('confirm')} onPress={() => void chooseCard()} />
+      </View>
+      <CustomTopMenu notification={notification} />
+      <CardRegistrationWebView registration={registration} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  scroll: { flex: 1 },
+  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24 },
+  heading: {
+    fontFamily: 'Unageo-Bold',
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginTop: 12,
+    marginBottom: 10,
+  },
+  depositBox: { backgroundColor: WHITE, borderRadius: 12, borderWidth: 2, padding: 16 },
+  depositTitle: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  depositBalance: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 6 },
+  buttons: { gap: 10, marginTop: 12 },
+  cardList: { maxHeight: 220, marginBottom: 12 },
+  confirm: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 90, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+});

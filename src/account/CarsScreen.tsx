@@ -1,7 +1,201 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
-import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import editPicture from '../../assets/New/EditCar.svg';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import type { CustomerCar } from '../session/records';
+import { SELECTED_CAR } from '../session/storedKeys';
+import { findCarBrand } from '../shell/carBrands/carBrandLookup';
+import type { HomeParams, LoggedInScreenProps, UnreadParams } from '../shell/navigation/routeParams';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { useNotificationsLoad } from './accountLoads';
+import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
 
-// Stands in for the cars list and car picker until it is built.
-export function CarsScreen({ route }: LoggedInScreenProps<'Cars'>) {
-  return <RoutePlaceholder name="CarsScreen" params={route.params} />;
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The customer's cars: a picker for the caller, the choice of the primary car, the way to add and edit. */
+export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
+  const { t } = useTranslation();
+  const { customerCarsFromApi: cars } = useAuth();
+  const { keyValue, log, alerts } = usePlatform();
+  useNotificationsLoad();
+  const [highlighted, setHighlighted] = useState<CustomerCar | undefined>(undefined);
+  const [primaryMode, setPrimaryMode] = useState(false);
+  const carsRef = useRef(cars);
+  carsRef.current = cars;
+
+  // The stored choice is read once, when the screen opens.
+  useEffect(() => {
+    keyValue
+      .getItem(SELECTED_CAR)
+      .then((stored) => {
+        if (!stored) return;
+        const car = JSON.parse(stored) as CustomerCar;
+        // With exactly one car that car is the highlighted one, whatever was stored before.
+        if (carsRef.current.length !== 1) setHighlighted(car);
+      })
+      .catch((error: unknown) => log.error('checkSelectedCarInStorage error:', describe(error)));
+  }, [keyValue, log]);
+
+  // The one-car rule, at opening and at every new list.
+  useEffect(() => {
+    if (cars.length !== 1) return;
+    const [only] = cars;
+    setHighlighted(only);
+    keyValue.setItem(SELECTED_CAR, JSON.stringify(only)).catch((error: unknown) => log.error('Error saving selected car:', describe(error)));
+  }, [cars, keyValue, log]);
+
+  const choseCar = (car: CustomerCar, chosen = highlighted) => {
+    const back = carPickReturn(route.params, car, chosen);
+    if (back.name === 'PrivateParkingCheckScreen') navigation.navigate('PrivateParkingCheckScreen', back.params);
+    // "Parking" names both the tab and its stack's first route; the route of this stack is meant.
+    else navigation.navigate('Parking', back.params as HomeParams & UnreadParams);
+  };
+
+  const handleCarSelection = (car: CustomerCar) => {
+    setHighlighted(car);
+    if (cars.length === 1) {
+      keyValue.setItem(SELECTED_CAR, JSON.stringify(car)).catch((error: unknown) => log.error('Error saving selected car:', describe(error)));
+    }
+  };
+
+  const onRow = (car: CustomerCar) => (primaryMode ? handleCarSelection(car) : choseCar(car));
+
+  const setPrimary = async () => {
+    if (!highlighted) return;
+    try {
+      await keyValue.setItem(SELECTED_CAR, JSON.stringify(highlighted));
+    } catch (error) {
+      log.error('setPrimary error:', describe(error));
+      return;
+    }
+    choseCar(highlighted, highlighted);
+  };
+
+  const addCar = () => {
+    if (cars.length >= MAX_CARS) {
+      alerts.alert(t('maxCarsReachedHeading', { ns: 'parkingSettings' }), t('maxCarsReachedMessage', { ns: 'parkingSettings' }), [{ text: 'OK' }]);
+      return;
+    }
+    navigation.navigate('AddCarsScreen');
+  };
+
+  const several = cars.length >= 2;
+  return (
+    <AccountScreenFrame testID="screen-Cars">
+      {cars.length === 0 && (
+        <Text style={styles.noCars} testID="cars-none">
+          {t('noCarsAdded', { ns: 'parkingSettings' }).toUpperCase()}
+        </Text>
+      )}
+      {several && (
+        <Text style={styles.heading} testID="cars-heading">
+          {t('editCars', { ns: 'parkingSettings' })}
+        </Text>
+      )}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {cars.map((car, index) => (
+          <CarRow
+            key={car.id}
+            car={car}
+            highlighted={highlighted?.id === car.id}
+            first={index === 0}
+            last={index === cars.length - 1}
+            onPress={() => onRow(car)}
+            onEdit={() => navigation.navigate('AddCarsScreen', editCarParams(car, highlighted))}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        {primaryMode ? (
+          <Pressable
+            testID="cars-confirm-primary"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !highlighted }}
+            disabled={!highlighted}
+            onPress={() => void setPrimary()}
+            style={[styles.confirm, !highlighted && styles.confirmIdle]}
+          >
+            <Text style={[styles.confirmText, !highlighted && styles.confirmTextIdle]}>{t('choseCarForPrimary', { ns: 'parkingSettings' })}</Text>
+          </Pressable>
+        ) : (
+          <>
+            {several && <CustomButton type="registrationButton" text={t('choseCar', { ns: 'parkingSettings' }).toUpperCase()} onPress={() => setPrimaryMode(true)} />}
+            <CustomButton type="registrationButton" text={t('addCarList', { ns: 'parkingSettings' }).toUpperCase()} onPress={addCar} />
+          </>
+        )}
+      </View>
+    </AccountScreenFrame>
+  );
 }
+
+interface CarRowProps {
+  car: CustomerCar;
+  highlighted: boolean;
+  first: boolean;
+  last: boolean;
+  onPress: () => void;
+  onEdit: () => void;
+}
+
+function CarRow({ car, highlighted, first, last, onPress, onEdit }: CarRowProps) {
+  const brand = findCarBrand(car.make);
+  const text = highlighted ? styles.textOnPurple : undefined;
+  return (
+    <Pressable
+      testID={`car-row-${car.id}`}
+      aria-selected={highlighted}
+      onPress={onPress}
+      style={[styles.row, highlighted && styles.rowHighlighted, first && styles.rowFirst, last && styles.rowLast]}
+    >
+      <View style={styles.logoBox}>{brand && <Image testID={`car-logo-${car.id}`} source={brand.uri} style={styles.logo} resizeMode="contain" />}</View>
+      <View style={styles.rowTexts}>
+        <Text style={[styles.brand, text]} testID={`car-brand-${car.id}`}>
+          {brand?.name ?? ''}
+        </Text>
+        <Text style={[styles.plate, text]}>{car.regNumber}</Text>
+        <Text style={[styles.name, text]}>{car.name}</Text>
+      </View>
+      <Pressable testID={`car-edit-${car.id}`} accessibilityRole="button" onPress={onEdit} style={styles.edit} hitSlop={8}>
+        <Image source={{ uri: editPicture }} style={[styles.editPicture, highlighted && { tintColor: WHITE }]} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  noCars: { textAlign: 'center', marginTop: 30, marginHorizontal: 20, fontSize: 16, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  heading: { marginHorizontal: 20, marginBottom: 10, fontSize: 18, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, padding: 14, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  rowHighlighted: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  rowLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderBottomWidth: 0 },
+  logoBox: { width: 48, height: 48, marginRight: 14, justifyContent: 'center', alignItems: 'center' },
+  logo: { width: 44, height: 44 },
+  rowTexts: { flex: 1 },
+  brand: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  plate: { fontSize: 17, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  name: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  textOnPurple: { color: WHITE },
+  edit: { position: 'absolute', top: 10, right: 12 },
+  editPicture: { width: 20, height: 20 },
+  buttons: { alignItems: 'center', paddingBottom: 20 },
+  confirm: {
+    width: '85%',
+    marginVertical: 12,
+    borderRadius: 24,
+    paddingVertical: 10,
+    alignItems: 'center',
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    borderWidth: 1,
+    borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
+  confirmIdle: { backgroundColor: WHITE },
+  confirmText: { fontSize: 16, fontWeight: 'bold', color: WHITE },
+  confirmTextIdle: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+});

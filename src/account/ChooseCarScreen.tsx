@@ -1,7 +1,107 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import searchPicture from '../../assets/New/SearchIcon.svg';
+import { useCustomerData } from '../session/useCustomerData';
+import { listCarBrands, type ListedCarBrand } from '../shell/carBrands/carBrandLookup';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { useActivitiesRefresh } from './accountLoads';
 
-// Stands in for the car-brand chooser until it is built.
-export function ChooseCarScreen({ route }: LoggedInScreenProps<'ChooseCarScreen'>) {
-  return <RoutePlaceholder name="ChooseCarScreen" params={route.params} />;
+// Shown in Bulgarian in every language.
+const INSTRUCTION = 'Избери марка на автомобила, който искаш да добавиш.';
+
+/** Chooses a car's brand and takes it, with the form it was opened with, back to the add and edit screen. */
+export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'ChooseCarScreen'>) {
+  const { t } = useTranslation();
+  const { customerId, token } = useCustomerData(true, false, false, false, false, false, false, false, false, false, false, true);
+  useActivitiesRefresh(customerId, token, 'Error in fetchData:');
+  const [shown, setShown] = useState<ListedCarBrand[]>(() => listCarBrands());
+  const [chosen, setChosen] = useState<ListedCarBrand | undefined>(undefined);
+
+  const finishOrder = () => {
+    if (!chosen) return;
+    const { name, regNumber, carId, edit } = route.params ?? {};
+    navigation.navigate('AddCarsScreen', {
+      carName: { id: chosen.key, name: chosen.name, base: chosen.base, uri: chosen.uri },
+      name,
+      regNumber,
+      carId,
+      edit,
+      isFromChooseCar: true,
+    });
+  };
+
+  return (
+    <AccountScreenFrame testID="screen-ChooseCarScreen">
+      <KeyboardDismissArea>
+        <Text style={styles.instruction}>{INSTRUCTION}</Text>
+        <View style={styles.search}>
+          <TextInput
+            testID="brand-search"
+            style={styles.searchInput}
+            placeholder={t('findBrand', { ns: 'addCar' })}
+            onChangeText={(text) => setShown(listCarBrands(text))}
+          />
+          <Image source={{ uri: searchPicture }} style={styles.searchPicture} />
+        </View>
+        {shown.length === 0 ? (
+          <Text style={styles.none} testID="brand-none">
+            {t('noBrandFound', { ns: 'addCar' })}
+          </Text>
+        ) : (
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="brand-list">
+            {shown.map((brand) => (
+              <Pressable
+                key={brand.key}
+                testID={`brand-${brand.key}`}
+                aria-selected={chosen?.key === brand.key}
+                style={styles.row}
+                onPress={() => setChosen(brand)}
+              >
+                <Image source={brand.uri} style={styles.logo} resizeMode="contain" />
+                <Text style={styles.name}>{brand.name}</Text>
+                <View style={styles.ring}>{chosen?.key === brand.key && <View style={styles.dot} />}</View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+        <View style={styles.confirm}>
+          <CustomButton type="registrationButton" text={t('confirm', { ns: 'package' }).toUpperCase()} onPress={finishOrder} />
+        </View>
+      </KeyboardDismissArea>
+    </AccountScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  instruction: { marginHorizontal: 20, marginBottom: 12, fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, paddingHorizontal: 14, borderRadius: 24, backgroundColor: WHITE },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  searchPicture: { width: 22, height: 22 },
+  none: { textAlign: 'center', marginTop: 30, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  list: { flex: 1, marginTop: 12 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, borderRadius: 12, padding: 10, marginBottom: 6 },
+  logo: { width: 36, height: 36, marginRight: 14 },
+  name: { flex: 1, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
+  confirm: { alignItems: 'center', paddingBottom: 16 },
+});

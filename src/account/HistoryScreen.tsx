@@ -1,7 +1,123 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import zonePicture from '../../assets/New/ZoneParkingActive.png';
+import privatePicture from '../../assets/New/PrivateParkingActive.png';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import type { HistoryEntry } from '../session/records';
+import { readStoredSession } from '../session/storedKeys';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
+import { historyColour } from './historyColour';
+import { useLatest } from './useLatest';
 
-// Stands in for the order history until it is built.
-export function HistoryScreen({ route }: LoggedInScreenProps<'History'>) {
-  return <RoutePlaceholder name="HistoryScreen" params={route.params} />;
+/** The history starts here: 2018-04-01 00:00 Bulgarian summer time. */
+export const HISTORY_START = 1522530000000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The customer's orders since the history's start, each opening its receipt. */
+export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
+  const { t, i18n } = useTranslation();
+  const session = useAuth();
+  const latest = useLatest(session);
+  const { keyValue, secure, log } = usePlatform();
+  useNotificationsLoad();
+  const [ids, setIds] = useState<{ customerId?: string; token?: string }>({});
+
+  useEffect(() => {
+    readStoredSession({ keyValue, secure })
+      .then(({ customerId, token }) => {
+        setIds({ customerId: customerId ?? undefined, token: token ?? undefined });
+        const to = Date.now();
+        const { getPaymentHistory, getOrderHistory } = latest.current;
+        void getPaymentHistory(customerId ?? '', token ?? '', HISTORY_START, to);
+        void getOrderHistory(customerId ?? '', token ?? '', HISTORY_START, to);
+      })
+      .catch((error: unknown) => log.error(`error ${error instanceof Error ? error.message : String(error)}`));
+  }, [keyValue, secure, log, latest]);
+
+  useActivitiesRefresh(ids.customerId, ids.token);
+
+  const goToFiscal = (entry: HistoryEntry, productColor?: string) =>
+    navigation.navigate('Success', productColor === undefined ? { historyItem: entry } : { historyItem: entry, productColor });
+
+  const { isloading, orderHistory } = session;
+  let body;
+  if (isloading) body = <ActivityIndicator size="large" color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} style={styles.spinner} testID="history-loading" />;
+  else if (orderHistory.length === 0) {
+    body = (
+      <Text style={styles.none} testID="history-none">
+        {t('noHistory', { ns: 'history' })}
+      </Text>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={styles.list} testID="history-list">
+        {orderHistory.map((entry: unknown, index) => {
+          if (!isRecord(entry)) {
+            log.error('грешка:', entry);
+            return null;
+          }
+          if (!entry.productId) return null;
+          return (
+            <HistoryCard key={index} entry={entry as HistoryEntry} english={i18n.language === 'en'} review={t('review', { ns: 'history' })} onOpen={goToFiscal} />
+          );
+        })}
+      </ScrollView>
+    );
+  }
+  return <AccountScreenFrame testID="screen-History">{body}</AccountScreenFrame>;
 }
+
+interface HistoryCardProps {
+  entry: HistoryEntry;
+  english: boolean;
+  review: string;
+  onOpen: (entry: HistoryEntry, productColor?: string) => void;
+}
+
+function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
+  const colour = historyColour(entry.product);
+  const park = entry.type === 'PARK';
+  return (
+    <Pressable testID={`history-${entry.orderId}`} style={[styles.card, { borderColor: colour }]} onPress={() => onOpen(entry)}>
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={2} testID={`history-title-${entry.orderId}`}>
+          {english ? entry.productEn : entry.product}
+        </Text>
+        <Text style={styles.date}>{dayjs(entry.created).format('DD.MM.YYYY')}</Text>
+        <Pressable testID={`history-review-${entry.orderId}`} accessibilityRole="button" style={[styles.review, { backgroundColor: colour }]} onPress={() => onOpen(entry, colour)}>
+          <Text style={styles.reviewText}>{review.toUpperCase()}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.detail}>
+        <Image source={{ uri: park ? zonePicture : privatePicture }} style={styles.picture} resizeMode="contain" />
+        <View>
+          <Text style={styles.plate}>{entry.carPlate}</Text>
+          {park && <Text style={styles.span} testID={`history-span-${entry.orderId}`}>{`${dayjs(entry.from).format('HH:mm')} - ${dayjs(entry.to).format('HH:mm')}`}</Text>}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginTop: 40 },
+  none: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  list: { paddingHorizontal: 20, paddingBottom: 30 },
+  card: { backgroundColor: WHITE, borderWidth: 1.5, borderRadius: 16, padding: 14, marginBottom: 12 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: 8 },
+  date: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: 8 },
+  review: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  reviewText: { color: WHITE, fontSize: 12, fontWeight: 'bold' },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  picture: { width: 28, height: 28, marginRight: 10 },
+  plate: { fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  span: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+});

@@ -1,7 +1,76 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
-import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import bgFlag from '../../assets/New/bg_flag.svg';
+import enFlag from '../../assets/New/en_flag.svg';
+import { usePlatform } from '../platform/PlatformProvider';
+import { LANGUAGE } from '../session/storedKeys';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import { AccountScreenFrame } from './AccountScreenFrame';
+import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 
-// Stands in for the language list until it is built.
-export function LanguageScreen({ route }: LoggedInScreenProps<'Language'>) {
-  return <RoutePlaceholder name="LanguageScreen" params={route.params} />;
+const LANGUAGES = [
+  { code: 'bg', flag: bgFlag },
+  { code: 'en', flag: enFlag },
+] as const;
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The app's language, kept for the next launch. */
+export function LanguageScreen() {
+  const { t, i18n } = useTranslation();
+  const { keyValue, log } = usePlatform();
+  const { customerId, token } = useNotificationsLoad();
+  useActivitiesRefresh(customerId, token);
+  const [selected, setSelected] = useState(i18n.language);
+
+  useEffect(() => {
+    keyValue
+      .getItem(LANGUAGE)
+      .then(async (stored) => {
+        if (!stored) return;
+        await i18n.changeLanguage(stored);
+        setSelected(stored);
+      })
+      .catch((error: unknown) => log.error('loadLanguage error:', describe(error)));
+  }, [keyValue, log, i18n]);
+
+  const changeLanguage = async (code: string) => {
+    try {
+      // Kept first: the next launch starts in it even if the app stops right after.
+      await keyValue.setItem(LANGUAGE, code);
+    } catch (error) {
+      log.error('changeLanguage error:', describe(error));
+      return;
+    }
+    await i18n.changeLanguage(code);
+    setSelected(code);
+  };
+
+  return (
+    <AccountScreenFrame testID="screen-Language">
+      <Text style={styles.heading}>{t('selectLanguage', { ns: 'parkingSettings' })}</Text>
+      {LANGUAGES.map(({ code, flag }) => (
+        <Pressable
+          key={code}
+          testID={`language-${code}`}
+          aria-selected={selected === code}
+          onPress={() => void changeLanguage(code)}
+          style={[styles.row, selected === code && styles.rowSelected]}
+        >
+          <Image source={{ uri: flag }} style={styles.flag} />
+          <Text style={[styles.label, selected === code && styles.labelSelected]}>{t(code, { ns: 'parkingSettings' })}</Text>
+        </Pressable>
+      ))}
+    </AccountScreenFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { marginHorizontal: 20, marginBottom: 16, fontSize: 18, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
+  rowSelected: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  flag: { width: 30, height: 20, marginRight: 14 },
+  label: { fontSize: 16, color: '#333333' },
+  labelSelected: { color: WHITE },
+});

@@ -9,7 +9,7 @@ import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CardStack } from './CardStack';
-import { ParkingMap } from './ParkingMap';
+import { MapComponent } from './MapComponent';
 
 /** The customer's running parkings as a stack of cards over the map. */
 export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
@@ -38,7 +38,7 @@ export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
 
   return (
     <View style={styles.screen} testID="screen-ActiveCard">
-      <ParkingMap />
+      <MapComponent />
       <View style={[styles.box, platformOS === 'ios' && styles.boxIos]} pointerEvents="box-none">
         <CardStack activitiesFromHome={auth.activities} language={language} />
       </View>

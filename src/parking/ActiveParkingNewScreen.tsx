@@ -26,7 +26,7 @@ import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
-import { ParkingMap } from './ParkingMap';
+import { MapComponent } from './MapComponent';
 import {
   depositTooLow,
   endMoved,
@@ -250,10 +250,11 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
       <View style={styles.mapArea}>
         {shown && record && (
           <>
-            <ParkingMap />
+            <MapComponent />
             <View style={styles.countdownAnchor} pointerEvents="box-none">
               <Countdown
-                key={`${plate}_${String(record.documentId)}`}
+                // A longer parking is a new window for the ring, even under the same document.
+                key={`${plate}_${String(record.documentId)}_${String(record.activeTo)}`}
                 initialMilliseconds={seed.left}
                 onExpire={redirectToPayZone}
                 carNumber={shownPlate}

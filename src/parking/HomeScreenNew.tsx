@@ -1,26 +1,120 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { useAuth } from '../session/AuthContext';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { usePlatform } from '../platform/PlatformProvider';
+import { platformOS } from '../platform/platformOS';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { CityChooser } from './home/CityChooser';
+import { ParkingSheet } from './home/ParkingSheet';
+import { SheetFrame } from './home/SheetFrame';
+import { INITIAL_SNAP_POINTS, noticeFontSizeFor, snapPointsFor, type SnapPoints } from './home/sheetLayout';
+import { MapComponent } from './MapComponent';
+import { useHomeScreenModel } from './useHomeScreenModel';
 
-// Stands in for the parking home screen until it is built: its parameters under the top bar,
-// which takes its home look here (no city chosen yet).
-export function HomeScreenNew({ route }: LoggedInScreenProps<'Parking'>) {
-  const { t, i18n } = useTranslation();
-  const { notification } = useAuth();
-  return (
-    <View style={styles.screen}>
-      <View style={styles.content}>
-        <RoutePlaceholder name="HomeScreenNew" params={route.params} />
+/** The window's snap points and notice size, followed while the screen is open. */
+function useSheetLayout() {
+  const { windowSize } = usePlatform();
+  const [layout, setLayout] = useState<{ snapPoints: SnapPoints; noticeFontSize: number; height: number }>(() => ({
+    snapPoints: INITIAL_SNAP_POINTS,
+    noticeFontSize: 16,
+    height: windowSize.current().height,
+  }));
+  useEffect(() => {
+    const apply = (size: { width: number; height: number }) =>
+      setLayout((current) => ({ snapPoints: snapPointsFor(platformOS, size), noticeFontSize: noticeFontSizeFor(current.noticeFontSize, size), height: size.height }));
+    apply(windowSize.current());
+    return windowSize.subscribe(apply);
+  }, [windowSize]);
+  return layout;
+}
+
+function useReduceMotion(): boolean {
+  const { reduceMotion } = usePlatform();
+  const [enabled, setEnabled] = useState(false);
+  useEffect(() => {
+    let active = true;
+    void reduceMotion.isEnabled().then((on) => active && setEnabled(on));
+    const stop = reduceMotion.subscribe(setEnabled);
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [reduceMotion]);
+  return enabled;
+}
+
+/** The parking home screen: the city's map under the top bar and the sheet with which a zone is paid. */
+export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
+  const model = useHomeScreenModel(props);
+  const layout = useSheetLayout();
+  const reduceMotion = useReduceMotion();
+  const { t, language } = model;
+
+  if (model.loading) {
+    return (
+      <View style={styles.loading} testID="screen-HomeScreenNew">
+        <ActivityIndicator size="large" color={NEW_BACKGROUND_PAVIX_NEW_DESIGNE} testID="home-loading" />
       </View>
-      <CustomTopMenu notification={notification} area={t('selectCity', { ns: 'main' })} language={i18n.language} isModalOpen={false} />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-HomeScreenNew">
+      <View style={styles.map}>
+        <MapComponent mapCoordinatesSelectedCity={model.mapCoordinatesSelectedCity} />
+      </View>
+      <SheetFrame snapPoints={layout.snapPoints} windowHeight={layout.height}>
+        {model.noCitySelected ? (
+          <View style={styles.notice} testID="home-no-city">
+            <Text allowFontScaling={false} style={[styles.noticeText, { fontSize: layout.noticeFontSize }]}>
+              {t('notInZone', { ns: 'main' })}
+            </Text>
+          </View>
+        ) : (
+          <ParkingSheet model={model} />
+        )}
+      </SheetFrame>
+      <CustomTopMenu
+        notification={model.notification}
+        area={model.currentArea?.name ?? t('selectCity', { ns: 'main' })}
+        language={language}
+        currentArea={model.currentArea}
+        openModalCity={model.openModalCity}
+        isModalOpen={model.isModalOpen}
+      />
+      <CityChooser
+        visible={model.isModalOpen}
+        cities={model.activeCities}
+        language={language}
+        title={t('selectCity', { ns: 'main' })}
+        transparent={model.noCitySelected}
+        reduceMotion={reduceMotion}
+        onSelect={model.selectCity}
+        onClose={model.closeModalCity}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, paddingTop: 60, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: WHITE },
+  map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60 },
+  notice: {
+    margin: 20,
+    padding: 18,
+    borderRadius: 15,
+    backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, textAlign: 'center' },
 });

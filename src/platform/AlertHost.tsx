@@ -1,15 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertQueue } from './alert';
+import type { BackHandlerLayer } from './backHandler';
 
 // Draws the top alert of the queue over the whole app. The phone's own alert dialog does not
 // exist in the browser, so this stands in for it. It opens as a modal of its own, so that it lies
 // above the panels and sheets that screens open as modals; the back key does not dismiss it.
 const keepOpen = () => undefined;
 
-export function AlertHost({ queue }: { queue: AlertQueue }) {
+export function AlertHost({ queue, backHandler }: { queue: AlertQueue; backHandler: BackHandlerLayer }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.all, queue.all);
   const shown = alerts[alerts.length - 1];
+  // While an alert shows, the back button reaches nothing below it.
+  const showing = shown !== undefined;
+  useEffect(() => {
+    if (!showing) return undefined;
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [showing, backHandler]);
   if (!shown) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={keepOpen}>

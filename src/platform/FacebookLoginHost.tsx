@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { BackHandlerLayer } from './backHandler';
 import type { FacebookLoginLayer, FacebookStandInDialog } from './facebookLogin';
-import { CLAMP_BLUE, DIMMED_BACKDROP, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from './overlayColours';
+import type { OverlayColours } from './overlayColours';
 
 const noDialog: FacebookStandInDialog = {
   subscribe: () => () => undefined,
@@ -11,9 +12,19 @@ const noDialog: FacebookStandInDialog = {
 
 // Draws the stand-in Facebook sign-in of builds that have no Facebook app. With the real SDK the
 // SDK draws its own dialog and this draws nothing.
-export function FacebookLoginHost({ login }: { login: FacebookLoginLayer }) {
+// The back button cancels it, as it would the real dialog.
+export function FacebookLoginHost({ login, backHandler, colours }: { login: FacebookLoginLayer; backHandler: BackHandlerLayer; colours: OverlayColours }) {
   const dialog = login.standInDialog ?? noDialog;
   const open = useSyncExternalStore(dialog.subscribe, dialog.isOpen, dialog.isOpen);
+  const styles = useMemo(() => stylesOf(colours), [colours]);
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      dialog.answer('cancel');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, backHandler, dialog]);
   if (!open) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dialog.answer('cancel')}>
@@ -44,14 +55,16 @@ export function FacebookLoginHost({ login }: { login: FacebookLoginLayer }) {
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: DIMMED_BACKDROP, alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: '85%', maxWidth: 420, backgroundColor: WHITE, borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: CLAMP_BLUE, marginBottom: 12 },
-  message: { fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 20 },
-  continue: { backgroundColor: CLAMP_BLUE, marginLeft: 8 },
-  cancelText: { fontSize: 15, fontWeight: 'bold', color: CLAMP_BLUE },
-  continueText: { fontSize: 15, fontWeight: 'bold', color: WHITE },
-});
+function stylesOf(colours: OverlayColours) {
+  return StyleSheet.create({
+    layer: { flex: 1, backgroundColor: colours.backdrop, alignItems: 'center', justifyContent: 'center' },
+    dialog: { width: '85%', maxWidth: 420, backgroundColor: colours.surface, borderRadius: 8, padding: 20 },
+    title: { fontSize: 18, fontWeight: 'bold', color: colours.accent, marginBottom: 12 },
+    message: { fontSize: 15, color: colours.text, marginBottom: 16 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+    button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 20 },
+    continue: { backgroundColor: colours.accent, marginLeft: 8 },
+    cancelText: { fontSize: 15, fontWeight: 'bold', color: colours.accent },
+    continueText: { fontSize: 15, fontWeight: 'bold', color: colours.onAccent },
+  });
+}

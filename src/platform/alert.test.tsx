@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { AlertQueue } from './alert';
 import { AlertHost } from './AlertHost';
+import { FakeBackHandler } from './backHandler.fake';
 
 test('stacked alerts all show, newest on top, and a press closes its alert before running its action', () => {
   const queue = new AlertQueue();
   const order: string[] = [];
-  render(<AlertHost queue={queue} />);
+  render(<AlertHost queue={queue} backHandler={new FakeBackHandler()} />);
   act(() => {
     queue.alert('Грешка, опитайте по-късно');
     queue.alert('Внимание!', 'Картата е отказана', [
@@ -27,7 +28,7 @@ test('stacked alerts all show, newest on top, and a press closes its alert befor
 
 test('an alert with an empty title shows its message alone', () => {
   const queue = new AlertQueue();
-  render(<AlertHost queue={queue} />);
+  render(<AlertHost queue={queue} backHandler={new FakeBackHandler()} />);
   act(() => queue.alert('', 'Successful 3D Secure authorization!'));
   expect(screen.queryByTestId('alert-title')).toBeNull();
   expect(screen.getByTestId('alert-message').textContent).toBe('Successful 3D Secure authorization!');
@@ -41,4 +42,19 @@ test('pressTop finds a button by its label, and refuses when there is none', () 
   queue.pressTop('Провери отново');
   expect(onPress).toHaveBeenCalledOnce();
   expect(() => queue.pressTop('OK')).toThrow('no alert');
+});
+
+test('while an alert shows the back button reaches nothing below it and leaves the alert open', () => {
+  const queue = new AlertQueue();
+  const back = new FakeBackHandler();
+  const below = vi.fn(() => false);
+  back.addEventListener('hardwareBackPress', below);
+  render(<AlertHost queue={queue} backHandler={back} />);
+  act(() => queue.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ' }]));
+  expect(back.press()).toBe(true);
+  expect(below).not.toHaveBeenCalled();
+  expect(screen.getByTestId('alert-title').textContent).toBe('Изход');
+  act(() => fireEvent.click(screen.getByTestId('alert-button')));
+  expect(back.press()).toBe(false);
+  expect(below).toHaveBeenCalledOnce();
 });

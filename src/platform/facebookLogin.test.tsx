@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import type { FacebookLoginResult } from './facebookLogin';
 import { createSdkFacebookLogin, createWebFacebookLogin, type FacebookSdk } from './facebookLogin.web';
+import { FakeBackHandler } from './backHandler.fake';
 import { FacebookLoginHost } from './FacebookLoginHost';
+
+const colours = { backdrop: 'rgba(0, 0, 0, 0.5)', surface: '#FFFFFF', accent: '#0692c7', text: '#000000', onAccent: '#FFFFFF' };
 
 const FIELDS = { fields: 'email,name,first_name,middle_name,last_name' };
 
@@ -10,18 +13,24 @@ test.each([
   { permissions: ['public_profile', 'email'], press: 'continue', cancelled: false, token: 'sandbox-facebook-demo-token', email: 'demo@example.com' },
   { permissions: ['public_profile'], press: 'continue', cancelled: false, token: 'sandbox-facebook-demo-token', email: undefined },
   { permissions: ['public_profile', 'email'], press: 'cancel', cancelled: true, token: null, email: undefined },
+  { permissions: ['public_profile', 'email'], press: 'back', cancelled: true, token: null, email: undefined },
 ] as const)(
   'without a Facebook app, the in-app sign-in asked for $permissions and answered with $press',
   async ({ permissions, press, cancelled, token, email }) => {
     const login = createWebFacebookLogin('');
-    render(<FacebookLoginHost login={login} />);
+    const back = new FakeBackHandler();
+    render(<FacebookLoginHost login={login} backHandler={back} colours={colours} />);
     expect(screen.queryByTestId('facebook-standin')).toBeNull();
     let result: FacebookLoginResult | undefined;
     await act(async () => {
       void login.logIn([...permissions]).then((r) => (result = r));
     });
     expect(screen.getByTestId('facebook-standin-title').textContent).toBe('Sandbox sign-in');
-    await act(async () => fireEvent.click(screen.getByTestId(`facebook-standin-${press}`)));
+    await act(async () => {
+      if (press === 'back') expect(back.press()).toBe(true);
+      else fireEvent.click(screen.getByTestId(`facebook-standin-${press}`));
+    });
+    expect(back.listenerCount()).toBe(0);
     expect(screen.queryByTestId('facebook-standin')).toBeNull();
     expect(result).toEqual({ isCancelled: cancelled });
     expect(await login.currentAccessToken()).toBe(token);

@@ -1,5 +1,7 @@
+import { FakeAppRestart } from './appRestart.fake';
 import { FakeAlerts } from './alert.fake';
 import { FakeAppState } from './appState.fake';
+import { FakeBackHandler } from './backHandler.fake';
 import { FakeBarcodeCamera } from './barcodeCamera.fake';
 import { FakeDevicePosition } from './devicePosition.fake';
 import { FakeFacebookLogin } from './facebookLogin.fake';
@@ -36,6 +38,8 @@ export interface FakeLayers extends PlatformLayers {
   /** The fake web view's recorder; `WebView` is its component. */
   webView: FakeWebView;
   keyboard: FakeKeyboard;
+  restart: FakeAppRestart;
+  backHandler: FakeBackHandler;
   position: FakeDevicePosition;
   reduceMotion: FakeReduceMotion;
   windowSize: FakeWindowSize;
@@ -63,6 +67,8 @@ export function createFakeLayers(options: { http?: HttpClient; stored?: Record<s
     webView,
     WebView: webView.View,
     keyboard: new FakeKeyboard(),
+    restart: new FakeAppRestart(),
+    backHandler: new FakeBackHandler(),
     position: new FakeDevicePosition(),
     reduceMotion: new FakeReduceMotion(),
     windowSize: new FakeWindowSize(),

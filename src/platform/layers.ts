@@ -1,5 +1,7 @@
 import type { AlertQueue } from './alert';
+import type { AppRestart } from './appRestart';
 import type { AppStateLayer } from './appState';
+import type { BackHandlerLayer } from './backHandler';
 import type { BarcodeCameraLayer } from './barcodeCamera';
 import type { DevicePosition } from './devicePosition';
 import type { FacebookLoginLayer } from './facebookLogin';
@@ -35,6 +37,8 @@ export interface PlatformLayers {
   WebView: WebViewComponent;
   links: OutsideLinks;
   keyboard: KeyboardLayer;
+  restart: AppRestart;
+  backHandler: BackHandlerLayer;
   position: DevicePosition;
   reduceMotion: ReduceMotionLayer;
   windowSize: WindowSizeLayer;

@@ -1,8 +1,10 @@
-import type { LocalNotification, LocalNotifications, NotificationChannel } from './localNotifications';
+import type { LocalNotification, LocalNotifications, NotificationChannel, NotificationRecord } from './localNotifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   readonly posted: LocalNotification[] = [];
+  handler: ((record: NotificationRecord) => void) | undefined;
+  readonly iosListeners = new Set<(record: NotificationRecord) => void>();
 
   constructor(existingChannelIds: string[] = []) {
     for (const channelId of existingChannelIds) {
@@ -22,5 +24,19 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   post(notification: LocalNotification): void {
     this.posted.push(notification);
+  }
+
+  setNotificationHandler(handler: ((record: NotificationRecord) => void) | undefined): void {
+    this.handler = handler;
+  }
+
+  onIosNotification(listener: (record: NotificationRecord) => void): () => void {
+    this.iosListeners.add(listener);
+    return () => this.iosListeners.delete(listener);
+  }
+
+  /** The customer taps a posted notification: the Android handler gets its record. */
+  tap(notification: LocalNotification): void {
+    this.handler?.({ title: notification.title, message: notification.message, channelId: notification.channelId, _data: notification.data, userInteraction: true });
   }
 }

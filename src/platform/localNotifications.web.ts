@@ -1,4 +1,4 @@
-import type { LocalNotifications, NotificationChannel } from './localNotifications';
+import type { LocalNotifications, NotificationChannel, NotificationRecord } from './localNotifications';
 import { notificationApi } from './browserNotifications.web';
 import { browserStorage } from './browserStorage.web';
 
@@ -8,6 +8,7 @@ const CHANNELS_KEY = 'local-notifications:channels';
 // as a phone does. Notifications show through the Notification API once the customer allowed it.
 export function createWebLocalNotifications(): LocalNotifications {
   let memory: string[] = [];
+  let handler: ((record: NotificationRecord) => void) | undefined;
   const read = (): string[] => {
     try {
       const kept = browserStorage()?.getItem(CHANNELS_KEY);
@@ -39,10 +40,20 @@ export function createWebLocalNotifications(): LocalNotifications {
       const api = notificationApi();
       if (!api || api.permission !== 'granted') return;
       try {
-        new api(notification.title ?? '', { body: notification.message, tag: notification.channelId, data: notification.data });
+        const shown = new api(notification.title ?? '', { body: notification.message, tag: notification.channelId, data: notification.data }) as { onclick: (() => void) | null };
+        // A click is the customer opening it: the app's handler of the moment gets its record.
+        shown.onclick = () =>
+          handler?.({ title: notification.title, message: notification.message, channelId: notification.channelId, _data: notification.data, userInteraction: true });
       } catch {
         // some browsers only show notifications through a service worker
       }
+    },
+    setNotificationHandler(next) {
+      handler = next;
+    },
+    // Browsers stand in for Android: no iOS events.
+    onIosNotification() {
+      return () => undefined;
     },
   };
 }

@@ -1,6 +1,13 @@
-// Colours of the stand-in dialogs, the scanner layer and the pulse mark.
-export { CLAMP_BLUE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
-/** The dimmed layer behind a dialog and behind the scanner's camera. */
-export const DIMMED_BACKDROP = 'rgba(0, 0, 0, 0.5)';
-/** The discs of the pulse mark. */
-export const PULSE_RED = '#FF0000';
+// The colours of the layers the platform draws over the app (the stand-in dialogs); the app
+// passes them in from its palette.
+export interface OverlayColours {
+  /** The dimmed layer behind a dialog. */
+  backdrop: string;
+  /** The dialog's surface. */
+  surface: string;
+  /** Titles and buttons. */
+  accent: string;
+  /** Text on the surface, and on the accent. */
+  text: string;
+  onAccent: string;
+}

@@ -1,5 +1,7 @@
 import { AlertQueue } from './alert';
+import { createWebAppRestart } from './appRestart.web';
 import { createWebAppState } from './appState.web';
+import { createWebBackHandler } from './backHandler.web';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
 import { createWebDevicePosition } from './devicePosition.web';
@@ -20,31 +22,39 @@ import { createWebSecureStore } from './secureStore.web';
 import { createWebFrameView } from './webView.web';
 import { createWebWindowSize } from './windowSize.web';
 
+/** What the browser's layers take from the build: `facebookAppId` empty for the in-app stand-in login. */
+export interface WebLayerSettings {
+  facebookAppId: string;
+}
 declare const __BUILD_SETTINGS__: BuildSettings | undefined;
 const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
 const MAP_TILES = {
   url: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_URL : '',
   attribution: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_ATTRIBUTION : '',
 };
+const PUSH_URL = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_PUSH_URL : '';
 
-export function createWebLayers(): PlatformLayers {
+export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
   const log = createConsoleLog();
+  const appState = createWebAppState();
   return {
     keyValue: createWebKeyValueStore(),
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),
     alerts: new AlertQueue(),
-    push: createWebPushMessaging(),
+    push: createWebPushMessaging({ base: PUSH_URL, appState }),
     notifications: createWebLocalNotifications(),
     notificationPermission: createWebNotificationPermission(),
     navigationBar: createWebNavigationBar(),
-    appState: createWebAppState(),
+    appState,
     log,
-    facebook: createWebFacebookLogin(FACEBOOK_APP_ID),
+    facebook: createWebFacebookLogin(settings.facebookAppId),
     barcodeCamera: createWebBarcodeCamera(log),
     WebView: createWebFrameView(log),
     links: createWebOutsideLinks(log, undefined, document.baseURI),
     keyboard: createWebKeyboard(),
+    restart: createWebAppRestart(),
+    backHandler: createWebBackHandler(),
     position: createWebDevicePosition(),
     reduceMotion: createWebReduceMotion(),
     windowSize: createWebWindowSize(),

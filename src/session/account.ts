@@ -11,7 +11,8 @@ import { navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { signOut } from './signIn';
 import { readStoredSession } from './storedKeys';
-import { isRecord } from './replyShape';
+import { readRecord, requireRecord } from './replyShape';
+import { CUSTOMER_PROFILE, MARKED_REPLY } from './recordShapes';
 
 const PHONE_TAKEN = 'PhoneNumber already exists!';
 const PHONE_NOT_VALID = 'Phone not valid!';
@@ -26,11 +27,12 @@ function alertProfileMarker(deps: SessionDeps, marker: unknown): void {
 export function getUser(deps: SessionDeps, ..._ignored: unknown[]): Promise<CustomerProfile> {
   return logAndPassOn(deps, 'getUser error:', async () => {
     const { token, customerId } = await readStoredSession(deps);
-    const profile = await backend<CustomerProfile>(deps, {
+    const reply = await backend(deps, {
       method: 'GET',
       path: path`customers/${customerId}`,
       authorization: basic(token),
     });
+    const profile = requireRecord<CustomerProfile>(deps.log, CUSTOMER_PROFILE, reply);
     deps.store.set({ userData: { data: profile } });
     return profile;
   });
@@ -46,15 +48,16 @@ export async function editUser(
 ): Promise<void> {
   await withLoading(deps, async () => {
     try {
-      const reply = await backend<MarkedReply | undefined>(deps, {
+      const answer = await backend(deps, {
         method: 'PUT',
         path: path`customers/${customerId}/editCustomer`,
         query: [['partner', deps.config.partnerId]],
         authorization: basic(token),
         body: { firstName: update.firstName, lastName: update.lastName, email: update.email, mobile: update.mobile },
       });
-      if (isRecord(reply) && 'error' in reply) alertProfileMarker(deps, reply.error);
-      if (isRecord(reply) && reply.message === 'OK') alertByKeys(deps, 'AlertSucces', 'AlertEditUserThird');
+      const reply = readRecord<MarkedReply>(deps.log, MARKED_REPLY, answer);
+      if (reply && 'error' in reply) alertProfileMarker(deps, reply.error);
+      if (reply?.message === 'OK') alertByKeys(deps, 'AlertSucces', 'AlertEditUserThird');
       navigateWith(deps, navigation, 'ProfileScreen', { refresh: true });
     } catch (error) {
       // Several alerts may stand one over the other, in this order.
@@ -63,7 +66,8 @@ export async function editUser(
       if (failureOf(error)?.kind !== 'no-reply') {
         const body = errorBody(error);
         alertProfileMarker(deps, body);
-        if (isRecord(body) && 'error' in body) alertProfileMarker(deps, body.error);
+        const marked = readRecord<MarkedReply>(deps.log, MARKED_REPLY, body);
+        if (marked && 'error' in marked) alertProfileMarker(deps, marked.error);
         else alertByKeys(deps, 'AlertError', 'AlertGeneralError');
       }
       deps.log.log('editUser error:', describeError(error));
@@ -75,7 +79,7 @@ export async function editUser(
 export async function changePasswordAction(deps: SessionDeps, customerId: string, token: string, newPassword: string, ..._ignored: unknown[]): Promise<void> {
   await withLoading(deps, async () => {
     try {
-      await backend<unknown>(deps, {
+      await backend(deps, {
         method: 'PATCH',
         path: path`customers/${customerId}/setPin`,
         query: [['pin', newPassword]],
@@ -93,7 +97,7 @@ export async function changePasswordAction(deps: SessionDeps, customerId: string
 /** Asks the server to mail a new password. */
 export async function forgottenPassword(deps: SessionDeps, email: string): Promise<void> {
   try {
-    await backend<unknown>(deps, {
+    await backend(deps, {
       method: 'POST',
       path: 'customers/forgotPassword',
       query: [
@@ -112,7 +116,7 @@ export async function forgottenPassword(deps: SessionDeps, email: string): Promi
 /** Deletes the account on the server and then ends the session on the phone. */
 export async function deleteUser(deps: SessionDeps, customerId: string, token: string, ..._ignored: unknown[]): Promise<void> {
   try {
-    await backend<unknown>(deps, {
+    await backend(deps, {
       method: 'DELETE',
       path: path`customers/${customerId}/user`,
       authorization: basic(token),

@@ -4,6 +4,8 @@ import { logAndPassOn } from './failureLog';
 import { basic, describeError, path, type BackendRequest } from './request';
 import type { SessionDeps } from './sessionDeps';
 import { readStoredSession } from './storedKeys';
+import { requireList } from './replyShape';
+import { ACTIVE_PARKING_ORDER } from './recordShapes';
 
 // Every running-parking query asks the one path; they differ in where the customer id and the
 // credential come from, what they store and how they fail.
@@ -25,8 +27,10 @@ function parkingsRequest(customerId: string, token: string, orderId?: number | s
   };
 }
 
-function requestParkings(deps: SessionDeps, customerId: string, token: string, orderId?: number | string) {
-  return backend<ActiveParkingOrder[]>(deps, parkingsRequest(customerId, token, orderId));
+/** The running parkings; a reply that is no list fails, entries that are no running parking are dropped. */
+async function requestParkings(deps: SessionDeps, customerId: string, token: string, orderId?: number | string): Promise<ActiveParkingOrder[]> {
+  const reply = await backend(deps, parkingsRequest(customerId, token, orderId));
+  return requireList<ActiveParkingOrder>(deps.log, ACTIVE_PARKING_ORDER, reply);
 }
 
 /** As the request, but with the customer id and credential stored on the phone. */

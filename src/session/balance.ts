@@ -3,13 +3,16 @@ import type { AccountBalance } from './records';
 import { logAndPassOn } from './failureLog';
 import { basic, describeError, path } from './request';
 import type { SessionDeps } from './sessionDeps';
+import { requireRecord } from './replyShape';
+import { ACCOUNT_BALANCE } from './recordShapes';
 
-function requestBalance(deps: SessionDeps, customerId: string, token: string): Promise<AccountBalance> {
-  return backend<AccountBalance>(deps, {
+async function requestBalance(deps: SessionDeps, customerId: string, token: string): Promise<AccountBalance> {
+  const reply = await backend(deps, {
     method: 'GET',
     path: path`accounts/balance/${customerId}`,
     authorization: basic(token),
   });
+  return requireRecord<AccountBalance>(deps.log, ACCOUNT_BALANCE, reply);
 }
 
 /** Loads the deposit balance into `voucher` and hands it back; a failure is passed on. */

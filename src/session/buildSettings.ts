@@ -20,6 +20,10 @@ export interface BuildSettings {
   PAVIX_MAP_TILES_URL: string;
   /** The credit line the tile source asks for. */
   PAVIX_MAP_TILES_ATTRIBUTION: string;
+  /** The push server of the browser build ("/stream" and "/initial" under it); empty: no push messages. */
+  PAVIX_PUSH_URL: string;
+  /** Where receipts lie as "/parking/receipt_<orderId>.pdf"; empty: the app's own origin (the sandbox). */
+  PAVIX_RECEIPT_HOST: string;
   /** The public maps search that shows a towed car's penalty car park: its host. */
   PAVIX_MAPS_SEARCH_URL: string;
 }
@@ -42,6 +46,8 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_CONTACT_FORM_URL: env.PAVIX_CONTACT_FORM_URL || '/contact-us.html',
     PAVIX_MAP_TILES_URL: env.PAVIX_MAP_TILES_URL || '',
     PAVIX_MAP_TILES_ATTRIBUTION: env.PAVIX_MAP_TILES_ATTRIBUTION || '',
+    PAVIX_PUSH_URL: env.PAVIX_PUSH_URL ?? '/__push',
+    PAVIX_RECEIPT_HOST: env.PAVIX_RECEIPT_HOST || '',
     PAVIX_MAPS_SEARCH_URL: env.PAVIX_MAPS_SEARCH_URL || 'https://www.google.com',
   };
 }

@@ -8,17 +8,20 @@ import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { DEFAULT_PAYMENT_METHOD, readStoredSession, SELECTED_CAR } from './storedKeys';
+import { readList, readRecord, requireList } from './replyShape';
+import { CUSTOMER_CAR, MARKED_REPLY, PAYMENT_CARD } from './recordShapes';
 
 export type NewCar = Pick<CustomerCar, 'name' | 'regNumber' | 'make'>;
 
 const NOT_A_LIST = 'Response data is not in the expected format';
 
-function newestFirst<T extends { id: number }>(list: T[]): T[] {
-  return [...list].sort((a, b) => b.id - a.id);
+// Ids come as numbers or as texts of digits.
+function newestFirst<T extends { id: number | string }>(list: T[]): T[] {
+  return [...list].sort((a, b) => Number(b.id) - Number(a.id));
 }
 
-function hasError(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && 'error' in reply;
+function hasError(reply: MarkedReply | undefined): boolean {
+  return reply !== undefined && 'error' in reply;
 }
 
 /** Whether a stored choice (JSON text of a car or card) names the record with this id. */
@@ -35,15 +38,16 @@ async function storedChoiceIs(deps: SessionDeps, key: string, id: number | strin
 }
 
 function carsRequest(deps: SessionDeps, customerId: string, token: string): Promise<unknown> {
-  return backend<unknown>(deps, { method: 'GET', path: path`customers/${customerId}/cars`, authorization: basic(token) });
+  return backend(deps, { method: 'GET', path: path`customers/${customerId}/cars`, authorization: basic(token) });
 }
 
 /** Loads the stored customer's cards into `cardsFromApi`, newest first; a failure is passed on. */
 export function getCards(deps: SessionDeps, ..._ignored: unknown[]): Promise<void> {
   return logAndPassOn(deps, 'getCards error:', async () => {
     const { token, customerId } = await readStoredSession(deps);
-    const reply = await backend<unknown>(deps, { method: 'GET', path: path`customers/${customerId}/cards`, authorization: basic(token) });
-    if (Array.isArray(reply)) deps.store.set({ cardsFromApi: newestFirst(reply as PaymentCard[]) });
+    const reply = await backend(deps, { method: 'GET', path: path`customers/${customerId}/cards`, authorization: basic(token) });
+    const cards = readList<PaymentCard>(deps.log, PAYMENT_CARD, reply);
+    if (cards) deps.store.set({ cardsFromApi: newestFirst(cards) });
     else deps.log.error(NOT_A_LIST);
   });
 }
@@ -51,8 +55,8 @@ export function getCards(deps: SessionDeps, ..._ignored: unknown[]): Promise<voi
 /** Loads the cars into `customerCarsFromApi`, newest first; a failure is only logged. */
 export async function getCars(deps: SessionDeps, customerId: string, token: string): Promise<void> {
   try {
-    const reply = await carsRequest(deps, customerId, token);
-    if (Array.isArray(reply)) deps.store.set({ customerCarsFromApi: newestFirst(reply as CustomerCar[]) });
+    const cars = readList<CustomerCar>(deps.log, CUSTOMER_CAR, await carsRequest(deps, customerId, token));
+    if (cars) deps.store.set({ customerCarsFromApi: newestFirst(cars) });
     else deps.log.error(NOT_A_LIST);
   } catch (error) {
     deps.log.log('getCars error:', describeError(error));
@@ -64,7 +68,7 @@ export async function getCustomerCars(deps: SessionDeps, customerId: string, tok
   const reply = await carsRequest(deps, customerId, token);
   // A reply that is no list cannot be checked for a listed plate, nor shown.
   if (!Array.isArray(reply)) throw new Error(NOT_A_LIST);
-  return reply as CustomerCar[];
+  return requireList<CustomerCar>(deps.log, CUSTOMER_CAR, reply);
 }
 
 async function reloadCars(deps: SessionDeps, customerId: string, token: string): Promise<void> {
@@ -75,13 +79,13 @@ async function reloadCars(deps: SessionDeps, customerId: string, token: string):
 /** Sends a new car; the reply (an empty one counts), or nothing after a failure. */
 export async function addCar(deps: SessionDeps, customerId: string, token: string, car: NewCar): Promise<MarkedReply | undefined> {
   try {
-    const reply = await backend<MarkedReply | undefined>(deps, {
+    const reply = await backend(deps, {
       method: 'POST',
       path: path`customers/${customerId}/addCar`,
       authorization: basic(token),
       body: { name: car.name, regNumber: car.regNumber, make: car.make },
     });
-    return reply ?? {};
+    return (reply === undefined ? undefined : readRecord<MarkedReply>(deps.log, MARKED_REPLY, reply)) ?? {};
   } catch (error) {
     deps.log.log('addCar error:', describeError(error));
     return undefined;
@@ -108,13 +112,14 @@ export async function addCarAction(deps: SessionDeps, customerId: string, token:
 
 /** Sends the edited car; a failure is passed on. */
 export async function editCar(deps: SessionDeps, customerId: string, token: string, carId: number, car: CustomerCar): Promise<MarkedReply | undefined> {
-  return backend<MarkedReply | undefined>(deps, {
+  const reply = await backend(deps, {
     method: 'PATCH',
     path: path`customers/${customerId}/editCar`,
     query: [['carId', carId]],
     authorization: basic(token),
     body: { id: car.id, name: car.name, regNumber: car.regNumber, make: car.make },
   });
+  return reply === undefined ? undefined : readRecord<MarkedReply>(deps.log, MARKED_REPLY, reply);
 }
 
 /** Saves an edited car and shows the refreshed list; every edit ends on "Cars", whatever `fromClamp` says. */
@@ -139,7 +144,7 @@ export async function editCarAction(
 /** Deletes a car and opens "Cars"; a failure is passed on. */
 export function deleteCar(deps: SessionDeps, customerId: string, carId: number, token: string): Promise<unknown> {
   return logAndPassOn(deps, 'deleteCar error:', async () => {
-    const reply = await backend<unknown>(deps, {
+    const reply = await backend(deps, {
       method: 'DELETE',
       path: path`customers/${customerId}/deleteCar`,
       query: [['carId', carId]],
@@ -165,7 +170,7 @@ export async function deleteCarAction(deps: SessionDeps, customerId: string, car
 
 /** Deletes a registered card; a failure is passed on. */
 export async function deleteCard(deps: SessionDeps, customerId: string, cardId: number, token: string): Promise<unknown> {
-  return backend<unknown>(deps, {
+  return backend(deps, {
     method: 'DELETE',
     path: path`customers/${customerId}/card`,
     query: [['cardId', cardId]],

@@ -8,7 +8,8 @@ import { alertByKeys, alertByLanguage, ATTENTION, callText, okButton, type TextP
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
-import { hasText } from './replyShape';
+import { hasText, readRecord } from './replyShape';
+import { CLAMP_CHECK_RESULT, PENALTY_INFO, PRIVATE_TICKET } from './recordShapes';
 
 // The wheel-clamp check (with the towed-car lookup behind it) and the private car parks' tickets.
 
@@ -17,13 +18,14 @@ const DEV_CAR_PARK = 199;
 
 /** Where a towed car was taken; an open request. Failures are logged and passed on. */
 export function checkPenalty(deps: SessionDeps, plate: string): Promise<PenaltyInfo | undefined> {
-  return logAndPassOn(deps, 'checkPenalty error:', () =>
-    backend<PenaltyInfo | undefined>(deps, {
+  return logAndPassOn(deps, 'checkPenalty error:', async () => {
+    const reply = await backend(deps, {
       method: 'GET',
       path: 'serviceorders/checkPenalty',
       query: [['carNumber', plate]],
-    }),
-  );
+    });
+    return readRecord<PenaltyInfo>(deps.log, PENALTY_INFO, reply);
+  });
 }
 
 /** A coordinate that names a place: not absent, not empty, not zero. */
@@ -41,7 +43,7 @@ export async function runClampCheck(
 ): Promise<void> {
   setLoading(deps, true);
   try {
-    const reply = await backend<ClampCheckResult | undefined>(deps, {
+    const answer = await backend(deps, {
       method: 'POST',
       path: 'serviceorders/checkClamp',
       query: [
@@ -50,6 +52,7 @@ export async function runClampCheck(
       ],
       authorization: basic(token),
     });
+    const reply = readRecord<ClampCheckResult>(deps.log, CLAMP_CHECK_RESULT, answer);
     switch (reply?.status) {
       case 'FOUND':
       case 'INSUFFICIENT_AMOUNT': {
@@ -135,8 +138,16 @@ export function ticketStatusOf(reply: { statusId?: unknown } | undefined): numbe
   return undefined;
 }
 
-function ticketLookup(deps: SessionDeps, path: string, customerId: string, token: string, key: string, value: string, zone: QueryValue) {
-  return backend<PrivateTicket | undefined>(deps, {
+async function ticketLookup(
+  deps: SessionDeps,
+  path: string,
+  customerId: string,
+  token: string,
+  key: string,
+  value: string,
+  zone: QueryValue,
+): Promise<PrivateTicket | undefined> {
+  const reply = await backend(deps, {
     method: 'POST',
     path: `serviceorders/${path}`,
     query: [
@@ -146,6 +157,7 @@ function ticketLookup(deps: SessionDeps, path: string, customerId: string, token
     ],
     authorization: basic(token),
   });
+  return readRecord<PrivateTicket>(deps.log, PRIVATE_TICKET, reply);
 }
 
 /** Looks a private car park's ticket up by plate and opens it, or says why there is none. */
@@ -301,7 +313,7 @@ async function payTicket(
   token: string,
 ): Promise<void> {
   try {
-    const reply = await backend<PrivateTicket | undefined>(deps, {
+    const answer = await backend(deps, {
       method: 'POST',
       path: `serviceorders/${operation.toLowerCase()}`,
       query: [
@@ -313,6 +325,7 @@ async function payTicket(
       ],
       authorization: basic(token),
     });
+    const reply = readRecord<PrivateTicket>(deps.log, PRIVATE_TICKET, answer);
     const status = ticketStatusOf(reply);
     if (status === 7 || status === 3) {
       navigateRegistered(deps, 'PrivateParkingTicketScreen', { paidTicketInfo: reply, zone, handleBack: true });

@@ -54,15 +54,41 @@ describe('rechargeVoucherAction', () => {
     expect(navigation.calls).toEqual([]);
   });
 
-  test('a failed order is logged only', async () => {
-    kit.sandbox.scripts.add({ path: '/makeOrder', status: 500 });
-    const deps = kit.deps();
+  test.each([
+    { reply: 'no reply', script: { drop: true, times: 0 } },
+    { reply: 'a 500', script: { status: 500 } },
+    { reply: 'a 2xx that is not JSON', script: { text: '<html>' } },
+  ])('a top-up answered with $reply reads the balance again and tells whether the deposit moved', async ({ script }) => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', ...script });
+    kit.sandbox.state.data[1].balance.balanceAmount = 20;
+    const unchanged = kit.deps();
+    unchanged.store.set({ voucher: { balanceAmount: 20, balanceCurrency: 'BGN' } });
     const navigation = recordingNavigation();
-    await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
-    expect(deps.alerts.all()).toEqual([]);
+    await rechargeVoucherAction(unchanged, '1', DEMO_CREDENTIAL, order, navigation);
+    expect(unchanged.alerts.summary()).toEqual([
+      { title: 'Зареждане на депозит', message: 'Плащането не беше потвърдено и депозитът Ви не се промени (20 BGN). Можете да опитате отново.', buttons: ['OK'] },
+    ]);
     expect(navigation.calls).toEqual([]);
-    for (const log of ['rechargeVoucher error:', 'Error in rechargeVoucherAction:']) expect(deps.log.has(log)).toBe(true);
-    expect(deps.log.text()).not.toContain('"productId"');
+    expect(unchanged.log.has('Error in rechargeVoucherAction:')).toBe(true);
+    expect(unchanged.log.text()).not.toContain('"productId"');
+
+    kit.sandbox.scripts.add({ path: '/makeOrder', ...script });
+    kit.sandbox.state.data[1].balance.balanceAmount = 35;
+    const moved = kit.deps();
+    moved.store.set({ voucher: { balanceAmount: 20, balanceCurrency: 'BGN' } });
+    await rechargeVoucherAction(moved, '1', DEMO_CREDENTIAL, order, recordingNavigation());
+    expect(moved.alerts.summary()[0].message).toBe('Плащането не беше потвърдено, но депозитът Ви вече е 35 BGN. Проверете го, преди да опитате отново.');
+    expect(moved.store.get().voucher).toEqual({ balanceAmount: 35, balanceCurrency: 'BGN' });
+  });
+
+  test('an unconfirmed top-up whose balance cannot be read either says so', async () => {
+    kit.sandbox.scripts.add({ path: '/makeOrder', status: 502 });
+    kit.sandbox.scripts.add({ path: '/accounts/balance/1', status: 500 });
+    const deps = kit.deps();
+    await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, recordingNavigation());
+    expect(deps.alerts.summary().map((a) => a.message)).toEqual([
+      'Плащането не беше потвърдено и не успяхме да проверим депозита Ви. Проверете го, преди да опитате отново.',
+    ]);
   });
 
   test('a paid top-up whose balance refresh fails is still told and still opens "Cards"', async () => {
@@ -152,15 +178,15 @@ describe('scanVoucherCard', () => {
     { name: 'an unknown voucher', language: 'bg', code: '30ZZ0000', script: undefined, alert: { title: 'Внимание!', message: 'Card not found' } },
     { name: 'an unknown voucher', language: 'en', code: '30ZZ0000', script: undefined, alert: { title: 'Warning!', message: 'Card not found' } },
     { name: 'another status', language: 'bg', code: '10AB1234', script: { body: { status: 'blocked', message: 'Blocked card' } }, alert: { title: 'Внимание!', message: 'Blocked card' } },
-    { name: 'an HTTP 401', language: 'bg', code: '10AB1234', script: { status: 401 }, alert: undefined },
-    { name: 'no reply', language: 'bg', code: '10AB1234', script: { drop: true }, alert: undefined },
-  ])('$name ($language): no credit', async ({ language, code, script, alert }) => {
+    { name: 'an HTTP 401', language: 'bg', code: '10AB1234', script: { status: 401 }, alert: { title: 'Грешка, опитайте по-късно' }, logged: true },
+    { name: 'no reply', language: 'bg', code: '10AB1234', script: { drop: true }, alert: { title: 'Грешка, опитайте по-късно' }, logged: true },
+  ])('$name ($language): no credit', async ({ language, code, script, alert, logged }) => {
     if (script) kit.sandbox.scripts.add({ path: '/noBookingUse', ...script });
     const { deps, navigation, loading } = scanning(language);
     await scanVoucherCard(deps, code, '1', DEMO_CREDENTIAL);
     expect(kit.sandbox.journal.find('/pavixRecharge')).toEqual([]);
-    expect(deps.alerts.summary()).toEqual(alert ? [{ ...alert, buttons: ['OK'] }] : []);
-    expect(deps.log.has('scanVoucherCard error:')).toBe(!alert);
+    expect(deps.alerts.summary()).toEqual([{ message: undefined, ...alert, buttons: ['OK'] }]);
+    expect(deps.log.has('scanVoucherCard error:')).toBe(logged === true);
     expect(navigation.calls).toEqual([]);
     expect(loading).toEqual([true, false]);
   });
@@ -175,7 +201,6 @@ describe('scanVoucherCard', () => {
   test.each([
     { name: 'a credit answered other than SUCCESS', language: 'bg', script: { body: { orderStatus: 'FAILED' } } },
     { name: 'a credit answered with an error status', language: 'en', script: { status: 500 } },
-    { name: 'a credit without a reply', language: 'bg', script: { drop: true } },
   ])('$name after the voucher was used tells the customer its code', async ({ language, script }) => {
     kit.sandbox.scripts.add({ path: '/pavixRecharge', ...script });
     const { deps, navigation, loading } = scanning(language);
@@ -187,6 +212,26 @@ describe('scanVoucherCard', () => {
     expect(deps.alerts.all()).toHaveLength(1);
     expect(navigation.calls).toEqual([]);
     expect(kit.sandbox.state.data[1].balance.balanceAmount).toBe(25.5);
+    expect(loading).toEqual([true, false]);
+  });
+
+  test.each([
+    { reply: 'no reply', script: { drop: true, times: 0 } },
+    { reply: 'a reply that is not JSON', script: { text: 'gateway' } },
+  ])('a credit answered with $reply after the voucher was used may have gone through: the balance is read again and the code named', async ({ script }) => {
+    kit.sandbox.scripts.add({ path: '/pavixRecharge', ...script });
+    const { deps, navigation, loading } = scanning('en');
+    const balanceReads = kit.sandbox.journal.find('/accounts/balance/1').length;
+    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+    expect(deps.alerts.summary()).toEqual([
+      {
+        title: 'Warning!',
+        message: 'We got no confirmation for voucher 10AB1234. It may have been used already: please check your deposit before trying again.',
+        buttons: ['OK'],
+      },
+    ]);
+    expect(kit.sandbox.journal.find('/accounts/balance/1').length).toBe(balanceReads + 1);
+    expect(navigation.calls).toEqual([]);
     expect(loading).toEqual([true, false]);
   });
 

@@ -2,24 +2,20 @@ import { backend, content } from './backendCall';
 import { getVoucher } from './balance';
 import { logAndPassOn } from './failureLog';
 import { withLoading } from './loadingFlag';
-import type { DepositTopUpOrder, OrderResult, VoucherCheckReply, VoucherCreditOrder, VoucherCreditReply } from './records';
-import { basic, bearer, describeError } from './request';
-import { alertByKeys, alertByLanguage, callText } from './sessionAlerts';
+import type { AccountBalance, DepositTopUpOrder, OrderResult, VoucherCheckReply, VoucherCreditOrder, VoucherCreditReply } from './records';
+import { basic, bearer, describeError, failureOf } from './request';
+import { isRecord } from './replyShape';
+import { alertByKeys, alertByLanguage, alertTryLater, callText } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
+import { readRecord } from './replyShape';
+import { VOUCHER_CHECK_REPLY, VOUCHER_CREDIT_REPLY } from './recordShapes';
+import { postOrder } from './orders';
 
 /** Sends a deposit top-up order paid by card; a failure is passed on. */
 export function rechargeVoucher(deps: SessionDeps, customerId: string, token: string, order: DepositTopUpOrder): Promise<OrderResult | undefined> {
-  return logAndPassOn(deps, 'rechargeVoucher error:', () =>
-    backend<OrderResult | undefined>(deps, {
-      method: 'POST',
-      path: 'serviceorders/makeOrder',
-      query: [['customerId', customerId]],
-      authorization: basic(token),
-      body: order,
-    }),
-  );
+  return logAndPassOn(deps, 'rechargeVoucher error:', () => postOrder(deps, customerId, token, order));
 }
 
 /** Tops the deposit up from a card and tells the customer how it went. */
@@ -30,6 +26,7 @@ export async function rechargeVoucherAction(
   order: DepositTopUpOrder,
   navigation?: NavigationHandle,
 ): Promise<void> {
+  const balanceBefore = depositAmount(deps.store.get().voucher);
   try {
     const result = await rechargeVoucher(deps, customerId, token, order);
     const state = result?.paymentState;
@@ -48,7 +45,51 @@ export async function rechargeVoucherAction(
     }
   } catch (error) {
     deps.log.log('Error in rechargeVoucherAction:', describeError(error));
+    await reportUnconfirmedTopUp(deps, customerId, token, balanceBefore);
   }
+}
+
+/** The deposit amount in the shared state, when a balance has been loaded. */
+function depositAmount(voucher: unknown): number | undefined {
+  const amount = isRecord(voucher) ? Number(voucher.balanceAmount) : NaN;
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
+/**
+ * A top-up whose outcome the backend did not tell (no reply, an unreadable or an error reply) may
+ * still have charged the card: the balance is read again and the customer is told whether the
+ * deposit moved, so that nobody pays twice for one top-up nor waits for one that never came.
+ */
+async function reportUnconfirmedTopUp(deps: SessionDeps, customerId: string, token: string, before: number | undefined): Promise<void> {
+  let after: AccountBalance | undefined;
+  try {
+    after = await getVoucher(deps, customerId, token);
+  } catch {
+    // Told below: the deposit could not be checked.
+  }
+  const amount = depositAmount(after);
+  if (after === undefined || amount === undefined) {
+    alertByLanguage(
+      deps,
+      { title: 'Зареждане на депозит', message: 'Плащането не беше потвърдено и не успяхме да проверим депозита Ви. Проверете го, преди да опитате отново.' },
+      { title: 'Top up deposit', message: 'The payment was not confirmed and we could not check your deposit. Please check it before trying again.' },
+    );
+    return;
+  }
+  const balance = `${after.balanceAmount} ${after.balanceCurrency}`;
+  if (before !== undefined && amount === before) {
+    alertByLanguage(
+      deps,
+      { title: 'Зареждане на депозит', message: `Плащането не беше потвърдено и депозитът Ви не се промени (${balance}). Можете да опитате отново.` },
+      { title: 'Top up deposit', message: `The payment was not confirmed and your deposit did not change (${balance}). You can try again.` },
+    );
+    return;
+  }
+  alertByLanguage(
+    deps,
+    { title: 'Зареждане на депозит', message: `Плащането не беше потвърдено, но депозитът Ви вече е ${balance}. Проверете го, преди да опитате отново.` },
+    { title: 'Top up deposit', message: `The payment was not confirmed, but your deposit is now ${balance}. Please check it before trying again.` },
+  );
 }
 
 /** Credits a checked voucher's value to the deposit; a failure is passed on. */
@@ -58,15 +99,16 @@ export function rechargeAccountWithVoucher(
   token: string,
   order: VoucherCreditOrder,
 ): Promise<VoucherCreditReply | undefined> {
-  return logAndPassOn(deps, 'rechargeAccountWithVoucher error:', () =>
-    backend<VoucherCreditReply | undefined>(deps, {
+  return logAndPassOn(deps, 'rechargeAccountWithVoucher error:', async () => {
+    const reply = await backend(deps, {
       method: 'POST',
       path: 'serviceorders/pavixRecharge',
       query: [['customerId', customerId]],
       authorization: basic(token),
       body: order,
-    }),
-  );
+    });
+    return readRecord<VoucherCreditReply>(deps.log, VOUCHER_CREDIT_REPLY, reply);
+  });
 }
 
 /** A voucher's value in leva: the number its code starts with (one or two digits); none without one. */
@@ -94,21 +136,23 @@ export async function scanVoucherCard(deps: SessionDeps, code: string, customerI
 
     let check: VoucherCheckReply | undefined;
     try {
-      check = await content<VoucherCheckReply | undefined>(deps, {
+      const reply = await content(deps, {
         method: 'POST',
         path: 'pavixCards/noBookingUse',
         query: [['card', code]],
         authorization: bearer(deps.config.contentToken),
       });
+      check = readRecord<VoucherCheckReply>(deps.log, VOUCHER_CHECK_REPLY, reply);
     } catch (error) {
       deps.log.log('scanVoucherCard error:', describeError(error));
+      alertTryLater(deps);
       return;
     }
     if (check?.status !== 'success') {
       if (check?.status === 'error' && check.message === 'Max uses reached') {
         alertByLanguage(deps, { title: 'Грешка!', message: 'Този ваучер вече е използван!' }, { title: 'Error!', message: 'This voucher is already used!' });
       } else {
-        const message = check?.message === undefined ? undefined : String(check.message);
+        const message = check?.message;
         alertByLanguage(deps, { title: 'Внимание!', message }, { title: 'Warning!', message });
       }
       return;
@@ -132,6 +176,23 @@ export async function scanVoucherCard(deps: SessionDeps, code: string, customerI
       if (!credited) deps.log.log('scanVoucherCard error:', 'the credit answered', String(credit?.orderStatus));
     } catch (error) {
       deps.log.log('scanVoucherCard error:', describeError(error));
+      const kind = failureOf(error)?.kind;
+      if (kind === 'no-reply' || kind === 'unreadable') {
+        // The credit may have gone through: the balance tells, so it is read again for the screens.
+        await getVoucher(deps, customerId, token).catch(() => undefined);
+        alertByLanguage(
+          deps,
+          {
+            title: 'Внимание!',
+            message: `Не получихме потвърждение за ваучер ${code}. Възможно е той вече да е използван: проверете депозита си, преди да опитате отново.`,
+          },
+          {
+            title: 'Warning!',
+            message: `We got no confirmation for voucher ${code}. It may have been used already: please check your deposit before trying again.`,
+          },
+        );
+        return;
+      }
     }
     if (!credited) {
       alertByLanguage(

@@ -1,6 +1,8 @@
 import { backend } from './backendCall';
 import { describeError } from './request';
 import type { SessionDeps } from './sessionDeps';
+import { readRecord } from './replyShape';
+import { GEOCODE_REPLY } from './recordShapes';
 
 interface GeocodeReply {
   features?: { properties?: { label?: string } }[];
@@ -9,7 +11,7 @@ interface GeocodeReply {
 /** The address of a point: stored as `currentAddress` and returned; null when none is found. */
 export async function getGeoLocation(deps: SessionDeps, lat: number | string, lon: number | string): Promise<string | null | undefined> {
   try {
-    const reply = await backend<GeocodeReply | undefined>(deps, {
+    const answer = await backend(deps, {
       method: 'GET',
       path: 'serviceorders/reverseGeocode',
       query: [
@@ -17,6 +19,7 @@ export async function getGeoLocation(deps: SessionDeps, lat: number | string, lo
         ['lon', lon],
       ],
     });
+    const reply = readRecord<GeocodeReply>(deps.log, GEOCODE_REPLY, answer);
     const features = reply?.features;
     if (Array.isArray(features) && features.length > 0) {
       const label = features[0]?.properties?.label ?? '';

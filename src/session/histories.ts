@@ -5,6 +5,8 @@ import { withLoading } from './loadingFlag';
 import type { FiscalReceipt, HistoryEntry } from './records';
 import { basic, describeError } from './request';
 import type { SessionDeps } from './sessionDeps';
+import { requireList } from './replyShape';
+import { HISTORY_ENTRY } from './recordShapes';
 
 type HistoryMember = 'paymentHistory' | 'orderHistory' | 'failedOrders';
 
@@ -19,7 +21,7 @@ interface HistoryLoad {
 // Each history replaces its list wholesale; every entry gets `id`, its position in the reply.
 async function loadHistory(deps: SessionDeps, load: HistoryLoad, customerId: string, token: string, from: number, to: number): Promise<void> {
   try {
-    const reply = await backend<unknown>(deps, {
+    const reply = await backend(deps, {
       method: 'GET',
       path: `serviceorders/${load.route}`,
       query: [
@@ -29,8 +31,7 @@ async function loadHistory(deps: SessionDeps, load: HistoryLoad, customerId: str
       ],
       authorization: basic(token),
     });
-    if (!Array.isArray(reply)) throw new Error('the history reply is not a list');
-    const entries = (reply as Record<string, unknown>[]).map((entry, index) => ({ ...entry, ...load.extend?.(entry), id: index }));
+    const entries = requireList<Record<string, unknown>>(deps.log, HISTORY_ENTRY, reply).map((entry, index) => ({ ...entry, ...load.extend?.(entry), id: index }));
     deps.store.set({ [load.member]: entries as HistoryEntry[] });
   } catch (error) {
     deps.log.log(load.failureLabel, describeError(error));
@@ -75,7 +76,7 @@ export async function invoicesPDF(
 ): Promise<{ getInvoicesPDF: FiscalReceipt }> {
   return withLoading(deps, () =>
     logAndPassOn(deps, 'Invoices error:', async () => {
-      const html = await backend<FiscalReceipt>(deps, {
+      const reply = await backend(deps, {
         method: 'GET',
         path: 'serviceorders/getFiscalReceipt',
         query: [
@@ -85,6 +86,7 @@ export async function invoicesPDF(
         authorization: basic(token),
         reply: 'text',
       });
+      const html: FiscalReceipt = typeof reply === 'string' ? reply : '';
       deps.store.set({ getInvoicesPDF: html });
       return { getInvoicesPDF: html };
     }),

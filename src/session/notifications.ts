@@ -3,18 +3,20 @@ import { detached } from './detached';
 import type { UserNotification } from './records';
 import { basic, describeError, path } from './request';
 import type { SessionDeps } from './sessionDeps';
+import { requireList } from './replyShape';
+import { USER_NOTIFICATION } from './recordShapes';
 
 /** The customer's notifications into `notification`. */
 export async function getAllNotification(deps: SessionDeps, customerId: string, token: string): Promise<void> {
   try {
-    const list = await backend<unknown>(deps, {
+    const list = await backend(deps, {
       method: 'GET',
       path: path`customers/${customerId}/userNotifications`,
       authorization: basic(token),
     });
-    // The top bar counts the unseen entries of a list; anything else keeps the list it has.
-    if (!Array.isArray(list)) throw new Error('the notifications reply is not a list');
-    deps.store.set({ notification: list as UserNotification[] });
+    // The top bar counts the unseen entries of a list; anything else keeps the list it has. An entry
+    // that is no notification (no id, a text that is no text) is left out, not drawn.
+    deps.store.set({ notification: requireList<UserNotification>(deps.log, USER_NOTIFICATION, list) });
   } catch (error) {
     deps.log.log('getAllNotification error:', describeError(error));
   }
@@ -23,7 +25,7 @@ export async function getAllNotification(deps: SessionDeps, customerId: string, 
 /** Marks one notification seen on the server. */
 export async function makeNotificationSeen(deps: SessionDeps, customerId: string, token: string, notificationId: number | string): Promise<void> {
   try {
-    const reply = await backend<unknown>(deps, {
+    const reply = await backend(deps, {
       method: 'POST',
       path: path`customers/${customerId}/userNotifications/seen`,
       query: [['notificationId', notificationId]],

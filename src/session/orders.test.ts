@@ -19,6 +19,7 @@ import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation, type Test
 
 const ctx = useSandbox();
 const ORDER_PATH = '/serviceorders/makeOrder';
+const BLUE_ZONE_ID = zoneParkingOrder().productId;
 
 function depsWithNavigation(options: Parameters<typeof makeTestDeps>[0] = {}) {
   const deps = makeTestDeps({ origin: ctx.sandbox.url, ...options });
@@ -166,7 +167,6 @@ describe('makeOrderAction', () => {
       script: { status: 500, body: { error: 'Amount is not enough' } },
       alerts: [[TRY_LATER, undefined], ['Внимание!', 'Amount is not enough']],
     },
-    { name: 'no reply shows the retry alert alone', script: { drop: true }, alerts: [[TRY_LATER, undefined]] },
   ])('$name', async ({ script, alerts }) => {
     const { deps, nav } = depsWithNavigation();
     ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
@@ -175,6 +175,49 @@ describe('makeOrderAction', () => {
     expect(nav.calls).toEqual([]);
     expect(ctx.sandbox.journal.find('/checkTransactionStatus')).toHaveLength(0);
     expectCleanLog(deps.log);
+  });
+
+  const UNCONFIRMED: [string, string][] = [['alersFromcalls:AlertOrderUnconfirmedTitle', 'alersFromcalls:AlertOrderUnconfirmed']];
+
+  test.each([
+    { name: 'no reply', script: { drop: true } },
+    { name: 'an empty 2xx reply', script: { status: 200, text: '' } },
+    { name: 'a 2xx reply that is not JSON', script: { status: 200, text: '<html>OK</html>' } },
+    { name: 'a 2xx reply that is no record', script: { status: 200, body: 'PAID' } },
+  ])('$name: the running parkings are reloaded at once; none started, so the customer is told to check them', async ({ script }) => {
+    const { deps, nav } = depsWithNavigation();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
+    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(UNCONFIRMED);
+    expect(nav.calls).toEqual([]);
+    expect(ctx.sandbox.journal.all().map((e) => e.path.replace('/pavix-core/api/m/', ''))).toEqual(['serviceorders/makeOrder', 'customers/1/extendParkingInfo']);
+    expect(deps.keyValue.snapshot().parkingCounter).toBeUndefined();
+    expectCleanLog(deps.log);
+  });
+
+  test('no reply, and the parking of this car did start: its running-parking screen and the paid alert', async () => {
+    const { deps, nav } = depsWithNavigation();
+    const earlier = { orderId: 900, carNumber: 'CB1234AB', productId: BLUE_ZONE_ID, activeTo: Date.now() + 600_000, zoneName: 'Синя зона' };
+    // Known before the press: another car's parking, and this car's earlier one in the same zone.
+    deps.store.set({ activeParkingList: [earlier as unknown as ActiveParkingOrder] });
+    const started = { ...earlier, orderId: 901, activeTo: Date.now() + 3600_000 };
+    ctx.sandbox.state.data[1].activeParkings.push(earlier, { ...started, orderId: 902, carNumber: 'CA5678XK' }, started);
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, drop: true });
+    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
+    expect(nav.calls).toEqual([{ name: 'ActiveParkingNewScreen', params: { orderId: 901, isActive: true, isAutoStart: false } }]);
+    expect(deps.alerts.summary()).toEqual([
+      { title: 'alersFromcalls:AlertMakeOrderActionSecondTitle', message: paidAlert('CB1234AB', started.activeTo, 'Синя зона'), buttons: ['OK'] },
+    ]);
+    expect(deps.store.get().activeParkingList.map((p) => p.orderId)).toEqual([900, 902, 901]);
+    expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
+  });
+
+  test('a private ticket without a reply is looked up again and, still unpaid, told that the payment could not be confirmed', async () => {
+    const { deps, nav } = depsWithNavigation();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, drop: true });
+    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, ticketOrder('6', 'toPay'), true, 'Пиргос');
+    expect(nav.calls.map((c) => c.name)).toEqual(['PrivateParkingTicketScreen']);
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertTicketPaymentUnconfirmedTitle']);
   });
 
   test.each([

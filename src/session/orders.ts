@@ -5,6 +5,7 @@ import { backend } from './backendCall';
 import { getVoucher } from './balance';
 import { logAndPassOn } from './failureLog';
 import type {
+  ActiveParkingOrder,
   CardRegistrationOrder,
   OrderResult,
   ParkingExtensionOrder,
@@ -12,13 +13,14 @@ import type {
   StopAutomaticOrderReply,
   TransactionStatus,
 } from './records';
-import { basic, describeError, errorBody, failureOf, statusOf } from './request';
+import { basic, describeError, errorBody, failureOf, statusOf, type QueryValue } from './request';
 import { alertByKeys, alertByLanguage, alertTryLater, ATTENTION, callText, okButton } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
-import { asRecord, hasText } from './replyShape';
+import { hasText, isRecord, readRecord } from './replyShape';
+import { ORDER_RESULT, STOP_AUTOMATIC_ORDER_REPLY, TRANSACTION_STATUS } from './recordShapes';
 import { unguarded } from './sessionScope';
 import { makeTicketOrderAction } from './ticketPayment';
 
@@ -28,6 +30,32 @@ import { makeTicketOrderAction } from './ticketPayment';
 /** Local "HH:mm" of an epoch-milliseconds time; empty when the reply carried none. */
 export function clockTime(ms: unknown): string {
   return typeof ms === 'number' && Number.isFinite(ms) ? dayjs(ms).format('HH:mm') : '';
+}
+
+/** An order's reply (or a refusal's body) as an order result; anything but a record reads as none. */
+function readOrderResult(deps: SessionDeps, reply: unknown): OrderResult | undefined {
+  return isRecord(reply) ? readRecord<OrderResult>(deps.log, ORDER_RESULT, reply) : undefined;
+}
+
+/**
+ * The one request that buys a product: the order to "serviceorders/makeOrder" for the customer,
+ * with any further query pairs after the customer id. A failure is passed on.
+ */
+export async function postOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+  extraQuery: ReadonlyArray<readonly [string, QueryValue]> = [],
+): Promise<OrderResult | undefined> {
+  const reply = await backend(deps, {
+    method: 'POST',
+    path: 'serviceorders/makeOrder',
+    query: [['customerId', customerId], ...extraQuery],
+    authorization: basic(token),
+    body: order,
+  });
+  return readOrderResult(deps, reply);
 }
 
 /**
@@ -40,21 +68,31 @@ export async function makeOrder(
   token: string,
   order: ServiceOrder,
 ): Promise<OrderResult | undefined> {
+  return (await sendOrder(deps, customerId, token, order, false)) as OrderResult | undefined;
+}
+
+/** An order sent whose outcome the reply does not tell: none came, or a 2xx that reads as no record. */
+const UNCONFIRMED = Symbol('unconfirmed order');
+
+async function sendOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+  passOnUnconfirmed: boolean,
+): Promise<OrderResult | undefined | typeof UNCONFIRMED> {
   try {
-    const reply = await backend<unknown>(deps, {
-      method: 'POST',
-      path: 'serviceorders/makeOrder',
-      query: [['customerId', customerId]],
-      authorization: basic(token),
-      body: order,
-    });
-    return asRecord<OrderResult>(reply);
+    const result = await postOrder(deps, customerId, token, order);
+    return result === undefined && passOnUnconfirmed ? UNCONFIRMED : result;
   } catch (error) {
     // Status and body only: the reply headers are the server's business and may carry cookies.
     deps.log.log('makeOrder error:', describeError(error));
+    const kind = failureOf(error)?.kind;
+    // "Try later" would invite a second payment of an order that may well have been paid.
+    if (passOnUnconfirmed && (kind === 'no-reply' || kind === 'unreadable')) return UNCONFIRMED;
     if (statusOf(error) !== 400) alertTryLater(deps);
-    if (failureOf(error)?.kind === 'no-reply') throw error;
-    return asRecord<OrderResult>(errorBody(error));
+    if (kind === 'no-reply') throw error;
+    return readOrderResult(deps, errorBody(error));
   }
 }
 
@@ -65,13 +103,13 @@ export function checkTransactionStatus(
   transId: string | number,
 ): Promise<TransactionStatus | undefined> {
   return logAndPassOn(deps, 'checkTransactionStatus error:', async () => {
-    const reply = await backend<unknown>(deps, {
+    const reply = await backend(deps, {
       method: 'GET',
       path: 'serviceorders/checkTransactionStatus',
       query: [['transId', transId]],
       authorization: basic(token),
     });
-    return asRecord<TransactionStatus>(reply);
+    return isRecord(reply) ? readRecord<TransactionStatus>(deps.log, TRANSACTION_STATUS, reply) : undefined;
   });
 }
 
@@ -118,6 +156,58 @@ export async function refreshAfterPayment(deps: SessionDeps, customerId: string,
   }
 }
 
+function alertPaidParking(deps: SessionDeps, plate: unknown, until: unknown, productName: unknown): void {
+  const message =
+    callText(deps, 'AlertMakeOrderActionSecond') +
+    (typeof plate === 'string' ? plate : '') +
+    callText(deps, 'AlertMakeOrderActionThird') +
+    clockTime(until) +
+    callText(deps, 'AlertMakeOrderActionFourth') +
+    (typeof productName === 'string' ? productName : '') +
+    ' .';
+  deps.alerts.alert(callText(deps, 'AlertMakeOrderActionSecondTitle'), message, okButton());
+}
+
+/**
+ * A parking order went out and no readable reply came back: the running parkings tell whether it
+ * was paid. A parking of the order's car and product that the session did not know before it is
+ * the order's own; without one the customer is told to look before paying again.
+ */
+async function settleUnconfirmedOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+  isAutoStart: boolean | undefined,
+  knownBefore: ReadonlySet<unknown>,
+): Promise<void> {
+  let parkings: unknown;
+  try {
+    parkings = await extendParkingInfo(deps, customerId, token);
+    if (Array.isArray(parkings)) deps.store.set({ activeParkingList: parkings });
+  } catch (error) {
+    deps.log.log('makeOrderAction error:', describeError(error));
+  }
+  const plate = order.parameters?.carNumber;
+  const started = Array.isArray(parkings)
+    ? (parkings as ActiveParkingOrder[]).find(
+        (p) => isRecord(p) && hasText(plate) && p.carNumber === plate && p.productId === order.productId && !knownBefore.has(p.orderId),
+      )
+    : undefined;
+  if (!started) {
+    alertByKeys(deps, 'AlertOrderUnconfirmedTitle', 'AlertOrderUnconfirmed', okButton());
+    return;
+  }
+  try {
+    await getVoucher(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('makeOrderAction error:', describeError(error));
+  }
+  await countPaidParking(deps).catch((error: unknown) => deps.log.log('makeOrderAction error:', describeError(error)));
+  navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: started.orderId, isActive: true, isAutoStart });
+  alertPaidParking(deps, plate, started.activeTo, started.zoneName);
+}
+
 /**
  * Sends an order and tells the customer how it ended; never fails towards the caller. The address
  * and time texts only mark a zone parking in the transaction-status fallback.
@@ -138,7 +228,14 @@ export async function makeOrderAction(
     return;
   }
   try {
-    const reply = await makeOrder(deps, customerId, token, order);
+    const { activeParkingList, activities } = deps.store.get();
+    const knownBefore = new Set([...activeParkingList, ...activities].map((parking) => parking?.orderId));
+    const sent = await sendOrder(deps, customerId, token, order, !isPrivateTicket);
+    if (sent === UNCONFIRMED) {
+      await settleUnconfirmedOrder(deps, customerId, token, order, isAutoStart, knownBefore);
+      return;
+    }
+    const reply = sent;
     const state = reply?.paymentState;
     if (state === 'PAID') {
       await refreshAfterPayment(deps, customerId, token);
@@ -146,15 +243,7 @@ export async function makeOrderAction(
       if (isAutoStart) {
         alertByKeys(deps, 'AlertMakeOrderActionFirstTitle', 'AlertMakeOrderActionFirst', okButton());
       } else {
-        const message =
-          callText(deps, 'AlertMakeOrderActionSecond') +
-          (order.parameters?.carNumber ?? '') +
-          callText(deps, 'AlertMakeOrderActionThird') +
-          clockTime(reply?.inactive_from) +
-          callText(deps, 'AlertMakeOrderActionFourth') +
-          (reply?.productName ?? '') +
-          ' .';
-        deps.alerts.alert(callText(deps, 'AlertMakeOrderActionSecondTitle'), message, okButton());
+        alertPaidParking(deps, order.parameters?.carNumber, reply?.inactive_from, reply?.productName);
       }
       return;
     }
@@ -195,22 +284,12 @@ export async function extendParking(
   extendDocumentId: unknown,
 ): Promise<OrderResult | undefined> {
   try {
-    const reply = await backend<unknown>(deps, {
-      method: 'POST',
-      path: 'serviceorders/makeOrder',
-      query: [
-        ['customerId', customerId],
-        ['extendDocumentId', extendDocumentId as string | number | null | undefined],
-      ],
-      authorization: basic(token),
-      body: order,
-    });
-    return asRecord<OrderResult>(reply);
+    return await postOrder(deps, customerId, token, order, [['extendDocumentId', extendDocumentId as QueryValue]]);
   } catch (error) {
     if (statusOf(error) === 400) deps.log.log('Bad request:', describeError(error));
     else deps.log.log('Error fetching data:', describeError(error));
     if (failureOf(error)?.kind === 'no-reply') throw error;
-    return asRecord<OrderResult>(errorBody(error));
+    return readOrderResult(deps, errorBody(error));
   }
 }
 
@@ -288,8 +367,10 @@ export async function stopAutomaticOrder(
   navigation?: NavigationHandle,
 ): Promise<void> {
   try {
-    const reply = asRecord<StopAutomaticOrderReply>(
-      await backend<unknown>(deps, {
+    const reply = readRecord<StopAutomaticOrderReply>(
+      deps.log,
+      STOP_AUTOMATIC_ORDER_REPLY,
+      await backend(deps, {
         method: 'POST',
         path: 'serviceorders/stopAutomaticOrder',
         query: [

@@ -120,12 +120,12 @@ function parseBody(text: string): unknown {
  * Sends the request to `base` (the backend's base URL, or the content service's with `apiPrefix`
  * empty) and resolves with the reply's data; rejects with a `RequestError` on any failure.
  */
-export async function sendRequest<T>(
+export async function sendRequest(
   http: HttpClient,
   base: string,
   request: BackendRequest,
   apiPrefix = '/api/m/',
-): Promise<T> {
+): Promise<unknown> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (request.authorization !== undefined) headers.Authorization = request.authorization;
   const url = base + apiPrefix + request.path + queryString(request.query);
@@ -145,10 +145,10 @@ export async function sendRequest<T>(
   if (reply.status < 200 || reply.status > 299) {
     throw new RequestError({ kind: 'status', status: reply.status, body: parseBody(reply.text), headers: reply.headers });
   }
-  if (request.reply === 'text') return reply.text as T;
-  if (reply.text === '') return undefined as T;
+  if (request.reply === 'text') return reply.text;
+  if (reply.text === '') return undefined;
   try {
-    return JSON.parse(reply.text) as T;
+    return JSON.parse(reply.text) as unknown;
   } catch {
     throw new RequestError({ kind: 'unreadable', status: reply.status, body: reply.text });
   }

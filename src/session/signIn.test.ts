@@ -10,6 +10,8 @@ import { DEMO_CREDENTIAL, keyTexts, recordingNavigation } from './testDeps';
 
 const kit = useSessionTests();
 
+const TRY_LATER = { title: 'Грешка, опитайте по-късно' };
+
 const latin1Base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
 function addCustomer(email: string, password: string, id = 77) {
@@ -61,17 +63,19 @@ describe('signIn', () => {
     { name: 'HTTP 500', script: { status: 500 }, alert: { title: 'Нещо се обърка!', message: 'Грешна парола или E-Mail адрес!' } },
     { name: 'HTTP 502', script: { status: 502 }, alert: { title: 'Грешка!', message: 'Няма намерен потребител с този E-Mail адрес!' } },
     { name: 'HTTP 400', script: { status: 400 }, alert: { title: 'Грешка!', message: 'Грешна парола!' } },
-    { name: 'HTTP 401', script: { status: 401 }, alert: undefined },
-    { name: 'HTTP 503', script: { status: 503 }, alert: undefined },
-    { name: 'no reply', script: { drop: true }, alert: undefined },
-    { name: 'a reply without email', script: { body: { customerId: 1 } }, alert: undefined },
-    { name: 'a reply with customerId 0', script: { body: { customerId: 0, email: DEMO_EMAIL } }, alert: undefined },
+    // Any other failure, and an answer that names no customer, is told as the generic error.
+    { name: 'HTTP 401', script: { status: 401 }, alert: TRY_LATER },
+    { name: 'HTTP 503', script: { status: 503 }, alert: TRY_LATER },
+    { name: 'no reply', script: { drop: true }, alert: TRY_LATER },
+    { name: 'a reply without email', script: { body: { customerId: 1 } }, alert: TRY_LATER },
+    { name: 'a reply with customerId 0', script: { body: { customerId: 0, email: DEMO_EMAIL } }, alert: TRY_LATER },
+    { name: 'a reply that is no JSON', script: { text: 'Welcome' }, alert: TRY_LATER },
   ])('$name: nothing stored, isloading false', async ({ script, alert }) => {
     kit.sandbox.scripts.add({ path: '/customers/login', ...script });
     const deps = kit.deps();
     const navigation = recordingNavigation();
     await signIn(deps, DEMO_EMAIL, DEMO_PASSWORD, null, navigation);
-    expect(deps.alerts.summary()).toEqual(alert ? [{ ...alert, buttons: ['OK'] }] : []);
+    expect(deps.alerts.summary()).toEqual([{ ...alert, buttons: ['OK'] }]);
     expect(deps.keyValue.snapshot()).toEqual({});
     expect(deps.secure.snapshot()).toEqual({});
     expect(deps.store.get()).toMatchObject({ isLogged: false, isloading: false });
@@ -123,7 +127,8 @@ describe('registrationAction', () => {
   test('checks the e-mail, registers and signs the new customer in', async () => {
     const deps = kit.deps({ stored: { pushToken: 'push-9' } }, [request.password]);
     await registrationAction(deps, { phoneNumber: request.phoneNumber, password: request.password, lastName: request.lastName, firstName: request.firstName, email: request.email });
-    await vi.waitFor(() => expect(deps.store.get().isLogged).toBe(true));
+    // The registration ends only once the new customer is signed in.
+    expect(deps.store.get().isLogged).toBe(true);
     expect(deps.store.get().isloading).toBe(false);
     const [check, register, login] = kit.sandbox.journal.all();
     expect(check).toMatchObject({ method: 'GET', path: '/pavix-core/api/m/customers/emailExists', rawQuery: 'email=new%2B1%40x.bg&partner=1', authorization: undefined, body: undefined });
@@ -174,7 +179,7 @@ describe('registrationAction', () => {
       name: 'a registration reply without customerId',
       request,
       script: { path: '/customers/register', body: { message: 'pending' } },
-      alerts: [],
+      alerts: [{ title: 'Грешка, опитайте по-късно', buttons: ['OK'] }],
       sent: ['emailExists', 'register'],
     },
   ])('$name: no session, isloading false', async ({ request: sent, script, alerts, sent: paths }) => {
@@ -224,7 +229,9 @@ describe('Facebook and Apple sign-in', () => {
     if (script) kit.sandbox.scripts.add(script);
     const deps = kit.deps({}, [token]);
     await fbLoginAction(deps, token);
-    expect(deps.alerts.summary()).toEqual(alert ? [{ title: 'Нещо се обърка!', message: 'Входът чрез Facebook беше неуспешен!', buttons: ['OK'] }] : []);
+    expect(deps.alerts.summary()).toEqual([
+      alert ? { title: 'Нещо се обърка!', message: 'Входът чрез Facebook беше неуспешен!', buttons: ['OK'] } : { title: 'Грешка, опитайте по-късно', buttons: ['OK'] },
+    ]);
     expect(deps.log.has(alert ? 'fbLoginPavixFacade error:' : 'Error in fbLoginAction:')).toBe(!alert);
     expect(deps.store.get().isLogged).toBe(false);
     expect(deps.secure.snapshot()).toEqual({});

@@ -12,7 +12,8 @@ import { beginSession } from './sessionScope';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { CUSTOMER_ID, HAS_RESTARTED, IS_LOGGED, PUSH_TOKEN, TOKEN } from './storedKeys';
-import { isRecord } from './replyShape';
+import { isId, readRecord } from './replyShape';
+import { EMAIL_CHECK_REPLY, LOGIN_REPLY, REGISTRATION_REPLY } from './recordShapes';
 
 type LanguagePair = [bg: TextPair, en: TextPair];
 
@@ -60,9 +61,19 @@ const FACEBOOK_FAILED: LanguagePair = [
   { title: 'Error!', message: 'Facebook login went wrong!' },
 ];
 
-/** A customer id that names a customer: not absent, empty or 0. */
-function hasCustomerId<T extends object>(reply: T | undefined): reply is T & { customerId: number | string } {
-  return isRecord(reply) && reply.customerId !== undefined && reply.customerId !== null && reply.customerId !== '' && reply.customerId !== 0;
+/** A customer id that names a customer: a number or a text of digits, not 0. */
+function hasCustomerId<T extends { customerId?: unknown }>(reply: T | undefined): reply is T & { customerId: number | string } {
+  return reply !== undefined && isId(reply.customerId) && Number(reply.customerId) !== 0;
+}
+
+/** A login reply whose customer id and e-mail can be used; anything else is a failed sign-in (logged). */
+function readLoginReply(deps: SessionDeps, reply: unknown): (LoginReply & { customerId: number | string; email: string }) | undefined {
+  const login = readRecord<LoginReply>(deps.log, LOGIN_REPLY, reply);
+  if (!hasCustomerId(login) || !login.email) {
+    deps.log.log('Login error:', 'the reply names no customer');
+    return undefined;
+  }
+  return { ...login, email: login.email };
 }
 
 function pushIdQuery(pushId: string | null | undefined): string {
@@ -94,7 +105,7 @@ export async function signIn(
       return;
     }
     try {
-      const reply = await backend<LoginReply | undefined>(deps, {
+      const answer = await backend(deps, {
         method: 'POST',
         path: 'customers/login',
         query: [
@@ -104,7 +115,12 @@ export async function signIn(
           ['partner', deps.config.partnerId],
         ],
       });
-      if (!hasCustomerId(reply) || !reply.email) return;
+      const reply = readLoginReply(deps, answer);
+      if (!reply) {
+        // An answer that names no customer signs nobody in, and the customer must hear of it.
+        alertTryLater(deps);
+        return;
+      }
       // The customer signed in before is gone: what their operations still bring is dropped.
       if (!beginSession(deps)) return;
       // Every key is written before `isLogged` turns true: the screens it brings up read them at once.
@@ -118,6 +134,7 @@ export async function signIn(
       deps.log.log('Login error:', describeError(error));
       const refusal = failureOf(error)?.kind === 'status' ? LOGIN_REFUSALS[statusOf(error) as number] : undefined;
       if (refusal) alertByLanguage(deps, ...refusal);
+      else alertTryLater(deps);
     }
   });
 }
@@ -125,7 +142,7 @@ export async function signIn(
 /** Asks whether an account uses the e-mail; nothing after a failure (logged). */
 export async function checkEmailToken(deps: SessionDeps, email: string): Promise<EmailCheckReply | undefined> {
   try {
-    return await backend<EmailCheckReply | undefined>(deps, {
+    const reply = await backend(deps, {
       method: 'GET',
       path: 'customers/emailExists',
       query: [
@@ -133,17 +150,18 @@ export async function checkEmailToken(deps: SessionDeps, email: string): Promise
         ['partner', deps.config.partnerId],
       ],
     });
+    return readRecord<EmailCheckReply>(deps.log, EMAIL_CHECK_REPLY, reply);
   } catch (error) {
     deps.log.log('checkEmailToken error:', describeError(error));
     return undefined;
   }
 }
 
-/** Sends the sign-up record; a refusal is told to the customer and gives nothing. */
+/** Sends the sign-up record; a refusal is told to the customer and gives nothing; an answer that is no record gives an empty one. */
 export async function registration(deps: SessionDeps, request: RegistrationRequest): Promise<RegistrationReply | undefined> {
   return withLoading(deps, async () => {
     try {
-      return await backend<RegistrationReply | undefined>(deps, {
+      const reply = await backend(deps, {
         method: 'POST',
         path: 'customers/register',
         query: [['partner', deps.config.partnerId]],
@@ -155,10 +173,11 @@ export async function registration(deps: SessionDeps, request: RegistrationReque
           phoneNumber: request.phoneNumber,
         },
       });
+      return readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, reply) ?? {};
     } catch (error) {
       deps.log.log('Registration error:', describeError(error));
       const body = errorBody(error);
-      const phoneTaken = isRecord(body) && body.error === PHONE_TAKEN_MARKER;
+      const phoneTaken = readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, body)?.error === PHONE_TAKEN_MARKER;
       alertByLanguage(deps, ...(phoneTaken ? PHONE_TAKEN : REGISTRATION_REFUSED));
       return undefined;
     }
@@ -170,7 +189,7 @@ export async function registrationAction(deps: SessionDeps, request: Registratio
   await withLoading(deps, async () => {
     try {
       const check = await checkEmailToken(deps, request.email);
-      if (!isRecord(check)) {
+      if (check === undefined) {
         // No answer says nothing about the e-mail: the customer is asked to try again, not told it is taken.
         alertTryLater(deps);
         return;
@@ -180,9 +199,16 @@ export async function registrationAction(deps: SessionDeps, request: Registratio
         return;
       }
       const reply = await registration(deps, request);
-      if (!hasCustomerId(reply)) return;
+      // A refusal has been told already.
+      if (reply === undefined) return;
+      if (!hasCustomerId(reply)) {
+        deps.log.log('Error in registrationAction:', 'the registration reply names no customer');
+        alertTryLater(deps);
+        return;
+      }
       const pushId = await deps.keyValue.getItem(PUSH_TOKEN);
-      void signIn(deps, request.email, request.password, pushId);
+      // Waited for, so that the screen stays busy until the new customer is signed in.
+      await signIn(deps, request.email, request.password, pushId);
     } catch (error) {
       deps.log.log('Error in registrationAction:', describeError(error));
     }
@@ -192,7 +218,7 @@ export async function registrationAction(deps: SessionDeps, request: Registratio
 /** The backend's login with a Facebook access token; a failure is passed on. */
 export function fbLoginPavixFacade(deps: SessionDeps, fbToken: string, pushId: string | null | undefined): Promise<LoginReply | undefined> {
   return logAndPassOn(deps, 'fbLoginPavixFacade error:', () =>
-    backend<LoginReply | undefined>(deps, {
+    backend(deps, {
       method: 'POST',
       path: 'customers/loginFB',
       query: [
@@ -200,7 +226,7 @@ export function fbLoginPavixFacade(deps: SessionDeps, fbToken: string, pushId: s
         ['fbToken', fbToken],
         ['partner', deps.config.partnerId],
       ],
-    }),
+    }).then((reply) => readRecord<LoginReply>(deps.log, LOGIN_REPLY, reply)),
   );
 }
 
@@ -214,7 +240,7 @@ export function appleLoginPavixFacade(
   pushId: string | null | undefined,
 ): Promise<LoginReply | undefined> {
   return logAndPassOn(deps, 'appleLoginPavixFacade error:', () =>
-    backend<LoginReply | undefined>(deps, {
+    backend(deps, {
       method: 'POST',
       path: 'customers/appleLogin',
       query: [
@@ -225,7 +251,7 @@ export function appleLoginPavixFacade(
         ['lastName', lastName],
         ['partner', deps.config.partnerId],
       ],
-    }),
+    }).then((reply) => readRecord<LoginReply>(deps.log, LOGIN_REPLY, reply)),
   );
 }
 
@@ -251,6 +277,7 @@ async function signInWithReplyToken(
     navigateRegistered(deps, 'Parking');
   } catch (error) {
     deps.log.log(failureLabel, describeError(error));
+    alertTryLater(deps);
   }
 }
 

@@ -1,11 +1,11 @@
-import { backend } from './backendCall';
 import { lookUpTicketAgain, settleUnconfirmedTicketPayment } from './clampAndTickets';
-import { checkTransactionStatus, refreshAfterPayment, transactionIdOf } from './orders';
+import { checkTransactionStatus, postOrder, refreshAfterPayment, transactionIdOf } from './orders';
 import type { OrderResult, PrivateTicketOrder } from './records';
-import { basic, describeError, errorBody, statusOf } from './request';
+import { ORDER_RESULT } from './recordShapes';
+import { describeError, errorBody, failureOf, statusOf } from './request';
 import { alertTryLater, ATTENTION, okButton } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
-import { asRecord, hasText } from './replyShape';
+import { hasText, isRecord, readRecord } from './replyShape';
 
 // A private ticket's payment ends with the customer told where the ticket stands: paid (the ticket
 // screen shows the paid ticket), refused (the reason), or unknown, in which case the ticket itself
@@ -18,20 +18,19 @@ type Sent = { reply: OrderResult | undefined } | { unknown: true } | { failed: t
 
 async function sendTicketOrder(deps: SessionDeps, customerId: string, token: string, order: PrivateTicketOrder): Promise<Sent> {
   try {
-    const reply = await backend<unknown>(deps, {
-      method: 'POST',
-      path: 'serviceorders/makeOrder',
-      query: [['customerId', customerId]],
-      authorization: basic(token),
-      body: order,
-    });
-    return { reply: asRecord<OrderResult>(reply) };
+    const reply = await postOrder(deps, customerId, token, order);
+    // A success that reads as no order result tells nothing about the payment.
+    return reply === undefined ? { unknown: true } : { reply };
   } catch (error) {
     deps.log.log('makeOrder error:', describeError(error));
     const status = statusOf(error);
-    if (status === undefined || status >= 500) return { unknown: true };
+    const kind = failureOf(error)?.kind;
+    if (kind === 'no-reply' || kind === 'unreadable' || status === undefined || status >= 500) return { unknown: true };
     // A refusal: a 400 carries its reason; any other status is a failure to try again later.
-    if (status === 400) return { reply: asRecord<OrderResult>(errorBody(error)) };
+    if (status === 400) {
+      const body = errorBody(error);
+      return { reply: isRecord(body) ? readRecord<OrderResult>(deps.log, ORDER_RESULT, body) : undefined };
+    }
     alertTryLater(deps);
     return { failed: true };
   }

@@ -34,7 +34,8 @@ async function mount(stored: Record<string, string>, secure: Record<string, stri
 
 test('a screen gets the stored ids and its loads fill the shared state', async () => {
   const profile = { firstName: 'Иван', lastName: 'Петров', email: 'demo@example.com', phoneNumber: '+359888123456' };
-  const http = new FakeHttpClient().reply({ json: profile }, { json: [{ id: 1 }, { id: 3 }] });
+  const card = (id: number) => ({ id, cardNumber: '4111', expire: '202812', paymentMethod: 'DSK' });
+  const http = new FakeHttpClient().reply({ json: profile }, { json: [card(1), card(3)] });
   const { seen, context } = await mount({ customerId: '1', pushToken: 'push-1' }, { token: 'cred' }, http);
   expect(seen[0]).toMatchObject({ loading: true, customerId: undefined, token: undefined, activeParkingList: [] });
   expect(seen.at(-1)).toMatchObject({ loading: false, customerId: '1', token: 'cred', pushToken: 'push-1', publicSpaces: [] });

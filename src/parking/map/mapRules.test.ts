@@ -69,13 +69,13 @@ describe('car pins', () => {
     expect(pins[0].marker.picture).toMatchObject({ uri: uriOf(pin.logo), ring: { color: pin.ring, width: 4 } });
   });
 
-  test.each([
-    ['a latitude as text', { carLat: '42.69' as unknown as number }],
-    ['no longitude', { carLon: undefined as unknown as number }],
-  ])('%s gets no pin and the line is written', (_name, patch) => {
+  test.each<[string, Partial<ActiveParkingOrder>, unknown[]]>([
+    ['a latitude as text', { carLat: '42.69' as unknown as number }, ['42.69', 23.32]],
+    ['no longitude', { carLon: undefined as unknown as number }, [42.69, undefined]],
+  ])('%s gets no pin and the line is written', (_name, patch, values) => {
     const lines: unknown[][] = [];
     expect(carPins([parking(patch)], (...line) => lines.push(line))).toEqual([]);
-    expect(lines).toEqual([['Invalid car location coordinates:', 'carLat' in patch ? patch.carLat : 42.69, 'carLon' in patch ? patch.carLon : 23.32]]);
+    expect(lines).toEqual([['Invalid car location coordinates:', ...values]]);
   });
 });
 

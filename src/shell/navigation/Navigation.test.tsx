@@ -166,3 +166,44 @@ test.each(cases)('$title', async ({ steps, expected }) => {
   expect(nav.tree()).toEqual(expected);
   expect(consoleErrors).not.toHaveBeenCalled();
 });
+
+// The phone's back button: the top route of the current stack closes; on the first route the app leaves.
+test.each<{ title: string; steps: Step[]; presses: number; expected: Tree; exits: number }>([
+  { title: 'on the home route the app leaves', steps: [], presses: 1, expected: { tab: 'Parking', Parking: HOME }, exits: 1 },
+  {
+    title: 'a route of the logged-in stack closes, then the app leaves',
+    steps: [['loggedIn/Parking', 'Cars'], ['loggedIn/Cars', 'AddCarsScreen', { id: 7 }]],
+    presses: 2,
+    expected: { tab: 'Parking', Parking: HOME },
+    exits: 0,
+  },
+  {
+    title: 'in the private-car-park tab its stack closes first, then the first tab comes back',
+    steps: [
+      ['loggedIn/Parking', 'Cars'],
+      ['loggedIn/Cars', 'PrivateParkingTab'],
+      ['privateParking/PrivateParkingListScreen', 'PrivateParkingCheckScreen', { item: carPark }],
+    ],
+    presses: 2,
+    expected: { tab: 'Parking', Parking: `${HOME} > Cars`, PrivateParkingTab: 'PrivateParkingListScreen' },
+    exits: 0,
+  },
+  {
+    title: 'signed out, sign-up returns to sign-in, where the app leaves',
+    steps: ['sign-out', ['signIn/LogInSignUpScreen', 'SignUpScreen']],
+    presses: 2,
+    expected: { stack: 'LogInSignUpScreen' },
+    exits: 1,
+  },
+])('back: $title', async ({ steps, presses, expected, exits }) => {
+  const nav = await run(steps);
+  for (let i = 0; i < presses; i++) nav.back();
+  expect(nav.tree()).toEqual(expected);
+  expect(nav.layers.backHandler.exits).toBe(exits);
+});
+
+test('during the splash the back button leaves the app', async () => {
+  const nav = await renderNavigators({ isLogged: false, passSplash: false });
+  expect(nav.back()).toBe(false);
+  expect(nav.layers.backHandler.exits).toBe(1);
+});

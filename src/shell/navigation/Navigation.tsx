@@ -4,6 +4,7 @@ import { useAuth } from '../../session/AuthContext';
 import type { NavigationHandle } from '../../session/sessionState';
 import { MainTabs } from './MainTabs';
 import { StackNavigator } from './StackNavigator';
+import { useBackClosesTopRoute } from './useBackPress';
 
 // A route that no navigator registers is ignored, without an error.
 function ignoreUnhandled(): void {}
@@ -20,6 +21,7 @@ export function Navigation() {
     }),
     [ref],
   );
+  useBackClosesTopRoute(ref);
   return (
     <NavigationContainer ref={ref} onUnhandledAction={ignoreUnhandled} documentTitle={{ enabled: false }}>
       {isLogged === true ? <MainTabs /> : <StackNavigator redirectTo={containerHandle} />}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { platformLayers } from '../../platform/layers';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import { useCustomerData } from '../../session/useCustomerData';
 import { WHITE } from '../theme/colorPalette';
@@ -19,7 +19,7 @@ export function WebViewScreen({ route }: LoggedInScreenProps<'WebViewScreen'>) {
   activities.current = getAllActivities;
   const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
   const webViewUrl = route.params?.webViewUrl ?? '';
-  const { WebView, log } = platformLayers();
+  const { WebView, log } = usePlatform();
   log.log('webViewUrl:', pageForLog(webViewUrl));
 
   useEffect(() => {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import logo from '../../../assets/logoNew.png';
-import { platformLayers } from '../../platform/layers';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth, type AuthContextValue } from '../../session/AuthContext';
-import { NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
+import { NEW_BLUE, NEW_BLUE_OPACITY, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomCountdownTimer } from '../widgets/CustomCountdownTimer';
 import type { SignInScreenProps } from '../navigation/routeParams';
@@ -60,6 +60,7 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
     return () => clearTimeout(expiry);
   }, [resendCount, expiration, navigation]);
 
+  const { alerts, log } = usePlatform();
   const lookup: TranslateLookup = (key, options) => t(key, options);
   const login = (key: string) => t(key, { ns: 'loginScreen' });
 
@@ -69,8 +70,8 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
       void operation(...args);
       return;
     }
-    platformLayers().log.log(`${name} error:`, `the session offers no ${name} operation`);
-    platformLayers().alerts.alert(t(FAILURE_TEXT[name], { ns: 'alersFromcalls' }), undefined, [{ text: 'OK' }]);
+    log.log(`${name} error:`, `the session offers no ${name} operation`);
+    alerts.alert(t(FAILURE_TEXT[name], { ns: 'alersFromcalls' }), undefined, [{ text: 'OK' }]);
   };
 
   const SendNewCode = () => {
@@ -83,8 +84,8 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
   };
 
   const resetPassword = () => {
-    const passwordCheck = validatePassword(newPassword, undefined, lookup);
-    const repetitionCheck = validateConfirmPassword(newPassword, newPasswordAgain, lookup);
+    const passwordCheck = validatePassword(newPassword, undefined, lookup, alerts);
+    const repetitionCheck = validateConfirmPassword(newPassword, newPasswordAgain, lookup, alerts);
     if (passwordCheck !== '' || repetitionCheck !== '') return;
     run('confirmAccount', [email, code, 'password', navigation, newPassword]);
   };
@@ -153,7 +154,7 @@ function FieldBox({ label, ...input }: { label: string } & TextInputProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.label}>{label}</Text>
-      <TextInput style={styles.input} {...input} />
+      <TextInput style={styles.input} placeholderTextColor={NEW_BLUE_OPACITY} {...input} />
     </View>
   );
 }

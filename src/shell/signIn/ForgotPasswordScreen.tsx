@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_TEXT_COLOR } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { emailEntry, FormField } from './FormField';
 import type { SignInScreenProps } from '../navigation/routeParams';
@@ -14,13 +15,14 @@ import { emailPattern, validateEmail } from '../widgets/validation';
 export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPasswordScreen'>) {
   const { t } = useTranslation();
   const { forgottenPassword } = useAuth();
+  const { alerts } = usePlatform();
   // Kept exactly as typed: an address with a blank around it is refused, not trimmed.
   const [email, setEmail] = useState('');
 
   const text = (key: string) => t(key, { ns: 'loginScreen' });
 
   const handlePress = () => {
-    if (validateEmail(email, emailPattern, t) !== '') return;
+    if (validateEmail(email, emailPattern, t, alerts) !== '') return;
     forgottenPassword(email);
     navigation.navigate('LogInSignUpScreen');
   };
@@ -28,7 +30,15 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
   return (
     <SignInFrame route="ForgotPasswordScreen">
       <Text style={styles.explanation}>{text('textForgotPassword')}</Text>
-      <FormField testID="reset-email" placeholder={text('email')} {...emailEntry} value={email} onChangeText={setEmail} />
+      <FormField
+        testID="reset-email"
+        placeholder={text('email')}
+        {...emailEntry}
+        placeholderTextColor={NEW_TEXT_COLOR}
+        style={styles.entry}
+        value={email}
+        onChangeText={setEmail}
+      />
       <CustomButton type="signInButton" text={text('send')} onPress={handlePress} />
       <SignInLink testID="reset-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
     </SignInFrame>
@@ -36,6 +46,7 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
 }
 
 const styles = StyleSheet.create({
+  entry: { color: NEW_TEXT_COLOR },
   explanation: {
     fontFamily: 'Unageo-Bold',
     fontSize: 16,

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { platformLayers } from '../../platform/layers';
+import { usePlatform } from '../../platform/PlatformProvider';
+import type { PlatformLayers } from '../../platform/layers';
 import { useAuth } from '../../session/AuthContext';
 import { PUSH_TOKEN } from '../../session/storedKeys';
 import { NEW_PURPLE_COLOR, WHITE } from '../theme/colorPalette';
@@ -15,20 +16,20 @@ import { SignInLink } from './SignInLink';
 import { emailFieldError, type ValidationKey } from '../widgets/validation';
 
 /** The device's push token, or none when it is not stored (or cannot be read). */
-async function storedPushToken(): Promise<string | null> {
+async function storedPushToken({ keyValue }: Pick<PlatformLayers, 'keyValue'>): Promise<string | null> {
   try {
-    return await platformLayers().keyValue.getItem(PUSH_TOKEN);
+    return await keyValue.getItem(PUSH_TOKEN);
   } catch {
     return null;
   }
 }
 
 /** Asks again for push permission each time the sign-in screen opens; the answer is not used. */
-async function requestPermission(): Promise<void> {
+async function requestPermission({ push, log }: Pick<PlatformLayers, 'push' | 'log'>): Promise<void> {
   try {
-    await platformLayers().push.requestPermission();
+    await push.requestPermission();
   } catch (error) {
-    platformLayers().log.error('Permission request error:', error instanceof Error ? error.message : String(error));
+    log.error('Permission request error:', error instanceof Error ? error.message : String(error));
   }
 }
 
@@ -36,13 +37,14 @@ async function requestPermission(): Promise<void> {
 export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUpScreen'>) {
   const { t } = useTranslation();
   const { signIn, fbLoginAction, isloading } = useAuth();
+  const layers = usePlatform();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState<ValidationKey | ''>('');
 
   useEffect(() => {
-    void requestPermission();
-  }, []);
+    void requestPermission(layers);
+  }, [layers]);
 
   const text = (key: string) => t(key, { ns: 'loginScreen' });
   const validateEmail = () => setEmailError(emailFieldError(email));
@@ -51,7 +53,7 @@ export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUp
   const LoginIn = async () => {
     validateEmail();
     if (email === '') return;
-    signIn(email, password, await storedPushToken(), navigation);
+    signIn(email, password, await storedPushToken(layers), navigation);
   };
 
   return (
@@ -81,7 +83,7 @@ export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUp
       </View>
       <View style={styles.divider} />
       <Text style={styles.secondText}>{text('loginTextSecond')}</Text>
-      <CustomButton type="facebook" text={text('loginFb')} onPress={() => void loginFb(fbLoginAction)} />
+      <CustomButton type="facebook" text={text('loginFb')} onPress={() => void loginFb(fbLoginAction, layers)} />
       <CustomButton type="registrationButton" text={text('signUp')} onPress={() => navigation.navigate('SignUpScreen')} />
     </SignInFrame>
   );

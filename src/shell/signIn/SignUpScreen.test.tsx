@@ -157,6 +157,22 @@ test.each<[string, Partial<Record<Field, string>>, ('terms' | 'privacy')[], Reco
   }
 });
 
+test('a second press while the registration and its sign-in run sends nothing more', async () => {
+  const s = await signUpScreen();
+  let finish: () => void = () => undefined;
+  s.recorded.registrationAction.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+  s.fill(FILLED);
+  s.toggle('terms');
+  s.toggle('privacy');
+  await s.pressText(s.label('next'));
+  await s.pressSpinning(s.label('next'));
+  expect(s.recorded.registrationAction).toHaveBeenCalledTimes(1);
+
+  await act(async () => finish());
+  await s.pressText(s.label('next'));
+  expect(s.recorded.registrationAction).toHaveBeenCalledTimes(2);
+});
+
 test('while the registration runs the submit button spins and ignores presses', async () => {
   const s = await signUpScreen({ isloading: true });
   s.fill(FILLED);

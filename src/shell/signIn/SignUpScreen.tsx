@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Switch, Text, View, type TextInputProps } from 'react-native';
-import { platformLayers } from '../../platform/layers';
+import { StyleSheet, Switch, Text, View, type SwitchProps, type TextInputProps } from 'react-native';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import type { RegistrationRequest } from '../../session/records';
-import { NEW_BUTTON_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
+import { NEW_BUTTON_PURPLE_COLOR, NEW_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { emailEntry, FormField } from './FormField';
 import type { SignInScreenProps } from '../navigation/routeParams';
@@ -43,6 +43,10 @@ interface FieldLook {
   check: (typed: Typed) => FieldError;
 }
 
+// The phone draws the thumb in `thumbColor` in both positions; the browser's toolkit takes the
+// thumb's colour when on from a prop of its own, with a teal of its own as the default.
+const thumbWhenOn = { activeThumbColor: WHITE } as Partial<SwitchProps>;
+
 const FIELDS: FieldLook[] = [
   { field: 'firstName', testID: 'signup-first-name', placeholderKey: 'placeholderFirstName', entry: textEntry, check: validateFirstName },
   { field: 'lastName', testID: 'signup-last-name', placeholderKey: 'placeholderLastName', entry: textEntry, check: validateLastName },
@@ -73,10 +77,16 @@ function validateBoolean(terms: boolean, privacy: boolean): FieldError {
 export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) {
   const { t } = useTranslation();
   const { registrationAction, isloading } = useAuth();
+  const { alerts, links, log } = usePlatform();
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   const [errors, setErrors] = useState(NO_ERRORS);
   const [isEnabledTerms, setIsEnabledTerms] = useState(false);
   const [isEnabledPrivacy, setIsEnabledPrivacy] = useState(false);
+  // From the press until the new customer is signed in (or told why not). The shared loading flag
+  // falls between the registration and the sign-in that follows it, so it cannot guard the press.
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const busy = isloading || sending;
   // Checked on opening and after every change of either switch, so it always follows them.
   const consentError = validateBoolean(isEnabledTerms, isEnabledPrivacy);
 
@@ -84,21 +94,27 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
   const shown = (key: FieldError) => (key === '' ? '' : t(key, { ns: 'validation' }));
 
   const openOutside = (key: 'termsLink' | 'privacyLink') => {
-    void platformLayers().links.open(text(key));
+    void links.open(text(key));
   };
 
   // The checks mark what is wrong; only an empty field or a consent not given stops the request.
   const handleSubmit = () => {
+    if (sendingRef.current) return;
     setErrors(Object.fromEntries(FIELDS.map(({ field, check }) => [field, check(typed)])) as Record<Field, FieldError>);
     const { firstName, lastName, email, phoneNumber, password, confirmPassword } = typed;
     // The e-mail and the phone number stay out of the console: they identify the customer.
-    platformLayers().log.log('Valid inputs before:', { firstName, lastName, isEnabledTerms, isEnabledPrivacy });
+    log.log('Valid inputs before:', { firstName, lastName, isEnabledTerms, isEnabledPrivacy });
     if ([password, confirmPassword, email, phoneNumber, firstName, lastName].includes('') || !isEnabledTerms || !isEnabledPrivacy) {
-      platformLayers().alerts.alert(t('ValFields', { ns: 'validation' }));
+      alerts.alert(t('ValFields', { ns: 'validation' }));
       return;
     }
     const request: RegistrationRequest = { email, firstName, lastName, password, phoneNumber };
-    void registrationAction(request);
+    sendingRef.current = true;
+    setSending(true);
+    void registrationAction(request).finally(() => {
+      sendingRef.current = false;
+      setSending(false);
+    });
   };
 
   const consent = (key: 'terms' | 'privacy', value: boolean, onChange: (value: boolean) => void, link: 'termsLink' | 'privacyLink') => (
@@ -107,8 +123,9 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
         testID={`signup-${key}`}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_YELLOW_COLOR }}
+        trackColor={{ false: NEW_BUTTON_PURPLE_COLOR, true: NEW_PURPLE_COLOR }}
         thumbColor={WHITE}
+        {...thumbWhenOn}
       />
       <Text testID={`signup-${key}-label`} style={styles.consentLabel} onPress={() => openOutside(link)}>
         {` ${text(key)}${t('req', { ns: 'req' })}`}
@@ -137,7 +154,7 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
           {shown(consentError)}
         </Text>
       )}
-      <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={isloading} isLoading={isloading} />
+      <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={busy} isLoading={busy} />
       <SignInLink testID="signup-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
     </SignInFrame>
   );

@@ -1,4 +1,4 @@
-import { platformLayers } from '../../platform/layers';
+import type { PlatformLayers } from '../../platform/layers';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 const PROFILE_FIELDS = 'email,name,first_name,middle_name,last_name';
@@ -15,8 +15,10 @@ function errorText(error: unknown): string {
  * Only an account that shares its e-mail goes on to the backend's login, with the token's text;
  * the profile's names are not passed on.
  */
-export async function loginFb(fbLoginAction: (accessToken: string) => unknown): Promise<void> {
-  const { facebook, log, alerts } = platformLayers();
+export async function loginFb(
+  fbLoginAction: (accessToken: string) => unknown,
+  { facebook, log, alerts }: Pick<PlatformLayers, 'facebook' | 'log' | 'alerts'>,
+): Promise<void> {
   try {
     const result = await facebook.logIn(FACEBOOK_PERMISSIONS);
     if (result.isCancelled) {

@@ -4,10 +4,13 @@ import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
 import type { i18n } from 'i18next';
 import { AlertHost } from '../../platform/AlertHost';
 import { FacebookLoginHost } from '../../platform/FacebookLoginHost';
-import { platformLayers } from '../../platform/layers';
+import type { PlatformLayers } from '../../platform/layers';
+import { PlatformProvider } from '../../platform/PlatformProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { Navigation } from '../navigation/Navigation';
+import { dialogColours } from '../theme/overlayColours';
 import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { appStart } from './startUp';
 
 function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
@@ -15,18 +18,19 @@ function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
   return (
     <I18nextProvider i18n={engine}>
       <AuthProvider>
-        <SafeAreaView style={styles.root}>
-          <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-          <Navigation />
-        </SafeAreaView>
+        <RootErrorBoundary>
+          <SafeAreaView style={styles.root}>
+            <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+            <Navigation />
+          </SafeAreaView>
+        </RootErrorBoundary>
       </AuthProvider>
     </I18nextProvider>
   );
 }
 
-/** The root view: nothing shows until the texts are ready; alerts are drawn over everything. */
-export function App() {
-  const layers = platformLayers();
+/** The root view over these platform layers: nothing shows until the texts are ready; alerts are drawn over everything. */
+export function App({ layers }: { layers: PlatformLayers }) {
   const [storedIsLogged, setStoredIsLogged] = useState<string | null | undefined>(undefined);
 
   const bar = navigationBarFor(storedIsLogged);
@@ -45,13 +49,13 @@ export function App() {
   }, []);
 
   return (
-    <>
+    <PlatformProvider layers={layers}>
       <Suspense fallback={null}>
         <TranslatedRoot translations={appStart().translations} />
       </Suspense>
-      <FacebookLoginHost login={layers.facebook} />
-      <AlertHost queue={layers.alerts} />
-    </>
+      <FacebookLoginHost login={layers.facebook} backHandler={layers.backHandler} colours={dialogColours} />
+      <AlertHost queue={layers.alerts} backHandler={layers.backHandler} />
+    </PlatformProvider>
   );
 }
 

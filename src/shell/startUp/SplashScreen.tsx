@@ -1,10 +1,13 @@
+import { useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import splash from '../../../assets/splash.png';
 import { platformOS } from '../../platform/platformOS';
 import { NEW_BLUE } from '../theme/colorPalette';
+import { prefetchSignInPictures } from './prefetchSignIn';
 
 /** The full-screen picture every stack shows for its first second. */
 export function SplashScreen() {
+  useEffect(prefetchSignInPictures, []);
   return (
     <View style={styles.screen} testID="splash">
       {platformOS === 'ios' ? (

@@ -117,7 +117,7 @@ test.each<{ title: string; stored: Record<string, string>; fail?: (l: FakeLayers
   startApp(layers);
   layers.log.lines.length = 0;
   await act(async () => {
-    render(<App />);
+    render(<App layers={layers} />);
   });
   await settle();
   await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy());
@@ -148,7 +148,7 @@ test('nothing shows until the texts are ready; then the splash, and with a store
   startApp(layers);
   let view = undefined as unknown as ReturnType<typeof render>;
   await act(async () => {
-    view = render(<App />);
+    view = render(<App layers={layers} />);
   });
   await settle();
   expect(view.queryByTestId('splash')).toBeNull();
@@ -159,5 +159,4 @@ test('nothing shows until the texts are ready; then the splash, and with a store
   await waitFor(() => expect(view.getByTestId('screen-HomeScreenNew')).toBeTruthy(), { timeout: 3000 });
   expect(view.getByText('Zone Parking')).toBeTruthy();
   expect(view.getByText('Paid Parking')).toBeTruthy();
-  expect(view.getByTestId('placeholder-params').textContent).toBe(JSON.stringify({ customParam: true }, null, 2));
 });

@@ -31,7 +31,8 @@ export async function startTranslations(layers: Pick<PlatformLayers, 'keyValue' 
   } catch (error) {
     layers.log.log('Error initializing i18n:', error instanceof Error ? error.message : String(error));
   }
-  const { engine, ready } = createTranslationEngine(language);
+  // Only the language in use: another is fetched when the customer switches to it.
+  const { engine, ready } = createTranslationEngine(language, [language]);
   try {
     await ready;
   } catch (error) {

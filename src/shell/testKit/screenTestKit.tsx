@@ -44,6 +44,7 @@ import { useSandbox } from '../../session/sandboxFixture';
 import type { NavigationHandle } from '../../session/sessionState';
 import { DEMO_CREDENTIAL } from '../../session/testDeps';
 import { Navigation } from '../navigation/Navigation';
+import { useBackClosesTopRoute } from '../navigation/useBackPress';
 import { appScreens, ScreenTableContext, type ScreenTable } from '../navigation/screenTable';
 import { SplashDataContext, type SplashData } from '../startUp/splashData';
 import { createTranslationEngine } from '../texts/i18n';
@@ -284,8 +285,8 @@ export interface RenderedScreen<S extends object = object> extends Common {
   pressText(label: string): Promise<void>;
   /** Presses the screen's first button, which must show its spinner in place of `label`. */
   pressSpinning(label: string): Promise<void>;
-  /** Presses the phone's back button. */
-  pressBack(): Promise<void>;
+  /** Presses the phone's back button; false when nothing took the press and the app left. */
+  pressBack(): Promise<boolean>;
   type(testID: string, value: string): void;
   leave(testID: string): void;
   /** "menu", "notify", "none" (shown without a kind) or null (no top-bar panel shown). */
@@ -316,6 +317,7 @@ export async function renderScreen<S extends object = object>(Screen: AnyScreen,
   let session: AuthContextValue | undefined;
   function Capture() {
     session = useAuth();
+    useBackClosesTopRoute(ref);
     return null;
   }
 
@@ -411,10 +413,12 @@ export async function renderScreen<S extends object = object>(Screen: AnyScreen,
       await settle();
     },
     async pressBack() {
+      let taken = false;
       act(() => {
-        fireEvent.keyUp(document, { key: 'Escape' });
+        taken = common.layers.backHandler.press();
       });
       await settle();
+      return taken;
     },
     type(testID, value) {
       act(() => {
@@ -479,6 +483,8 @@ export interface RenderedNavigators {
   go(from: string, name: string, params?: object): void;
   tree(): Tree;
   setLogged(isLogged: boolean): void;
+  /** Presses the phone's back button; false when nothing took the press and the app left. */
+  back(): boolean;
   advance(ms: number): void;
   splashShown(): boolean;
 }
@@ -583,6 +589,14 @@ export async function renderNavigators(options: {
     },
     setLogged(isLogged) {
       act(() => switchLogged(isLogged));
+    },
+    back() {
+      let taken = false;
+      act(() => {
+        taken = common.layers.backHandler.press();
+      });
+      advance(50);
+      return taken;
     },
     advance,
     splashShown: () => view.queryByTestId('splash') !== null,

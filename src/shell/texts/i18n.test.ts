@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { createTranslationEngine } from './i18n';
-import { resources } from './translationResources';
+import { resources, supplementResources } from './translationResources';
 
 async function startedEngine(language: string) {
   const { engine, ready } = createTranslationEngine(language);
@@ -24,7 +24,8 @@ describe('translation engine', () => {
       }
     }
     expect(wrong).toEqual([]);
-    expect(looked).toBe(432 + 17);
+    const supplemented = Object.values(supplementResources[language]).reduce((sum, texts) => sum + Object.keys(texts).length, 0);
+    expect(looked).toBe(432 + supplemented);
   });
 
   test('values passed to a lookup are not escaped', async () => {
@@ -63,5 +64,33 @@ describe('translation engine', () => {
     await switched.changeLanguage('en');
     expect(kept.t('currency', { ns: 'main' })).toBe('лв');
     expect(switched.t('currency', { ns: 'main' })).toBe('BGN');
+  });
+});
+
+describe('an engine started with one language', () => {
+  test('fetches the other when switched to it, and shows its texts from the switch on, never keys', async () => {
+    const { engine, ready } = createTranslationEngine('bg', []);
+    await ready;
+    expect(engine.hasResourceBundle('en', 'navigators')).toBe(false);
+    const seenAtSwitch: string[] = [];
+    engine.on('languageChanged', () => seenAtSwitch.push(engine.t('parkingTitle', { ns: 'navigators' })));
+    const switching = engine.changeLanguage('en');
+    // Until the texts are in, the screen keeps speaking Bulgarian.
+    expect(engine.language).toBe('bg');
+    await switching;
+    expect(seenAtSwitch).toEqual(['Zone Parking']);
+    expect(engine.t('AlertGeneralError', { ns: 'alersFromcalls' })).toBe(resources.en.alersFromcalls.AlertGeneralError);
+  });
+
+  test('a switch back while the other language is on its way ends in the later choice', async () => {
+    const { engine, ready } = createTranslationEngine('bg', []);
+    await ready;
+    const first = engine.changeLanguage('en');
+    const second = engine.changeLanguage('bg');
+    await Promise.all([first, second]);
+    expect(engine.language).toBe('bg');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Паркиране');
+    await engine.changeLanguage('en');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Zone Parking');
   });
 });

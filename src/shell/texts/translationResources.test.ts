@@ -151,11 +151,10 @@ const SUPPLEMENT_KEYS: Record<string, string[]> = {
   ],
   privateParking: ['Parking'],
   addCar: ['noBrandFound'],
-  alersFromcalls: ['AlertGeneralError', 'AlertTicketPaymentUnconfirmedTitle', 'AlertTicketPaymentUnconfirmed'],
+  alersFromcalls: ['AlertGeneralError'],
   delayedStart: ['tommorow'],
   payment: ['failedHeading'],
   wheelClamp: ['timeToReload'],
-  activeParking: ['extensionUnconfirmedTitle', 'extensionUnconfirmed'],
 };
 
 const LANGUAGES = ['bg', 'en'] as const;
@@ -266,17 +265,50 @@ describe('issued namespaces', () => {
   });
 });
 
+// The shell's own gap-fillers are one file per language; each part of the app keeps the texts it
+// adds of its own in a file per area (supplement/<language>/<area>.json).
+const shellSupplement = import.meta.glob<Record<string, Record<string, string>>>('../translations/supplement/*.json', {
+  eager: true,
+  import: 'default',
+});
+const areaSupplements = import.meta.glob<Record<string, Record<string, string>>>('../translations/supplement/*/*.json', {
+  eager: true,
+  import: 'default',
+});
+
+function keysOf(byNamespace: Record<string, Record<string, string>>): Record<string, string[]> {
+  return Object.fromEntries(Object.entries(byNamespace).map(([ns, texts]) => [ns, Object.keys(texts)]));
+}
+
 describe('supplement', () => {
-  test('it holds exactly the looked-up keys that the namespaces lack, in both languages', () => {
+  test('the shell\'s own file holds exactly the looked-up keys that the namespaces lack, in both languages', () => {
     for (const language of LANGUAGES) {
-      const byNamespace = supplementResources[language];
-      expect(Object.fromEntries(Object.entries(byNamespace).map(([ns, texts]) => [ns, Object.keys(texts)]))).toEqual(
-        SUPPLEMENT_KEYS,
-      );
+      const byNamespace = shellSupplement[`../translations/supplement/${language}.json`];
+      expect(keysOf(byNamespace)).toEqual(SUPPLEMENT_KEYS);
       for (const [namespace, keys] of Object.entries(SUPPLEMENT_KEYS)) {
         for (const key of keys) {
-          expect(Object.hasOwn(bundledResources[language][namespace], key), `${namespace} ${key}`).toBe(false);
+          expect(Object.hasOwn(bundledResources[language][namespace] ?? {}, key), `${namespace} ${key}`).toBe(false);
           expect(byNamespace[namespace][key]).not.toBe('');
+        }
+      }
+    }
+  });
+
+  test('each area\'s file has the same keys in both languages, none empty and none that a namespace already holds', () => {
+    const areas = new Set(Object.keys(areaSupplements).map((file) => file.split('/').pop()));
+    expect(areas.size).toBeGreaterThan(0);
+    for (const area of areas) {
+      const [bg, en] = LANGUAGES.map((language) => areaSupplements[`../translations/supplement/${language}/${area}`]);
+      expect(bg, `bg ${area}`).toBeDefined();
+      expect(en, `en ${area}`).toBeDefined();
+      expect(keysOf(en), `${area}`).toEqual(keysOf(bg));
+      for (const language of LANGUAGES) {
+        const byNamespace = language === 'bg' ? bg : en;
+        for (const [namespace, texts] of Object.entries(byNamespace)) {
+          for (const [key, text] of Object.entries(texts)) {
+            expect(Object.hasOwn(bundledResources[language][namespace] ?? {}, key), `${area} ${namespace} ${key}`).toBe(false);
+            expect(text, `${area} ${language} ${namespace} ${key}`).not.toBe('');
+          }
         }
       }
     }
@@ -285,7 +317,9 @@ describe('supplement', () => {
   test('the merged resources keep each namespace\'s own keys first and add the supplement after them', () => {
     for (const language of LANGUAGES) {
       for (const [namespace, keys] of Object.entries(ISSUED_KEYS)) {
-        expect(Object.keys(resources[language][namespace])).toEqual([...keys, ...(SUPPLEMENT_KEYS[namespace] ?? [])]);
+        const merged = Object.keys(resources[language][namespace]);
+        expect(merged.slice(0, keys.length)).toEqual(keys);
+        expect(merged.slice(keys.length).sort()).toEqual(Object.keys(supplementResources[language][namespace] ?? {}).sort());
       }
     }
   });

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { platformOS } from '../../platform/platformOS';
+import { useBackPress } from '../navigation/useBackPress';
 import { useAuth } from '../../session/AuthContext';
 import type { UserNotification } from '../../session/records';
 import { useCustomerData } from '../../session/useCustomerData';
@@ -67,6 +68,12 @@ export function CustomModalMenu({ isVisible, onClose, modalProp, toggleModal, to
     setShownGroups(visibleNotificationsOnClose);
   }, [onClose, toggleModal, visibleNotificationsOnClose]);
   const marking = useNotificationMarking(session.notification, shownGroups, setShownGroups, markSeen);
+
+  // The phone's back button closes the panel first.
+  useBackPress(isVisible, () => {
+    onClose();
+    return true;
+  });
 
   const openActiveCard = () => {
     navigation.navigate('ActiveCard');

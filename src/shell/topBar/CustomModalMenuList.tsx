@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { platformLayers } from '../../platform/layers';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import { CONTACT_FORM_BG_URL, CONTACT_FORM_URL, PAVIX_PORTAL_URL } from '../../session/config';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../theme/colorPalette';
@@ -47,13 +47,14 @@ export function CustomModalMenuList({ onClose }: { onClose: () => void }) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { signOut } = useAuth();
+  const { alerts } = usePlatform();
   const open = (name: string, params?: object) => {
     navigation.navigate(name, params);
     onClose();
   };
 
   const askSignOut = () => {
-    platformLayers().alerts.alert(t('signOutTitle', { ns: 'alerts' }), t('signOutMessage', { ns: 'alerts' }), [
+    alerts.alert(t('signOutTitle', { ns: 'alerts' }), t('signOutMessage', { ns: 'alerts' }), [
       { text: t('cancel', { ns: 'alerts' }), style: 'cancel' },
       { text: t('signOut', { ns: 'alerts' }), onPress: () => void signOut(navigation) },
     ]);

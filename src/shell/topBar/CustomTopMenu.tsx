@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { platformLayers } from '../../platform/layers';
+import { usePlatform } from '../../platform/PlatformProvider';
 import type { UserNotification } from '../../session/records';
 import { useCustomerData } from '../../session/useCustomerData';
 import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
@@ -58,6 +58,7 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
   const home = route.name === HOME_ROUTE;
   useCustomerData(true, true);
 
+  const { log } = usePlatform();
   const [isVisible, setIsVisible] = useState(false);
   const [modalProp, setModalProp] = useState<PanelKind | undefined>(undefined);
   const [toggleActive, setToggleActive] = useState(false);
@@ -73,7 +74,7 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
       setToggleActive(true);
       return;
     }
-    platformLayers().log.log('Closing modal');
+    log.log('Closing modal');
     setIsVisible(false);
     setModalProp(undefined);
     setToggleActive(false);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { PULSE_RED } from '../../platform/overlayColours';
+import { PULSE_RED } from '../theme/overlayColours';
 
 const BOX = 52;
 const SHARES = [0.07, 0.14, 0.28, 0.44, 0.72];

@@ -60,7 +60,8 @@ test('a read code calls onScan and then onClose, once, and the camera is let go'
 
 test.each([
   { how: 'a tap on the layer', close: () => fireEvent.click(screen.getByTestId('barcode-scanner')) },
-  { how: 'the back button', close: () => fireEvent.keyUp(document, { key: 'Escape' }) },
+  { how: 'the back button', close: () => expect(layers.backHandler.press()).toBe(true) },
+  { how: 'Escape', close: () => fireEvent.keyUp(document, { key: 'Escape' }) },
 ])('$how closes the scanner without a read', async ({ close }) => {
   const events: string[] = [];
   render(<Caller events={events} />);
@@ -69,6 +70,8 @@ test.each([
   expect(events).toEqual(['close']);
   expect(screen.queryByTestId('barcode-scanner')).toBeNull();
   expect(layers.barcodeCamera.closes).toBe(1);
+  // Closed, it no longer takes the back button's press.
+  expect(layers.backHandler.listenerCount()).toBe(0);
 });
 
 test('while the caller keeps it shown, every further read is passed on', async () => {

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CameraAccess } from '../../platform/barcodeCamera';
-import { platformLayers } from '../../platform/layers';
-import { DIMMED_BACKDROP, WHITE } from '../../platform/overlayColours';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { useBackPress } from '../navigation/useBackPress';
+import { WHITE } from '../theme/colorPalette';
+import { DIMMED_BACKDROP } from '../theme/overlayColours';
 
 export interface BarcodeScannerProps {
   visible: boolean;
@@ -14,7 +16,7 @@ export interface BarcodeScannerProps {
 // scanner opens, before any picture shows; a refusal closes the scanner. Every read is handed on
 // as it comes: the caller decides, by hiding the scanner in `onClose`, whether more reads follow.
 export function BarcodeScanner({ visible, onClose, onScan }: BarcodeScannerProps) {
-  const { barcodeCamera, log } = platformLayers();
+  const { barcodeCamera, log } = usePlatform();
   const { width, height } = useWindowDimensions();
   const [access, setAccess] = useState<CameraAccess | null>(null);
   const latest = useRef({ onClose, onScan });
@@ -45,6 +47,12 @@ export function BarcodeScanner({ visible, onClose, onScan }: BarcodeScannerProps
       setAccess(null);
     };
   }, [visible, barcodeCamera, log]);
+
+  // The phone's back button closes the scanner and nothing else.
+  useBackPress(visible, () => {
+    latest.current.onClose();
+    return true;
+  });
 
   if (!visible) return null;
   const Preview = access?.Preview;

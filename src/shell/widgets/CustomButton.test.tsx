@@ -1,3 +1,4 @@
+import { faFacebookF } from '@fortawesome/free-brands-svg-icons/faFacebookF';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import { CustomButton, type CustomButtonProps } from './CustomButton';
@@ -45,7 +46,8 @@ test('the sign-in look with a social glyph draws the glyph before the label, the
   const [social, documents] = screen.getAllByRole('button');
   const socialParts = [...social.querySelectorAll('svg, [dir]')].map((e) => e.tagName.toLowerCase());
   expect(socialParts).toEqual(['svg', 'div']);
-  expect(social.querySelector('svg path')).not.toBeNull();
+  // The brand's own mark, not a generic person glyph.
+  expect(social.querySelector('svg path')?.getAttribute('d')).toBe(faFacebookF.icon[4]);
   const picture = documents.querySelector('img');
   expect(picture?.getAttribute('src')).toMatch(/DownloadPDF|^data:image\/svg\+xml/);
   expect(documents.textContent).toBe('Свали');

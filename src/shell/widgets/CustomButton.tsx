@@ -9,7 +9,7 @@ import {
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../theme/colorPalette';
-import { Icon } from '../icons/Icon';
+import { BrandGlyph } from '../icons/BrandGlyph';
 
 export type CustomButtonType =
   | 'primary'
@@ -30,9 +30,6 @@ export interface CustomButtonProps {
   /** Accepted and ignored: only `isLoading` shows the spinner. */
   loading?: boolean;
 }
-
-// The glyph drawn before the label of the social sign-in button.
-const SOCIAL_GLYPH = 'baseline-person-24px';
 
 export function CustomButton({ onPress, text, type = 'primary', disabled = false, isLoading = false }: CustomButtonProps) {
   const look = looks[type];
@@ -65,7 +62,7 @@ function Content({ type, text, labelStyle }: { type: string; text: string; label
     return (
       <>
         <View style={styles.glyph}>
-          <Icon name={SOCIAL_GLYPH} size={16} color={WHITE} />
+          <BrandGlyph brand="facebook" size={16} color={WHITE} testID="facebook-glyph" />
         </View>
         {label}
       </>

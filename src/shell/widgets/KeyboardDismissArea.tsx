@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { platformLayers } from '../../platform/layers';
+import { usePlatform } from '../../platform/PlatformProvider';
 
 /**
  * A form's area in which, while a field is being edited, a tap beside it only closes the keyboard
@@ -8,7 +8,8 @@ import { platformLayers } from '../../platform/layers';
  */
 export function KeyboardDismissArea({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   const area = useRef<View>(null);
-  useEffect(() => platformLayers().keyboard.dismissOnOutsideTap(area.current), []);
+  const { keyboard } = usePlatform();
+  useEffect(() => keyboard.dismissOnOutsideTap(area.current), [keyboard]);
   return (
     <View ref={area} style={[styles.area, style]}>
       {children}

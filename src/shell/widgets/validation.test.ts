@@ -64,7 +64,7 @@ test.each<[string | undefined, string, string]>([
   ['ivan@mail', 'ValSecond', 'ValSecond'],
 ])('email %j: field check %j, alert %j', (value, fieldKey, alertKey) => {
   expect(emailFieldError(value)).toBe(fieldKey);
-  expectAlert(validateEmail(value, emailPattern, t), alertKey);
+  expectAlert(validateEmail(value, emailPattern, t, layers.alerts), alertKey);
 });
 
 test.each<[string | undefined, string, string]>([
@@ -78,7 +78,7 @@ test.each<[string | undefined, string, string]>([
   [undefined, 'ValThird', 'ValThird'],
 ])('password %j: field check %j, alert %j', (value, fieldKey, alertKey) => {
   expect(passwordFieldError(value)).toBe(fieldKey);
-  expectAlert(validatePassword(value, undefined, t), alertKey);
+  expectAlert(validatePassword(value, undefined, t, layers.alerts), alertKey);
 });
 
 test.each<[string, string, string]>([
@@ -88,7 +88,7 @@ test.each<[string, string, string]>([
   ['secret', 'secret ', 'ValFifth'],
 ])('password %j confirmed by %j gives %j', (password, confirmation, key) => {
   expect(confirmPasswordFieldError(password, confirmation)).toBe(key);
-  expectAlert(validateConfirmPassword(password, confirmation, t), key);
+  expectAlert(validateConfirmPassword(password, confirmation, t, layers.alerts), key);
 });
 
 test.each<[string | undefined, string, string]>([
@@ -98,18 +98,18 @@ test.each<[string | undefined, string, string]>([
   ['', 'ValSixt', 'ValSixt'],
 ])('phone %j: field check %j, alert %j', (value, fieldKey, alertKey) => {
   expect(phoneFieldError(value)).toBe(fieldKey);
-  expectAlert(validateWithRegex(value, phoneNumberPattern, t), alertKey);
+  expectAlert(validateWithRegex(value, phoneNumberPattern, t, layers.alerts), alertKey);
 });
 
 test('names and consent: empty names and a consent not given are refused', () => {
   expect(requiredFieldError(' ', 'ValEight')).toBe('ValEight');
   expect(requiredFieldError('', 'ValTen')).toBe('ValTen');
   expect(requiredFieldError('Иван', 'ValTen')).toBe('');
-  expectAlert(validateExisting('', undefined, t), 'ValEight');
-  expectAlert(validateExisting(' ', undefined, t), '');
-  expectAlert(validateBoolean(false, undefined, t), 'ValNine');
-  expectAlert(validateBoolean(undefined, undefined, t), 'ValNine');
-  expectAlert(validateBoolean(true, undefined, t), '');
+  expectAlert(validateExisting('', undefined, t, layers.alerts), 'ValEight');
+  expectAlert(validateExisting(' ', undefined, t, layers.alerts), '');
+  expectAlert(validateBoolean(false, undefined, t, layers.alerts), 'ValNine');
+  expectAlert(validateBoolean(undefined, undefined, t, layers.alerts), 'ValNine');
+  expectAlert(validateBoolean(true, undefined, t, layers.alerts), '');
 });
 
 test('a refused value shows its text from the "validation" namespace in the language in use, with one OK', async () => {
@@ -124,9 +124,9 @@ test('a refused value shows its text from the "validation" namespace in the lang
     defaultNS: false,
   });
   const translate = engine.t.bind(engine);
-  expect(validateEmail('', emailPattern, translate)).toBeUndefined();
+  expect(validateEmail('', emailPattern, translate, layers.alerts)).toBeUndefined();
   await engine.changeLanguage('bg');
-  validateEmail('ivan@', emailPattern, translate);
+  validateEmail('ivan@', emailPattern, translate, layers.alerts);
   expect(layers.alerts.summary()).toEqual([
     { title: 'Email is required! Please enter your email address.', message: '', buttons: ['OK'] },
     { title: 'Невалиден имейл', message: '', buttons: ['OK'] },

@@ -1,4 +1,4 @@
-import { platformLayers } from '../../platform/layers';
+import type { AlertQueue } from '../../platform/alert';
 
 // Input rules shared by the sign-in, sign-up, password and profile forms. Every error is a key of
 // the "validation" texts. The rules only report: they never trim or change what was typed.
@@ -61,36 +61,39 @@ export function requiredFieldError(value: Text, key: 'ValEight' | 'ValTen'): Val
 
 // Alert validators: the empty text when the value passes; otherwise an alert titled with the error
 // and no value, so a caller goes on only when the result is the empty text. Here only a missing or
-// empty text is empty: a text of blanks goes on to the pattern test.
+// empty text is empty: a text of blanks goes on to the pattern test. `alerts` is the platform's
+// alert layer, as the screen has it from `usePlatform()`.
 
-function refuse(key: ValidationKey, t: TranslateLookup): undefined {
-  platformLayers().alerts.alert(t(key, { ns: 'validation' }), '', [{ text: 'OK' }]);
+type Alerts = Pick<AlertQueue, 'alert'>;
+
+function refuse(key: ValidationKey, t: TranslateLookup, alerts: Alerts): undefined {
+  alerts.alert(t(key, { ns: 'validation' }), '', [{ text: 'OK' }]);
   return undefined;
 }
 
-export function validateEmail(value: Text, _pattern: unknown, t: TranslateLookup): '' | undefined {
-  if (!value) return refuse('ValFirst', t);
-  return emailPattern.test(value) ? '' : refuse('ValSecond', t);
+export function validateEmail(value: Text, _pattern: unknown, t: TranslateLookup, alerts: Alerts): '' | undefined {
+  if (!value) return refuse('ValFirst', t, alerts);
+  return emailPattern.test(value) ? '' : refuse('ValSecond', t, alerts);
 }
 
-export function validatePassword(value: Text, _unused: unknown, t: TranslateLookup): '' | undefined {
-  if (!value) return refuse('ValThird', t);
-  return passwordRule.test(value) ? '' : refuse('ValFourth', t);
+export function validatePassword(value: Text, _unused: unknown, t: TranslateLookup, alerts: Alerts): '' | undefined {
+  if (!value) return refuse('ValThird', t, alerts);
+  return passwordRule.test(value) ? '' : refuse('ValFourth', t, alerts);
 }
 
-export function validateConfirmPassword(password: Text, confirmation: Text, t: TranslateLookup): '' | undefined {
-  return password === confirmation ? '' : refuse('ValFifth', t);
+export function validateConfirmPassword(password: Text, confirmation: Text, t: TranslateLookup, alerts: Alerts): '' | undefined {
+  return password === confirmation ? '' : refuse('ValFifth', t, alerts);
 }
 
-export function validateWithRegex(value: Text, pattern: RegExp, t: TranslateLookup): '' | undefined {
-  if (!value) return refuse('ValSixt', t);
-  return pattern.test(value) ? '' : refuse('ValSevent', t);
+export function validateWithRegex(value: Text, pattern: RegExp, t: TranslateLookup, alerts: Alerts): '' | undefined {
+  if (!value) return refuse('ValSixt', t, alerts);
+  return pattern.test(value) ? '' : refuse('ValSevent', t, alerts);
 }
 
-export function validateExisting(value: Text, _unused: unknown, t: TranslateLookup): '' | undefined {
-  return value ? '' : refuse('ValEight', t);
+export function validateExisting(value: Text, _unused: unknown, t: TranslateLookup, alerts: Alerts): '' | undefined {
+  return value ? '' : refuse('ValEight', t, alerts);
 }
 
-export function validateBoolean(value: boolean | null | undefined, _unused: unknown, t: TranslateLookup): '' | undefined {
-  return value === true ? '' : refuse('ValNine', t);
+export function validateBoolean(value: boolean | null | undefined, _unused: unknown, t: TranslateLookup, alerts: Alerts): '' | undefined {
+  return value === true ? '' : refuse('ValNine', t, alerts);
 }

@@ -1,0 +1,257 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { SandboxRecord } from '../sandbox/sandboxState';
+import { readBuildSettings } from '../src/session/buildSettings';
+import { startHarness, type AppPage, type Harness } from './harness';
+import { storeSignedInSession } from './storedSession';
+
+// The cars, history and receipt, profile and language screens against the sandbox, in the whole
+// app with a home route of its own (e2e/accountPage.tsx) that shows the record it is opened with
+// and opens the language screen, which no control of the app opens.
+
+const ROOT = join(import.meta.dirname, '..');
+const PAGE = '/e2e/accountPage.html';
+
+let work: string;
+let server: Sandbox;
+let harness: Harness;
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'account-check-'));
+  await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: join(work, 'site'), emptyOutDir: true, rolldownOptions: { input: join(ROOT, 'e2e', 'accountPage.html') } },
+  });
+  server = await startSandbox({ staticDir: join(work, 'site'), contentToken: readBuildSettings(process.env).PAVIX_TOKEN });
+  harness = await startHarness();
+});
+
+afterAll(async () => {
+  await harness?.close();
+  await server?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const shows = (page: Page, testID: string) => expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBeGreaterThan(0);
+
+async function press(page: Page, testID: string): Promise<void> {
+  await visible(page, testID).last().click();
+}
+
+async function pressText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
+}
+
+/** The alert on top: its title and message; then presses its button. */
+async function answerAlert(page: Page, button: string): Promise<{ title: string | null; message: string | null }> {
+  await expect.poll(() => page.getByTestId('alert').count(), { timeout: 8000 }).toBeGreaterThan(0);
+  const alert = page.getByTestId('alert').last();
+  const title = await alert.getByTestId('alert-title').textContent();
+  const message = (await alert.getByTestId('alert-message').count()) > 0 ? await alert.getByTestId('alert-message').textContent() : null;
+  await alert.getByTestId('alert-button').filter({ hasText: button }).click();
+  return { title, message };
+}
+
+async function fill(page: Page, testID: string, text: string): Promise<void> {
+  await visible(page, testID).last().fill(text);
+}
+
+/** The demo customer signed in, on the check page's home. */
+async function openSignedIn(): Promise<AppPage> {
+  server.reset();
+  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(server.url + PAGE);
+  await storeSignedInSession(page);
+  await page.reload();
+  await shows(page, 'check-home');
+  return { context, page, errors };
+}
+
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await press(page, 'top-bar-profile');
+  await press(page, `menu-${entry}`);
+}
+
+const cars = () => server.state.data[1].cars;
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('a car with a brand from the chooser, made the primary car, edited, refused while parked, and deleted', async () => {
+  const { page, errors, context } = await openSignedIn();
+  await fromMenu(page, 'myCars');
+  await shows(page, 'car-row-101');
+
+  await pressText(page, 'ДОБАВИ НОВ АВТОМОБИЛ');
+  await shows(page, 'car-plate');
+  await fill(page, 'car-plate', 'pb 1234 xx');
+  await fill(page, 'car-name', 'Тест');
+  await visible(page, 'car-brand').last().focus();
+  await shows(page, 'brand-search');
+  await fill(page, 'brand-search', 'alfa');
+  await press(page, 'brand-alfa_romeo');
+  await pressText(page, 'ПОТВЪРДИ');
+  await expect.poll(() => visible(page, 'car-brand').last().inputValue()).toBe('Alfa Romeo');
+  expect(await visible(page, 'car-plate').last().inputValue()).toBe('PB 1234 XX');
+  await pressText(page, 'ДОБАВЯНЕ');
+  await expect.poll(() => cars().map((c) => [c.regNumber, c.make, c.name])).toContainEqual(['PB 1234 XX', 'Alfa Romeo', 'Тест']);
+  const added = cars().find((c) => c.regNumber === 'PB 1234 XX')!;
+  await shows(page, `car-row-${added.id}`);
+
+  // The primary car: stored, and handed to the home screen as the primary car.
+  await pressText(page, 'ИЗБЕРИ ОСНОВЕН');
+  await press(page, `car-row-${added.id}`);
+  await pressText(page, 'Запази като основен автомобил');
+  await shows(page, 'check-home');
+  expect(JSON.parse((await stored(page, 'selectedCar')) ?? 'null')).toEqual(added);
+  expect(JSON.parse((await visible(page, 'check-home-params').textContent()) ?? 'null')).toEqual({ selectedCarFromList: added, updatedZone: null, isSelected: true });
+
+  // Edit: the name changes on the server after the confirmation.
+  await press(page, 'check-open-cars');
+  await press(page, `car-edit-${added.id}`);
+  await expect.poll(() => visible(page, 'car-form-heading').last().textContent()).toBe('Редактирай автомобил');
+  await fill(page, 'car-name', 'Служебна 2');
+  await pressText(page, 'ЗАПАЗИ');
+  expect(await answerAlert(page, 'Да')).toEqual({ title: 'Редакция на автомобил', message: 'Искаш ли да редактираш този автомобил?' });
+  await expect.poll(() => cars().find((c) => c.id === added.id)?.name).toBe('Служебна 2');
+  await shows(page, `car-row-${added.id}`);
+
+  // A car with a running parking is not deleted.
+  const now = Date.now();
+  server.state.data[1].activeParkings.push({ orderId: 9100, carNumber: 'CB1234AB', activeFrom: now - 600_000, activeTo: now + 3_600_000, backgroundColor: '#1751c6' } as SandboxRecord);
+  await press(page, 'car-edit-101');
+  await pressText(page, 'ИЗТРИЙ');
+  await answerAlert(page, 'Да');
+  expect(await answerAlert(page, 'OK')).toEqual({
+    title: 'Активно паркиране',
+    message: 'Този автомобил има активно паркиране! Може да бъде изтрит след изтичане на времето за паркиране!',
+  });
+  expect(cars().some((c) => c.id === 101)).toBe(true);
+  await press(page, 'top-bar-back');
+
+  // The primary car is deleted and forgotten.
+  await press(page, `car-edit-${added.id}`);
+  await pressText(page, 'ИЗТРИЙ');
+  await answerAlert(page, 'Да');
+  expect((await answerAlert(page, 'OK')).title).toBe('Изтриване на автомобил');
+  await expect.poll(() => cars().some((c) => c.id === added.id)).toBe(false);
+  await expect.poll(() => visible(page, `car-row-${added.id}`).count()).toBe(0);
+  expect(await stored(page, 'selectedCar')).toBeNull();
+  expect(server.journal.all().filter((e) => e.method === 'DELETE' && e.path.endsWith('/deleteCar'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the eighth car is the last: the add button then shows the limit', async () => {
+  const { page, errors, context } = await openSignedIn();
+  server.state.data[1].cars = Array.from({ length: 7 }, (_, i) => ({ id: 700 + i, name: '', regNumber: `CB${7000 + i}AA`, make: 'Dacia' }));
+  await fromMenu(page, 'myCars');
+  await pressText(page, 'ДОБАВИ НОВ АВТОМОБИЛ');
+  await fill(page, 'car-plate', 'CB8888AA');
+  await pressText(page, 'ДОБАВЯНЕ');
+  await expect.poll(() => cars().length).toBe(8);
+  await shows(page, 'car-row-' + cars()[7].id);
+  await pressText(page, 'ДОБАВИ НОВ АВТОМОБИЛ');
+  expect(await answerAlert(page, 'OK')).toEqual({ title: 'Достигнат лимит', message: 'Можеш да добавиш до 8 автомобила!' });
+  expect(visible(page, 'car-plate')).toBeTruthy();
+  expect(await visible(page, 'screen-AddCarsScreen').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the history lists the orders; a receipt opens its PDF outside the app, which the sandbox serves', async () => {
+  const { page, errors, context } = await openSignedIn();
+  await fromMenu(page, 'history');
+  await shows(page, 'history-5001');
+  expect(await visible(page, 'history-title-5001').textContent()).toBe('Синя зона София');
+  await press(page, 'history-review-5001');
+  await expect.poll(() => visible(page, 'receipt-order').textContent(), { timeout: 8000 }).toBe('Поръчка № 5001');
+  expect(await visible(page, 'receipt-total').textContent()).toBe('2.00 лв.');
+
+  const popup = context.waitForEvent('page');
+  await pressText(page, 'Изтегли като PDF');
+  const opened = await popup;
+  const address = `${server.url}/parking/receipt_5001.pdf`;
+  await expect.poll(() => opened.url()).toBe(address);
+  const file = await fetch(address);
+  expect(file.headers.get('content-type')).toBe('application/pdf');
+  expect(new TextDecoder().decode(new Uint8Array(await file.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the profile saves a new name and refuses a phone number that another account holds', async () => {
+  const { page, errors, context } = await openSignedIn();
+  server.state.customers.push({ id: 2, email: 'other@example.com', password: 'other1', partner: 1, firstName: 'Мария', lastName: 'Иванова', phoneNumber: '+359888999999' });
+  await fromMenu(page, 'editProfile');
+  await expect.poll(() => visible(page, 'profile-firstName').last().inputValue(), { timeout: 8000 }).toBe('Иван');
+
+  await fill(page, 'profile-firstName', 'Георги');
+  await pressText(page, 'ЗАПАЗИ');
+  expect(await answerAlert(page, 'OK')).toEqual({ title: 'Успешно!', message: 'Профилът беше обновен успешно!' });
+  await expect.poll(() => server.state.customers[0].firstName).toBe('Георги');
+
+  await fill(page, 'profile-phoneNumber', '+359888999999');
+  await pressText(page, 'ЗАПАЗИ');
+  expect(await answerAlert(page, 'OK')).toEqual({ title: 'Грешка!', message: 'Телефонният номер, който искаш да запазиш, вече съществува в системата.' });
+  expect(server.state.customers[0].phoneNumber).toBe('+359888123456');
+  expect(await visible(page, 'profile-phoneNumber').last().inputValue()).toBe('+359888999999');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a changed password signs the customer out', async () => {
+  const { page, errors, context } = await openSignedIn();
+  await fromMenu(page, 'editProfile');
+  await expect.poll(() => visible(page, 'profile-firstName').last().inputValue(), { timeout: 8000 }).toBe('Иван');
+  await fill(page, 'profile-password', 'newpin7');
+  await fill(page, 'profile-confirmPassword', 'newpin7');
+  await pressText(page, 'ЗАПАЗИ');
+  expect(await answerAlert(page, 'Да')).toEqual({ title: 'Редакция на профил', message: 'Искаш ли да редактираш профила си?' });
+  await expect.poll(() => server.state.customers[0].password).toBe('newpin7');
+  await expect.poll(() => page.getByTestId('alert-message').allTextContents()).toContain('Паролата е сменена успешно!');
+  await shows(page, 'screen-LogInSignUpScreen');
+  expect(await stored(page, 'customerId')).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a deleted account is gone from the server and the sign-in screen shows', async () => {
+  const { page, errors, context } = await openSignedIn();
+  await fromMenu(page, 'editProfile');
+  await press(page, 'profile-delete');
+  expect(await answerAlert(page, 'Да')).toEqual({ title: 'Изтрий профил', message: 'Сигурен ли си, че искаш да изтриеш профила си?' });
+  await shows(page, 'screen-LogInSignUpScreen');
+  expect(server.state.customers.some((c) => c.id === 1)).toBe(false);
+  expect(await stored(page, 'isLogged')).toBeNull();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('English chosen on the language screen is kept: the app starts in English after a reload', async () => {
+  const { page, errors, context } = await openSignedIn();
+  expect(await page.getByText('Паркиране', { exact: true }).count()).toBeGreaterThan(0);
+  await press(page, 'check-open-language');
+  await shows(page, 'language-en');
+  await press(page, 'language-en');
+  await expect.poll(() => page.getByText('Select your language', { exact: true }).count()).toBe(1);
+  expect(await stored(page, 'language')).toBe('en');
+  await page.reload();
+  await shows(page, 'check-home');
+  await expect.poll(() => page.getByText('Zone Parking', { exact: true }).count()).toBeGreaterThan(0);
+  expect(await page.getByText('Паркиране', { exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,133 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { writeBarcodeVideo } from './barcodeVideo';
+import { startHarness, type AppPage, type Harness } from './harness';
+import { storeSignedInSession } from './storedSession';
+
+// A voucher worth 20 leva whose code is an EAN-13 symbol, so the fake camera can show it.
+const SCANNED_VOUCHER = '2012345678903';
+
+let work: string;
+let harness: Harness;
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), 'voucher-video-'));
+  const video = join(work, 'voucher.y4m');
+  writeBarcodeVideo(video, SCANNED_VOUCHER);
+  harness = await startHarness(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+});
+afterAll(async () => {
+  await harness?.close();
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function press(page: Page, testID: string): Promise<void> {
+  await visible(page, testID).first().click();
+}
+
+async function pressAlert(page: Page, button: string): Promise<void> {
+  await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).last().click();
+}
+
+function alertTexts(page: Page): Promise<string[]> {
+  return page.getByTestId('alert').allTextContents();
+}
+
+/** The demo customer on the payment-methods screen, opened from the side menu. */
+async function openCards(): Promise<AppPage> {
+  harness.sandbox.reset();
+  const app = await harness.open();
+  await storeSignedInSession(app.page);
+  await app.page.reload();
+  await expect.poll(() => visible(app.page, 'top-bar').count(), { timeout: 8000 }).toBe(1);
+  await press(app.page, 'top-bar-profile');
+  await press(app.page, 'menu-cardsPayment');
+  await expect.poll(() => visible(app.page, 'screen-CardScreen').count()).toBe(1);
+  await expect.poll(() => visible(app.page, 'deposit-balance').textContent()).toBe('Разполагаш с 25.5 BGN');
+  return app;
+}
+
+test('a card chosen as the default method is stored and handed back to the home screen', async () => {
+  const { page, errors } = await openCards();
+  await expect.poll(() => visible(page, 'card-row-201').count()).toBe(1);
+  await press(page, 'card-row-201');
+  await expect.poll(() => visible(page, 'card-mark-201').count()).toBe(1);
+  await press(page, 'choose-method');
+
+  const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultPaymentMethod'))).toBe(JSON.stringify(card));
+  await expect.poll(() => visible(page, 'screen-CardScreen').count()).toBe(0);
+  expect(await page.getByTestId('top-bar-title-text').filter({ visible: true }).textContent()).not.toBe('');
+  expect(errors).toEqual([]);
+});
+
+test('a top-up by card reaches the deposit and the new balance shows on the payment-methods screen', async () => {
+  const { page, errors } = await openCards();
+  await press(page, 'add-deposit');
+  await expect.poll(() => visible(page, 'screen-DepositScreen').count()).toBe(1);
+  // The only card is chosen already; a sum with three decimals is refused before any order.
+  await visible(page, 'card-mark-201').waitFor();
+  await visible(page, 'deposit-amount').fill('10.555');
+  await press(page, 'confirm-deposit');
+  await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('с най-много два знака')]);
+  await pressAlert(page, 'OK');
+  expect(harness.sandbox.journal.find('/makeOrder')).toEqual([]);
+
+  await visible(page, 'deposit-amount').fill('10.50');
+  await press(page, 'confirm-deposit');
+  await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
+  await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Успешно зареди депозит на стойност 10.50')]);
+  await expect.poll(() => visible(page, 'deposit-balance').textContent()).toBe('Разполагаш с 36 BGN');
+  const [order] = harness.sandbox.journal.find('/makeOrder');
+  expect(order.body).toMatchObject({ productId: 4, quantity: '10.50', paymentCardId: 201, paymentMethod: 'DSK', phoneNumber: '+359888123456' });
+  expect(errors).toEqual([]);
+});
+
+test('a typed voucher, and one read from its barcode, are credited and the balance grows', async () => {
+  const { page, errors } = await openCards();
+  await press(page, 'add-voucher');
+  await expect.poll(() => visible(page, 'screen-RechargeVoucherScreen').count()).toBe(1);
+  await visible(page, 'voucher-code').fill('  10AB1234 ');
+  await press(page, 'confirm-voucher');
+  await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
+  await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Успешно добавихте ваучер на стойност 10лв!')]);
+  await pressAlert(page, 'OK');
+  await expect.poll(() => visible(page, 'deposit-balance').textContent()).toBe('Разполагаш с 35.5 BGN');
+  expect(harness.sandbox.journal.find('/noBookingUse')[0].query).toEqual([['card', '10AB1234']]);
+
+  harness.sandbox.state.vouchers[SCANNED_VOUCHER] = 1;
+  await press(page, 'add-voucher');
+  await press(page, 'voucher-scan');
+  await expect.poll(() => visible(page, 'voucher-code').inputValue(), { timeout: 20000 }).toBe(SCANNED_VOUCHER);
+  // A scan only fills the field.
+  expect(harness.sandbox.journal.find('/noBookingUse')).toHaveLength(1);
+  await press(page, 'confirm-voucher');
+  await expect.poll(() => alertTexts(page), { timeout: 8000 }).toEqual([expect.stringContaining('на стойност 20лв!')]);
+  await expect.poll(() => visible(page, 'deposit-balance').textContent()).toBe('Разполагаш с 55.5 BGN');
+  expect(errors).toEqual([]);
+});
+
+test('a card is deleted after its confirmation, and the stored default goes with it', async () => {
+  const { page, errors } = await openCards();
+  await press(page, 'card-row-201');
+  await press(page, 'choose-method');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultPaymentMethod'))).not.toBeNull();
+  await press(page, 'top-bar-profile');
+  await press(page, 'menu-cardsPayment');
+  await expect.poll(() => visible(page, 'card-mark-201').count()).toBe(1);
+  await press(page, 'card-delete-201');
+  await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Сигурен ли си, че искаш да премахнеш тази банкова карта?')]);
+  await pressAlert(page, 'Отказ');
+  expect(harness.sandbox.journal.find('/card')).toEqual([]);
+
+  await press(page, 'card-delete-201');
+  await pressAlert(page, 'Да');
+  await expect.poll(() => harness.sandbox.journal.find('/card').map((e) => e.method)).toEqual(['DELETE']);
+  await expect.poll(() => visible(page, 'card-row-201').count()).toBe(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultPaymentMethod'))).toBeNull();
+  expect(errors).toEqual([]);
+});

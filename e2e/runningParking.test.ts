@@ -1,0 +1,192 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { BLUE_PRODUCT_ID } from '../sandbox/sandboxState';
+import { startHarness, type AppPage, type Harness } from './harness';
+import { storeSignedInSession } from './storedSession';
+
+let harness: Harness;
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+});
+
+function runningParking(orderId: number, msLeft: number) {
+  const now = Date.now();
+  return {
+    orderId,
+    carNumber: `CA${orderId}AB`,
+    carMake: 'Skoda',
+    zoneName: 'Синя зона',
+    zoneEngName: 'Blue zone',
+    productId: BLUE_PRODUCT_ID,
+    activeFrom: now - 600_000,
+    activeTo: now + msLeft,
+    backgroundColor: '#1751c6',
+    carLat: 42.6977,
+    carLon: 23.3219,
+    carLocationString: 'ул. Шипка 6',
+    status: 'ACTIVE',
+    isAutomatic: 0,
+    documentId: 9000 + orderId,
+    extendedDocumentId: null,
+    maxExtendDuration: 180,
+    price: { amount: 2 },
+  };
+}
+
+/**
+ * The demo customer signed in with these running parkings, the page's clock under the test's hand:
+ * the splash opens the first parking's screen.
+ */
+async function openRunning(parkings: ReturnType<typeof runningParking>[], stored: Record<string, string> = {}): Promise<AppPage> {
+  harness.sandbox.reset();
+  // Copies: the sandbox changes its own records, the test keeps what it gave.
+  harness.sandbox.state.data[1].activeParkings.push(...parkings.map((parking) => ({ ...parking })));
+  const app = await harness.open();
+  await storeSignedInSession(app.page);
+  await app.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await app.page.clock.install({ time: Date.now() });
+  await app.page.reload();
+  await expect.poll(() => visible(app.page, 'screen-ActiveParkingNewScreen').count(), { timeout: 8000 }).toBe(1);
+  await expect.poll(() => visible(app.page, 'countdown-label').count(), { timeout: 8000 }).toBe(1);
+  return app;
+}
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+async function label(page: Page): Promise<string> {
+  return (await visible(page, 'countdown-label').textContent()) ?? '';
+}
+
+/** The page as the phone's app in the background, or back in front. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hide ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test.each([{ hidden: false }, { hidden: true }])('a paid parking counts down on its screen and returns to "Parking" at its end (page hidden meanwhile: $hidden)', async ({ hidden }) => {
+  const { page, errors } = await openRunning([runningParking(601, 5 * 60_000)]);
+  expect(await label(page)).toMatch(/^04:5\d$/);
+  await page.clock.runFor(60_000);
+  expect(await label(page)).toMatch(/^03:5\d$/);
+  if (hidden) {
+    await setHidden(page, true);
+    // Hidden, the page's timers barely run: the clock jumps, firing each timer at most once.
+    await page.clock.fastForward(5 * 60_000);
+    expect(await visible(page, 'screen-ActiveParkingNewScreen').count()).toBe(1);
+    await setHidden(page, false);
+    await page.clock.runFor(2000);
+  } else {
+    await page.clock.runFor(4 * 60_000);
+  }
+  await expect.poll(() => visible(page, 'screen-HomeScreenNew').count(), { timeout: 5000 }).toBe(1);
+  expect(await visible(page, 'screen-ActiveParkingNewScreen').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('extending by two hours from the deposit sends the exact order once and shows the new end', async () => {
+  const parking = runningParking(611, 60 * 60_000);
+  const { page, errors } = await openRunning([parking], { defaultPaymentMethod: 'deposit' });
+  await visible(page, 'hours-plus').click();
+  expect(await visible(page, 'hours').textContent()).toBe('2');
+  expect(await visible(page, 'extend-price').textContent()).toBe('Плати 4.00 лв');
+  harness.sandbox.journal.clear();
+  await visible(page, 'extend-pay').click();
+  await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('СИНЯ ЗОНА');
+  await page.getByTestId('alert-button').filter({ hasText: 'Да' }).click();
+
+  await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 5000 }).toBe('Успешно плащане!');
+  const orders = harness.sandbox.journal.all().filter((entry) => entry.method === 'POST' && entry.path.endsWith('/serviceorders/makeOrder'));
+  expect(orders).toHaveLength(1);
+  expect(orders[0].rawQuery).toBe(`customerId=1&extendDocumentId=${parking.documentId}`);
+  expect(orders[0].body).toEqual({
+    lang: 'bg',
+    productId: BLUE_PRODUCT_ID,
+    quantity: 2,
+    paymentIP: '127.0.0.1',
+    phoneNumber: harness.sandbox.state.customers[0].phoneNumber,
+    pushId: await page.evaluate(() => localStorage.getItem('pushToken')),
+    paymentMethod: 'ACCOUNT',
+    paymentCardId: null,
+    isAutomatic: 0,
+    platform: 'android',
+    parameters: {
+      carLocationString: 'ул. Шипка 6',
+      activeFrom: parking.activeFrom,
+      validityTimeInMinutes: 120,
+      carLat: 42.6977,
+      carLon: 23.3219,
+      carNumber: 'CA611AB',
+    },
+    indexActive: 0,
+  });
+  // The end as the page tells time, in its own time zone.
+  const end = await page.evaluate((ms) => {
+    const at = new Date(ms);
+    return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  }, parking.activeTo + 2 * 3_600_000);
+  expect(await page.getByTestId('alert-message').textContent()).toBe(`Заплати за паркиране на CA611AB до ${end} в СИНЯ ЗОНА.`);
+  await page.getByTestId('alert-button').click();
+  // The countdown starts over with the longer parking.
+  await page.clock.runFor(3500);
+  await expect.poll(() => label(page)).toMatch(/^2:5\d:\d\d$/);
+  expect(errors).toEqual([]);
+});
+
+test('a card is registered through the bank\'s page from the running parking and the flow lands on "Cards"', async () => {
+  const { page, errors } = await openRunning([runningParking(621, 60 * 60_000)]);
+  harness.sandbox.state.data[1].cards = [];
+  // The cards load when the screen opens: the screen must learn the customer now has none.
+  await page.reload();
+  await expect.poll(() => visible(page, 'payment-method-row').count(), { timeout: 8000 }).toBe(1);
+  expect(await visible(page, 'payment-method-row').textContent()).toBe('Избери метод');
+  harness.sandbox.journal.clear();
+  await visible(page, 'payment-method-row').click();
+
+  const bank = page.frameLocator('[data-testid="card-registration-page"] iframe');
+  await bank.locator('input[name="cardNumber"]').fill('4111 1111 1111 1111');
+  await bank.locator('input[name="expiry"]').fill('12/39');
+  await bank.locator('input[name="cvc"]').fill('123');
+  await bank.locator('button[type="submit"]').click();
+
+  await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
+  expect(await page.getByTestId('card-registration-page').count()).toBe(0);
+  const orders = harness.sandbox.journal.all().filter((entry) => entry.path.endsWith('/serviceorders/makeOrder'));
+  expect(orders.map((entry) => entry.body)).toEqual([
+    {
+      lang: 'bg',
+      platform: 'android',
+      productId: 3,
+      quantity: 1,
+      paymentIP: '127.0.0.1',
+      phoneNumber: harness.sandbox.state.customers[0].phoneNumber,
+      pushId: await page.evaluate(() => localStorage.getItem('pushToken')),
+      paymentMethod: 'DSK',
+    },
+  ]);
+  expect(harness.sandbox.state.data[1].cards.map((card) => card.cardNumber)).toEqual(['411111******1111']);
+  expect(errors).toEqual([]);
+});
+
+test('the card stack lists two running parkings and opens the tapped one', async () => {
+  const { page, errors } = await openRunning([runningParking(701, 30 * 60_000), runningParking(702, 90 * 60_000)]);
+  await visible(page, 'top-bar-cards').click();
+  await expect.poll(() => page.getByTestId('active-card-701').isVisible(), { timeout: 5000 }).toBe(true);
+  expect(await page.getByTestId('active-card-702').isVisible()).toBe(true);
+  // The first tap spreads the stack, the second opens the tapped parking.
+  await page.getByTestId('active-card-press-702').click({ force: true });
+  await page.clock.runFor(500);
+  harness.sandbox.journal.clear();
+  await page.getByTestId('active-card-press-702').click();
+  await expect.poll(() => harness.sandbox.journal.all().filter((entry) => entry.rawQuery === 'orderId=702').length, { timeout: 5000 }).toBe(1);
+  await page.clock.runFor(3500);
+  await expect.poll(() => visible(page, 'countdown').textContent()).toContain('CA702AB');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import type { AddCarParams } from '../shell/navigation/routeParams';
+import { AccountBackend, car, mountAccount, textOf } from './accountTestKit';
+import { AddCarsScreen } from './AddCarsScreen';
+
+const ps = (key: string) => textOf('parkingSettings', key);
+const ac = (key: string) => textOf('addCar', key);
+const SAVE = ac('save').toUpperCase();
+const ADD = ac('add').toUpperCase();
+const DELETE = ps('deleteCar').toUpperCase();
+const EDIT_101: AddCarParams = { id: 101, regNumber: 'CB1234AB', brand: 'Skoda', name: 'Семейна', fromClamp: false, isSelected: false };
+
+async function carForm(params?: AddCarParams, setUp: (backend: AccountBackend) => void = () => undefined, stored?: Record<string, string>) {
+  const backend = new AccountBackend();
+  backend.cars = [car(101, 'CB1234AB', 'Skoda', 'Семейна'), car(102, 'CA5678XK', 'Mercedes-Benz')];
+  setUp(backend);
+  const app = await mountAccount({ name: 'AddCarsScreen', screen: AddCarsScreen, params, backend, stored, probes: ['Cars', 'ChooseCarScreen'] });
+  const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
+  return {
+    ...app,
+    value: (testID: string) => (screen.getByTestId(testID) as HTMLInputElement).value,
+    heading: () => screen.getByTestId('car-form-heading').textContent,
+    shown: (label: string) => screen.queryByText(label) !== null,
+    disabled: (label: string) => button(label).getAttribute('aria-disabled') === 'true',
+    async pressButton(label: string) {
+      act(() => {
+        fireEvent.click(button(label));
+      });
+      await app.settle();
+    },
+  };
+}
+
+test.each([
+  { plate: 'cb 12 ab', sent: 'CB 12 AB' },
+  { plate: '   ', sent: '   ' },
+])('an add sends the plate "$plate" as "$sent", with no brand and no name as empty texts, and ends on "Cars"', async ({ plate, sent }) => {
+  const s = await carForm();
+  await s.typeIn('car-plate', plate);
+  expect(s.value('car-plate')).toBe(sent);
+  await s.pressButton(ADD);
+  expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([{ name: '', regNumber: sent, make: '' }]);
+  expect(s.route().name).toBe('Cars');
+});
+
+test.each([
+  { mode: 'add', params: undefined, button: ADD },
+  { mode: 'edit', params: { ...EDIT_101, regNumber: '' }, button: SAVE },
+])('in $mode mode an empty plate is refused before anything else', async ({ params, button }) => {
+  const s = await carForm(params);
+  await s.pressButton(button);
+  expect(s.alertTexts()).toEqual([{ title: ac('noContentErrHeading'), message: ac('noContentErr') }]);
+  expect(s.backend.sent.filter((r) => r.method !== 'GET')).toEqual([]);
+});
+
+test.each([
+  { brand: 'bmw', shown: 'Bmw' },
+  { brand: 'BMW', shown: 'BMW' },
+  { brand: 'Alfa Romeo', shown: 'Alfa Romeo' },
+  { brand: undefined, shown: '' },
+])('in edit mode the make "$brand" shows as "$shown"', async ({ brand, shown }) => {
+  const s = await carForm({ ...EDIT_101, brand });
+  expect(s.value('car-brand')).toBe(shown);
+  expect(s.heading()).toBe(ac('editCarHeading'));
+  expect(s.shown(DELETE)).toBe(true);
+});
+
+test('an edit asks first, then sends the whole car for its id and ends on "Cars"', async () => {
+  const s = await carForm(EDIT_101);
+  await s.typeIn('car-name', 'Нова');
+  await s.pressButton(SAVE);
+  expect(s.alertTexts()).toEqual([{ title: ps('confirmEditCarHeading'), message: ps('confirmEditCarMessage') }]);
+  expect(s.backend.to('PATCH customers/1/editCar')).toEqual([]);
+  await s.pressAlert(ps('agree'));
+  const [edit] = s.backend.to('PATCH customers/1/editCar');
+  expect(edit.query.get('carId')).toBe('101');
+  expect(edit.body).toEqual({ id: 101, name: 'Нова', regNumber: 'CB1234AB', make: 'Skoda' });
+  expect(s.route().name).toBe('Cars');
+});
+
+test('save is disabled while the add runs: two presses add the car once', async () => {
+  const s = await carForm();
+  s.backend.hold('POST customers/1/addCar');
+  await s.typeIn('car-plate', 'CB9999XX');
+  const save = screen.getByText(ADD).closest('[role="button"]') as HTMLElement;
+  act(() => {
+    fireEvent.click(save);
+    fireEvent.click(save);
+  });
+  await s.settle();
+  expect(s.backend.to('POST customers/1/addCar')).toHaveLength(1);
+  expect(s.shown(ADD)).toBe(false); // the spinner stands in its place
+  act(() => {
+    fireEvent.click(save);
+  });
+  await s.settle();
+  expect(s.backend.to('POST customers/1/addCar')).toHaveLength(1);
+  s.backend.release('POST customers/1/addCar');
+  await s.settle();
+  expect(s.backend.cars.filter((c) => c.regNumber === 'CB9999XX')).toHaveLength(1);
+  expect(s.route().name).toBe('Cars');
+});
+
+test('a refused add (plate listed already) enables save again and stays', async () => {
+  const s = await carForm();
+  await s.typeIn('car-plate', 'CB1234AB');
+  await s.pressButton(ADD);
+  expect(s.route().name).toBe('AddCarsScreen');
+  expect(s.backend.to('POST customers/1/addCar')).toEqual([]);
+  expect(s.disabled(ADD)).toBe(false);
+});
+
+test('delete and save are disabled while the deletion runs, and the highlighted car is forgotten before it', async () => {
+  const s = await carForm({ ...EDIT_101, isSelected: true }, undefined, { selectedCar: JSON.stringify(car(101, 'CB1234AB')) });
+  s.backend.hold('DELETE customers/1/deleteCar');
+  await s.pressButton(DELETE);
+  expect(s.alertTexts()).toEqual([{ title: ps('deleteCarHeading'), message: ps('deleteCarText') }]);
+  await s.pressAlert(ps('agree'));
+  expect(s.backend.to('DELETE customers/1/deleteCar')).toHaveLength(1);
+  expect(s.stored('selectedCar')).toBeUndefined();
+  expect(s.disabled(SAVE)).toBe(true);
+  await s.pressButton(SAVE);
+  expect(s.alertTexts()).toEqual([]);
+  s.backend.release('DELETE customers/1/deleteCar');
+  await s.settle();
+  expect(s.backend.to('DELETE customers/1/deleteCar').map((r) => r.query.get('carId'))).toEqual(['101']);
+  expect(s.route().name).toBe('Cars');
+});
+
+test.each([
+  { running: 'CB1234AB', typed: undefined, refused: true },
+  { running: 'CB1234AB', typed: 'CB1234AC', refused: false },
+  { running: 'cb1234ab', typed: undefined, refused: false },
+])('a running parking of $running refuses deleting the car with plate $typed: $refused', async ({ running, typed, refused }) => {
+  const s = await carForm(EDIT_101, (backend) => {
+    backend.activities = [{ orderId: 9, carNumber: running }];
+  });
+  if (typed) await s.typeIn('car-plate', typed);
+  await s.pressButton(DELETE);
+  await s.pressAlert(ps('agree'));
+  expect(s.backend.to('DELETE customers/1/deleteCar')).toHaveLength(refused ? 0 : 1);
+  if (refused) expect(s.alertTexts()).toEqual([{ title: ac('carHaveActiveParkingTitle'), message: ac('carHaveActiveParkingText') }]);
+});
+
+test('the brand field opens the chooser with the form, whose return keeps add mode and the typed values', async () => {
+  const s = await carForm();
+  await s.typeIn('car-plate', 'pb1111aa');
+  await s.typeIn('car-name', 'Моя');
+  act(() => {
+    fireEvent.focus(screen.getByTestId('car-brand'));
+  });
+  await s.settle();
+  expect(s.route()).toEqual({ name: 'ChooseCarScreen', params: { name: 'Моя', regNumber: 'PB1111AA', carId: 0, edit: false } });
+  await s.navigate('AddCarsScreen', { carName: { id: 'alfa_romeo', name: 'Alfa Romeo', base: 'alfa_romeo' }, name: 'Моя', regNumber: 'PB1111AA', carId: 0, edit: false, isFromChooseCar: true });
+  expect([s.value('car-plate'), s.value('car-brand'), s.value('car-name')]).toEqual(['PB1111AA', 'Alfa Romeo', 'Моя']);
+  expect(s.heading()).toBe(ps('addCar'));
+  expect(s.shown(DELETE)).toBe(false);
+  await s.pressButton(ADD);
+  expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([{ name: 'Моя', regNumber: 'PB1111AA', make: 'Alfa Romeo' }]);
+});
+
+test('after the chooser in edit mode, save edits the same car', async () => {
+  const s = await carForm(EDIT_101);
+  await s.navigate('AddCarsScreen', { carName: { id: 'bmw', name: 'BMW', base: 'bmw' }, name: 'Семейна', regNumber: 'CB1234AB', carId: 101, edit: true, isFromChooseCar: true });
+  expect(s.heading()).toBe(ac('editCarHeading'));
+  await s.pressButton(SAVE);
+  await s.pressAlert(ps('agree'));
+  const [edit] = s.backend.to('PATCH customers/1/editCar');
+  expect(edit.body).toEqual({ id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'BMW' });
+});
+
+test('opening loads the cards, then the cars, and the running parkings', async () => {
+  const s = await carForm();
+  const order = s.backend.sent.map((r) => `${r.method} ${r.path}`);
+  expect(order.indexOf('GET customers/1/cards')).toBeLessThan(order.lastIndexOf('GET customers/1/cars'));
+  expect(order).toContain('GET customers/1/extendParkingInfo');
+  expect(s.session().customerCarsFromApi.map((c) => c.id)).toEqual([102, 101]);
+});

@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { renderScreen, useScreenSandbox } from '../shell/testKit/screenTestKit';
+import { CardScreen } from './CardScreen';
+
+const sandbox = useScreenSandbox();
+
+const DEMO_CARD = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+const RETURNS = { Parking: 'probe', ActiveParkingNewScreen: 'probe', PrivateParkingTicketScreen: 'probe', ClampCheckScreen: 'probe' } as const;
+
+function open(stored: Record<string, string>, params?: object) {
+  return renderScreen(CardScreen, {
+    name: 'Cards',
+    params,
+    sandbox: sandbox.sandbox,
+    stored: { customerId: '1', isLogged: 'true', ...stored },
+    routes: RETURNS,
+    below: ['Parking'],
+  });
+}
+
+const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked') === 'true';
+
+describe('the payment-methods screen', () => {
+  test('a stored deposit marks the box; choosing the card instead stores it and returns to the running parking', async () => {
+    const s = await open({ defaultPaymentMethod: 'deposit' }, { isFromActive: true, zoneFromActive: 4, orderId: 77, isFromMap: true });
+    expect(selected('deposit-box')).toBe(true);
+    expect(screen.getByTestId('deposit-balance').textContent).toBe('Разполагаш с 25.5 BGN');
+    await s.press('card-row-201');
+    expect(selected('deposit-box')).toBe(false);
+    expect(screen.queryByTestId('card-mark-201')).not.toBeNull();
+    await s.press('choose-method');
+    expect(await s.layers.keyValue.getItem('defaultPaymentMethod')).toBe(JSON.stringify(DEMO_CARD));
+    expect(s.route()).toEqual({ name: 'ActiveParkingNewScreen', params: { backZone: 4, orderId: 77, pmStore: JSON.stringify(DEMO_CARD) } });
+  });
+
+  test('a stored card that is no longer registered is neither marked nor stored again', async () => {
+    const gone = JSON.stringify({ ...DEMO_CARD, id: 999 });
+    const s = await open({ defaultPaymentMethod: gone }, { isFromClamp: true, clamp: { status: 'FOUND' } });
+    expect(screen.queryByTestId('card-mark-999')).toBeNull();
+    expect(screen.queryByTestId('card-mark-201')).toBeNull();
+    await s.press('choose-method');
+    // Nothing chosen: back home, whatever the caller, and the store untouched.
+    expect(s.route()).toEqual({ name: 'Parking' });
+    expect(await s.layers.keyValue.getItem('defaultPaymentMethod')).toBe(gone);
+  });
+
+  test('the stored card is marked with its trash icon; a card of another kind is not listed', async () => {
+    sandbox.sandbox.state.data[1].cards.push({ id: 300, cardNumber: '5100001234560001', expire: '202901', paymentMethod: 'OTHER' });
+    await open({ defaultPaymentMethod: JSON.stringify(DEMO_CARD) });
+    expect(screen.queryByTestId('card-mark-201')).not.toBeNull();
+    expect(screen.queryByTestId('card-delete-201')).not.toBeNull();
+    expect(screen.queryByTestId('card-row-300')).toBeNull();
+    expect(screen.getByTestId('card-row-201').textContent).toContain('Visa ************7899');
+    expect(screen.getByTestId('card-row-201').textContent).toContain('12/28');
+  });
+});

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { mountAccount, textOf } from './accountTestKit';
+import { LanguageScreen } from './LanguageScreen';
+
+async function languages(options: { language?: string; stored?: Record<string, string> } = {}) {
+  const app = await mountAccount({ name: 'Language', screen: LanguageScreen, ...options });
+  return { ...app, selected: () => ['bg', 'en'].filter((code) => screen.getByTestId(`language-${code}`).getAttribute('aria-selected') === 'true') };
+}
+
+test.each(['bg', 'en'])('with nothing stored, the row of the running language %s is selected', async (language) => {
+  const s = await languages({ language });
+  expect(s.selected()).toEqual([language]);
+  expect(s.stored('language')).toBeUndefined();
+});
+
+test('the stored language is applied when the screen opens', async () => {
+  const s = await languages({ language: 'bg', stored: { language: 'en' } });
+  expect(s.selected()).toEqual(['en']);
+  expect(s.engine.language).toBe('en');
+});
+
+test('a tap on English stores it first, then every text turns English', async () => {
+  const s = await languages();
+  await s.press('language-en');
+  expect(s.stored('language')).toBe('en');
+  expect(s.engine.language).toBe('en');
+  expect(s.selected()).toEqual(['en']);
+  expect(screen.getByText(textOf('parkingSettings', 'selectLanguage', 'en'))).toBeTruthy();
+});
+
+test('a failed write keeps the language and the selected row', async () => {
+  const s = await languages();
+  s.layers.keyValue.failOn('setItem', 'language');
+  await s.press('language-en');
+  expect([s.engine.language, ...s.selected()]).toEqual(['bg', 'bg']);
+  expect(s.layers.log.has('changeLanguage error:')).toBe(true);
+});

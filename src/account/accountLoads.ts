@@ -1,0 +1,26 @@
+import { useEffect, useRef } from 'react';
+import { useAuth } from '../session/AuthContext';
+import { useCustomerData, type CustomerData } from '../session/useCustomerData';
+import { usePlatform } from '../platform/PlatformProvider';
+
+/** The stored ids, and the notifications loaded for the top bar's badge. */
+export function useNotificationsLoad(): CustomerData {
+  return useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+}
+
+/**
+ * Refreshes the session's running parkings once the customer id and credential are known. A
+ * failure is logged under `failureLabel` when one is given, else only by the operation itself.
+ */
+export function useActivitiesRefresh(customerId: string | undefined, token: string | undefined, failureLabel?: string): void {
+  const { getAllActivities } = useAuth();
+  const { log } = usePlatform();
+  const load = useRef(getAllActivities);
+  load.current = getAllActivities;
+  useEffect(() => {
+    if (!customerId || !token) return;
+    Promise.resolve(load.current(customerId, token)).catch((error: unknown) => {
+      if (failureLabel) log.error(failureLabel, error instanceof Error ? error.message : String(error));
+    });
+  }, [customerId, token, failureLabel, log]);
+}

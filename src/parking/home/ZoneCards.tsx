@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NEW_BLUE_COLOR_PAVIX, NEW_GREEN_COLOR_PAVIX, WHITE } from '../../shell/theme/colorPalette';
+import { firstWord, GREEN_ZONE } from '../zoneTable';
+import { homePictures } from './homePictures';
+
+/** The zone's card colour and the other colour of the pair. */
+export function zoneColours(colour: string | undefined): { card: string; other: string } {
+  return colour === GREEN_ZONE ? { card: NEW_GREEN_COLOR_PAVIX, other: NEW_BLUE_COLOR_PAVIX } : { card: NEW_BLUE_COLOR_PAVIX, other: NEW_GREEN_COLOR_PAVIX };
+}
+
+export interface ZoneCardsProps {
+  single: boolean;
+  colour: string | undefined;
+  name: string;
+  zoneLabel: string;
+  workingTimeLabel: string;
+  workingHours: string;
+  onPress(): void;
+}
+
+/** The selected zone's card, with a second card behind it and a switch button when the city has more zones. */
+export function ZoneCards({ single, colour, name, zoneLabel, workingTimeLabel, workingHours, onPress }: ZoneCardsProps) {
+  const colours = zoneColours(colour);
+  return (
+    <Pressable onPress={onPress} style={[styles.pair, single && styles.single]} testID="zone-cards">
+      {!single && <View style={[styles.card, styles.back, { backgroundColor: colours.other }]} testID="zone-card-back" />}
+      <View style={[styles.card, styles.front, single && styles.frontSingle, { backgroundColor: colours.card }]} testID="zone-card">
+        <View>
+          <Text style={styles.big} testID="zone-card-name">
+            {firstWord(name)}
+          </Text>
+          <Text style={styles.small}>{zoneLabel}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.small}>{workingTimeLabel}</Text>
+          <Text style={styles.big} testID="zone-card-hours">
+            {workingHours}
+          </Text>
+        </View>
+      </View>
+      {!single && (
+        <Pressable onPress={onPress} style={[styles.switch, { backgroundColor: colours.other }]} testID="zone-switch" role="button">
+          <Image source={{ uri: homePictures.parkingButton }} style={styles.switchPicture} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { height: 110, marginHorizontal: 20, marginTop: 6 },
+  single: { height: 90 },
+  card: { position: 'absolute', height: 90, borderRadius: 15 },
+  back: { top: 0, right: 10, width: '85.5%' },
+  front: { top: 20, right: 0, width: '90.5%', flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
+  frontSingle: { top: 0, width: '100%' },
+  right: { alignItems: 'flex-end' },
+  big: { color: WHITE, fontSize: 20, fontWeight: 'bold' },
+  small: { color: WHITE, fontSize: 13 },
+  switch: { position: 'absolute', top: -4, alignSelf: 'center', left: '50%', marginLeft: -19, width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  switchPicture: { width: 26, height: 26 },
+});

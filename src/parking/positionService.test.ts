@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest';
+import type { CityArea, ZoneGeometry } from '../session/records';
+import { FakeDevicePosition } from '../platform/devicePosition.fake';
+import { FALLBACK_POINT, PositionService } from './positionService';
+
+const SOFIA: CityArea = {
+  id: 1,
+  name: 'София',
+  engName: 'Sofia',
+  active: 1,
+  coords: [
+    { lat: 42.6, lon: 23.2 },
+    { lat: 42.6, lon: 23.45 },
+    { lat: 42.8, lon: 23.45 },
+    { lat: 42.8, lon: 23.2 },
+  ],
+};
+const BURGAS: CityArea = {
+  id: 2,
+  name: 'Бургас',
+  engName: 'Burgas',
+  active: 1,
+  coords: [
+    { lat: '42.45', lon: '27.4' },
+    { lat: '42.45', lon: '27.55' },
+    { lat: '42.55', lon: '27.55' },
+    { lat: '42.55', lon: '27.4' },
+  ],
+};
+const GEOMETRY: ZoneGeometry = {
+  parkingAreas: [
+    {
+      id: 9,
+      name: 'Синя зона Бургас',
+      parent: 1,
+      productIds: [31],
+      coords: [
+        { lat: 42.49, lon: 27.46 },
+        { lat: 42.49, lon: 27.48 },
+        { lat: 42.5, lon: 27.48 },
+        { lat: 42.5, lon: 27.46 },
+      ],
+    },
+  ],
+  areas: [],
+};
+const IN_BURGAS_ZONE = { latitude: 42.495, longitude: 27.47 };
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(options: { os?: string; geometry?: Promise<ZoneGeometry>; cities?: Promise<CityArea[]> } = {}) {
+  const source = new FakeDevicePosition();
+  const lines: string[] = [];
+  const log = { log: (...parts: unknown[]) => lines.push(parts.map(String).join(' ')) };
+  const service = new PositionService({
+    source,
+    os: options.os ?? 'android',
+    log,
+    getZonesCoords: () => options.geometry ?? Promise.resolve(GEOMETRY),
+    getZonesArea: () => options.cities ?? Promise.resolve([SOFIA, BURGAS]),
+    now: () => new Date(2027, 0, 1, 23, 40).getTime(),
+  });
+  return { source, service, lines };
+}
+
+describe('position service', () => {
+  test('a fix inside a zone gives its city and zone, the clock and a region around it; Android asks with its rationale', async () => {
+    const { source, service } = setUp();
+    service.start();
+    await flush();
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    expect(service.get()).toMatchObject({
+      idForProducts: 2,
+      zone: 31,
+      currentTime: '23:40',
+      currentCoordsFromGeoLocation: IN_BURGAS_ZONE,
+      initialRegion: { ...IN_BURGAS_ZONE, latitudeDelta: 0.025, longitudeDelta: 0.025 },
+    });
+    expect(source.rationales[0]).toEqual({
+      title: 'Geolocation Permission',
+      message: 'Can we access your location?',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+  });
+
+  test('a position error after a good fix keeps the city and zone already found', async () => {
+    const { source, service, lines } = setUp();
+    service.start();
+    await flush();
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    source.fail();
+    expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31, currentCoordsFromGeoLocation: IN_BURGAS_ZONE });
+    expect(service.get().initialRegion).toMatchObject(FALLBACK_POINT);
+    expect(lines.some((l) => l.startsWith('Error getting current position:'))).toBe(true);
+  });
+
+  test('an error before any fix gives the fallback city and zone 1, without a position', async () => {
+    const { source, service } = setUp();
+    service.start();
+    await flush();
+    service.setZone(31);
+    source.fail();
+    expect(service.get()).toMatchObject({ idForProducts: 1, zone: 1, currentCoordsFromGeoLocation: undefined, currentTime: '23:40' });
+  });
+
+  test('permission refused: the fallback city and zone 1 once the lookup data is there, nothing else changes', async () => {
+    const { source, service } = setUp();
+    source.permission = 'never_ask_again';
+    service.start();
+    await flush();
+    expect(service.get()).toMatchObject({ idForProducts: 1, zone: 1, currentCoordsFromGeoLocation: undefined, initialRegion: undefined, currentTime: '' });
+    expect(source.readings).toHaveLength(0);
+    expect(source.watches).toHaveLength(0);
+  });
+
+  test('the web build takes the Android branch; any platform but Android and iOS reads no position', async () => {
+    const other = setUp({ os: 'web' });
+    expect(await other.service.requestLocationPermission()).toBe(false);
+    const ios = setUp({ os: 'ios' });
+    expect(await ios.service.requestLocationPermission()).toBe(true);
+  });
+
+  test('a fix before the lookup data is resolved by the run that its arrival starts; one watch at a time', async () => {
+    let deliver: (cities: CityArea[]) => void = () => undefined;
+    const { source, service } = setUp({ cities: new Promise((resolve) => (deliver = resolve)) });
+    service.start();
+    await flush();
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    expect(service.get()).toMatchObject({ idForProducts: null, zone: 1 });
+    deliver([SOFIA, BURGAS]);
+    await flush();
+    await flush();
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
+    expect(source.watches).toHaveLength(1);
+    service.stop();
+    expect(source.watches).toHaveLength(0);
+  });
+
+  test('a point outside every city clears the city; a point in no zone keeps the zone; a zero coordinate changes neither', async () => {
+    const { source, service } = setUp();
+    service.start();
+    await flush();
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    source.fix(42.52, 27.5);
+    expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
+    source.fix(0, 27.5);
+    expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
+    source.fix(45, 20);
+    expect(service.get().idForProducts).toBeUndefined();
+  });
+
+  test('failed lookup loads are logged; positions are stored but never resolved', async () => {
+    const { source, service, lines } = setUp({ geometry: Promise.reject(new Error('down')), cities: Promise.reject(new Error('down')) });
+    service.start();
+    await flush();
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    expect(service.get()).toMatchObject({ idForProducts: null, zone: 1, currentCoordsFromGeoLocation: IN_BURGAS_ZONE });
+    expect(lines).toEqual(expect.arrayContaining(['Error fetching coordinates: down', 'Error fetching area: down']));
+  });
+});

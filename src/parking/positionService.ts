@@ -1,0 +1,211 @@
+import dayjs from 'dayjs';
+import type { DevicePosition, PermissionRationale, PositionFix, PositionRequestOptions } from '../platform/devicePosition';
+import type { PlatformOS } from '../platform/platformOS';
+import type { CityArea, ProductId, ZoneGeometry } from '../session/records';
+import { cityAt, indexCities, indexZones, zoneAt, type CityIndex, type ZoneIndex } from './zoneLookup';
+
+// The position service of the zone-parking screens: each owner holds one, with its own lookup
+// data, permission request, position watch, city and zone. Without a position it falls back to a
+// fixed point in Sofia with zone product 1.
+
+export const FALLBACK_POINT = { latitude: 42.6977, longitude: 23.3219 } as const;
+export const FALLBACK_ZONE: ProductId = 1;
+const REGION_DELTA = 0.025;
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export interface MapRegion extends Coordinates {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface PositionServiceDeps {
+  source: DevicePosition;
+  os: PlatformOS | string;
+  log: { log(...args: unknown[]): void; warn?(...args: unknown[]): void; error?(...args: unknown[]): void };
+  getZonesCoords(): Promise<ZoneGeometry>;
+  getZonesArea(): Promise<CityArea[]>;
+  now?: () => number;
+}
+
+export interface PositionState {
+  area: CityArea[] | undefined;
+  coords: ZoneGeometry | undefined;
+  currentCoordsFromGeoLocation: Coordinates | undefined;
+  currentTime: string;
+  initialRegion: MapRegion | undefined;
+  /** null before the first resolution; undefined when no city outline holds the point. */
+  idForProducts: CityArea['id'] | null | undefined;
+  zone: ProductId;
+}
+
+export const LOCATION_RATIONALE: PermissionRationale = {
+  title: 'Geolocation Permission',
+  message: 'Can we access your location?',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+};
+
+const ONE_SHOT: PositionRequestOptions = { enableHighAccuracy: false, timeout: 15000, maximumAge: 3000 };
+const WATCH: PositionRequestOptions = {
+  accuracy: { android: 'high', ios: 'best' },
+  enableHighAccuracy: true,
+  timeout: 15000,
+  maximumAge: 3000,
+  distanceFilter: 100,
+};
+
+function regionAround(point: Coordinates): MapRegion {
+  return { latitude: point.latitude, longitude: point.longitude, latitudeDelta: REGION_DELTA, longitudeDelta: REGION_DELTA };
+}
+
+export class PositionService {
+  private state: PositionState = {
+    area: undefined,
+    coords: undefined,
+    currentCoordsFromGeoLocation: undefined,
+    currentTime: '',
+    initialRegion: undefined,
+    idForProducts: null,
+    zone: FALLBACK_ZONE,
+  };
+  private cityIndex: CityIndex | undefined;
+  private zoneIndex: ZoneIndex | undefined;
+  private watchId: number | undefined;
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: PositionServiceDeps) {}
+
+  get = (): PositionState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<PositionState>): void {
+    if (this.closed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private clock(): string {
+    return dayjs(this.deps.now ? this.deps.now() : Date.now()).format('HH:mm');
+  }
+
+  /** Loads the city outlines and the zone geometry, once each and side by side; each arrival asks for a position again. */
+  start(): void {
+    this.closed = false;
+    void this.getLocation();
+    this.deps.getZonesCoords().then(
+      (geometry) => {
+        this.zoneIndex = indexZones(geometry, (message) => (this.deps.log.warn ?? this.deps.log.log)(message));
+        this.set({ coords: geometry });
+        void this.getLocation();
+      },
+      (error: unknown) => this.deps.log.log('Error fetching coordinates:', describe(error)),
+    );
+    this.deps.getZonesArea().then(
+      (cities) => {
+        this.cityIndex = indexCities(cities);
+        this.set({ area: cities });
+        void this.getLocation();
+      },
+      (error: unknown) => this.deps.log.log('Error fetching area:', describe(error)),
+    );
+  }
+
+  /** The owner has closed: the watch goes, and late replies change nothing. */
+  stop(): void {
+    this.clearWatch();
+    this.closed = true;
+  }
+
+  setZone = (productId: ProductId): void => this.set({ zone: productId });
+
+  async requestLocationPermission(): Promise<boolean> {
+    try {
+      if (this.deps.os === 'android') {
+        return (await this.deps.source.requestFineLocation(LOCATION_RATIONALE)) === 'granted';
+      }
+      if (this.deps.os === 'ios') {
+        await this.deps.source.requestAuthorization();
+        return true;
+      }
+      return false;
+    } catch (error) {
+      this.deps.log.log('Error requesting location permission:', describe(error));
+      return false;
+    }
+  }
+
+  /** Settles the permission, then starts one reading and (re)starts the watch; does not wait for a fix. */
+  getLocation = async (): Promise<void> => {
+    const granted = await this.requestLocationPermission();
+    if (this.closed) return;
+    if (!granted) {
+      this.fallBack();
+      return;
+    }
+    const onFix = (report: PositionFix) => this.handleFix(report);
+    const onError = (error: unknown) => this.handleError(error);
+    this.deps.source.getCurrentPosition(onFix, onError, ONE_SHOT);
+    this.clearWatch();
+    this.watchId = this.deps.source.watchPosition(onFix, onError, WATCH);
+  };
+
+  private clearWatch(): void {
+    if (this.watchId !== undefined) this.deps.source.clearWatch(this.watchId);
+    this.watchId = undefined;
+  }
+
+  private lookupReady(): boolean {
+    return this.cityIndex !== undefined && this.zoneIndex !== undefined;
+  }
+
+  handleFix(report: PositionFix | undefined): void {
+    const coords = report?.coords;
+    if (!coords) return;
+    const { latitude, longitude } = coords;
+    const point = { latitude, longitude };
+    const patch: Partial<PositionState> = {
+      currentCoordsFromGeoLocation: point,
+      currentTime: this.clock(),
+      initialRegion: regionAround(point),
+    };
+    if (latitude !== 0 && longitude !== 0 && this.cityIndex && this.zoneIndex) {
+      patch.idForProducts = cityAt(this.cityIndex, latitude, longitude);
+      patch.zone = zoneAt(this.zoneIndex, latitude, longitude, this.state.zone);
+    }
+    this.set(patch);
+  }
+
+  handleError(error: unknown): void {
+    this.deps.log.log('Error getting current position:', describe(error));
+    this.set({ initialRegion: regionAround(FALLBACK_POINT), currentTime: this.clock() });
+    this.fallBack();
+  }
+
+  /**
+   * The fixed point's city and zone 1, but only while no fix has come: after a good fix, a lost
+   * signal must not move the customer to another city's zone, which a payment would then buy.
+   */
+  private fallBack(): void {
+    if (!this.lookupReady() || this.state.currentCoordsFromGeoLocation !== undefined) return;
+    this.set({
+      idForProducts: cityAt(this.cityIndex as CityIndex, FALLBACK_POINT.latitude, FALLBACK_POINT.longitude),
+      zone: FALLBACK_ZONE,
+    });
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
+  return String(error);
+}

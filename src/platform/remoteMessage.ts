@@ -1,0 +1,25 @@
+import type { RemoteMessage } from './pushMessaging';
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A message from the push server, narrowed: data values kept as texts, anything else dropped. */
+export function readRemoteMessage(raw: unknown): RemoteMessage | null {
+  if (!isRecord(raw)) return null;
+  const message: RemoteMessage = {};
+  if (typeof raw.messageId === 'string') message.messageId = raw.messageId;
+  if (isRecord(raw.notification)) {
+    const { title, body } = raw.notification;
+    message.notification = {};
+    if (typeof title === 'string') message.notification.title = title;
+    if (typeof body === 'string') message.notification.body = body;
+  }
+  if (isRecord(raw.data)) {
+    const data: Record<string, string> = {};
+    for (const [key, value] of Object.entries(raw.data)) {
+      if (typeof value === 'string') data[key] = value;
+      else if (typeof value === 'number' || typeof value === 'boolean') data[key] = String(value);
+    }
+    message.data = data;
+  }
+  return message;
+}

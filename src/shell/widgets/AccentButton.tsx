@@ -1,0 +1,48 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, WHITE } from '../theme/colorPalette';
+
+export interface AccentButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** A white spinner in place of the text; the press is ignored meanwhile. */
+  isLoading?: boolean;
+  /** The outlined look: accent border and text on the screen's background. */
+  outlined?: boolean;
+  testID?: string;
+}
+
+/** The full-width pill button of the signed-in screens, in the brand's accent colour. */
+export function AccentButton({ text, onPress, disabled = false, isLoading = false, outlined = false, testID }: AccentButtonProps) {
+  const inactive = disabled || isLoading;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: inactive, busy: isLoading }}
+      disabled={inactive}
+      onPress={onPress}
+      style={[styles.button, outlined && styles.outlined, disabled && styles.disabled]}
+    >
+      {isLoading ? <ActivityIndicator color={outlined ? NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE : WHITE} /> : <Text style={[styles.text, outlined && styles.outlinedText]}>{text}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    borderWidth: 1,
+    borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  outlined: { backgroundColor: 'transparent' },
+  disabled: { opacity: 0.7 },
+  text: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16, color: WHITE, textAlign: 'center' },
+  outlinedText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+});
