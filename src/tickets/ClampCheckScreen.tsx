@@ -81,8 +81,10 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
   const sessionRef = useRef(session);
   sessionRef.current = session;
   const { notification } = session;
-  const { width } = useWindowDimensions();
-  const snapPoints = clampSnapPoints(width);
+  const { width, height } = useWindowDimensions();
+  const [low, high] = clampSnapPoints(width);
+  // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
   const [index, setIndex] = useState<0 | 1>(1);
   const [barOverMap, setBarOverMap] = useState(false);
   const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
@@ -202,7 +204,7 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
             </View>
           </Animated.View>
         ) : (
-          <Animated.View style={{ opacity: compact }} testID="clamp-compact">
+          <Animated.View style={[styles.compact, { opacity: compact }]} testID="clamp-compact">
             {payControls('-compact')}
           </Animated.View>
         )}
@@ -270,7 +272,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#f7f7f7' },
   fullContent: { paddingTop: 60, paddingHorizontal: 20, gap: 14 },
   foot: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
-  controls: { paddingHorizontal: 0, gap: 10 },
+  controls: { gap: 10 },
+  compact: { paddingHorizontal: 20 },
   heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20, color: CLAMP_DARK_BLUE },
   body: { fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 12 },
   method: { height: 50, borderRadius: 10, backgroundColor: WHITE, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

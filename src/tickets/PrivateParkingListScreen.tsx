@@ -22,7 +22,9 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
   const { notification } = useAuth();
   const { width, height } = useWindowDimensions();
   // Worked out again on every change of the window's size, which redraws the screen.
-  const snapPoints = listSnapPoints(platformOS, width, height);
+  const [low, high] = listSnapPoints(platformOS, width, height);
+  // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
   const [index, setIndex] = useState<0 | 1>(1);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const carParks = useMemo(() => carParkRecords((key) => t(key)), [t, i18n.language]);

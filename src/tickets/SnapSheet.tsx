@@ -3,8 +3,8 @@ import { PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewSty
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 
 export interface SnapSheetProps {
-  /** Low and high heights as percentages of the space under it. */
-  snapPoints: readonly [string, string];
+  /** Low and high heights: percentages of the space under it, or layout units. */
+  snapPoints: readonly [string | number, string | number];
   /** 0 low, 1 high. */
   index: 0 | 1;
   onIndexChange: (index: 0 | 1) => void;
@@ -31,7 +31,7 @@ export function SnapSheet({ snapPoints, index, onIndexChange, children, style, h
       },
     }),
   ).current;
-  const height = snapPoints[index] as `${number}%`;
+  const height = snapPoints[index] as number | `${number}%`;
   return (
     <View testID={testID} style={[styles.sheet, { height }, style]} {...drag.panHandlers}>
       <Pressable testID={testID ? `${testID}-handle` : undefined} accessibilityRole="adjustable" style={styles.handleArea} onPress={() => onIndexChange(index === 1 ? 0 : 1)}>
