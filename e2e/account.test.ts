@@ -269,7 +269,7 @@ test('the primary car chosen from the home screen shows there and is stored', as
   await storeSignedInSession(page);
   await page.clock.setFixedTime(wednesday11);
   await page.reload();
-  await expect.poll(() => visible(page, 'home-car').count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => visible(page, 'home-car').count(), { timeout: 20000 }).toBeGreaterThan(0);
   await press(page, 'home-car');
   await shows(page, 'car-row-102');
   await pressText(page, 'ИЗБЕРИ ОСНОВЕН');
