@@ -14,10 +14,8 @@ import { useCustomerData } from '../session/useCustomerData';
 import type { ActiveParkingScreenProps, CardsParams } from '../shell/navigation/routeParams';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
-  NEW_BLUE_COLOR_PAVIX,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
-  NEW_GREEN_COLOR_PAVIX,
   NEW_TEXT_COLOR,
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
@@ -25,6 +23,8 @@ import {
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
+import { profilePhone } from './cardRegistration';
+import { zoneColourAsDrawn } from './cardStack';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
 import { GeoLocation } from './GeoLocation';
 import { MapComponent } from './MapComponent';
@@ -42,13 +42,6 @@ import {
 } from './parkingExtension';
 import { maskedCardNumber, seedAt, snapPointsFor, type Seed } from './runningParking';
 import dskPicture from '../../assets/DSKWhite.png';
-
-const BLUE_ZONE = '#1751c6';
-
-function phoneOf(userData: unknown): string | undefined {
-  const data = (userData as { data?: { phoneNumber?: unknown } } | undefined)?.data;
-  return typeof data?.phoneNumber === 'string' ? data.phoneNumber : undefined;
-}
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -161,7 +154,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const packaged = isPackage(record);
   const view = extensionView(inFlight, maxExtend, packaged);
   const automatic = truthy(params.isAutoStart) || record?.isAutomatic === 1;
-  const zoneColour = record?.backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX;
+  const zoneColour = zoneColourAsDrawn(String(record?.backgroundColor ?? ''));
 
   const tellExtended = (extended: ActiveParkingOrder, title: string) => {
     const call = (key: string) => t(key, { ns: 'alersFromcalls' });
@@ -200,7 +193,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
     try {
       const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
       if (!shownRecord.carLat || !method) return;
-      const phoneNumber = phoneOf(userData);
+      const phoneNumber = profilePhone(userData);
       if (phoneNumber === undefined) return;
       const order = parkingExtensionOrder(shownRecord, {
         hours,
