@@ -41,6 +41,7 @@ import {
   zoneTitle,
 } from './parkingExtension';
 import { maskedCardNumber, seedAt, snapPointsFor, type Seed } from './runningParking';
+import { SnapSheet } from './SnapSheet';
 import dskPicture from '../../assets/DSKWhite.png';
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
@@ -72,7 +73,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const [inFlight, setInFlight] = useState(false);
   const busy = useRef(false);
   const { width, height } = useWindowDimensions();
-  const [, high] = snapPointsFor(platformOS, width, height);
+  const snapPoints = snapPointsFor(platformOS, width, height);
 
   // Its own position service, for one value: the zone handed to the payment-methods screen.
   const position = GeoLocation();
@@ -267,7 +268,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           </>
         )}
       </View>
-      <View style={[styles.sheet, { height: high as `${number}%` }]} testID="running-sheet">
+      <SnapSheet snapPoints={snapPoints} testID="running-sheet">
         <ScrollView contentContainerStyle={styles.sheetContent}>
           {automatic && (
             <View style={styles.automatic} testID="automatic-block">
@@ -320,7 +321,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
             )}
           </Pressable>
         </ScrollView>
-      </View>
+      </SnapSheet>
       <CustomTopMenu notification={notification} refreshTimer={refreshTimerComponent} />
       <CardRegistrationWebView registration={registration} />
     </View>
@@ -331,8 +332,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { flex: 1 },
   countdownAnchor: { position: 'absolute', top: '45%', left: '50%', marginLeft: -105, marginTop: -65 },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 20, borderTopRightRadius: 20, minHeight: 260 },
-  sheetContent: { padding: 16, gap: 14 },
+  sheetContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
   automatic: { alignItems: 'center' },
   platePill: { marginTop: 6, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
   plateText: { fontSize: 16, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
