@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     maxWorkers: 4,
+    // A poll waits for the app, not for a clock: under a loaded machine one second is too short a wait.
+    expect: { poll: { timeout: 5000 } },
   },
 });

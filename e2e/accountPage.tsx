@@ -1,5 +1,8 @@
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installPlatformLayers } from '../src/platform/layers';
+import { useAuth } from '../src/session/AuthContext';
+import { useCustomerData } from '../src/session/useCustomerData';
+import { CustomTopMenu } from '../src/shell/topBar/CustomTopMenu';
 import { createWebLayers } from '../src/platform/webLayers';
 import type { LoggedInScreenProps } from '../src/shell/navigation/routeParams';
 import { appScreens, ScreenTableContext, type ScreenTable } from '../src/shell/navigation/screenTable';
@@ -8,11 +11,13 @@ import { APP_NAME, startApp } from '../src/shell/startUp/startUp';
 import '../src/shell/theme/fonts.css';
 
 // The whole app, started as the entry point starts it, with one change: the home route is a page
-// of its own that shows the record it was opened with and opens the language screen, which no
-// control of the app opens.
+// of its own that loads the cars as the home screen does, shows the record it was opened with and
+// opens the language screen, which no control of the app opens.
 function CheckHome({ navigation, route }: LoggedInScreenProps<'Parking'>) {
+  const { notification } = useAuth();
+  useCustomerData(false, false, true);
   return (
-    <View style={{ flex: 1, paddingTop: 40 }} testID="check-home">
+    <View style={{ flex: 1, paddingTop: 80 }} testID="check-home">
       <Text testID="check-home-params">{JSON.stringify(route.params ?? null)}</Text>
       <Pressable testID="check-open-language" onPress={() => navigation.navigate('Language')}>
         <Text>Language</Text>
@@ -20,6 +25,7 @@ function CheckHome({ navigation, route }: LoggedInScreenProps<'Parking'>) {
       <Pressable testID="check-open-cars" onPress={() => navigation.navigate('Cars', { zonesAfterHoursWorking: 11 })}>
         <Text>Cars</Text>
       </Pressable>
+      <CustomTopMenu notification={notification} area="check" />
     </View>
   );
 }

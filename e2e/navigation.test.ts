@@ -43,7 +43,6 @@ test('with a stored session the tabs appear, their stack shows its own splash, t
   await expect.poll(() => page.getByTestId('tab-Parking').count(), { timeout: 5000 }).toBe(1);
   expect(await page.getByTestId('splash').count()).toBe(1);
   await expect.poll(() => page.getByTestId('screen-HomeScreenNew').count(), { timeout: 5000 }).toBe(1);
-  expect(await page.getByTestId('placeholder-params').textContent()).toContain('"customParam": true');
   expect(await page.getByTestId('tab-Parking').textContent()).toBe('Паркиране');
   expect(await page.getByTestId('tab-PrivateParkingTab').textContent()).toBe('Платени Паркинги');
   expect(await page.getByTestId('tab-CityCard').textContent()).toBe('City Card');
@@ -76,12 +75,13 @@ test('with a stored session and a running parking the splash opens that parking\
   await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 5000 }).toBe(1);
   // The screen opened for the first parking asks for that order alone.
   await expect.poll(() => harness.sandbox.journal.all().filter((entry) => entry.rawQuery === 'orderId=501').length, { timeout: 5000 }).toBe(1);
-  // The splash's requests come before the screen's; the map on the screen asks again after them.
+  // The splash's requests come before the screen's (with the home screen's own as it gains focus
+  // under the running parking); the map on the screen asks again after them.
   const all = harness.sandbox.journal.all();
   const screenAsked = all.findIndex((entry) => entry.rawQuery === 'orderId=501');
   const asked = all.slice(0, screenAsked).filter((entry) => entry.path.endsWith('/extendParkingInfo'));
   expect(asked.length).toBeGreaterThanOrEqual(1);
-  expect(asked.length).toBeLessThanOrEqual(2);
+  expect(asked.length).toBeLessThanOrEqual(3);
   expect(asked.every((entry) => entry.path.endsWith('/customers/1/extendParkingInfo') && entry.authorization?.verdict === 'customer 1')).toBe(true);
   expect(errors).toEqual([]);
 });

@@ -18,18 +18,10 @@ async function shown(page: Page, testID: string): Promise<void> {
   await expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBe(1);
 }
 
-/** Every request that names the demo customer (id 1) in its path or query, or carries their credential. */
-function requestsForTheDemoCustomer(afterSeq: number) {
-  return harness.sandbox.journal
-    .all()
-    .filter((entry) => entry.seq > afterSeq)
-    .filter(
-      (entry) =>
-        /\/customers\/1(\/|$)|\/balance\/1$/.test(entry.path) ||
-        entry.query.some(([key, value]) => key === 'customerId' && value === '1') ||
-        entry.authorization?.verdict === 'customer 1',
-    )
-    .map((entry) => `${entry.method} ${entry.path}`);
+/** Whether a request names the demo customer (id 1) in its path or query. */
+function namesTheDemoCustomer(url: string): boolean {
+  const { pathname, searchParams } = new URL(url);
+  return /\/customers\/1(\/|$)|\/balance\/1$/.test(pathname) || searchParams.get('customerId') === '1';
 }
 
 test("a reply held across a sign-out and a new sign-up shows nothing of the first customer and asks nothing for them", async () => {
@@ -37,6 +29,13 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   const { page, errors } = await harness.open();
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
+  // Requests as the app issues them: the browser may deliver one issued earlier only later (it
+  // holds a second request for an address until the first one's reply is in).
+  let signingOut = false;
+  const issuedAfterSignOut: string[] = [];
+  page.on('request', (request) => {
+    if (signingOut && namesTheDemoCustomer(request.url())) issuedAfterSignOut.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
   await storeSignedInSession(page);
   await page.reload();
   await shown(page, 'screen-HomeScreenNew');
@@ -49,9 +48,10 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   // They sign out from the menu.
   await visible(page, 'panel-profile').first().click();
   await visible(page, 'menu-exit').first().click();
+  signingOut = true;
+  const signOutAt = harness.sandbox.journal.all().at(-1)?.seq ?? 0;
   await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
   await shown(page, 'screen-LogInSignUpScreen');
-  const signedOutAt = harness.sandbox.journal.all().at(-1)?.seq ?? 0;
 
   // A new customer signs up and lands on the home screen.
   await button(page, 'Регистрация').click();
@@ -85,8 +85,12 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   expect(await visible(page, 'panel-bell-badge').count()).toBe(0);
   expect(await page.locator('body').textContent()).not.toContain('Добре дошли!');
 
-  expect(requestsForTheDemoCustomer(signedOutAt)).toEqual([]);
-  // The new customer has no notifications: nothing may be marked seen on their account.
+  expect(issuedAfterSignOut).toEqual([]);
+  const reachedTheBackend = harness.sandbox.journal
+    .all()
+    .filter((entry) => entry.seq > signOutAt && (namesTheDemoCustomer(`http://x${entry.path}?${entry.rawQuery}`) || entry.authorization?.verdict === 'customer 1'));
+  expect(reachedTheBackend.map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
+  // Nothing was marked seen, on either account.
   expect(harness.sandbox.journal.find('/userNotifications/seen', 'POST')).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -37,7 +37,10 @@ function seenRequests(): { id: string | undefined; verdict: string | undefined }
 
 test('the bell lists the demo notifications; a tap and the next load of the list mark them seen on the server', async () => {
   const { page, errors } = await openSignedIn();
-  expect(await page.getByTestId('top-bar-title-text').textContent()).toBe('Избери град');
+  // Without a position the home screen takes the fallback city, titled in the language in use.
+  await expect.poll(() => page.getByTestId('top-bar-title-text').textContent()).toBe('София');
+  // The home screen loads the notifications last of its data: the list is in before the bell opens.
+  await expect.poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET').length).toBe(1);
 
   await press(page, 'top-bar-bell');
   await expect.poll(() => visible(page, 'notification-item').count(), { timeout: 5000 }).toBe(3);
@@ -45,19 +48,16 @@ test('the bell lists the demo notifications; a tap and the next load of the list
   expect(texts[0]).toContain('Добре дошли!');
   expect(texts[1]).toContain('Синя зона работи');
   expect(texts[2]).toContain('Депозитът ви беше зареден успешно.');
-  expect(await visible(page, 'panel-bell-badge').textContent()).toBe('2');
-  // The list that just arrived is marked at the next change of the list, not before.
-  expect(seenRequests()).toEqual([]);
+  // The panel's own load of the list is a change of it: the unseen ones held before are marked.
+  await expect.poll(() => seenRequests().map((r) => r.id).sort()).toEqual(['301', '302']);
 
   await visible(page, 'notification-item').nth(2).click();
-  await expect.poll(() => seenRequests()).toEqual([{ id: '303', verdict: 'customer 1' }]);
-
-  // Closing by the bell loads the list again; the two unseen ones of the list held before are marked.
-  await press(page, 'panel-bell');
-  await expect.poll(() => seenRequests().map((r) => r.id)).toEqual(['303', '301', '302']);
+  await expect.poll(() => seenRequests().map((r) => r.id).sort()).toEqual(['301', '302', '303']);
   expect(seenRequests().every((r) => r.verdict === 'customer 1')).toBe(true);
   await expect.poll(() => harness.sandbox.state.data[1].notifications.every((n) => n.seen)).toBe(true);
 
+  // Closed by the bell and opened again, the list comes back all seen.
+  await press(page, 'panel-bell');
   await press(page, 'top-bar-bell');
   await expect.poll(() => visible(page, 'panel-bell-badge').count()).toBe(0);
   await press(page, 'panel-back');
@@ -98,7 +98,7 @@ test('the language toggle in the side menu switches the tab labels both ways', a
   await expect.poll(() => visible(page, 'menu-languages').textContent()).toContain('Language');
   await press(page, 'panel-back');
   await expect.poll(() => page.getByTestId('tab-Parking').textContent()).toBe('Zone Parking');
-  expect(await page.getByTestId('top-bar-title-text').textContent()).toBe('Select city');
+  await expect.poll(() => page.getByTestId('top-bar-title-text').textContent()).toBe('Sofia');
 
   await press(page, 'top-bar-profile');
   await press(page, 'language-toggle');

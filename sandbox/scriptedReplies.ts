@@ -13,6 +13,8 @@ export interface ScriptedReply {
   text?: string;
   /** Close the connection without replying. */
   drop?: boolean;
+  /** Let the sandbox handle the request (a payment is made), then close without replying. */
+  dropReply?: boolean;
   /** Wait this long first; alone, the sandbox's own reply follows the wait. */
   delayMs?: number;
   /** Hold the reply until the test calls `release`; alone, the sandbox's own reply follows. */

@@ -214,6 +214,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         reply = { status: 404, json: { error: 'Not found' } };
       }
       entry.status = reply.status ?? 200;
+      if (script?.dropReply) {
+        entry.status = 'dropped';
+        req.socket.destroy();
+        return;
+      }
       send(res, reply);
     } catch (error) {
       // Never echo the request: it may carry a password or a credential.

@@ -28,7 +28,7 @@ export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   const isRoot = process.getuid?.() === 0;
-  let hasApt = false;
+  let hasApt;
   try {
     execFileSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' });
     hasApt = true;

@@ -1,4 +1,4 @@
-// `npm test`: type check, unit and component tests, the app's build, then the browser tests.
+// `npm test`: type check, lint, unit and component tests, the app's build, then the browser tests.
 // Ends with one line "N passed, N failed" counting every test.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -49,6 +49,11 @@ process.env.CHROMIUM_PATH = chromium;
 
 // A type error counts as one failure; a clean check is not counted as a test.
 if (!run('type check', 'npx', ['tsc', '--noEmit'])) {
+  failed += 1;
+  ok = false;
+}
+// Likewise a lint finding counts as one failure.
+if (!run('lint', 'npx', ['eslint', '.'])) {
   failed += 1;
   ok = false;
 }

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { useSandbox } from '../../src/session/sandboxFixture';
+import { sandboxForFile } from '../../src/session/sandboxFixture';
 import { DEMO_CREDENTIAL } from '../../src/session/testDeps';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 
 async function openCardPage(): Promise<{ url: string; transactionId: string }> {
   const res = await fetch(`${ctx.sandbox.url}/pavix-core/api/m/serviceorders/makeOrder?customerId=1`, {

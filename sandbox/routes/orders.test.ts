@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { useSandbox } from '../../src/session/sandboxFixture';
+import { sandboxForFile } from '../../src/session/sandboxFixture';
 import { DEMO_CREDENTIAL } from '../../src/session/testDeps';
 import { BLUE_PRODUCT_ID, CLAMP_PLATES, ticketNumber } from '../sandboxState';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 
 async function order(body: object, query = 'customerId=1', credential = DEMO_CREDENTIAL) {
   const res = await fetch(`${ctx.sandbox.url}/pavix-core/api/m/serviceorders/makeOrder?${query}`, {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { useSandbox } from '../../src/session/sandboxFixture';
+import { sandboxForFile } from '../../src/session/sandboxFixture';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 
 test.each([
   ['/terms-conditions.html', /<html lang="bg">[\s\S]*Terms and conditions/],

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { useSandbox } from '../../src/session/sandboxFixture';
+import { sandboxForFile } from '../../src/session/sandboxFixture';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 
 /** A device's stream, read event by event. */
 async function listen(token: string) {

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { PDFDocument } from 'pdf-lib';
 import { expect, test } from 'vitest';
-import { useSandbox } from '../../src/session/sandboxFixture';
+import { sandboxForFile } from '../../src/session/sandboxFixture';
 import { DEMO_RECEIPT_ORDER_ID } from '../sandboxState';
 import { receiptLines, transliterate } from './receiptPdf';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 
 test('each order of the sandbox has its receipt as a PDF at /parking/receipt_<orderId>.pdf, without a login', async () => {
   const res = await fetch(`${ctx.sandbox.url}/parking/receipt_${DEMO_RECEIPT_ORDER_ID}.pdf`);

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../session/AuthContext';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 
 /** The top bar's height and the gap below it, where a screen's own content starts. */
 export const BELOW_TOP_BAR = 80;
 
-/** A screen of the account area: its body on the light background under the shared top bar. */
+/** A screen of the account area: its body on the light background between the top bar and the tab bar. */
 export function AccountScreenFrame({ testID, children }: { testID: string; children?: ReactNode }) {
   const { notification } = useAuth();
   return (
@@ -20,5 +21,5 @@ export function AccountScreenFrame({ testID, children }: { testID: string; child
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  body: { flex: 1, paddingTop: BELOW_TOP_BAR },
+  body: { flex: 1, paddingTop: BELOW_TOP_BAR, paddingBottom: TAB_BAR_HEIGHT },
 });

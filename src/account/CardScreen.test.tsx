@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { renderScreen, useScreenSandbox } from '../shell/testKit/screenTestKit';
+import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
 import { CardScreen } from './CardScreen';
 
-const sandbox = useScreenSandbox();
+const sandbox = screenSandbox();
 
 const DEMO_CARD = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
 const RETURNS = { Parking: 'probe', ActiveParkingNewScreen: 'probe', PrivateParkingTicketScreen: 'probe', ClampCheckScreen: 'probe' } as const;

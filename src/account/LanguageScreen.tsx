@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import bgFlag from '../../assets/New/bg_flag.svg';
 import enFlag from '../../assets/New/en_flag.svg';
 import { usePlatform } from '../platform/PlatformProvider';

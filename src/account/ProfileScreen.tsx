@@ -178,7 +178,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 110 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
   box: { backgroundColor: WHITE, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6, marginBottom: 14 },
   row: { paddingVertical: 6 },
   divider: { height: 1, backgroundColor: '#E5E5E5' },
@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
   error: { fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 2 },
   deleteLink: { alignSelf: 'flex-end', paddingVertical: 6 },
   deleteText: { color: '#F23D0E', fontSize: 15 },
-  save: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  save: { alignItems: 'center', paddingBottom: 10 },
 });

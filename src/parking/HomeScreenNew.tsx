@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
@@ -55,6 +56,10 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
   const layout = useSheetLayout();
   const reduceMotion = useReduceMotion();
   const { t, language } = model;
+  // The sheet's snap points are shares of the screen's own height, between the top bar and the tabs.
+  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
+  // The tab bar lies over the bottom of the screen; the sheet ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   if (model.loading) {
     return (
@@ -65,11 +70,11 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
   }
 
   return (
-    <View style={styles.screen} testID="screen-HomeScreenNew">
+    <View style={styles.screen} testID="screen-HomeScreenNew" onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
       <View style={styles.map}>
         <MapComponent mapCoordinatesSelectedCity={model.mapCoordinatesSelectedCity} />
       </View>
-      <SheetFrame snapPoints={layout.snapPoints} windowHeight={layout.height}>
+      <SheetFrame snapPoints={layout.snapPoints} windowHeight={(screenHeight ?? layout.height) - tabBarHeight} bottom={tabBarHeight}>
         {model.noCitySelected ? (
           <View style={styles.notice} testID="home-no-city">
             <Text allowFontScaling={false} style={[styles.noticeText, { fontSize: layout.noticeFontSize }]}>

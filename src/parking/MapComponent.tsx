@@ -8,10 +8,10 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import type { ActiveParkingOrder, PublicSpacePin } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
+import { GeoLocation } from './GeoLocation';
 import { MAP_STYLE } from './map/mapStyle';
 import { cityCentreCamera, initialMapRegion, mapMode, positionCamera, type MapModeProps } from './map/mapMode';
 import { carPins, clampPin, publicSpacePins, type CalloutLink } from './map/mapPins';
-import { useMapPosition } from './map/useMapPosition';
 import { zoneOutlines, zonePolygons } from './map/zoneOutlines';
 
 export interface MapComponentProps extends MapModeProps {
@@ -34,7 +34,7 @@ export function MapComponent(props: MapComponentProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { activeParkingList, publicSpaces, getActiveParkingList, getPublicSpaces } = useAuth();
   const { customerId, token } = useCustomerData(true, true, false, false, false, false, false, true, true);
-  const positionService = useMapPosition();
+  const positionService = GeoLocation();
   const { coords, initialRegion: positionRegion, getLocation } = positionService;
   const camera = useRef<MapViewHandle>(null);
   const [region, setRegion] = useState<MapRegion | undefined>(undefined);

@@ -243,7 +243,10 @@ export function useHomeScreenModel({ navigation, route }: Props) {
   );
   useFocusEffect(
     useCallback(() => {
-      if (!currentArea) layers.log.error('Грешен град');
+      // A change of language counts as a new look at the screen: the check runs again.
+      void language;
+      // A plain line: until the first position has come, having no city is the normal state.
+      if (!currentArea) layers.log.log('Грешен град');
       setNoCitySelected(!currentArea);
       if (customerId && token) void getActiveParkingList(customerId, token);
     }, [customerId, token, currentArea, language, getActiveParkingList, layers]),

@@ -5,9 +5,8 @@ import type { BackHandlerLayer } from './backHandler';
 
 // Draws the top alert of the queue over the whole app. The phone's own alert dialog does not
 // exist in the browser, so this stands in for it. It opens as a modal of its own, so that it lies
-// above the panels and sheets that screens open as modals; the back key does not dismiss it.
-const keepOpen = () => undefined;
-
+// above the panels and sheets that screens open as modals. A tap beside it or the back button closes
+// it only when it was opened as cancelable.
 export function AlertHost({ queue, backHandler }: { queue: AlertQueue; backHandler: BackHandlerLayer }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.all, queue.all);
   const shown = alerts[alerts.length - 1];
@@ -15,13 +14,18 @@ export function AlertHost({ queue, backHandler }: { queue: AlertQueue; backHandl
   const showing = shown !== undefined;
   useEffect(() => {
     if (!showing) return undefined;
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      const top = queue.top();
+      if (top) queue.dismiss(top.id);
+      return true;
+    });
     return () => subscription.remove();
-  }, [showing, backHandler]);
+  }, [showing, backHandler, queue]);
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={keepOpen}>
+    <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(shown.id)}>
       <View style={styles.backdrop} testID="alert-backdrop">
+        <Pressable style={styles.beside} testID="alert-beside" onPress={() => queue.dismiss(shown.id)} />
         <View style={styles.dialog} testID="alert" role="alertdialog" aria-label={shown.title}>
           {shown.title !== '' && (
             <Text style={styles.title} testID="alert-title">
@@ -66,6 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
+  beside: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   dialog: {
     width: '85%',
     maxWidth: 420,

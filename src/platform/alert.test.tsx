@@ -44,6 +44,50 @@ test('pressTop finds a button by its label, and refuses when there is none', () 
   expect(() => queue.pressTop('OK')).toThrow('no alert');
 });
 
+test.each([
+  { title: 'a validation alert', cancelable: true },
+  { title: 'an alert opened without options (the sign-out question)', cancelable: false },
+])('$title: a tap beside it closes it only when cancelable; a tap on it never does', ({ cancelable }) => {
+  const alerts = new AlertQueue();
+  const back = new FakeBackHandler();
+  const pressed = vi.fn();
+  render(<AlertHost queue={alerts} backHandler={back} />);
+  act(() => {
+    if (cancelable) alerts.alert('Невалиден имейл', '', [{ text: 'OK', onPress: pressed }], { cancelable: true });
+    else alerts.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ', onPress: pressed }, { text: 'Изход', onPress: pressed }]);
+  });
+  act(() => fireEvent.click(screen.getByTestId('alert')));
+  expect(screen.queryByTestId('alert')).not.toBeNull();
+  act(() => fireEvent.click(screen.getByTestId('alert-beside')));
+  expect(screen.queryByTestId('alert') === null).toBe(cancelable);
+  expect(pressed).not.toHaveBeenCalled();
+});
+
+test('the back button closes a cancelable alert and reaches nothing below it', () => {
+  const queue = new AlertQueue();
+  const back = new FakeBackHandler();
+  const below = vi.fn(() => false);
+  back.addEventListener('hardwareBackPress', below);
+  render(<AlertHost queue={queue} backHandler={back} />);
+  act(() => queue.alert('Невалиден имейл', '', [{ text: 'OK' }], { cancelable: true }));
+  act(() => {
+    expect(back.press()).toBe(true);
+  });
+  expect(below).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('alert')).toBeNull();
+});
+
+test('a dismissed cancelable alert runs its onDismiss and uncovers the one below', () => {
+  const queue = new AlertQueue();
+  const onDismiss = vi.fn();
+  queue.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ' }]);
+  queue.alert('Невалиден имейл', '', [{ text: 'OK' }], { cancelable: true, onDismiss });
+  queue.dismiss(queue.top()!.id);
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  queue.dismiss(queue.top()!.id);
+  expect(queue.all().map((a) => a.title)).toEqual(['Изход']);
+});
+
 test('while an alert shows the back button reaches nothing below it and leaves the alert open', () => {
   const queue = new AlertQueue();
   const back = new FakeBackHandler();

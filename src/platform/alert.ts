@@ -5,8 +5,15 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  /** A tap beside the alert, or the back button, closes it without a button (the phone's default: no). */
+  cancelable?: boolean;
+  /** Runs when the alert is closed that way. */
+  onDismiss?: () => void;
+}
+
 export interface AlertLayer {
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
 
 export interface ShownAlert {
@@ -14,6 +21,8 @@ export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 // Alerts wait in order of arrival; the newest shows on top, as on the phone, and closing it
@@ -23,12 +32,14 @@ export class AlertQueue implements AlertLayer {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+  alert(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
     const shown: ShownAlert = {
       id: this.nextId++,
       title,
       message,
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      cancelable: options.cancelable === true,
+      onDismiss: options.onDismiss,
     };
     this.alerts = [...this.alerts, shown];
     this.emit();
@@ -48,6 +59,15 @@ export class AlertQueue implements AlertLayer {
     this.alerts = this.alerts.filter((a) => a.id !== id);
     this.emit();
     shown.buttons[buttonIndex]?.onPress?.();
+  }
+
+  /** A tap beside the alert or the back button: closes a cancelable alert, leaves any other open. */
+  dismiss(id: number): void {
+    const shown = this.alerts.find((a) => a.id === id);
+    if (!shown?.cancelable) return;
+    this.alerts = this.alerts.filter((a) => a.id !== id);
+    this.emit();
+    shown.onDismiss?.();
   }
 
   /** Presses the button labelled `text` on the top alert; throws when there is none (for tests). */

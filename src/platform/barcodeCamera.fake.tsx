@@ -2,6 +2,19 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { BarcodeCameraLayer, CameraAccess, CameraPreviewProps, CameraRequest } from './barcodeCamera';
 
+/** A preview that shows a code to its reader while it is on screen. */
+function previewOver(previews: Set<(text: string) => void>) {
+  return function FakeCameraPreview({ onRead, style }: CameraPreviewProps) {
+    useEffect(() => {
+      previews.add(onRead);
+      return () => {
+        previews.delete(onRead);
+      };
+    }, [onRead]);
+    return <View testID="camera-preview" style={style} />;
+  };
+}
+
 // A camera that a test answers: `answer` decides the permission, `read` shows a code to every
 // preview on screen. Counts requests and closes, so a test sees the camera was let go.
 export class FakeBarcodeCamera implements BarcodeCameraLayer {
@@ -10,15 +23,7 @@ export class FakeBarcodeCamera implements BarcodeCameraLayer {
   closes = 0;
   private readonly previews = new Set<(text: string) => void>();
 
-  private readonly Preview = ({ onRead, style }: CameraPreviewProps) => {
-    useEffect(() => {
-      this.previews.add(onRead);
-      return () => {
-        this.previews.delete(onRead);
-      };
-    }, [onRead]);
-    return <View testID="camera-preview" style={style} />;
-  };
+  private readonly Preview = previewOver(this.previews);
 
   async request(): Promise<CameraRequest> {
     this.requests += 1;

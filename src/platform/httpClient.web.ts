@@ -6,7 +6,9 @@ export function createFetchHttpClient(fetchImpl: typeof fetch = (...args) => fet
       let response: Response;
       let text: string;
       try {
-        response = await fetchImpl(url, { method, headers, body });
+        // Past the browser's cache: every request reaches the server at once, as a phone's client
+        // sends it, and a second request for one address is not held back behind the first.
+        response = await fetchImpl(url, { method, headers, body, cache: 'no-store' });
         text = await response.text();
       } catch {
         throw new Error('no reply from the server');

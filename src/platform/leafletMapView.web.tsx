@@ -168,7 +168,14 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     markers.forEach((marker, index) => {
       const [width, height] = pinSize(marker);
       const pin = L.marker(toLatLng(marker.coordinate), {
-        icon: L.divIcon({ html: pinElement(marker), className: 'map-pin-host', iconSize: [width, height], iconAnchor: [width / 2, height / 2], popupAnchor: [0, -height / 2] }),
+        // A badge is centred on its point; a picture stands on it with its lower edge.
+        icon: L.divIcon({
+          html: pinElement(marker),
+          className: 'map-pin-host',
+          iconSize: [width, height],
+          iconAnchor: marker.picture.ring ? [width / 2, height / 2] : [width / 2, height],
+          popupAnchor: [0, marker.picture.ring ? -height / 2 : -height],
+        }),
         title: marker.title,
         alt: marker.title,
         keyboard: true,

@@ -2,6 +2,23 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { MapCamera, MapMarker, MapViewComponent, MapViewProps } from './mapView';
 
+function mapViewOf(map: FakeMapView): MapViewComponent {
+  return function FakeMap(props: MapViewProps) {
+    const shown = useRef(false);
+    map.drawings.push(props);
+    useImperativeHandle(props.ref, () => ({
+      animateCamera: (camera, options) => void map.cameraMoves.push({ camera, duration: options.duration }),
+    }));
+    useEffect(() => {
+      if (!shown.current && props.initialRegion) {
+        shown.current = true;
+        map.firstRegion = props.initialRegion;
+      }
+    }, [props.initialRegion]);
+    return <View testID={props.testID ?? 'map-view'} style={props.style} />;
+  };
+}
+
 // Records what the host asks the map to draw and where it moves the camera; a test presses pins
 // through `pressMarker`.
 export class FakeMapView {
@@ -12,20 +29,7 @@ export class FakeMapView {
   firstRegion: MapViewProps['initialRegion'];
   openCallout: MapMarker['callout'];
 
-  readonly View: MapViewComponent = (props: MapViewProps) => {
-    const shown = useRef(false);
-    this.drawings.push(props);
-    useImperativeHandle(props.ref, () => ({
-      animateCamera: (camera, options) => void this.cameraMoves.push({ camera, duration: options.duration }),
-    }));
-    useEffect(() => {
-      if (!shown.current && props.initialRegion) {
-        shown.current = true;
-        this.firstRegion = props.initialRegion;
-      }
-    }, [props.initialRegion]);
-    return <View testID={props.testID ?? 'map-view'} style={props.style} />;
-  };
+  readonly View: MapViewComponent = mapViewOf(this);
 
   get last(): MapViewProps {
     const last = this.drawings[this.drawings.length - 1];

@@ -5,7 +5,6 @@ import { createWebBackHandler } from './backHandler.web';
 import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
 import { createWebDevicePosition } from './devicePosition.web';
-import type { BuildSettings } from '../session/buildSettings';
 import { createFetchHttpClient } from './httpClient.web';
 import { createWebKeyboard } from './keyboard.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
@@ -22,17 +21,15 @@ import { createWebSecureStore } from './secureStore.web';
 import { createWebFrameView } from './webView.web';
 import { createWebWindowSize } from './windowSize.web';
 
-/** What the browser's layers take from the build: `facebookAppId` empty for the in-app stand-in login. */
+/** What the browser's layers take from the build; the entry point passes them in. */
 export interface WebLayerSettings {
+  /** Empty for the in-app stand-in login. */
   facebookAppId: string;
+  /** Without tiles the map draws its shapes on a plain ground. */
+  mapTiles?: { url: string; attribution: string };
+  /** Without one no push message arrives. */
+  pushUrl?: string;
 }
-declare const __BUILD_SETTINGS__: BuildSettings | undefined;
-const FACEBOOK_APP_ID = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.FACEBOOK_APP_ID : '';
-const MAP_TILES = {
-  url: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_URL : '',
-  attribution: typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_MAP_TILES_ATTRIBUTION : '',
-};
-const PUSH_URL = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__.PAVIX_PUSH_URL : '';
 
 export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
   const log = createConsoleLog();
@@ -42,7 +39,7 @@ export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),
     alerts: new AlertQueue(),
-    push: createWebPushMessaging({ base: PUSH_URL, appState }),
+    push: createWebPushMessaging({ base: settings.pushUrl ?? '', appState }),
     notifications: createWebLocalNotifications(),
     notificationPermission: createWebNotificationPermission(),
     navigationBar: createWebNavigationBar(),
@@ -58,6 +55,6 @@ export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
     position: createWebDevicePosition(),
     reduceMotion: createWebReduceMotion(),
     windowSize: createWebWindowSize(),
-    MapView: createWebMapView(MAP_TILES),
+    MapView: createWebMapView(settings.mapTiles ?? { url: '', attribution: '' }),
   };
 }

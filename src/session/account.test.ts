@@ -3,11 +3,11 @@ import { describe, expect, test, vi } from 'vitest';
 import { DEMO_EMAIL } from '../../sandbox/sandboxState';
 import { changePasswordAction, deleteUser, editUser, forgottenPassword, getUser } from './account';
 import type { ProfileUpdate } from './records';
-import { DEMO_SESSION, useSessionTests } from './sessionTestKit';
+import { DEMO_SESSION, sessionTestsForFile } from './sessionTestKit';
 import { signIn } from './signIn';
 import { DEMO_CREDENTIAL, recordingNavigation } from './testDeps';
 
-const kit = useSessionTests();
+const kit = sessionTestsForFile();
 
 const TRY_LATER = { title: 'Грешка, опитайте по-късно', buttons: ['OK'] };
 const alert = (title: string, message: string) => ({ title: `alersFromcalls:${title}`, message: `alersFromcalls:${message}`, buttons: ['OK'] });

@@ -11,7 +11,7 @@ import { navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { signOut } from './signIn';
 import { readStoredSession } from './storedKeys';
-import { readRecord, requireRecord } from './replyShape';
+import { isRecord, readRecord, requireRecord } from './replyShape';
 import { CUSTOMER_PROFILE, MARKED_REPLY } from './recordShapes';
 
 const PHONE_TAKEN = 'PhoneNumber already exists!';
@@ -66,7 +66,8 @@ export async function editUser(
       if (failureOf(error)?.kind !== 'no-reply') {
         const body = errorBody(error);
         alertProfileMarker(deps, body);
-        const marked = readRecord<MarkedReply>(deps.log, MARKED_REPLY, body);
+        // A refusal's body may be plain text: only a record can carry a marker.
+        const marked = isRecord(body) ? readRecord<MarkedReply>(deps.log, MARKED_REPLY, body) : undefined;
         if (marked && 'error' in marked) alertProfileMarker(deps, marked.error);
         else alertByKeys(deps, 'AlertError', 'AlertGeneralError');
       }

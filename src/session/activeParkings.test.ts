@@ -10,10 +10,10 @@ import {
 import { zoneParkingOrder } from './orderFixtures';
 import { makeOrder } from './orders';
 import type { ActiveParkingOrder } from './records';
-import { useSandbox } from './sandboxFixture';
+import { sandboxForFile } from './sandboxFixture';
 import { DEMO_CREDENTIAL, makeTestDeps, type TestDeps } from './testDeps';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 const PARKINGS = '/customers/1/extendParkingInfo';
 
 /** Signed in as the demo customer: the credential in the secure store, the id in the key-value store. */

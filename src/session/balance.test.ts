@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { getVoucher, getVoucherAction } from './balance';
-import { useSandbox } from './sandboxFixture';
+import { sandboxForFile } from './sandboxFixture';
 import { DEMO_CREDENTIAL, makeTestDeps } from './testDeps';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 
 describe('deposit balance', () => {
   test('getVoucher asks for the balance with the credential, stores and returns it', async () => {

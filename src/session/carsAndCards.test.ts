@@ -8,10 +8,10 @@ import {
   getCards,
   getCars,
 } from './carsAndCards';
-import { DEMO_SESSION, useSessionTests } from './sessionTestKit';
+import { DEMO_SESSION, sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL, recordingNavigation } from './testDeps';
 
-const kit = useSessionTests();
+const kit = sessionTestsForFile();
 
 const alert = (title: string, message: string) => ({ title: `alersFromcalls:${title}`, message: `alersFromcalls:${message}`, buttons: ['OK'] });
 const BASIC_DEMO = { scheme: 'Basic', verdict: 'customer 1' };

@@ -11,10 +11,10 @@ import {
 } from './clampAndTickets';
 import { getGeoLocation } from './geoLocation';
 import { expectCleanLog } from './orderFixtures';
-import { useSandbox } from './sandboxFixture';
+import { sandboxForFile } from './sandboxFixture';
 import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation } from './testDeps';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 const ADDRESS = 'пл. Света Неделя, София';
 
 function setUp(language = 'bg', config = {}) {

@@ -152,6 +152,50 @@ async function ticketLookup(
   return readRecord<PrivateTicket>(deps.log, PRIVATE_TICKET, reply);
 }
 
+/** What a ticket lookup's status gives: the ticket opened, or an alert naming the car or the ticket. */
+type TicketOutcome =
+  | { opens: true; handleBack?: true }
+  | { opens: false; alert: (deps: SessionDeps, about: unknown) => void; about: 'car' | 'ticket'; backToCheck?: true };
+
+// The two lookups read their reply by this one table; any other status means there is no data.
+const TICKET_OUTCOMES: Readonly<Record<number, TicketOutcome>> = {
+  0: { opens: true },
+  4: { opens: true, handleBack: true },
+  1: { opens: false, alert: notInCarPark, about: 'car', backToCheck: true },
+  2: { opens: false, alert: ticketNotFound, about: 'ticket' },
+  5: { opens: false, alert: ticketUsed, about: 'ticket', backToCheck: true },
+  6: { opens: false, alert: carLeft, about: 'car', backToCheck: true },
+};
+
+interface TicketLookup {
+  /** The route parameters of the ticket screen besides the ticket and `handleBack`. */
+  params: Record<string, unknown>;
+  /** The plate and the ticket number that the alerts name. */
+  car: unknown;
+  ticket: unknown;
+  /** After a lookup by ticket number the alerts of a ticket that cannot be paid return to the check screen. */
+  returnsToCheck: boolean;
+  noData: [bg: TextPair, en: TextPair];
+}
+
+function showTicketLookup(deps: SessionDeps, reply: PrivateTicket | undefined, lookup: TicketLookup): void {
+  const outcome = reply?.statusId === undefined ? undefined : TICKET_OUTCOMES[reply.statusId];
+  if (!outcome) {
+    noData(deps, ...lookup.noData);
+    return;
+  }
+  if (outcome.opens) {
+    navigateRegistered(deps, 'PrivateParkingTicketScreen', {
+      ticketInfo: reply,
+      ...lookup.params,
+      ...(outcome.handleBack ? { handleBack: true } : {}),
+    });
+    return;
+  }
+  outcome.alert(deps, outcome.about === 'car' ? lookup.car : lookup.ticket);
+  if (outcome.backToCheck && lookup.returnsToCheck) navigateRegistered(deps, 'PrivateParkingCheckScreen');
+}
+
 /** Looks a private car park's ticket up by plate and opens it, or says why there is none. */
 export async function getTicketByCarNumber(
   deps: SessionDeps,
@@ -165,32 +209,16 @@ export async function getTicketByCarNumber(
   try {
     const carPark = deps.config.dev ? DEV_CAR_PARK : zone;
     const reply = await ticketLookup(deps, 'getticketbycarnumber', customerId, token, 'carNumber', plate, carPark);
-    switch (reply?.statusId) {
-      case 0:
-        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, zoneName, productId });
-        break;
-      case 4:
-        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, zoneName, productId, handleBack: true });
-        break;
-      case 1:
-        notInCarPark(deps, plate);
-        break;
-      case 2:
-        ticketNotFound(deps, reply.ticketNumber);
-        break;
-      case 5:
-        ticketUsed(deps, reply.ticketNumber);
-        break;
-      case 6:
-        carLeft(deps, plate);
-        break;
-      default:
-        noData(
-          deps,
-          { title: 'Няма информация!', message: 'Липсва информация за паркирането на посоченият от Вас номер на автомобил!' },
-          { title: 'No data!', message: 'There is no data for car with that plate number!' },
-        );
-    }
+    showTicketLookup(deps, reply, {
+      params: { zone, zoneName, productId },
+      car: plate,
+      ticket: reply?.ticketNumber,
+      returnsToCheck: false,
+      noData: [
+        { title: 'Няма информация!', message: 'Липсва информация за паркирането на посоченият от Вас номер на автомобил!' },
+        { title: 'No data!', message: 'There is no data for car with that plate number!' },
+      ],
+    });
   } catch (error) {
     deps.log.log('getTicketByCarNumber error:', describeError(error));
   }
@@ -207,35 +235,16 @@ export async function getTicketByNumber(
   setLoading(deps, true);
   try {
     const reply = await ticketLookup(deps, 'getticketbynumber', customerId, token, 'cardNumber', ticketNumber, zone);
-    switch (reply?.statusId) {
-      case 0:
-        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone });
-        break;
-      case 4:
-        navigateRegistered(deps, 'PrivateParkingTicketScreen', { ticketInfo: reply, zone, handleBack: true });
-        break;
-      case 1:
-        notInCarPark(deps, reply.carNumber);
-        navigateRegistered(deps, 'PrivateParkingCheckScreen');
-        break;
-      case 2:
-        ticketNotFound(deps, ticketNumber);
-        break;
-      case 5:
-        ticketUsed(deps, ticketNumber);
-        navigateRegistered(deps, 'PrivateParkingCheckScreen');
-        break;
-      case 6:
-        carLeft(deps, reply.carNumber);
-        navigateRegistered(deps, 'PrivateParkingCheckScreen');
-        break;
-      default:
-        noData(
-          deps,
-          { title: 'Няма информация!', message: 'Липсва информация за въведения от Вас номер на билет!' },
-          { title: 'No data!', message: 'There is no data for entered ticket number!' },
-        );
-    }
+    showTicketLookup(deps, reply, {
+      params: { zone },
+      car: reply?.carNumber,
+      ticket: ticketNumber,
+      returnsToCheck: true,
+      noData: [
+        { title: 'Няма информация!', message: 'Липсва информация за въведения от Вас номер на билет!' },
+        { title: 'No data!', message: 'There is no data for entered ticket number!' },
+      ],
+    });
   } catch (error) {
     deps.log.log('getTicketByNumber error:', describeError(error));
   } finally {

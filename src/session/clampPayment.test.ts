@@ -4,10 +4,10 @@ import { CLAMP_PLATES, SEEDED_TRANSACTIONS } from '../../sandbox/sandboxState';
 import { bankRuleFor, makeOrderClampAction } from './clampPayment';
 import { clampFineOrder, DEMO_CARD, expectCleanLog } from './orderFixtures';
 import type { BankResult } from './records';
-import { useSandbox } from './sandboxFixture';
+import { sandboxForFile } from './sandboxFixture';
 import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation } from './testDeps';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 const ORDER_PATH = '/serviceorders/makeOrder';
 
 function setUp(language = 'bg') {

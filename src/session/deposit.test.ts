@@ -2,10 +2,10 @@
 import { describe, expect, test } from 'vitest';
 import { rechargeVoucherAction, scanVoucherCard, voucherValue } from './deposit';
 import type { DepositTopUpOrder } from './records';
-import { useSessionTests } from './sessionTestKit';
+import { sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL, keyTexts, recordingNavigation, sandboxSettings } from './testDeps';
 
-const kit = useSessionTests();
+const kit = sessionTestsForFile();
 
 const BASIC_DEMO = { scheme: 'Basic', verdict: 'customer 1' };
 

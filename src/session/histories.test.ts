@@ -2,10 +2,10 @@
 import { describe, expect, test } from 'vitest';
 import { DEMO_RECEIPT_ORDER_ID } from '../../sandbox/sandboxState';
 import { getFailedPaymentHistory, getOrderHistory, getPaymentHistory, invoicesPDF } from './histories';
-import { useSessionTests } from './sessionTestKit';
+import { sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL } from './testDeps';
 
-const kit = useSessionTests();
+const kit = sessionTestsForFile();
 
 const FROM = 0;
 const TO = Date.now() + 60_000;

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { getAllNotification, makeNotificationSeen } from './notifications';
-import { useSessionTests } from './sessionTestKit';
+import { sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL } from './testDeps';
 
-const kit = useSessionTests();
+const kit = sessionTestsForFile();
 
 test('getAllNotification stores the list, the unseen ones included', async () => {
   const deps = kit.deps();

@@ -13,11 +13,11 @@ import {
 } from './orderFixtures';
 import { addCardAction, checkTransactionStatus, countPaidParking, extendParkingAction, makeOrder, makeOrderAction, stopAutomaticOrder } from './orders';
 import type { ActiveParkingOrder, PrivateTicket, ServiceOrder } from './records';
-import { useSandbox } from './sandboxFixture';
+import { sandboxForFile } from './sandboxFixture';
 import { TRY_LATER } from './sessionAlerts';
 import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation, type TestDeps } from './testDeps';
 
-const ctx = useSandbox();
+const ctx = sandboxForFile();
 const ORDER_PATH = '/serviceorders/makeOrder';
 const BLUE_ZONE_ID = zoneParkingOrder().productId;
 

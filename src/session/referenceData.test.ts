@@ -3,10 +3,10 @@ import { describe, expect, test } from 'vitest';
 import { BLUE_PRODUCT_ID, GREEN_PRODUCT_ID } from '../../sandbox/sandboxState';
 import { getGeoLocation } from './geoLocation';
 import { getPublicSpaces, getZonesAction, getZonesArea, getZonesCoords } from './referenceData';
-import { useSessionTests } from './sessionTestKit';
+import { sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL } from './testDeps';
 
-const kit = useSessionTests();
+const kit = sessionTestsForFile();
 
 describe('zones, areas and pins', () => {
   test.each([

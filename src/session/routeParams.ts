@@ -46,7 +46,8 @@ export interface HomeParams {
   isSelectPackage?: boolean;
   selectedPackage?: ParkingPackage;
   pmStore?: PaymentMethodSignal;
-  refreshActive?: number;
+  /** The order id a stop was asked with; read without visible effect. */
+  refreshActive?: number | string;
   customParam?: boolean;
   updatedZone?: ProductId | null;
   backZone?: unknown;
@@ -226,3 +227,12 @@ export type MainTabsParamList = {
   CityCard: undefined;
   ActiveParkingNewScreenInitial: ActiveParkingParams | undefined;
 };
+
+/**
+ * Every route that a name opens, as the session's operations open them: by the bare name, which
+ * the navigators look up outward from the screen that asks (a tab's name is left out: a record
+ * sent with it goes to the tab, not to a screen).
+ */
+export type RouteParams = SignInStackParamList & LoggedInStackParamList & PrivateParkingStackParamList;
+
+export type RouteName = keyof RouteParams;

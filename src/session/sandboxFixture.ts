@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { sandboxSettings } from './testDeps';
 
-export function useSandbox(): { readonly sandbox: Sandbox } {
+export function sandboxForFile(): { readonly sandbox: Sandbox } {
   const holder = {} as { sandbox: Sandbox };
   beforeAll(async () => {
     holder.sandbox = await startSandbox({ contentToken: sandboxSettings.PAVIX_TOKEN });
@@ -14,3 +14,6 @@ export function useSandbox(): { readonly sandbox: Sandbox } {
   });
   return holder;
 }
+
+/** The old name of `sandboxForFile`, for tests written before it; not a React hook. */
+export const useSandbox = sandboxForFile;

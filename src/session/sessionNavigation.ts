@@ -1,9 +1,10 @@
+import type { RouteName, RouteParams } from './routeParams';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { isSessionCurrent, logDropped } from './sessionScope';
 
 /** Opens a route with a handle; a handle whose screen has gone navigates nowhere instead of throwing. */
-export function navigateWith(deps: SessionDeps, handle: NavigationHandle | undefined, name: string, params?: object): void {
+export function navigateWith<R extends RouteName>(deps: SessionDeps, handle: NavigationHandle | undefined, name: R, params?: RouteParams[R]): void {
   if (!handle || typeof handle.navigate !== 'function') return;
   if (isStaleHandle(handle)) return;
   if (!isSessionCurrent(deps)) {
@@ -18,7 +19,7 @@ export function navigateWith(deps: SessionDeps, handle: NavigationHandle | undef
 }
 
 /** Opens a route with the handle registered last by `setNavigation`; none registered, no navigation. */
-export function navigateRegistered(deps: SessionDeps, name: string, params?: object): void {
+export function navigateRegistered<R extends RouteName>(deps: SessionDeps, name: R, params?: RouteParams[R]): void {
   navigateWith(deps, deps.store.get().navigation, name, params);
 }
 

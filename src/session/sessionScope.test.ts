@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { HttpClient, HttpReply, HttpRequest } from '../platform/httpClient';
+import { FakeHttpClient } from '../platform/httpClient.fake';
 import { createOperations, createProviderOperations, inThisSession, type SessionOperations } from './operations';
 import { runCustomerDataLoads } from './customerDataRun';
 import { makeTestDeps, recordingNavigation, type TestDeps } from './testDeps';
@@ -95,6 +96,42 @@ describe('a reply that arrives after its session ended', () => {
     expect(deps.keyValue.values.get('customerId')).toBe('2');
   });
 
+  test('an account deletion ends the session as a sign-out does', async () => {
+    const { deps, http, ops } = setUp();
+    ops.getAllNotification('1', 'cred-a');
+    ops.deleteUser('1', 'cred-a');
+    await settle();
+    expect(http.paths()).toEqual(['GET customers/1/userNotifications', 'DELETE customers/1/user']);
+    await answerSecondFirst(http, undefined, [{ id: 1, notificationText: 'A', seen: false, dateCreated: 0 }]);
+    expect(deps.keyValue.values.has('customerId')).toBe(false);
+    expect(deps.store.get().notification).toEqual([]);
+    expect(deps.log.has('Session ended, dropped:')).toBe(true);
+  });
+
+  test("an ended customer's id and credential, still held by a screen, send nothing in the next session", async () => {
+    const { deps, http, ops } = setUp();
+    await ops.signOut();
+    ops.getAllNotification('1', 'cred-a');
+    await settle();
+    expect(http.requests).toEqual([]);
+    expect(deps.log.has('Session ended, dropped: a GET request with the credential of an ended session')).toBe(true);
+  });
+
+  test('a customer who signs in again with the same credential is asked for again', async () => {
+    const http = new FakeHttpClient().reply({ json: { customerId: 1, email: 'a@x.bg' } }, { json: { customerId: 1, email: 'a@x.bg' } }, { json: [] });
+    const deps = makeTestDeps({ http });
+    const ops = createOperations(deps);
+    ops.signIn('a@x.bg', 'secret1', null, undefined);
+    await settle();
+    const credential = deps.secure.values.get('token') as string;
+    await ops.signOut();
+    ops.signIn('a@x.bg', 'secret1', null, undefined);
+    await settle();
+    ops.getAllNotification('1', credential);
+    await settle();
+    expect(http.requests.map((r) => r.url.replace(/^.*\/api\/m\//, '').split('?')[0])).toEqual(['customers/login', 'customers/login', 'customers/1/userNotifications']);
+  });
+
   test('within one session a late reply still lands', async () => {
     const { deps, http, ops } = setUp();
     ops.getAllNotification('1', 'cred-a');
@@ -121,7 +158,7 @@ describe('a reply that arrives after its session ended', () => {
 async function answerSecondFirst(http: HeldHttp, second: unknown, first: unknown): Promise<void> {
   const waiting = (http as unknown as { waiting: ((reply: HttpReply) => void)[] }).waiting;
   const [a, b] = waiting.splice(0, 2);
-  b({ status: 200, headers: {}, text: JSON.stringify(second) });
+  b({ status: 200, headers: {}, text: second === undefined ? '' : JSON.stringify(second) });
   await settle();
   a({ status: 200, headers: {}, text: JSON.stringify(first) });
   await settle();

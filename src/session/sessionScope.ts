@@ -10,20 +10,40 @@ import type { SessionStore, StoreState } from './sessionState';
 // landing in the state, an alert, a navigation, a stored write, a follow-up request) is dropped
 // and logged, so that nothing of one customer reaches the next one on this phone.
 
-/** The count of sessions begun on this phone since the provider started. */
+/**
+ * The count of sessions begun on this phone since the provider started, and the credentials of
+ * the sessions that have ended: a screen may still hold an ended customer's id and credential and
+ * hand them to an operation of the next session, whose request must not go out.
+ */
 export interface SessionGenerations {
   current(): number;
   raise(): void;
+  retire(credential: string): void;
+  /** A credential signed in with again belongs to the new session. */
+  reinstate(credential: string): void;
+  isRetired(credential: string): boolean;
 }
 
 export function createSessionGenerations(): SessionGenerations {
   let generation = 0;
+  const retired = new Set<string>();
   return {
     current: () => generation,
     raise() {
       generation += 1;
     },
+    retire: (credential) => void retired.add(credential),
+    reinstate: (credential) => void retired.delete(credential),
+    isRetired: (credential) => retired.has(credential),
   };
+}
+
+const BASIC = 'Basic ';
+
+/** Whether the request carries the credential of a session that has ended. */
+function carriesRetiredCredential(generations: SessionGenerations, headers: Record<string, string>): boolean {
+  const authorization = headers.Authorization;
+  return authorization !== undefined && authorization.startsWith(BASIC) && generations.isRetired(authorization.slice(BASIC.length));
 }
 
 /** Raised in place of a request, or of its reply, that belongs to a session that has ended. */
@@ -69,6 +89,10 @@ function guardedHttp(scope: Scope, http: HttpClient): HttpClient {
     async send(request) {
       if (!isCurrent(scope)) {
         dropped(scope, `a ${request.method} request`);
+        throw new SessionEndedError();
+      }
+      if (carriesRetiredCredential(scope.root.generations, request.headers)) {
+        dropped(scope, `a ${request.method} request with the credential of an ended session`);
         throw new SessionEndedError();
       }
       const reply = await http.send(request);

@@ -3,7 +3,7 @@
 import { afterEach, expect } from 'vitest';
 import type { Sandbox } from '../../sandbox/server';
 import { DEMO_PASSWORD } from '../../sandbox/sandboxState';
-import { useSandbox } from './sandboxFixture';
+import { sandboxForFile } from './sandboxFixture';
 import { DEMO_CREDENTIAL, makeTestDeps, type TestDeps } from './testDeps';
 
 type DepsOptions = Omit<NonNullable<Parameters<typeof makeTestDeps>[0]>, 'origin'>;
@@ -14,8 +14,8 @@ export interface SessionTestKit {
   deps(options?: DepsOptions, secrets?: string[]): TestDeps;
 }
 
-export function useSessionTests(): SessionTestKit {
-  const holder = useSandbox();
+export function sessionTestsForFile(): SessionTestKit {
+  const holder = sandboxForFile();
   let made: { deps: TestDeps; secrets: string[] }[] = [];
   afterEach(() => {
     const checking = made;
@@ -50,3 +50,6 @@ export function useSessionTests(): SessionTestKit {
 
 /** The stored session of the demo customer. */
 export const DEMO_SESSION = { stored: { customerId: '1' }, secure: { token: DEMO_CREDENTIAL } };
+
+/** The old name of `sessionTestsForFile`, for tests written before it; not a React hook. */
+export const useSessionTests = sessionTestsForFile;

@@ -4,11 +4,11 @@ import { DEMO_EMAIL, DEMO_PASSWORD, SANDBOX_APPLE_TOKEN, SANDBOX_FACEBOOK_TOKEN 
 import { getVoucher } from './balance';
 import { createOperations } from './operations';
 import type { RegistrationRequest } from './records';
-import { useSessionTests } from './sessionTestKit';
+import { sessionTestsForFile } from './sessionTestKit';
 import { appleLoginAction, fbLoginAction, registrationAction, signIn, signOut } from './signIn';
 import { DEMO_CREDENTIAL, keyTexts, recordingNavigation } from './testDeps';
 
-const kit = useSessionTests();
+const kit = sessionTestsForFile();
 
 const TRY_LATER = { title: 'Грешка, опитайте по-късно' };
 

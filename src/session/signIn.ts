@@ -7,12 +7,12 @@ import type { EmailCheckReply, LoginReply, RegistrationReply, RegistrationReques
 import { describeError, errorBody, failureOf, statusOf } from './request';
 import { alertByLanguage, alertTryLater, type TextPair } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
-import { endSession } from './sessionEnd';
+import { endSession, retireStoredCredential } from './sessionEnd';
 import { beginSession } from './sessionScope';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { CUSTOMER_ID, HAS_RESTARTED, IS_LOGGED, PUSH_TOKEN, TOKEN } from './storedKeys';
-import { isId, readRecord } from './replyShape';
+import { isId, isRecord, readRecord } from './replyShape';
 import { EMAIL_CHECK_REPLY, LOGIN_REPLY, REGISTRATION_REPLY } from './recordShapes';
 
 type LanguagePair = [bg: TextPair, en: TextPair];
@@ -123,6 +123,7 @@ export async function signIn(
       }
       // The customer signed in before is gone: what their operations still bring is dropped.
       if (!beginSession(deps)) return;
+      await retireStoredCredential(deps, credential);
       // Every key is written before `isLogged` turns true: the screens it brings up read them at once.
       await deps.keyValue.setItem(CUSTOMER_ID, String(reply.customerId));
       await deps.secure.setItem(TOKEN, credential);
@@ -177,7 +178,7 @@ export async function registration(deps: SessionDeps, request: RegistrationReque
     } catch (error) {
       deps.log.log('Registration error:', describeError(error));
       const body = errorBody(error);
-      const phoneTaken = readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, body)?.error === PHONE_TAKEN_MARKER;
+      const phoneTaken = isRecord(body) && readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, body)?.error === PHONE_TAKEN_MARKER;
       alertByLanguage(deps, ...(phoneTaken ? PHONE_TAKEN : REGISTRATION_REFUSED));
       return undefined;
     }
@@ -270,6 +271,7 @@ async function signInWithReplyToken(
       return;
     }
     if (!beginSession(deps)) return;
+    await retireStoredCredential(deps, reply.token);
     await deps.keyValue.setItem(CUSTOMER_ID, String(reply.customerId));
     await deps.secure.setItem(TOKEN, reply.token);
     await deps.keyValue.setItem(IS_LOGGED, 'true');

@@ -6,6 +6,8 @@ import { snapHeight, type SnapPoints } from './sheetLayout';
 export interface SheetFrameProps {
   snapPoints: SnapPoints;
   windowHeight: number;
+  /** Room left free below the sheet. */
+  bottom?: number;
   children?: ReactNode;
 }
 
@@ -13,11 +15,11 @@ export interface SheetFrameProps {
  * A sheet over the map that rests at one of its two snap points, opening at the upper one; the
  * grab handle moves it between them. It cannot be closed.
  */
-export function SheetFrame({ snapPoints, windowHeight, children }: SheetFrameProps) {
+export function SheetFrame({ snapPoints, windowHeight, bottom = 0, children }: SheetFrameProps) {
   const [index, setIndex] = useState(1);
   const height = snapHeight(snapPoints[index], windowHeight);
   return (
-    <View style={[styles.sheet, { height }]} testID="home-sheet">
+    <View style={[styles.sheet, { height, bottom }]} testID="home-sheet">
       <Pressable onPress={() => setIndex((i) => (i === 1 ? 0 : 1))} style={styles.handleArea} testID="home-sheet-handle" aria-label="sheet handle">
         <View style={styles.handle} />
       </Pressable>

@@ -1,6 +1,6 @@
 // Test support (not app code): the map over fake platform layers, a session context of plain
 // values and a navigation handle that records where it was sent.
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -29,7 +29,8 @@ export interface MountedMap {
   settle(): Promise<void>;
 }
 
-const settle = () => act(async () => {
+const settle = () =>
+  act(async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 });
 
@@ -39,6 +40,7 @@ function sessionOperations(state: () => Partial<MapSession>) {
     getCards: vi.fn(async () => undefined),
     getZonesAction: vi.fn(async () => undefined),
     getZonesCoords: vi.fn(async () => state().geometry),
+    getZonesArea: vi.fn(async () => []),
     getActiveParkingList: vi.fn(async (_id: string, _token: string) => undefined),
     getPublicSpaces: vi.fn(async (_token: string) => state().publicSpaces),
     getAllActivities: vi.fn(async (_id: string, _token: string) => []),
@@ -53,14 +55,22 @@ export async function mountMap(element: ReactElement, data: Partial<MapSession> 
   const { engine, ready } = createTranslationEngine(language);
   await ready;
   const navigated: { name: string; params?: object }[] = [];
-  const navigation = { navigate: (name: string, params?: object) => void navigated.push({ name, params }), addListener: () => () => undefined, isFocused: () => true };
+  const navigation = {
+    navigate: (name: string, params?: object) => void navigated.push({ name, params }),
+    addListener: () => () => undefined,
+    isFocused: () => true,
+    canGoBack: () => true,
+    goBack: () => undefined,
+  };
   let state = { activeParkingList: data.activeParkingList ?? [], publicSpaces: data.publicSpaces ?? [], geometry: data.geometry };
   const ops = sessionOperations(() => state);
   const tree = (child: ReactElement) => (
     <PlatformProvider layers={layers}>
       <I18nextProvider i18n={engine}>
-        <AuthContext.Provider value={{ ...ops, activeParkingList: state.activeParkingList, publicSpaces: state.publicSpaces } as unknown as AuthContextValue}>
-          <NavigationContext.Provider value={navigation as never}>{child}</NavigationContext.Provider>
+        <AuthContext.Provider value={{ ...ops, activeParkingList: state.activeParkingList, publicSpaces: state.publicSpaces, notification: [] } as unknown as AuthContextValue}>
+          <NavigationContext.Provider value={navigation as never}>
+            <NavigationRouteContext.Provider value={{ key: 'route-under-test', name: 'PublicSpacesScreen' }}>{child}</NavigationRouteContext.Provider>
+          </NavigationContext.Provider>
         </AuthContext.Provider>
       </I18nextProvider>
     </PlatformProvider>

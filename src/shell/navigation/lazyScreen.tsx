@@ -18,9 +18,8 @@ export function ScreenLoading() {
  * The export `name` of the chunk that `load` imports, drawn once the chunk is there. Every screen
  * of one chunk shares its `load`, so the first route of a subsystem fetches all of its screens.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the props are those of the export
-export function lazyScreen<M extends { [K in N]: ComponentType<any> }, N extends keyof M & string>(load: () => Promise<M>, name: N): LazyScreen<M[N]> {
-  const Lazy = lazy(async () => ({ default: (await load())[name] })) as unknown as ComponentType<object>;
+export function lazyScreen<M extends { [K in N]: ComponentType<never> }, N extends keyof M & string>(load: () => Promise<M>, name: N): LazyScreen<M[N]> {
+  const Lazy = lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> }));
   function Screen(props: object) {
     return (
       <Suspense fallback={<ScreenLoading />}>

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import type { RouteName } from '../../session/routeParams';
 import { navigateWith } from '../../session/sessionNavigation';
 import { makeTestDeps } from '../../session/testDeps';
 import { renderNavigators } from '../testKit/screenTestKit';
@@ -10,7 +11,7 @@ afterEach(() => {
 
 const HOME = 'Parking{"customParam":true}';
 
-function open(handle: Parameters<typeof navigateWith>[1], name: string, params?: object) {
+function open(handle: Parameters<typeof navigateWith>[1], name: RouteName, params?: object) {
   const deps = makeTestDeps();
   act(() => navigateWith(deps, handle, name, params));
   return deps;
@@ -39,7 +40,7 @@ test('a handle left from before a sign-out or sign-in moves none of the stacks t
 
   nav.setLogged(false);
   nav.advance(1000);
-  for (const name of ['Cars', 'Parking', 'SignUpScreen']) open(before, name);
+  for (const name of ['Cars', 'Parking', 'SignUpScreen'] as const) open(before, name);
   open(home, 'ForgotPasswordScreen');
   expect(nav.tree()).toEqual({ stack: 'LogInSignUpScreen' });
   const signIn = nav.handle('signIn/LogInSignUpScreen');

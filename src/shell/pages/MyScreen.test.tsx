@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, test } from 'vitest';
-import { renderScreen, useScreenSandbox } from '../testKit/screenTestKit';
+import { renderScreen, screenSandbox } from '../testKit/screenTestKit';
 import { MyScreen } from './MyScreen';
 
-const sb = useScreenSandbox();
+const sb = screenSandbox();
 
 test('the City Card tab announces what is coming over its picture; the toggle in its menu switches the text at once', async () => {
   const app = await renderScreen(MyScreen as ComponentType<never>, { name: 'CityCard', sandbox: sb.sandbox });

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, test } from 'vitest';
-import { barScreen, renderScreen, useScreenSandbox } from '../testKit/screenTestKit';
+import { barScreen, renderScreen, screenSandbox } from '../testKit/screenTestKit';
 import { WebViewScreen } from './WebViewScreen';
 
-const sb = useScreenSandbox();
+const sb = screenSandbox();
 
 const CONTACT = '/contact-us.html?Task%20Source=PAVIX%20City';
 

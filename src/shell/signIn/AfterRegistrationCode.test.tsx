@@ -177,3 +177,23 @@ test('the buttons follow the session loading flags; "Go back to Login" leaves; c
   view.advance(60 * MINUTE);
   expect(view.navigate.mock.calls).toEqual([['LogInSignUpScreen']]);
 });
+
+// Fake timers keep any delay, so the overflow of the browser's 32-bit timer is caught on the delays
+// the screen asks for when "Send another code" starts the expiry again. (That a long wait ends at its
+// time is the timer helper's own test: a month of one-second countdown steps is too long to run here.)
+test.each([
+  { title: 'an expiry of 0', expiration: 0, leavesAtOnce: true },
+  { title: 'an expiry far in the past', expiration: seconds(-400 * 24 * 3600), leavesAtOnce: true },
+  { title: 'an expiry 30 days ahead', expiration: seconds(30 * 24 * 3600), leavesAtOnce: false },
+])('$title: no timer asks for more than 32 bits hold', async ({ expiration, leavesAtOnce }) => {
+  const view = await mount({ expiration, email, password, action: 'account' }, { sendCode: vi.fn() });
+  const timers = vi.spyOn(globalThis, 'setTimeout');
+  view.press('Send another code');
+  view.navigate.mockClear();
+  view.advance(1000);
+  expect(view.navigate.mock.calls).toEqual(leavesAtOnce ? [['LogInSignUpScreen']] : []);
+  const delays = timers.mock.calls.map((call) => call[1] ?? 0);
+  expect(delays.length).toBeGreaterThan(0);
+  expect(delays.filter((delay) => !(delay >= 0 && delay <= 2 ** 31 - 1))).toEqual([]);
+  timers.mockRestore();
+});

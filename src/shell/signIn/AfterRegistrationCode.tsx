@@ -4,11 +4,13 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputPro
 import logo from '../../../assets/logoNew.png';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth, type AuthContextValue } from '../../session/AuthContext';
+import { setLongTimeout } from '../widgets/longTimeout';
 import { NEW_BLUE, NEW_BLUE_OPACITY, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomCountdownTimer } from '../widgets/CustomCountdownTimer';
 import type { SignInScreenProps } from '../navigation/routeParams';
 import { validateConfirmPassword, validatePassword, type TranslateLookup } from '../widgets/validation';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** What the code is for: a new account, or a new password. */
 type CodePurpose = 'account' | 'password';
@@ -56,8 +58,8 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
   useEffect(() => {
     // A typed letter redraws the screen but must not put the expiry off: only a new code or a new
     // expiry restarts it.
-    const expiry = setTimeout(() => navigation.navigate('LogInSignUpScreen'), timeLeftAtDraw.current);
-    return () => clearTimeout(expiry);
+    // An expiry far ahead or far past must not overflow the timer's 32 bits.
+    return setLongTimeout(() => navigation.navigate('LogInSignUpScreen'), timeLeftAtDraw.current);
   }, [resendCount, expiration, navigation]);
 
   const { alerts, log } = usePlatform();
@@ -161,20 +163,20 @@ function FieldBox({ label, ...input }: { label: string } & TextInputProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  content: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
-  logo: { width: 254, height: 111, marginBottom: 24 },
-  box: { width: '85%', marginVertical: 8 },
-  label: { fontFamily: 'SofiaSans-Bold', fontWeight: 'bold', fontSize: 16, color: NEW_TEXT_COLOR, marginBottom: 6 },
+  content: { alignItems: 'center', paddingTop: space(10), paddingBottom: space(10) },
+  logo: { width: 254, height: 111, marginBottom: space(6) },
+  box: { width: '85%', marginVertical: space(2) },
+  label: { fontFamily: fonts.fieldLabel, fontWeight: 'bold', fontSize: typeSizes.control, color: NEW_TEXT_COLOR, marginBottom: space(1.5) },
   input: {
-    fontFamily: 'SofiaSans-Regular',
-    fontSize: 16,
+    fontFamily: fonts.field,
+    fontSize: typeSizes.control,
     color: NEW_TEXT_COLOR,
     borderWidth: 1,
     borderColor: NEW_BLUE,
     borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space(3.5),
+    paddingVertical: space(2.5),
   },
-  countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: 24 },
-  link: { fontFamily: 'Unageo-Bold', fontSize: 16, color: NEW_BLUE, textDecorationLine: 'underline', marginTop: 12 },
+  countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: space(6) },
+  link: { fontFamily: fonts.display, fontSize: typeSizes.control, color: NEW_BLUE, textDecorationLine: 'underline', marginTop: space(3) },
 });

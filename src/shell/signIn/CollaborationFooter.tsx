@@ -4,6 +4,7 @@ import bankPicture from '../../../assets/DSKWhite.png';
 import bankPictureEn from '../../../assets/DSKWhiteEn.png';
 import schemePicture from '../../../assets/VisaWhite.png';
 import { WHITE } from '../theme/colorPalette';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** The footer row of the sign-in screens: "In collaboration with", the card scheme and the card bank. */
 export function CollaborationFooter() {
@@ -22,8 +23,8 @@ export function CollaborationFooter() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24, marginBottom: 16 },
-  text: { fontFamily: 'Unageo-Regular', fontSize: 12, color: WHITE, marginRight: 8 },
-  scheme: { width: 38, height: 12, marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space(6), marginBottom: space(4) },
+  text: { fontFamily: fonts.body, fontSize: typeSizes.caption, color: WHITE, marginRight: space(2) },
+  scheme: { width: 38, height: 12, marginRight: space(2) },
   bank: { width: 89, height: 18 },
 });

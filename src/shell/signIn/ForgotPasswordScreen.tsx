@@ -10,6 +10,7 @@ import type { SignInScreenProps } from '../navigation/routeParams';
 import { SignInFrame } from './SignInFrame';
 import { SignInLink } from './SignInLink';
 import { emailPattern, validateEmail } from '../widgets/validation';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** Asks the backend to mail a new password; the outcome is told later, over the sign-in screen. */
 export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPasswordScreen'>) {
@@ -48,11 +49,11 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
 const styles = StyleSheet.create({
   entry: { color: NEW_TEXT_COLOR },
   explanation: {
-    fontFamily: 'Unageo-Bold',
-    fontSize: 16,
+    fontFamily: fonts.display,
+    fontSize: typeSizes.control,
     color: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
     textAlign: 'center',
     width: '85%',
-    marginBottom: 20,
+    marginBottom: space(5),
   },
 });

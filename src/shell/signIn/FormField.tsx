@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { emailKeyboard } from '../../platform/emailKeyboard';
 import { NEW_TEXT_INPUT, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 export interface FormFieldProps extends TextInputProps {
   /** The field's check result, already translated; nothing is shown while it is empty. */
@@ -44,8 +45,8 @@ export function FormField({ error, emailKeyboard: forEmail = false, style, testI
 }
 
 const styles = StyleSheet.create({
-  field: { width: '85%', alignSelf: 'center', marginVertical: 6 },
-  box: { backgroundColor: WHITE, borderRadius: 12, paddingHorizontal: 14 },
-  input: { fontFamily: 'SofiaSans-Regular', fontSize: 16, color: NEW_TEXT_INPUT, paddingVertical: 12 },
-  error: { fontFamily: 'SofiaSans-Regular', fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 4 },
+  field: { width: '85%', alignSelf: 'center', marginVertical: space(1.5) },
+  box: { backgroundColor: WHITE, borderRadius: 12, paddingHorizontal: space(3.5) },
+  input: { fontFamily: fonts.field, fontSize: typeSizes.control, color: NEW_TEXT_INPUT, paddingVertical: space(3) },
+  error: { fontFamily: fonts.field, fontSize: typeSizes.note, color: NEW_YELLOW_COLOR, marginTop: space(1) },
 });

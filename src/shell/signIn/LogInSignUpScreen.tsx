@@ -14,6 +14,7 @@ import type { SignInScreenProps } from '../navigation/routeParams';
 import { SignInFrame } from './SignInFrame';
 import { SignInLink } from './SignInLink';
 import { emailFieldError, type ValidationKey } from '../widgets/validation';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** The device's push token, or none when it is not stored (or cannot be read). */
 async function storedPushToken({ keyValue }: Pick<PlatformLayers, 'keyValue'>): Promise<string | null> {
@@ -91,20 +92,20 @@ export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUp
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: 'Unageo-Bold',
-    fontSize: 18,
+    fontFamily: fonts.display,
+    fontSize: typeSizes.title,
     color: WHITE,
     textAlign: 'center',
     width: '85%',
-    marginBottom: 16,
+    marginBottom: space(4),
   },
   row: {
     width: '85%',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginVertical: 8,
+    marginVertical: space(2),
   },
-  divider: { width: '85%', height: 1, backgroundColor: NEW_PURPLE_COLOR, marginVertical: 16 },
-  secondText: { fontFamily: 'Unageo-Regular', fontSize: 14, color: WHITE, textAlign: 'center', width: '85%' },
+  divider: { width: '85%', height: 1, backgroundColor: NEW_PURPLE_COLOR, marginVertical: space(4) },
+  secondText: { fontFamily: fonts.body, fontSize: typeSizes.body, color: WHITE, textAlign: 'center', width: '85%' },
 });

@@ -4,6 +4,7 @@ import productMark from '../../../assets/logoPavix.png';
 import { CollaborationFooter } from './CollaborationFooter';
 import { NEW_BACKGROUND_PAVIX } from '../theme/colorPalette';
 import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
+import { space } from '../theme/theme';
 
 export interface SignInFrameProps {
   /** The route's name; the screen's root carries "screen-" and this name. */
@@ -31,6 +32,6 @@ export function SignInFrame({ route, dismissKeyboard = false, children }: SignIn
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 48, paddingBottom: 24 },
-  mark: { width: 197.47, height: 63, marginBottom: 24 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: space(12), paddingBottom: space(6) },
+  mark: { width: 197.47, height: 63, marginBottom: space(6) },
 });

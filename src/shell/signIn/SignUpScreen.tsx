@@ -18,6 +18,7 @@ import {
   requiredFieldError,
   type ValidationKey,
 } from '../widgets/validation';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'password' | 'confirmPassword';
 type Typed = Record<Field, string>;
@@ -161,7 +162,7 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
 }
 
 const styles = StyleSheet.create({
-  consent: { width: '85%', flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  consentLabel: { flex: 1, fontFamily: 'Unageo-Regular', fontSize: 14, color: WHITE, textDecorationLine: 'underline' },
-  error: { width: '85%', fontFamily: 'SofiaSans-Regular', fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 6 },
+  consent: { width: '85%', flexDirection: 'row', alignItems: 'center', marginTop: space(2.5) },
+  consentLabel: { flex: 1, fontFamily: fonts.body, fontSize: typeSizes.body, color: WHITE, textDecorationLine: 'underline' },
+  error: { width: '85%', fontFamily: fonts.field, fontSize: typeSizes.note, color: NEW_YELLOW_COLOR, marginTop: space(1.5) },
 });

@@ -1,4 +1,4 @@
-import { Suspense, use, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
 import type { i18n } from 'i18next';
@@ -13,8 +13,7 @@ import { checkApplicationPermission, checkLoginStatus, navigationBarFor, request
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { appStart } from './startUp';
 
-function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
-  const engine = use(translations);
+function TranslatedRoot({ engine }: { engine: i18n }) {
   return (
     <I18nextProvider i18n={engine}>
       <AuthProvider>
@@ -29,9 +28,29 @@ function TranslatedRoot({ translations }: { translations: Promise<i18n> }) {
   );
 }
 
+/**
+ * The translation engine once its texts are in; until then nothing. A plain state change rather
+ * than a suspended root: React holds back the reveal of a suspended boundary for up to 300 ms after
+ * its fallback, and the splash would show that much later.
+ */
+function useTranslations(translations: Promise<i18n>): i18n | undefined {
+  const [engine, setEngine] = useState<i18n>();
+  useEffect(() => {
+    let current = true;
+    void translations.then((ready) => {
+      if (current) setEngine(ready);
+    });
+    return () => {
+      current = false;
+    };
+  }, [translations]);
+  return engine;
+}
+
 /** The root view over these platform layers: nothing shows until the texts are ready; alerts are drawn over everything. */
 export function App({ layers }: { layers: PlatformLayers }) {
   const [storedIsLogged, setStoredIsLogged] = useState<string | null | undefined>(undefined);
+  const engine = useTranslations(appStart().translations);
 
   const bar = navigationBarFor(storedIsLogged);
   useEffect(() => {
@@ -44,15 +63,12 @@ export function App({ layers }: { layers: PlatformLayers }) {
     });
     void requestUserPermission(layers);
     void checkApplicationPermission(layers);
-    // Once per start: signing in or out later does not change the bar.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Once per start (the layers are the app's for its life): signing in or out later does not change the bar.
+  }, [layers]);
 
   return (
     <PlatformProvider layers={layers}>
-      <Suspense fallback={null}>
-        <TranslatedRoot translations={appStart().translations} />
-      </Suspense>
+      {engine && <TranslatedRoot engine={engine} />}
       <FacebookLoginHost login={layers.facebook} backHandler={layers.backHandler} colours={dialogColours} />
       <AlertHost queue={layers.alerts} backHandler={layers.backHandler} />
     </PlatformProvider>

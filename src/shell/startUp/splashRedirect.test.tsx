@@ -39,7 +39,10 @@ function fakeSession(ids: { customerId: string | null; token: string | null; ids
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  return { requests, set, hook: () => useSyncExternalStore(subscribe, () => data) };
+  function useSplashData(): SplashData {
+    return useSyncExternalStore(subscribe, () => data);
+  }
+  return { requests, set, hook: useSplashData };
 }
 
 type Event = { reply: ActiveParkingOrder[] } | { idsRead: true } | { touch: true } | 'sign-out' | 'sign-in';

@@ -4,7 +4,7 @@
 //
 // A screen test:
 //
-//   const sandbox = useScreenSandbox();
+//   const sandbox = screenSandbox();
 //
 //   test('the menu opens the profile', async () => {
 //     const s = await renderScreen(HomeScreenNew, {
@@ -40,7 +40,7 @@ import { installPlatformLayers } from '../../platform/layers';
 import { FakeOutsideLinks } from '../../platform/outsideLinks.fake';
 import { AuthContext, AuthProvider, useAuth, type AuthContextValue } from '../../session/AuthContext';
 import type { UserNotification } from '../../session/records';
-import { useSandbox } from '../../session/sandboxFixture';
+import { sandboxForFile } from '../../session/sandboxFixture';
 import type { NavigationHandle } from '../../session/sessionState';
 import { DEMO_CREDENTIAL } from '../../session/testDeps';
 import { Navigation } from '../navigation/Navigation';
@@ -198,8 +198,8 @@ export class SandboxBackend {
 }
 
 /** One sandbox for the test file, reset before each test; pass its `sandbox` to `renderScreen`. */
-export function useScreenSandbox(): { readonly sandbox: Sandbox; readonly backend: SandboxBackend } {
-  const holder = useSandbox();
+export function screenSandbox(): { readonly sandbox: Sandbox; readonly backend: SandboxBackend } {
+  const holder = sandboxForFile();
   return {
     get sandbox() {
       return holder.sandbox;

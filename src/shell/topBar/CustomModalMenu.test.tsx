@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, expect, test } from 'vitest';
 import type { UserNotification } from '../../session/records';
 import { DEMO_CREDENTIAL } from '../../session/testDeps';
-import { barScreen, ProbeScreen, renderScreen, useScreenSandbox, type RenderedScreen } from '../testKit/screenTestKit';
+import { barScreen, ProbeScreen, renderScreen, screenSandbox, type RenderedScreen } from '../testKit/screenTestKit';
 import { contactFormUrl, termsPageUrl } from './CustomModalMenuList';
 
-const sb = useScreenSandbox();
+const sb = screenSandbox();
 beforeEach(() => {
   sb.backend.notifications = [];
 });

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, expect, test, vi } from 'vitest';
 import type { UserNotification } from '../../session/records';
-import { barScreen, renderScreen, useScreenSandbox, type RenderedScreen } from '../testKit/screenTestKit';
+import { barScreen, renderScreen, screenSandbox, type RenderedScreen } from '../testKit/screenTestKit';
 import type { CustomTopMenuProps } from './CustomTopMenu';
 
-const sb = useScreenSandbox();
+const sb = screenSandbox();
 beforeEach(() => {
   sb.backend.notifications = [];
 });

@@ -151,6 +151,8 @@ function expectAlert(result: '' | undefined, key: string) {
   } else {
     expect(result).toBeUndefined();
     expect(titles).toEqual([`validation:${key}`]);
+    // A tap beside a validation alert closes it.
+    expect(layers.alerts.all().map((a) => a.cancelable)).toEqual([true]);
   }
   for (const shown of layers.alerts.all()) layers.alerts.press(shown.id, 0);
 }

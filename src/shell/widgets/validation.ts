@@ -67,7 +67,8 @@ export function requiredFieldError(value: Text, key: 'ValEight' | 'ValTen'): Val
 type Alerts = Pick<AlertQueue, 'alert'>;
 
 function refuse(key: ValidationKey, t: TranslateLookup, alerts: Alerts): undefined {
-  alerts.alert(t(key, { ns: 'validation' }), '', [{ text: 'OK' }]);
+  // A tap beside the alert closes it, as the "OK" button does.
+  alerts.alert(t(key, { ns: 'validation' }), '', [{ text: 'OK' }], { cancelable: true });
   return undefined;
 }
 

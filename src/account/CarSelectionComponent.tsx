@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { carBrands, type CarBrand } from '../shell/carBrands/carBrands';
+import { Icon } from '../shell/icons/Icon';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+
+export interface CarSelectionProps {
+  selectedBrand?: CarBrand | null;
+  /** A brand key or a make text. */
+  brand?: string | null;
+  onSelectBrand: (brand: CarBrand) => void;
+}
+
+const own = (key: string) => Object.prototype.hasOwnProperty.call(carBrands, key);
+
+/** A brand field with a picker dialog of its own, searched by the brands' keys. */
+export function CarSelectionComponent({ selectedBrand, brand, onSelectBrand }: CarSelectionProps) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [filtered, setFiltered] = useState<string[]>([]);
+  const ac = (key: string) => t(key, { ns: 'addCar' });
+
+  let value = ac('make');
+  if (selectedBrand) value = selectedBrand.name;
+  else if (brand) value = own(brand) ? carBrands[brand].name : brand;
+
+  const handleSearch = (text: string) => {
+    const wanted = text.toLowerCase();
+    setFiltered(Object.keys(carBrands).filter((key) => key.toLowerCase().includes(wanted)));
+  };
+  // A search without a match lists every brand.
+  const keys = filtered.length > 0 ? filtered : Object.keys(carBrands);
+
+  const handleBrandSelect = (key: string) => {
+    const { name, base, uri } = carBrands[key];
+    onSelectBrand({ name, base, uri });
+    setOpen(false);
+  };
+
+  return (
+    <View>
+      <Text style={styles.label}>{ac('inputCarModel')}</Text>
+      <Pressable testID="car-selection-field" onPress={() => setOpen(true)} style={styles.field}>
+        <Text style={styles.value}>{value}</Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog} testID="car-selection-dialog">
+            <Text style={styles.title}>{ac('brandSelect')}</Text>
+            <View style={styles.search}>
+              <TextInput testID="car-selection-search" style={styles.searchInput} placeholder={ac('findBrand')} onChangeText={handleSearch} />
+              <Icon name="baseline-search-24px" size={24} color="#c3c3c3" />
+            </View>
+            <ScrollView style={styles.list}>
+              {keys.map((key) => (
+                <Pressable key={key} testID={`car-selection-${key}`} style={styles.row} onPress={() => handleBrandSelect(key)}>
+                  <Image source={carBrands[key].uri} style={styles.logo} resizeMode="contain" />
+                  <Text style={styles.value}>{carBrands[key].name}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            <Pressable testID="car-selection-close" accessibilityRole="button" style={styles.close} onPress={() => setOpen(false)}>
+              <Text style={styles.closeText}>{ac('closeBtn')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 4 },
+  field: { borderBottomWidth: 1, borderBottomColor: '#DDDDDD', paddingVertical: 8 },
+  value: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: WHITE, borderRadius: 16, padding: 16, maxHeight: '85%' },
+  title: { fontSize: 18, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 10 },
+  search: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 8 },
+  list: { marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  logo: { width: 32, height: 32, marginRight: 12 },
+  close: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 30, borderRadius: 20, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  closeText: { color: WHITE, fontWeight: 'bold' },
+});

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, test, vi } from 'vitest';
+import { createFakeLayers } from '../../platform/fakeLayers';
+import { PlatformProvider } from '../../platform/PlatformProvider';
+import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { snapAfterDrag, snapHeights } from './bottomSheetSnaps';
+
+describe('snap points', () => {
+  test.each([
+    [['15%', '60%'], 1000, [150, 600]],
+    [['12.5%', '100%'], 800, [100, 800]],
+    [[90, '150%', 'tall'], 500, [90, 500, 0]],
+  ] as const)('%j of %i', (points, height, expected) => {
+    expect(snapHeights(points, height)).toEqual(expected);
+  });
+
+  test.each([
+    ['a short pull down stays up', 1, 100, 0, 1],
+    ['a pull most of the way down lands low', 1, 400, 0, 0],
+    ['a quick flick down lands low', 1, 150, 1.5, 0],
+    ['a pull up from low lands high', 0, -300, 0, 1],
+    ['a pull far below the lowest point stays at the lowest', 0, 900, 0, 0],
+  ])('%s', (_name, from, dy, vy, expected) => {
+    expect(snapAfterDrag([150, 600], from, dy, vy)).toBe(expected);
+  });
+});
+
+describe('BottomSheet', () => {
+  const mount = (props: Partial<Parameters<typeof BottomSheet>[0]> = {}) => {
+    const layers = createFakeLayers();
+    layers.windowSize.change({ width: 412, height: 1000 });
+    const ref = createRef<BottomSheetHandle>();
+    const onChange = vi.fn();
+    const tree = (more: Partial<Parameters<typeof BottomSheet>[0]>) => (
+      <PlatformProvider layers={layers}>
+        <BottomSheet ref={ref} snapPoints={['15%', '60%']} index={1} animateOnMount={false} reduceMotion onChange={onChange} {...props} {...more}>
+          <Text>inside</Text>
+        </BottomSheet>
+      </PlatformProvider>
+    );
+    const view = render(tree({}));
+    const sheet = () => screen.getByTestId('bottom-sheet');
+    return { ref, onChange, sheet, rerender: (more: Partial<Parameters<typeof BottomSheet>[0]>) => view.rerender(tree(more)) };
+  };
+
+  test('opens at its snap point without sliding in, as tall as its highest point; snapToIndex lowers it and reports the index', () => {
+    const { ref, onChange, sheet } = mount();
+    expect(sheet().style.height).toBe('600px');
+    expect(sheet().style.transform).toBe('translateY(0px)');
+    expect(screen.getByText('inside')).toBeTruthy();
+    act(() => ref.current?.snapToIndex(0));
+    expect(sheet().style.transform).toBe('translateY(450px)');
+    expect(onChange).toHaveBeenCalledWith(0);
+    act(() => ref.current?.snapToIndex(0));
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  test('new snap points (a resized window) keep it at the snap point it rests at', () => {
+    const { sheet, rerender, onChange } = mount({ index: 0 });
+    expect(sheet().style.transform).toBe('translateY(450px)');
+    rerender({ snapPoints: ['20%', '80%'] });
+    expect(sheet().style.height).toBe('800px');
+    expect(sheet().style.transform).toBe('translateY(600px)');
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,136 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import { snapAfterDrag, snapHeights, type SnapPoint } from './bottomSheetSnaps';
+
+export interface BottomSheetHandle {
+  snapToIndex(index: number): void;
+}
+
+export interface BottomSheetProps {
+  /** Lower first; a sheet cannot be dragged below its lowest point, so it never closes. */
+  snapPoints: readonly SnapPoint[];
+  /** The snap point it opens at. */
+  index?: number;
+  /** False: the first appearance is not animated (reduce motion). */
+  animateOnMount?: boolean;
+  /** True: snaps jump rather than spring (reduce motion). */
+  reduceMotion?: boolean;
+  onChange?: (index: number) => void;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const HANDLE_HEIGHT = 24;
+
+/** A sheet over its container's lower part, resting at one of its snap points; dragged by its handle area. */
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(props, ref) {
+  const { snapPoints, index = 0, animateOnMount = true, reduceMotion = false, onChange, backgroundStyle, handleIndicatorStyle, children, testID } = props;
+  const { windowSize } = usePlatform();
+  // Until the container reports its size, the window's height stands in.
+  const [containerHeight, setContainerHeight] = useState(() => windowSize.current().height);
+  const heights = useMemo(() => snapHeights(snapPoints, containerHeight), [snapPoints, containerHeight]);
+  const tallest = Math.max(0, ...heights);
+  const [current, setCurrent] = useState(() => Math.min(Math.max(index, 0), snapPoints.length - 1));
+  const offset = (at: number) => tallest - (heights[at] ?? 0);
+  // The sheet's distance below its tallest position; it starts below the container when it slides in.
+  const translate = useRef(new Animated.Value(animateOnMount ? containerHeight : offset(current))).current;
+  const dragStart = useRef(0);
+  const live = useRef({ heights, current, tallest, reduceMotion, onChange });
+  live.current = { heights, current, tallest, reduceMotion, onChange };
+
+  const moveTo = (at: number, animated: boolean) => {
+    const target = live.current.tallest - (live.current.heights[at] ?? 0);
+    translate.stopAnimation();
+    if (!animated || live.current.reduceMotion) translate.setValue(target);
+    else Animated.spring(translate, { toValue: target, useNativeDriver: false, bounciness: 0, speed: 16 }).start();
+  };
+
+  const settle = (at: number, animated = true) => {
+    moveTo(at, animated);
+    if (at !== live.current.current) {
+      setCurrent(at);
+      live.current.onChange?.(at);
+    }
+  };
+
+  useImperativeHandle(ref, () => ({ snapToIndex: (at: number) => settle(Math.min(Math.max(at, 0), live.current.heights.length - 1)) }));
+
+  // A new size or new snap points: the sheet stays at its snap point.
+  useEffect(() => {
+    moveTo(live.current.current, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [heights]);
+
+  useEffect(() => {
+    if (animateOnMount) moveTo(live.current.current, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderGrant: () => {
+          translate.stopAnimation((value) => {
+            dragStart.current = value;
+          });
+        },
+        onPanResponderMove: (_e, g) => {
+          const { heights: h, tallest: top } = live.current;
+          const lowest = top - Math.min(...h);
+          translate.setValue(Math.max(0, Math.min(lowest, dragStart.current + g.dy)));
+        },
+        onPanResponderRelease: (_e, g) => settle(snapAfterDrag(live.current.heights, live.current.current, dragStart.current - offset(live.current.current) + g.dy, g.vy)),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderTerminate: () => settle(live.current.current),
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [translate],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height > 0 && height !== containerHeight) setContainerHeight(height);
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
+      <Animated.View
+        testID={testID ?? 'bottom-sheet'}
+        style={[styles.sheet, { height: tallest, transform: [{ translateY: translate }] }, backgroundStyle]}
+      >
+        <View {...pan.panHandlers} style={styles.handleArea} testID={`${testID ?? 'bottom-sheet'}-handle`}>
+          <View style={[styles.handle, handleIndicatorStyle]} />
+        </View>
+        <View style={styles.content}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 6,
+    overflow: 'hidden',
+  },
+  // A drag from the handle must not start a text selection, which would end the gesture.
+  handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  content: { flex: 1 },
+});
