@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -41,7 +42,7 @@ import {
   zoneTitle,
 } from './parkingExtension';
 import { maskedCardNumber, seedAt, snapPointsFor, type Seed } from './runningParking';
-import { SnapSheet } from './SnapSheet';
+import { SheetFrame } from './home/SheetFrame';
 import dskPicture from '../../assets/DSKWhite.png';
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
@@ -74,6 +75,9 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const busy = useRef(false);
   const { width, height } = useWindowDimensions();
   const snapPoints = snapPointsFor(platformOS, width, height);
+  // The sheet's points are shares of the screen's own height above the tab bar, which lies over it.
+  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   // Its own position service, for one value: the zone handed to the payment-methods screen.
   const position = GeoLocation();
@@ -248,7 +252,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const payGrey = view.state === 'package' || view.state === 'limit';
 
   return (
-    <View style={styles.screen} testID="screen-ActiveParkingNewScreen">
+    <View style={styles.screen} testID="screen-ActiveParkingNewScreen" onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
       <View style={styles.mapArea}>
         {shown && record && (
           <>
@@ -268,7 +272,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           </>
         )}
       </View>
-      <SnapSheet snapPoints={snapPoints} testID="running-sheet">
+      <SheetFrame snapPoints={snapPoints} windowHeight={(screenHeight ?? height) - tabBarHeight} bottom={tabBarHeight}>
         <ScrollView contentContainerStyle={styles.sheetContent}>
           {automatic && (
             <View style={styles.automatic} testID="automatic-block">
@@ -321,7 +325,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
             )}
           </Pressable>
         </ScrollView>
-      </SnapSheet>
+      </SheetFrame>
       <CustomTopMenu notification={notification} refreshTimer={refreshTimerComponent} />
       <CardRegistrationWebView registration={registration} />
     </View>
@@ -331,7 +335,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { flex: 1 },
-  countdownAnchor: { position: 'absolute', top: '45%', left: '50%', marginLeft: -105, marginTop: -65 },
+  countdownAnchor: { position: 'absolute', top: '32%', left: '50%', marginLeft: -105, marginTop: -65 },
   sheetContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
   automatic: { alignItems: 'center' },
   platePill: { marginTop: 6, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
