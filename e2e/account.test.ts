@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import type { SandboxRecord } from '../sandbox/sandboxState';
+import { ZONE_POINTS } from '../sandbox/cityData';
+import { createDemoState, type SandboxRecord } from '../sandbox/sandboxState';
 import { readBuildSettings } from '../src/session/buildSettings';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
@@ -259,12 +260,16 @@ test('English chosen on the language screen is kept: the app starts in English a
 });
 
 test('the primary car chosen from the home screen shows there and is stored', async () => {
+  // The home screen's sheet as on a working morning, the phone standing in a zone.
+  const wednesday11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
   harness.sandbox.reset();
-  const app = await harness.open({ geolocation: { latitude: 42.6925, longitude: 23.322 }, permissions: ['geolocation'] });
+  harness.sandbox.state = createDemoState(wednesday11);
+  const app = await harness.open({ geolocation: ZONE_POINTS.sofiaGreen, permissions: ['geolocation'] });
   const { page, errors } = app;
   await storeSignedInSession(page);
+  await page.clock.setFixedTime(wednesday11);
   await page.reload();
-  await shows(page, 'home-car');
+  await expect.poll(() => visible(page, 'home-car').count(), { timeout: 10000 }).toBe(1);
   await press(page, 'home-car');
   await shows(page, 'car-row-102');
   await pressText(page, 'ИЗБЕРИ ОСНОВЕН');
@@ -272,6 +277,5 @@ test('the primary car chosen from the home screen shows there and is stored', as
   await pressText(page, 'Запази като основен автомобил');
   await expect.poll(() => visible(page, 'home-car-plate').textContent(), { timeout: 8000 }).toBe('CA5678XK');
   expect(JSON.parse((await stored(page, 'selectedCar')) ?? 'null')).toEqual({ id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: 'Mercedes-Benz' });
-  // The home screen's own error line, written each time it comes into view while it has no city.
-  expect(errors.filter((e) => e !== 'console: Грешен град')).toEqual([]);
+  expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { useAuth } from '../src/session/AuthContext';
 import { useCustomerData } from '../src/session/useCustomerData';
 import { CustomTopMenu } from '../src/shell/topBar/CustomTopMenu';
 import { createWebLayers } from '../src/platform/webLayers';
+import { webLayerSettings } from '../src/shell/startUp/webLayerSettings';
 import type { LoggedInScreenProps } from '../src/shell/navigation/routeParams';
 import { appScreens, ScreenTableContext, type ScreenTable } from '../src/shell/navigation/screenTable';
 import { App } from '../src/shell/startUp/App';
@@ -32,7 +33,7 @@ function CheckHome({ navigation, route }: LoggedInScreenProps<'Parking'>) {
 
 const table: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: CheckHome } } };
 
-const layers = createWebLayers({ facebookAppId: '' });
+const layers = createWebLayers(webLayerSettings());
 installPlatformLayers(layers);
 startApp(layers);
 

@@ -34,8 +34,12 @@ async function openFromAnotherPage(signedIn: boolean) {
   return { ...app, scripts };
 }
 
+// The screens behind sign-in come in chunks of their own ("screens-*.js").
+const isScreenChunk = (path: string) => /\/screens-[^/]*\.js$/.test(path);
+
 test('Back closes the side menu, then the screen it was opened on, then leaves the app for the page before', async () => {
-  const { page, errors } = await openFromAnotherPage(true);
+  const { page, errors, scripts } = await openFromAnotherPage(true);
+  expect(scripts.some(isScreenChunk)).toBe(true);
   await visible(page, 'top-bar-profile').click();
   await visible(page, 'menu-terms').click();
   await shows(page, 'screen-WebViewScreen');
@@ -75,7 +79,7 @@ test('Back on sign-up returns to sign-in; a reload starts on the splash and the 
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe(PAGE_BEFORE);
 
-  expect(scripts.filter((path) => /\/screens-/.test(path))).toEqual([]);
+  expect(scripts.filter(isScreenChunk)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -22,19 +22,32 @@ export function ean13Modules(digits: string): string {
   return `101${left.join('')}01010${right.join('')}101`;
 }
 
-/** Writes `frames` frames of a 640x480 4:2:0 video showing the symbol in the middle. */
-export function writeBarcodeVideo(file: string, digits: string, frames = 5): void {
+/**
+ * Writes `frames` frames of a 640x480 4:2:0 video showing the symbol in the middle; `sideways` turns
+ * it a quarter, bars across the picture, as a code held sideways to the camera.
+ */
+export function writeBarcodeVideo(file: string, digits: string, frames = 5, sideways = false): void {
   const width = 640;
   const height = 480;
   const module = 4;
   const modules = ean13Modules(digits);
   const luma = Buffer.alloc(width * height, 235);
-  const left = Math.floor((width - modules.length * module) / 2);
-  const top = Math.floor(height * 0.25);
-  const bottom = Math.floor(height * 0.75);
-  for (let y = top; y < bottom; y += 1) {
+  if (sideways) {
+    const top = Math.floor((height - modules.length * module) / 2);
+    const left = Math.floor(width * 0.3);
+    const right = Math.floor(width * 0.7);
     for (let m = 0; m < modules.length; m += 1) {
-      if (modules[m] === '1') luma.fill(16, y * width + left + m * module, y * width + left + (m + 1) * module);
+      if (modules[m] !== '1') continue;
+      for (let y = top + m * module; y < top + (m + 1) * module; y += 1) luma.fill(16, y * width + left, y * width + right);
+    }
+  } else {
+    const left = Math.floor((width - modules.length * module) / 2);
+    const top = Math.floor(height * 0.25);
+    const bottom = Math.floor(height * 0.75);
+    for (let y = top; y < bottom; y += 1) {
+      for (let m = 0; m < modules.length; m += 1) {
+        if (modules[m] === '1') luma.fill(16, y * width + left + m * module, y * width + left + (m + 1) * module);
+      }
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);

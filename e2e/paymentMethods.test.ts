@@ -51,9 +51,14 @@ async function openCards(): Promise<AppPage> {
   return app;
 }
 
-test('a card chosen as the default method is stored and handed back to the home screen', async () => {
-  const { page, errors } = await openCards();
-  await expect.poll(() => visible(page, 'card-row-201').count()).toBe(1);
+test('a card chosen as the default method from the home screen is stored and shown there', async () => {
+  harness.sandbox.reset();
+  const { page, errors } = await harness.open();
+  await storeSignedInSession(page);
+  await page.reload();
+  await expect.poll(() => visible(page, 'home-payment-method').count(), { timeout: 8000 }).toBe(1);
+  await press(page, 'home-payment-method');
+  await expect.poll(() => visible(page, 'screen-CardScreen').count()).toBe(1);
   await press(page, 'card-row-201');
   await expect.poll(() => visible(page, 'card-mark-201').count()).toBe(1);
   await press(page, 'choose-method');
@@ -61,7 +66,7 @@ test('a card chosen as the default method is stored and handed back to the home 
   const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
   await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultPaymentMethod'))).toBe(JSON.stringify(card));
   await expect.poll(() => visible(page, 'screen-CardScreen').count()).toBe(0);
-  expect(await page.getByTestId('top-bar-title-text').filter({ visible: true }).textContent()).not.toBe('');
+  await expect.poll(() => visible(page, 'home-payment-method').textContent()).toContain('************7899');
   expect(errors).toEqual([]);
 });
 

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installPlatformLayers } from '../src/platform/layers';
 import { createWebLayers } from '../src/platform/webLayers';
+import { webLayerSettings } from '../src/shell/startUp/webLayerSettings';
 import { BarcodeScanner } from '../src/shell/widgets/BarcodeScanner';
 
 // A page of its own for the scanner, which no screen of the app opens yet: it opens the scanner
 // and shows what was read.
-installPlatformLayers(createWebLayers({ facebookAppId: '' }));
+installPlatformLayers(createWebLayers(webLayerSettings()));
 
 function ScannerCheck() {
   const [visible, setVisible] = useState(false);

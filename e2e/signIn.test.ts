@@ -175,6 +175,9 @@ test('the Facebook button with the stand-in dialog signs the demo customer in', 
   const { page, errors } = await openSignIn();
   await button(page, 'Вход с Facebook').click();
   await expect.poll(() => page.getByTestId('facebook-standin').isVisible()).toBe(true);
+  // The stand-in speaks the app's language.
+  expect(await page.getByTestId('facebook-standin-title').textContent()).toBe('Вход в пробната среда');
+  expect(await page.getByTestId('facebook-standin-continue').textContent()).toBe('Продължи');
   await page.getByTestId('facebook-standin-continue').click();
   await homeShown(page);
   const [login] = harness.sandbox.journal.find('/customers/loginFB', 'POST');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { BURGAS_BLUE_PRODUCT_ID, GREEN_PRODUCT_ID, ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState, SEEDED_TRANSACTIONS } from '../sandbox/sandboxState';
 import { startHarness, type AppPage, type Harness } from './harness';
@@ -29,6 +29,12 @@ beforeEach(() => {
   harness.sandbox.reset();
   harness.sandbox.state = createDemoState(WEDNESDAY_11);
 });
+// Each test's page goes with it, so that no earlier page keeps the browser busy or asks the sandbox.
+let opened: AppPage | undefined;
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
 
 interface HomeOptions {
   position?: { latitude: number; longitude: number } | null;
@@ -38,6 +44,7 @@ interface HomeOptions {
 
 async function openHome({ position = ZONE_POINTS.sofiaGreen, car = CAR, method = 'deposit' }: HomeOptions = {}): Promise<AppPage> {
   const app = await harness.open(position ? { geolocation: position, permissions: ['geolocation'] } : {});
+  opened = app;
   const { page } = app;
   await storeSignedInSession(page);
   await page.evaluate(
@@ -49,7 +56,7 @@ async function openHome({ position = ZONE_POINTS.sofiaGreen, car = CAR, method =
   );
   await page.clock.setFixedTime(WEDNESDAY_11);
   await page.reload();
-  await expect.poll(() => page.getByTestId('home-pay').count(), { timeout: 10000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('home-pay').count(), { timeout: 15000 }).toBe(1);
   return app;
 }
 

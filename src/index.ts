@@ -1,19 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { installPlatformLayers } from './platform/layers';
 import { createWebLayers } from './platform/webLayers';
-import type { BuildSettings } from './session/buildSettings';
 import { App } from './shell/startUp/App';
 import { APP_NAME, startApp } from './shell/startUp/startUp';
+import { webLayerSettings } from './shell/startUp/webLayerSettings';
 import './shell/theme/fonts.css';
 
-declare const __BUILD_SETTINGS__: BuildSettings | undefined;
-
-const settings: Partial<BuildSettings> = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__ : {};
-const layers = createWebLayers({
-  facebookAppId: settings.FACEBOOK_APP_ID ?? '',
-  mapTiles: { url: settings.PAVIX_MAP_TILES_URL ?? '', attribution: settings.PAVIX_MAP_TILES_ATTRIBUTION ?? '' },
-  pushUrl: settings.PAVIX_PUSH_URL ?? '',
-});
+// The build's settings reach the platform layers from here: the layers know nothing of the build.
+const layers = createWebLayers(webLayerSettings());
 // The session's operations take the layers from here; the screens from the provider in App.
 installPlatformLayers(layers);
 // Font scaling, the notification channel and the translation engine, not waited for.

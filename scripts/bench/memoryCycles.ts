@@ -38,6 +38,8 @@ export interface MemoryResult {
   perCycleBytes: number;
   domNodes: [number, number];
   listeners: [number, number];
+  /** Console errors and page errors while cycling, distinct. */
+  errors: string[];
 }
 
 async function counters(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
@@ -52,7 +54,13 @@ export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, mea
   if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium');
   const browser = await chromium.launch({ executablePath, headless: true, args: [...FLAGS, '--js-flags=--expose-gc'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'bg-BG' });
+    // A position in Sofia, as a customer in town has: the home screen finds its city.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'bg-BG',
+      geolocation: { latitude: 42.6977, longitude: 23.3219 },
+      permissions: ['geolocation'],
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -75,7 +83,6 @@ export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, mea
     }
     const endBytes = await heapAfterCollection(cdp);
     const after = await counters(cdp);
-    if (errors.length > 0) throw new Error(`the page reported errors while cycling:\n${errors.slice(0, 5).join('\n')}`);
     return {
       startBytes,
       afterWarmUpBytes,
@@ -83,6 +90,7 @@ export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, mea
       perCycleBytes: (endBytes - afterWarmUpBytes) / measured,
       domNodes: [before.nodes, after.nodes],
       listeners: [before.listeners, after.listeners],
+      errors: [...new Set(errors)],
     };
   } finally {
     await browser.close();
@@ -96,5 +104,7 @@ export function memoryLines(result: MemoryResult, measured = MEASURED_CYCLES): F
       `${mb(result.afterWarmUpBytes)} -> ${mb(result.endBytes)} MB over ${measured} cycles; ` +
       `${mb(result.startBytes)} MB before warm-up; DOM nodes ${result.domNodes.join(' -> ')}, ` +
       `listeners ${result.listeners.join(' -> ')}`),
+    figureLine('console errors while cycling (distinct)', result.errors.length, 0,
+      result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '), 0),
   ];
 }

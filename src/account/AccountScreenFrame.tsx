@@ -5,6 +5,9 @@ import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 
+/** The colour of a field's hint, lighter than what is typed. */
+export const HINT = '#9A9A9A';
+
 /** The top bar's height and the gap below it, where a screen's own content starts. */
 export const BELOW_TOP_BAR = 80;
 

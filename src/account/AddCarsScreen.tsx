@@ -7,7 +7,7 @@ import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
 import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
 
@@ -165,6 +165,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
             {t('req', { ns: 'req' })}
           </Text>
           <TextInput
+            placeholderTextColor={HINT}
             testID="car-plate"
             style={styles.input}
             value={form.regNumber}
@@ -174,6 +175,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
             onChangeText={(text) => setForm((held) => ({ ...held, regNumber: text.toUpperCase() }))}
           />
           <TextInput
+            placeholderTextColor={HINT}
             ref={brandField}
             testID="car-brand"
             style={styles.input}
@@ -184,6 +186,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
           />
           <Text style={styles.label}>{ac('name')}</Text>
           <TextInput
+            placeholderTextColor={HINT}
             testID="car-name"
             style={styles.input}
             value={form.name}

@@ -13,7 +13,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
 
 // Shown in Bulgarian in every language.
@@ -46,6 +46,7 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
         <Text style={styles.instruction}>{INSTRUCTION}</Text>
         <View style={styles.search}>
           <TextInput
+            placeholderTextColor={HINT}
             testID="brand-search"
             style={styles.searchInput}
             placeholder={t('findBrand', { ns: 'addCar' })}

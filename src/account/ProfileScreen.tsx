@@ -15,7 +15,7 @@ import {
   requiredFieldError,
   type ValidationKey,
 } from '../shell/widgets/validation';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
 
@@ -124,6 +124,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
     <View style={styles.row}>
       <Text style={styles.label}>{label(labelKey)}</Text>
       <TextInput
+        placeholderTextColor={HINT}
         testID={`profile-${field}`}
         style={styles.input}
         value={fields[field]}

@@ -24,18 +24,18 @@ async function receipt(historyItem: Partial<HistoryEntry> | OrderResult, languag
   return { ...app, text };
 }
 
-test.each<{ entry: Partial<HistoryEntry>; language?: string; product: string; amount: string }>([
-  { entry: { ...ENTRY, paymentState: undefined }, product: 'Синя зона София - 1 час', amount: '2.00 лв.' },
-  { entry: { ...ENTRY, qty: 3, total: '4.5' }, product: 'Синя зона София - 3 часа', amount: '4.50 лв.' },
-  { entry: { ...ENTRY, qty: undefined }, product: 'Синя зона София - 1 час', amount: '2.00 лв.' },
-  { entry: { ...ENTRY, productId: 43, qty: 2 }, product: 'Синя зона София - 2 брой', amount: '2.00 лв.' },
-  { entry: { ...ENTRY, type: 'DEPOSIT', productId: 4, qty: 20, total: 20 }, product: 'Синя зона София - 20 брой', amount: '20.00 лв.' },
-  { entry: { ...ENTRY, paymentDescription: undefined }, product: '', amount: '2.00 лв.' },
-  { entry: { ...ENTRY, qty: 2 }, language: 'en', product: 'Blue zone Sofia - 2 hours', amount: '2.00 BGN ' },
+test.each<{ case: string; entry: Partial<HistoryEntry>; language?: string; product: string; amount: string }>([
+  { case: 'no payment state', entry: { ...ENTRY, paymentState: undefined }, product: 'Синя зона София - 1 час', amount: '2.00 лв.' },
+  { case: 'three hours, total as text', entry: { ...ENTRY, qty: 3, total: '4.5' }, product: 'Синя зона София - 3 часа', amount: '4.50 лв.' },
+  { case: 'no quantity', entry: { ...ENTRY, qty: undefined }, product: 'Синя зона София - 1 час', amount: '2.00 лв.' },
+  { case: 'a package', entry: { ...ENTRY, productId: 43, qty: 2 }, product: 'Синя зона София - 2 брой', amount: '2.00 лв.' },
+  { case: 'a deposit top-up', entry: { ...ENTRY, type: 'DEPOSIT', productId: 4, qty: 20, total: 20 }, product: 'Синя зона София - 20 брой', amount: '20.00 лв.' },
+  { case: 'no payment description', entry: { ...ENTRY, paymentDescription: undefined }, product: '', amount: '2.00 лв.' },
+  { case: 'in English', entry: { ...ENTRY, qty: 2 }, language: 'en', product: 'Blue zone Sofia - 2 hours', amount: '2.00 BGN ' },
   // No total: the lines stand without an amount, never "NaN".
-  { entry: { ...ENTRY, total: undefined }, product: 'Синя зона София - 1 час', amount: '' },
-  { entry: { ...ENTRY, total: 'n/a' as unknown as number }, product: 'Синя зона София - 1 час', amount: '' },
-])('the receipt of $entry in "$language" reads "$product" for "$amount"', async ({ entry, language, product, amount }) => {
+  { case: 'no total', entry: { ...ENTRY, total: undefined }, product: 'Синя зона София - 1 час', amount: '' },
+  { case: 'a total that is no number', entry: { ...ENTRY, total: 'n/a' as unknown as number }, product: 'Синя зона София - 1 час', amount: '' },
+])('$case: the product line reads "$product" for "$amount"', async ({ entry, language, product, amount }) => {
   const s = await receipt(entry, language);
   expect(s.text('receipt-order')).toBe(`${textOf('success', 'orderSuccessId', language)} 5001`);
   expect(s.text('receipt-product')).toBe(product);

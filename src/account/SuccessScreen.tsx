@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import logoPicture from '../../assets/logoPavix.png';
+import logoPicture from '../../assets/logoNew.png';
 import { usePlatform } from '../platform/PlatformProvider';
 import { RECEIPT_HOST } from '../session/config';
 import { useCustomerData } from '../session/useCustomerData';
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   cut: { position: 'absolute', width: 14, height: 14, borderRadius: 7, marginLeft: -7, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   side: { top: '50%', marginLeft: 0 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  logo: { width: 80, height: 60, marginRight: 14 },
+  logo: { width: 96, height: 42, marginRight: 14 },
   address: { flex: 1 },
   line: { fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, lineHeight: 20 },
   bold: { fontWeight: 'bold' },

@@ -17,14 +17,8 @@ export function getCardType(cardNumber: string): string {
   }
 }
 
-/**
- * One "*" for every character but the last four, then the last four. A text shorter than four
- * characters has no tail to show and is masked whole.
- */
-export function formatCardNumber(cardNumber: string): string {
-  if (cardNumber.length < 4) return '*'.repeat(cardNumber.length);
-  return '*'.repeat(cardNumber.length - 4) + cardNumber.slice(-4);
-}
+// Every screen that names a card masks its number the same way.
+export { formatCardNumber } from '../shell/widgets/cardNumber';
 
 /** The expiry as month "/" two-digit year, from the stored year-then-month text ("202712" gives "12/27"). */
 export function formatExpiryDate(expire: string): string {

@@ -13,9 +13,11 @@ import {
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CityChooser } from './home/CityChooser';
 import { ParkingSheet } from './home/ParkingSheet';
-import { SheetFrame } from './home/SheetFrame';
 import { INITIAL_SNAP_POINTS, noticeFontSizeFor, snapPointsFor, type SnapPoints } from './home/sheetLayout';
+import { BottomSheet } from '../shell/widgets/BottomSheet';
+import { CardRegistrationWebView } from './CardRegistrationWebView';
 import { MapComponent } from './MapComponent';
+import { usePushMessages } from './usePushMessages';
 import { useHomeScreenModel } from './useHomeScreenModel';
 
 /** The window's snap points and notice size, followed while the screen is open. */
@@ -55,11 +57,11 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
   const model = useHomeScreenModel(props);
   const layout = useSheetLayout();
   const reduceMotion = useReduceMotion();
+  const [reduceMotionAtOpen] = useState(reduceMotion);
   const { t, language } = model;
-  // The sheet's snap points are shares of the screen's own height, between the top bar and the tabs.
-  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
   // The tab bar lies over the bottom of the screen; the sheet ends above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  usePushMessages();
 
   if (model.loading) {
     return (
@@ -70,11 +72,20 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
   }
 
   return (
-    <View style={styles.screen} testID="screen-HomeScreenNew" onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
+    <View style={styles.screen} testID="screen-HomeScreenNew">
       <View style={styles.map}>
         <MapComponent mapCoordinatesSelectedCity={model.mapCoordinatesSelectedCity} />
       </View>
-      <SheetFrame snapPoints={layout.snapPoints} windowHeight={(screenHeight ?? layout.height) - tabBarHeight} bottom={tabBarHeight}>
+      <View style={[styles.sheetArea, { bottom: tabBarHeight }]} pointerEvents="box-none">
+        <BottomSheet
+          snapPoints={layout.snapPoints}
+          index={1}
+          animateOnMount={!reduceMotionAtOpen}
+          reduceMotion={reduceMotion}
+          backgroundStyle={styles.sheet}
+          handleIndicatorStyle={styles.handle}
+          testID="home-sheet"
+        >
         {model.noCitySelected ? (
           <View style={styles.notice} testID="home-no-city">
             <Text allowFontScaling={false} style={[styles.noticeText, { fontSize: layout.noticeFontSize }]}>
@@ -84,7 +95,8 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
         ) : (
           <ParkingSheet model={model} />
         )}
-      </SheetFrame>
+        </BottomSheet>
+      </View>
       <CustomTopMenu
         notification={model.notification}
         area={model.currentArea?.name ?? t('selectCity', { ns: 'main' })}
@@ -103,6 +115,7 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
         onSelect={model.selectCity}
         onClose={model.closeModalCity}
       />
+      {!model.noCitySelected && <CardRegistrationWebView registration={model.registration} />}
     </View>
   );
 }
@@ -111,6 +124,9 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: WHITE },
   map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60 },
+  sheetArea: { position: 'absolute', left: 0, right: 0, top: 60 },
+  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  handle: { width: 70, height: 7, borderRadius: 4 },
   notice: {
     margin: 20,
     padding: 18,

@@ -94,6 +94,12 @@ export class PositionService {
     for (const listener of [...this.listeners]) listener();
   }
 
+  private warn(message: string): void {
+    const { log } = this.deps;
+    if (log.warn) log.warn(message);
+    else log.log(message);
+  }
+
   private clock(): string {
     return dayjs(this.deps.now ? this.deps.now() : Date.now()).format('HH:mm');
   }
@@ -104,7 +110,7 @@ export class PositionService {
     void this.getLocation();
     this.deps.getZonesCoords().then(
       (geometry) => {
-        this.zoneIndex = indexZones(geometry, (message) => (this.deps.log.warn ?? this.deps.log.log)(message));
+        this.zoneIndex = indexZones(geometry, (message) => this.warn(message));
         this.set({ coords: geometry });
         void this.getLocation();
       },

@@ -11,7 +11,7 @@ import { getActivePaymentMethod, getActivePrimaryCar } from '../session/storedCh
 import { DEFAULT_PAYMENT_METHOD, PUSH_TOKEN, SELECTED_CAR } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { startCardRegistration } from './cardRegistrationEntry';
+import { useCardRegistration } from './CardRegistrationWebView';
 import { GeoLocation } from './GeoLocation';
 import { PACKAGE_TABLE } from './packages';
 import { createPayHandler, type PaySnapshot } from './payHandler';
@@ -151,9 +151,13 @@ export function useHomeScreenModel({ navigation, route }: Props) {
 
   // The zone pick, again on every new product list and every new zone under the position.
   const products = auth.productsChangeCity;
+  // Package mode is read at the pick, not a reason for one.
+  const pickReads = useRef({ keepPackageFor, log: layers.log });
+  pickReads.current = { keepPackageFor, log: layers.log };
   useEffect(() => {
+    const { keepPackageFor: keepPackage, log } = pickReads.current;
     if (!Array.isArray(products)) {
-      layers.log.log('Products is not an array:', String(products));
+      log.log('Products is not an array:', String(products));
       return;
     }
     const table = buildZoneTable(products);
@@ -163,9 +167,7 @@ export function useHomeScreenModel({ navigation, route }: Props) {
     if (pick.zoneFromParking !== undefined) setZoneFromParking(pick.zoneFromParking);
     const entry = table.get(pick.selectedZoneId) as ZoneTableEntry;
     setZone(selectedFrom(pick.selectedZoneId, entry));
-    keepPackageFor(entry.engName);
-    // Package mode is read at the pick, not a reason for one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    keepPackage(entry.engName);
   }, [products, geo.zone]);
 
   useEffect(() => {
@@ -190,7 +192,11 @@ export function useHomeScreenModel({ navigation, route }: Props) {
 
   // The car: picked on the cars screen, the stored primary car, or kept when coming back from "Cards".
   const { selectedCarFromList, isSelected, saveCarinState } = params;
+  // Settled when the picked car changes; the flags come with it.
+  const carReads = useRef({ isSelected, saveCarinState, layers });
+  carReads.current = { isSelected, saveCarinState, layers };
   useEffect(() => {
+    const { isSelected, saveCarinState, layers } = carReads.current;
     if (isSelected) {
       void layers.keyValue.getItem(SELECTED_CAR).then((stored) => {
         if (!stored) return;
@@ -207,8 +213,6 @@ export function useHomeScreenModel({ navigation, route }: Props) {
       return;
     }
     setSelectedCar(selectedCarFromList);
-    // Settled when the picked car changes; the flags come with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedCarFromList]);
 
   const storedCar = useAsyncStorageListener(SELECTED_CAR, layers.keyValue);
@@ -317,13 +321,9 @@ export function useHomeScreenModel({ navigation, route }: Props) {
   const handlePackage = () =>
     navigation.navigate('PackageScreen', { selectedCar, zone: zone.id, zoneName: zone.name, zoneEngName: zone.engName, isSelectPackage: false });
 
-  const handlePressCard = () => {
-    if (Array.isArray(auth.cardsFromApi) && auth.cardsFromApi.length > 0) {
-      goToCards();
-      return;
-    }
-    startCardRegistration({ layers, auth, language, customerId, token });
-  };
+  // With a registered card it opens "Cards"; otherwise the bank's card page over the screen.
+  const registration = useCardRegistration({ screen: 'home', navigation, customerId, token, cardsParams: { zoneFromParking, ...pickerParams } });
+  const handlePressCard = () => void registration.start();
 
   // The pay handler reads the state of the moment it needs it.
   const snapshot = useRef<PaySnapshot>(undefined as unknown as PaySnapshot);
@@ -403,6 +403,7 @@ export function useHomeScreenModel({ navigation, route }: Props) {
     handlePressCar,
     handlePressCard,
     handlePressCardWhenHaveDeposit: goToCards,
+    registration,
     handlePress,
   };
 }

@@ -4,6 +4,21 @@ import type { BackHandlerLayer } from './backHandler';
 import type { FacebookLoginLayer, FacebookStandInDialog } from './facebookLogin';
 import type { OverlayColours } from './overlayColours';
 
+/** The dialog's words, in the app's language; the platform layer itself knows no language. */
+export interface FacebookStandInTexts {
+  title: string;
+  message: string;
+  cancel: string;
+  continue: string;
+}
+
+const englishTexts: FacebookStandInTexts = {
+  title: 'Sandbox sign-in',
+  message: "This build has no Facebook app. Continue signs in as the sandbox's demo customer.",
+  cancel: 'Cancel',
+  continue: 'Continue',
+};
+
 const noDialog: FacebookStandInDialog = {
   subscribe: () => () => undefined,
   isOpen: () => false,
@@ -13,7 +28,17 @@ const noDialog: FacebookStandInDialog = {
 // Draws the stand-in Facebook sign-in of builds that have no Facebook app. With the real SDK the
 // SDK draws its own dialog and this draws nothing.
 // The back button cancels it, as it would the real dialog.
-export function FacebookLoginHost({ login, backHandler, colours }: { login: FacebookLoginLayer; backHandler: BackHandlerLayer; colours: OverlayColours }) {
+export function FacebookLoginHost({
+  login,
+  backHandler,
+  colours,
+  texts = englishTexts,
+}: {
+  login: FacebookLoginLayer;
+  backHandler: BackHandlerLayer;
+  colours: OverlayColours;
+  texts?: FacebookStandInTexts;
+}) {
   const dialog = login.standInDialog ?? noDialog;
   const open = useSyncExternalStore(dialog.subscribe, dialog.isOpen, dialog.isOpen);
   const styles = useMemo(() => stylesOf(colours), [colours]);
@@ -29,16 +54,16 @@ export function FacebookLoginHost({ login, backHandler, colours }: { login: Face
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dialog.answer('cancel')}>
       <View style={styles.layer}>
-        <View style={styles.dialog} testID="facebook-standin" role="dialog" aria-label="Sandbox sign-in">
+        <View style={styles.dialog} testID="facebook-standin" role="dialog" aria-label={texts.title}>
           <Text style={styles.title} testID="facebook-standin-title">
-            Sandbox sign-in
+            {texts.title}
           </Text>
           <Text style={styles.message} testID="facebook-standin-message">
-            This build has no Facebook app. Continue signs in as the sandbox's demo customer.
+            {texts.message}
           </Text>
           <View style={styles.buttons}>
             <Pressable testID="facebook-standin-cancel" role="button" onPress={() => dialog.answer('cancel')} style={styles.button}>
-              <Text style={styles.cancelText}>Cancel</Text>
+              <Text style={styles.cancelText}>{texts.cancel}</Text>
             </Pressable>
             <Pressable
               testID="facebook-standin-continue"
@@ -46,7 +71,7 @@ export function FacebookLoginHost({ login, backHandler, colours }: { login: Face
               onPress={() => dialog.answer('continue')}
               style={[styles.button, styles.continue]}
             >
-              <Text style={styles.continueText}>Continue</Text>
+              <Text style={styles.continueText}>{texts.continue}</Text>
             </Pressable>
           </View>
         </View>

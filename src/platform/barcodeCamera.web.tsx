@@ -20,7 +20,16 @@ let decoderLoad: Promise<FrameDecoder> | null = null;
 
 function loadDecoder(): Promise<FrameDecoder> {
   decoderLoad ??= Promise.all([import('@zxing/browser'), import('@zxing/library')]).then(
-    ([{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }]) => {
+    ([{ BrowserMultiFormatReader, HTMLCanvasElementLuminanceSource }, { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer }]) => {
+      // The library's canvas source leaves its spare canvas unset, so every turn of a frame (how a
+      // 1-D code held sideways is read) fails with "Could not create a Canvas element" and a warning
+      // on the console; this one starts it as "none yet", which makes the source create it.
+      class TurnableCanvasSource extends HTMLCanvasElementLuminanceSource {
+        constructor(canvas: HTMLCanvasElement) {
+          super(canvas);
+          (this as unknown as { tempCanvasElement: HTMLCanvasElement | null }).tempCanvasElement = null;
+        }
+      }
       const formats = [
         BarcodeFormat.QR_CODE,
         BarcodeFormat.EAN_13,
@@ -47,7 +56,7 @@ function loadDecoder(): Promise<FrameDecoder> {
           if (!context) return null;
           context.drawImage(video, 0, 0, canvas.width, canvas.height);
           try {
-            return reader.decodeFromCanvas(canvas).getText();
+            return reader.decodeBitmap(new BinaryBitmap(new HybridBinarizer(new TurnableCanvasSource(canvas)))).getText();
           } catch {
             // No code in this frame (or one too blurred to read): try the next.
             return null;

@@ -11,6 +11,9 @@ const USER_COLOUR = '#1a73e8';
 
 const toLatLng = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 
+// The library throws on a point it cannot place, which would take the whole screen down.
+const placeable = (p: LatLng | undefined): p is LatLng => p !== undefined && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+
 function regionBounds(region: MapRegion): L.LatLngBoundsExpression {
   const halfLat = region.latitudeDelta / 2;
   const halfLon = region.longitudeDelta / 2;
@@ -125,7 +128,7 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
   useImperativeHandle(ref, () => ({
     animateCamera(camera, options) {
       const current = map.current;
-      if (!current) return;
+      if (!current || !placeable(camera.center)) return;
       placed.current = true;
       // A map on a screen not shown (one under the top of a stack) has no size, and a flight
       // over no size works out to no place at all: it is put there at once instead.
@@ -139,7 +142,7 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
   }));
 
   useEffect(() => {
-    if (!map.current || !initialRegion || placed.current) return;
+    if (!map.current || !initialRegion || !placeable(initialRegion) || placed.current) return;
     placed.current = true;
     map.current.fitBounds(regionBounds(initialRegion), { animate: false });
   }, [initialRegion]);
@@ -149,7 +152,9 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     if (!group) return;
     group.clearLayers();
     for (const polygon of polygons) {
-      L.polygon(polygon.coordinates.map(toLatLng), {
+      const points = polygon.coordinates.filter(placeable);
+      if (points.length === 0) continue;
+      L.polygon(points.map(toLatLng), {
         color: polygon.strokeColor,
         weight: polygon.strokeWidth,
         opacity: 1,
@@ -166,6 +171,7 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     if (!group) return;
     group.clearLayers();
     markers.forEach((marker, index) => {
+      if (!placeable(marker.coordinate)) return;
       const [width, height] = pinSize(marker);
       const pin = L.marker(toLatLng(marker.coordinate), {
         // A badge is centred on its point; a picture stands on it with its lower edge.
@@ -194,7 +200,7 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
   useEffect(() => {
     const current = map.current;
     if (!current) return;
-    if (!showsUserLocation || userLatitude === undefined || userLongitude === undefined) {
+    if (!showsUserLocation || userLatitude === undefined || userLongitude === undefined || !Number.isFinite(userLatitude) || !Number.isFinite(userLongitude)) {
       user.current?.remove();
       user.current = null;
       return;

@@ -25,10 +25,10 @@ import { createWebWindowSize } from './windowSize.web';
 export interface WebLayerSettings {
   /** Empty for the in-app stand-in login. */
   facebookAppId: string;
-  /** Without tiles the map draws its shapes on a plain ground. */
-  mapTiles?: { url: string; attribution: string };
-  /** Without one no push message arrives. */
-  pushUrl?: string;
+  /** An empty URL: the map draws its shapes on a plain ground. */
+  mapTiles: { url: string; attribution: string };
+  /** Where push messages come from; empty: none arrives. */
+  pushUrl: string;
 }
 
 export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
@@ -39,7 +39,7 @@ export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),
     alerts: new AlertQueue(),
-    push: createWebPushMessaging({ base: settings.pushUrl ?? '', appState }),
+    push: createWebPushMessaging({ base: settings.pushUrl, appState }),
     notifications: createWebLocalNotifications(),
     notificationPermission: createWebNotificationPermission(),
     navigationBar: createWebNavigationBar(),
@@ -55,6 +55,6 @@ export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
     position: createWebDevicePosition(),
     reduceMotion: createWebReduceMotion(),
     windowSize: createWebWindowSize(),
-    MapView: createWebMapView(settings.mapTiles ?? { url: '', attribution: '' }),
+    MapView: createWebMapView(settings.mapTiles),
   };
 }

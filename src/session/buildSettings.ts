@@ -24,6 +24,8 @@ export interface BuildSettings {
   PAVIX_PUSH_URL: string;
   /** Where receipts lie as "/parking/receipt_<orderId>.pdf"; empty: the app's own origin (the sandbox). */
   PAVIX_RECEIPT_HOST: string;
+  /** The public maps search that shows a towed car's penalty car park: its host. */
+  PAVIX_MAPS_SEARCH_URL: string;
 }
 
 // Not a secret: the sandbox's own content-service token, shaped like the real one (three base64url parts).
@@ -46,5 +48,6 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
     PAVIX_MAP_TILES_ATTRIBUTION: env.PAVIX_MAP_TILES_ATTRIBUTION || '',
     PAVIX_PUSH_URL: env.PAVIX_PUSH_URL ?? '/__push',
     PAVIX_RECEIPT_HOST: env.PAVIX_RECEIPT_HOST || '',
+    PAVIX_MAPS_SEARCH_URL: env.PAVIX_MAPS_SEARCH_URL || 'https://www.google.com',
   };
 }

@@ -309,11 +309,49 @@ describe('direct ticket payments', () => {
     expect(alerts(deps)).toEqual([['Attention!', 'Payment was unsuccessfull! Please try again!']]);
   });
 
-  test('a failure is logged under the operation\'s name', async () => {
-    const { deps } = setUp();
-    ctx.sandbox.scripts.add({ path: '/payticketbyticketnumber', drop: true });
-    await payTicketByTicketNumber(deps, 5, 1, '1', carPark, 'x', '1', DEMO_CREDENTIAL);
+  test('without a reply the ticket is looked up again; still unpaid, the customer is told the payment could not be confirmed', async () => {
+    const { deps, nav } = setUp();
+    ctx.sandbox.scripts.add({ path: '/payticketbyticketnumber', drop: true, times: 0 });
+    const number = ticketNumber(carPark, 'toPay');
+    await payTicketByTicketNumber(deps, 5, 1, number, carPark, 'x', '1', DEMO_CREDENTIAL);
     expect(deps.log.has('payTicketByTicketNumber error: no reply')).toBe(true);
-    expect(deps.alerts.all()).toHaveLength(0);
+    expect(sent('/getticketbynumber').map((entry) => entry.rawQuery)).toEqual([`customerId=1&cardNumber=${number}&zone=${carPark}`]);
+    expect(nav.calls.map((c) => c.name)).toEqual(['PrivateParkingTicketScreen']);
+    expect(alerts(deps)).toEqual([['alersFromcalls:AlertTicketPaymentUnconfirmedTitle', 'alersFromcalls:AlertTicketPaymentUnconfirmed']]);
+  });
+
+  test('a paid status sent as the text "7" opens the paid ticket', async () => {
+    const { deps, nav } = setUp();
+    ctx.sandbox.scripts.add({ path: '/payticketbycarnumber', body: { statusId: '7', paymentId: 9001 } });
+    await payTicketByCarNumber(deps, 5, 9001, ticketPlate(carPark, 'toPay'), carPark, 'x', '1', DEMO_CREDENTIAL);
+    expect(nav.calls.map((c) => c.name)).toEqual(['PrivateParkingTicketScreen']);
+    expect(alerts(deps)).toEqual([]);
+  });
+});
+
+describe('ticket statuses sent as numeric texts', () => {
+  const carPark = '2';
+  test.each([
+    { name: 'by plate, "0" opens the ticket', byNumber: false, statusId: '0', screen: {} },
+    { name: 'by plate, "4" opens it with handleBack', byNumber: false, statusId: '4', screen: { handleBack: true } },
+    { name: 'by number, "0" opens the ticket', byNumber: true, statusId: '0', screen: {} },
+    { name: 'by number, " 4 " opens it with handleBack', byNumber: true, statusId: ' 4 ', screen: { handleBack: true } },
+  ])('$name, with the car park\'s name and product', async ({ byNumber, statusId, screen }) => {
+    const { deps, nav } = setUp();
+    const ticket = { statusId, ticketNumber: '200001', carNumber: 'CB1', leftTime: null };
+    ctx.sandbox.scripts.add({ path: byNumber ? '/getticketbynumber' : '/getticketbycarnumber', body: ticket });
+    const reply = byNumber
+      ? await getTicketByNumber(deps, '200001', carPark, '1', DEMO_CREDENTIAL, 'Летище Варна', 19)
+      : await getTicketByCarNumber(deps, 'CB1', carPark, '1', DEMO_CREDENTIAL, 'Летище Варна', 19);
+    expect(nav.calls).toEqual([{ name: 'PrivateParkingTicketScreen', params: { ticketInfo: ticket, zone: carPark, zoneName: 'Летище Варна', productId: 19, ...screen } }]);
+    expect(reply).toEqual(ticket);
+    expect(alerts(deps)).toEqual([]);
+  });
+
+  test('"6" by plate is the car that has left', async () => {
+    const { deps } = setUp('en');
+    ctx.sandbox.scripts.add({ path: '/getticketbycarnumber', body: { statusId: '6' } });
+    await getTicketByCarNumber(deps, 'CB1', carPark, '1', DEMO_CREDENTIAL, 'x', 19);
+    expect(alerts(deps)).toEqual([['Attention!', 'Vehicle with number: CB1 has left the parking lot!']]);
   });
 });

@@ -130,6 +130,14 @@ function noData(deps: SessionDeps, bg: TextPair, en: TextPair): void {
   alertByLanguage(deps, bg, en, okButton());
 }
 
+/** A ticket status as a number: the car parks' systems also send it as a numeric text ("7"). */
+export function ticketStatusOf(reply: { statusId?: unknown } | undefined): number | undefined {
+  const status = reply?.statusId;
+  if (typeof status === 'number') return status;
+  if (typeof status === 'string' && /^\s*-?\d+\s*$/.test(status)) return Number(status);
+  return undefined;
+}
+
 async function ticketLookup(
   deps: SessionDeps,
   path: string,
@@ -179,7 +187,8 @@ interface TicketLookup {
 }
 
 function showTicketLookup(deps: SessionDeps, reply: PrivateTicket | undefined, lookup: TicketLookup): void {
-  const outcome = reply?.statusId === undefined ? undefined : TICKET_OUTCOMES[reply.statusId];
+  const status = ticketStatusOf(reply);
+  const outcome = status === undefined ? undefined : TICKET_OUTCOMES[status];
   if (!outcome) {
     noData(deps, ...lookup.noData);
     return;
@@ -205,7 +214,7 @@ export async function getTicketByCarNumber(
   token: string,
   zoneName?: string,
   productId?: ProductId,
-): Promise<void> {
+): Promise<PrivateTicket | undefined> {
   try {
     const carPark = deps.config.dev ? DEV_CAR_PARK : zone;
     const reply = await ticketLookup(deps, 'getticketbycarnumber', customerId, token, 'carNumber', plate, carPark);
@@ -219,8 +228,10 @@ export async function getTicketByCarNumber(
         { title: 'No data!', message: 'There is no data for car with that plate number!' },
       ],
     });
+    return reply;
   } catch (error) {
     deps.log.log('getTicketByCarNumber error:', describeError(error));
+    return undefined;
   }
 }
 
@@ -231,12 +242,14 @@ export async function getTicketByNumber(
   zone: string,
   customerId: string,
   token: string,
-): Promise<void> {
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<PrivateTicket | undefined> {
   setLoading(deps, true);
   try {
     const reply = await ticketLookup(deps, 'getticketbynumber', customerId, token, 'cardNumber', ticketNumber, zone);
     showTicketLookup(deps, reply, {
-      params: { zone },
+      params: { zone, zoneName, productId },
       car: reply?.carNumber,
       ticket: ticketNumber,
       returnsToCheck: true,
@@ -245,11 +258,56 @@ export async function getTicketByNumber(
         { title: 'No data!', message: 'There is no data for entered ticket number!' },
       ],
     });
+    return reply;
   } catch (error) {
     deps.log.log('getTicketByNumber error:', describeError(error));
+    return undefined;
   } finally {
     setLoading(deps, false);
   }
+}
+
+/** Looks a ticket up again by its plate, or by its number when it carries no plate. */
+export function lookUpTicketAgain(
+  deps: SessionDeps,
+  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<PrivateTicket | undefined> {
+  if (!hasText(ticket?.carNumber) && hasText(ticket?.ticketNumber)) {
+    return getTicketByNumber(deps, ticket.ticketNumber, zone, customerId, token, zoneName, productId);
+  }
+  const plate = hasText(ticket?.carNumber) ? ticket.carNumber : '';
+  return getTicketByCarNumber(deps, plate, zone, customerId, token, zoneName, productId);
+}
+
+/** True for a ticket that the server reports as paid (its exit time runs). */
+export function ticketIsPaid(ticket: PrivateTicket | undefined): boolean {
+  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+  return present(ticket?.leftTime) && present(ticket?.paymentId);
+}
+
+/**
+ * A ticket payment whose outcome is unknown (no reply, a server error, no confirmation): the ticket
+ * is looked up again, which shows it as it now stands; one still unpaid gets the alert that the
+ * payment could not be confirmed. Gives whether the ticket is paid.
+ */
+export async function settleUnconfirmedTicketPayment(
+  deps: SessionDeps,
+  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<boolean> {
+  const fresh = await lookUpTicketAgain(deps, ticket, zone, customerId, token, zoneName, productId);
+  if (ticketIsPaid(fresh)) return true;
+  alertByKeys(deps, 'AlertTicketPaymentUnconfirmedTitle', 'AlertTicketPaymentUnconfirmed', okButton());
+  return false;
 }
 
 async function payTicket(
@@ -278,7 +336,7 @@ async function payTicket(
       authorization: basic(token),
     });
     const reply = readRecord<PrivateTicket>(deps.log, PRIVATE_TICKET, answer);
-    const status = reply?.statusId;
+    const status = ticketStatusOf(reply);
     if (status === 7 || status === 3) {
       navigateRegistered(deps, 'PrivateParkingTicketScreen', { paidTicketInfo: reply, zone, handleBack: true });
     } else if (status === 9) {
@@ -288,6 +346,9 @@ async function payTicket(
     }
   } catch (error) {
     deps.log.log(`${operation} error:`, describeError(error));
+    // Without a reply the payment may still have gone through: the ticket itself tells.
+    const ticket = key === 'carNumber' ? { carNumber: value } : { ticketNumber: value };
+    await settleUnconfirmedTicketPayment(deps, ticket, zone, customerId, token);
   }
 }
 
@@ -323,6 +384,7 @@ export const clampAndTicketOperations = {
   checkClamp,
   getTicketByCarNumber,
   getTicketByNumber,
+  lookUpTicketAgain,
   payTicketByTicketNumber,
   payTicketByCarNumber,
 };

@@ -24,6 +24,8 @@ export const CONTACT_FORM_BG_URL = settings.PAVIX_CONTACT_FORM_BG_URL;
 export const CONTACT_FORM_URL = settings.PAVIX_CONTACT_FORM_URL;
 /** The host of the receipts' PDF files; empty: the app's own origin. */
 export const RECEIPT_HOST = settings.PAVIX_RECEIPT_HOST;
+/** The host of the public maps search that shows a penalty car park. */
+export const MAPS_SEARCH_URL = settings.PAVIX_MAPS_SEARCH_URL;
 
 /** What the session operations read of the configuration; tests point it at a sandbox. */
 export interface SessionConfig {

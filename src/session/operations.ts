@@ -13,6 +13,7 @@ import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { withinSession } from './sessionScope';
 import { signInOperations } from './signIn';
+import { ticketPaymentOperations } from './ticketPayment';
 
 // Each family module exports its operations as plain functions over the session's layers; here
 // they are bound to one set of layers to make the operation members of the session context. Each
@@ -58,6 +59,7 @@ export function createOperations(deps: SessionDeps) {
     ...bind(deps, historyOperations),
     ...bind(deps, notificationOperations),
     ...bind(deps, depositOperations),
+    ...bind(deps, ticketPaymentOperations),
   };
 }
 

@@ -212,11 +212,12 @@ describe('makeOrderAction', () => {
     expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
   });
 
-  test('a private ticket without a reply keeps the retry alert', async () => {
-    const { deps } = depsWithNavigation();
+  test('a private ticket without a reply is looked up again and, still unpaid, told that the payment could not be confirmed', async () => {
+    const { deps, nav } = depsWithNavigation();
     ctx.sandbox.scripts.add({ path: ORDER_PATH, drop: true });
     await makeOrderAction(deps, '1', DEMO_CREDENTIAL, ticketOrder('6', 'toPay'), true, 'Пиргос');
-    expect(deps.alerts.summary().map((a) => a.title)).toEqual([TRY_LATER]);
+    expect(nav.calls.map((c) => c.name)).toEqual(['PrivateParkingTicketScreen']);
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertTicketPaymentUnconfirmedTitle']);
   });
 
   test.each([

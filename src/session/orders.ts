@@ -3,7 +3,6 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import { extendParkingInfo } from './activeParkings';
 import { backend } from './backendCall';
 import { getVoucher } from './balance';
-import { getTicketByCarNumber, getTicketByNumber } from './clampAndTickets';
 import { logAndPassOn } from './failureLog';
 import type {
   ActiveParkingOrder,
@@ -23,6 +22,7 @@ import { PARKING_COUNTER } from './storedKeys';
 import { hasText, isRecord, readRecord } from './replyShape';
 import { ORDER_RESULT, STOP_AUTOMATIC_ORDER_REPLY, TRANSACTION_STATUS } from './recordShapes';
 import { unguarded } from './sessionScope';
+import { makeTicketOrderAction } from './ticketPayment';
 
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
 // into refreshed shared state, the stored parking counter, navigation and alerts.
@@ -142,7 +142,7 @@ export function countPaidParking(deps: SessionDeps): Promise<void> {
  * After a paid order: the balance, then the running parkings as a yes-or-no for the counter. The
  * payment has happened whatever these do, so their failures are logged and never stop the caller.
  */
-async function refreshAfterPayment(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+export async function refreshAfterPayment(deps: SessionDeps, customerId: string, token: string): Promise<void> {
   try {
     await getVoucher(deps, customerId, token);
   } catch (error) {
@@ -154,18 +154,6 @@ async function refreshAfterPayment(deps: SessionDeps, customerId: string, token:
   } catch (error) {
     deps.log.log('makeOrderAction error:', describeError(error));
   }
-}
-
-function showPaidTicket(deps: SessionDeps, order: ServiceOrder, customerId: string, token: string, zoneName: string | undefined) {
-  const ticket = order.ticketInfo;
-  const plate = ticket?.carNumber;
-  // A ticket read from its barcode may carry no plate; a lookup by an empty plate would report the
-  // car as missing right after the payment, so such a ticket is looked up again by its number.
-  if (!hasText(plate) && hasText(ticket?.ticketNumber)) {
-    void getTicketByNumber(deps, ticket.ticketNumber, order.zone ?? '', customerId, token);
-    return;
-  }
-  void getTicketByCarNumber(deps, plate ?? '', order.zone ?? '', customerId, token, zoneName ?? '', order.productId);
 }
 
 function alertPaidParking(deps: SessionDeps, plate: unknown, until: unknown, productName: unknown): void {
@@ -235,6 +223,10 @@ export async function makeOrderAction(
   addressText?: string,
   endHourText?: string,
 ): Promise<void> {
+  if (isPrivateTicket) {
+    await makeTicketOrderAction(deps, customerId, token, order, zoneName);
+    return;
+  }
   try {
     const { activeParkingList, activities } = deps.store.get();
     const knownBefore = new Set([...activeParkingList, ...activities].map((parking) => parking?.orderId));
@@ -247,11 +239,10 @@ export async function makeOrderAction(
     const state = reply?.paymentState;
     if (state === 'PAID') {
       await refreshAfterPayment(deps, customerId, token);
-      if (isPrivateTicket) showPaidTicket(deps, order, customerId, token, zoneName);
-      else navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart });
+      navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart });
       if (isAutoStart) {
         alertByKeys(deps, 'AlertMakeOrderActionFirstTitle', 'AlertMakeOrderActionFirst', okButton());
-      } else if (!isPrivateTicket) {
+      } else {
         alertPaidParking(deps, order.parameters?.carNumber, reply?.inactive_from, reply?.productName);
       }
       return;

@@ -147,12 +147,13 @@ export const PENALTY_INFO: Shape = {
 export const PRIVATE_TICKET: Shape = {
   name: 'ticket',
   optional: {
-    statusId: 'number',
+    // The car parks' systems send some statuses as numeric texts ("7"), and the check time as epoch milliseconds.
+    statusId: 'numeric',
     ticketNumber: 'text',
     carNumber: 'text',
     currentSum: 'number',
     timePassed: 'text',
-    checkRequestDTime: 'text',
+    checkRequestDTime: 'time',
     leftTime: 'text',
   },
 };

@@ -1,7 +1,286 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
+import { MapComponent } from '../parking/MapComponent';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import { buildConfig, MAPS_SEARCH_URL } from '../session/config';
+import type { ClampCheckResult, PaymentMethodChoice } from '../session/records';
+import { getActivePaymentMethod } from '../session/storedChoices';
+import { LANGUAGE, PUSH_TOKEN } from '../session/storedKeys';
+import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { CLAMP_BLUE, CLAMP_DARK_BLUE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { clampFineOrder, clampPlate, clampRecord, clampSnapPoints, clampStateOf, fineLeva, mapsSearchAddress, penaltyPosition, withClampMethod } from './clampResult';
+import { SnapSheet } from './SnapSheet';
 
-// Stands in for the wheel-clamp check result and fine payment until it is built.
-export function ClampCheckScreen({ route }: LoggedInScreenProps<'ClampCheckScreen'>) {
-  return <RoutePlaceholder name="ClampCheckScreen" params={route.params} />;
+const FADE_MS = 500;
+
+function useFadeIn(): Animated.Value {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+  return opacity;
 }
+
+function balanceOf(voucher: unknown): number | undefined {
+  const amount = (voucher as { balanceAmount?: unknown } | undefined)?.balanceAmount;
+  return typeof amount === 'number' ? amount : undefined;
+}
+
+function phoneOf(userData: unknown): string {
+  const phone = (userData as { data?: { phoneNumber?: unknown } } | undefined)?.data?.phoneNumber;
+  return typeof phone === 'string' ? phone : '';
+}
+
+/** The outcome of a wheel-clamp check: a clamp with its fine to pay, a towed car, or neither. */
+export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'ClampCheckScreen'>) {
+  const params = route.params;
+  const state = clampStateOf(params);
+  const session = useAuth();
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  useEffect(() => {
+    sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token]);
+  useFocusEffect(
+    useCallback(() => {
+      sessionRef.current.setNavigation(navigation);
+    }, [navigation]),
+  );
+  return (
+    <View style={styles.screen} testID="screen-ClampCheckScreen">
+      {state === 'found' && (
+        <FoundClamp navigation={navigation} record={clampRecord(params?.clamp) as ClampCheckResult} clKey={params?.clKey} customerId={customerId} token={token} />
+      )}
+      {state === 'towed' && <TowedCar penalty={params?.penalty ?? {}} />}
+      {state === 'none' && <NoClamp plate={params?.vehicleRegNum ?? ''} />}
+    </View>
+  );
+}
+
+interface FoundClampProps {
+  navigation: LoggedInScreenProps<'ClampCheckScreen'>['navigation'];
+  record: ClampCheckResult;
+  clKey?: number;
+  customerId: string | undefined;
+  token: string | undefined;
+}
+
+function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClampProps) {
+  const { t, i18n } = useTranslation('wheelClamp');
+  const layers = usePlatform();
+  const session = useAuth();
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const { notification } = session;
+  const { width, height } = useWindowDimensions();
+  const [low, high] = clampSnapPoints(width);
+  // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
+  const [index, setIndex] = useState<0 | 1>(1);
+  const [barOverMap, setBarOverMap] = useState(false);
+  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
+  const [paying, setPaying] = useState(false);
+  const payingNow = useRef(false);
+  const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
+  const full = useRef(new Animated.Value(1)).current;
+  const compact = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    void layers.keyValue.getItem(LANGUAGE).then(setStoredLanguage);
+  }, [layers]);
+  useEffect(() => {
+    let active = true;
+    void getActivePaymentMethod(layers).then((choice) => {
+      if (active) setMethod(choice);
+    });
+    return () => {
+      active = false;
+    };
+  }, [clKey, layers]);
+
+  const moveTo = (next: 0 | 1) => {
+    setIndex(next);
+    if (next === 0) setBarOverMap(true);
+    Animated.parallel([
+      Animated.timing(full, { toValue: next === 1 ? 1 : 0, duration: FADE_MS, useNativeDriver: false }),
+      Animated.timing(compact, { toValue: next === 1 ? 0 : 1, duration: FADE_MS, useNativeDriver: false }),
+    ]).start();
+  };
+
+  const plate = clampPlate(record);
+  const fine = fineLeva(record.dueFine);
+  const cardsParams = { isFromClamp: true, clamp: record };
+  const registration = useCardRegistration({ screen: 'clampResult', navigation, customerId, token, cardsParams });
+
+  const pressMethod = () => {
+    if (method) navigation.navigate('Cards', cardsParams);
+    else void registration.start();
+  };
+
+  const confirmPayment = async () => {
+    if (payingNow.current) return;
+    payingNow.current = true;
+    setPaying(true);
+    try {
+      const base = clampFineOrder({ language: i18n.language, record, paymentIP: buildConfig.paymentIp, phoneNumber: phoneOf(session.userData), pushId: await layers.keyValue.getItem(PUSH_TOKEN) });
+      if (!method) {
+        layers.alerts.alert(storedLanguage === 'bg' ? 'Грешка' : 'Error', t('paymentAlertNoPayment', { ns: 'main' }), [{ text: 'OK' }]);
+        return;
+      }
+      const balance = balanceOf(session.voucher);
+      if (method.type === 'deposit' && balance !== undefined && balance < fine) {
+        layers.alerts.alert(t('noVoucherHeading', { ns: 'main' }), t('noVoucherText', { ns: 'main' }), [
+          { text: t('cancel', { ns: 'main' }), style: 'cancel' },
+          { text: t('addVoucher', { ns: 'main' }), onPress: () => navigation.navigate('Cards', cardsParams) },
+        ]);
+        return;
+      }
+      const order = withClampMethod(base, method);
+      if (order.paymentMethod === 'DSK' && order.paymentCardId === 0) {
+        navigation.navigate('Cards');
+        return;
+      }
+      await sessionRef.current.makeOrderClampAction(customerId ?? '', token ?? '', order, record.dueFine, record.clampId, plate, navigation);
+    } finally {
+      payingNow.current = false;
+      setPaying(false);
+    }
+  };
+
+  const handlePay = () => {
+    if (payingNow.current || paying) return;
+    layers.alerts.alert(
+      t('confirmPaymentTitle'),
+      `${t('confirmPaymentText')}${plate}${t('confirmPaymentTextSecond')}${fine}${t('lv')}`,
+      [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('confirm'), onPress: () => void confirmPayment() },
+      ],
+    );
+  };
+
+  const methodText = method === undefined ? t('choseMethod') : method.type === 'deposit' ? t('deposit', { ns: 'main' }) : formatCardNumber(method.method.cardNumber);
+  const payControls = (suffix: string) => (
+    <View style={styles.controls}>
+      <Pressable testID={`clamp-method${suffix}`} accessibilityRole="button" style={styles.method} onPress={pressMethod}>
+        <Text style={styles.methodText}>{`${t('payWith')} ${methodText}`}</Text>
+        <Text style={styles.methodText}>⌄</Text>
+      </Pressable>
+      <Pressable testID={`clamp-pay${suffix}`} accessibilityRole="button" disabled={paying} style={[styles.pay, paying && styles.disabled]} onPress={handlePay}>
+        {paying ? <ActivityIndicator color={WHITE} /> : <Text style={styles.payText}>{t('payClampNew')}</Text>}
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <MapComponent isClamp latClamp={record.lat} lonClamp={record.lon} isActiveMap clamp={record} />
+      {barOverMap && index === 0 && <CustomTopMenu notification={notification} />}
+      <SnapSheet testID="clamp-sheet" snapPoints={snapPoints} index={index} onIndexChange={moveTo} style={styles.sheet} handleColor={CLAMP_DARK_BLUE}>
+        {index === 1 ? (
+          <Animated.View style={[styles.fill, { opacity: full }]} testID="clamp-full">
+            <View style={styles.fullContent}>
+              <Text style={styles.heading} testID="clamp-heading">
+                {`${t('yourCar', { ns: 'clampCheck' })}${plate}${t('haveClamp', { ns: 'clampCheck' })}`}
+              </Text>
+              <Text style={styles.body} testID="clamp-fine">
+                {`${t('infoHaveClamp', { ns: 'clampCheck' })}${fine}${t('lv', { ns: 'clampCheck' })}`}
+              </Text>
+            </View>
+            <View style={styles.foot}>
+              <Pressable testID="clamp-show-map" accessibilityRole="button" style={styles.outlined} onPress={() => moveTo(0)}>
+                <Text style={styles.outlinedText}>{t('showMap')}</Text>
+              </Pressable>
+              {payControls('')}
+            </View>
+          </Animated.View>
+        ) : (
+          <Animated.View style={[styles.compact, { opacity: compact }]} testID="clamp-compact">
+            {payControls('-compact')}
+          </Animated.View>
+        )}
+        <CardRegistrationWebView registration={registration} />
+      </SnapSheet>
+      {index === 1 && <CustomTopMenu notification={notification} />}
+    </View>
+  );
+}
+
+function TowedCar({ penalty }: { penalty: NonNullable<LoggedInScreenProps<'ClampCheckScreen'>['route']['params']>['penalty'] & object }) {
+  const { t } = useTranslation('clampCheck');
+  const { links, log } = usePlatform();
+  const { notification } = useAuth();
+  const opacity = useFadeIn();
+  // A car park whose place we do not know offers no navigation rather than a search at 0,0.
+  const position = penaltyPosition(penalty.penaltyCarparkName);
+  const navigate = () => {
+    if (!position) return;
+    void links.open(mapsSearchAddress(MAPS_SEARCH_URL, position)).catch((error: unknown) => log.log('navigate error:', String(error)));
+  };
+  return (
+    <View style={[styles.fill, styles.page]}>
+      <Animated.View style={{ opacity }}>
+        <Text style={styles.heading} testID="towed-heading">
+          {t('forciblyMessage')}
+        </Text>
+      </Animated.View>
+      <Text style={styles.body} testID="towed-car-park">
+        {`${t('penaltyMessage')}${penalty.penaltyCarparkLocationDescription ?? ''}${t('number')}${penalty.penaltyCarparkContactInfo ?? ''}`}
+      </Text>
+      <View style={styles.spacer} />
+      {position && (
+        <Pressable testID="towed-navigate" accessibilityRole="button" style={styles.pay} onPress={navigate}>
+          <Text style={styles.payText}>{t('navigate', { ns: 'wheelClamp' })}</Text>
+        </Pressable>
+      )}
+      <Animated.View style={[styles.bar, { opacity }]}>
+        <CustomTopMenu notification={notification} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function NoClamp({ plate }: { plate: string }) {
+  const { t } = useTranslation('clampCheck');
+  const { notification } = useAuth();
+  const opacity = useFadeIn();
+  return (
+    <Animated.View style={[styles.fill, styles.page, { opacity }]}>
+      <Text style={styles.heading} testID="no-clamp-heading">
+        {`${t('yourCar')}${plate}${t('noClamp')}`}
+      </Text>
+      <CustomTopMenu notification={notification} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  fill: { flex: 1 },
+  page: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 20 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  spacer: { flex: 1 },
+  sheet: { backgroundColor: '#f7f7f7' },
+  fullContent: { paddingTop: 60, paddingHorizontal: 20, gap: 14 },
+  foot: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
+  controls: { gap: 10 },
+  compact: { paddingHorizontal: 20 },
+  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20, color: CLAMP_DARK_BLUE },
+  body: { fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 12 },
+  method: { height: 50, borderRadius: 10, backgroundColor: WHITE, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  methodText: { color: CLAMP_DARK_BLUE, fontSize: 15 },
+  pay: { height: 50, borderRadius: 10, backgroundColor: CLAMP_BLUE, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  disabled: { opacity: 0.7 },
+  outlined: { height: 46, borderRadius: 10, borderWidth: 1.5, borderColor: CLAMP_DARK_BLUE, alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { color: CLAMP_DARK_BLUE, fontSize: 15 },
+});

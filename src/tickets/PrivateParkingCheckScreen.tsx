@@ -1,7 +1,142 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
-import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import { useCustomerData } from '../session/useCustomerData';
+import type { PrivateCarPark, PrivateParkingScreenProps } from '../shell/navigation/routeParams';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
+import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { scanOffered } from './privateCarParks';
+import { CarPicture, ScanPicture, SearchPicture } from './ticketPictures';
 
-// Stands in for the ticket search of a private car park until it is built.
-export function PrivateParkingCheckScreen({ route }: PrivateParkingScreenProps<'PrivateParkingCheckScreen'>) {
-  return <RoutePlaceholder name="PrivateParkingCheckScreen" params={route.params} />;
+/** Looks up the exit ticket of one private car park by plate, by a car of the list, or by its barcode. */
+export function PrivateParkingCheckScreen({ navigation, route }: PrivateParkingScreenProps<'PrivateParkingCheckScreen'>) {
+  const { t } = useTranslation('privateParking');
+  const { alerts } = usePlatform();
+  const session = useAuth();
+  const { notification, isloading, getTicketByCarNumber, getTicketByNumber } = session;
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const { customerId, token } = useCustomerData(true);
+  const params = route.params;
+  const given = params?.item ?? params?.itemForParking;
+  // Opened again without a car park (after some lookups), the screen keeps the one it had.
+  const [carPark, setCarPark] = useState<PrivateCarPark | undefined>(given);
+  const [plate, setPlate] = useState('');
+  const [scanning, setScanning] = useState(false);
+
+  useEffect(() => {
+    if (given) setCarPark(given);
+  }, [given]);
+
+  const picked = params?.carNumberPrivate;
+  useEffect(() => {
+    if (picked) setPlate(picked);
+  }, [picked]);
+
+  useFocusEffect(
+    useCallback(() => {
+      sessionRef.current.setNavigation(navigation);
+    }, [navigation]),
+  );
+
+  const id = carPark?.id ?? '';
+  const name = carPark?.name ?? '';
+
+  const search = () => {
+    if (plate === '') {
+      alerts.alert(t('AlertError', { ns: 'alersFromcalls' }), t('AlertPrivateParkingEmptyCarNumber', { ns: 'alersFromcalls' }), [{ text: 'OK' }]);
+      return;
+    }
+    void getTicketByCarNumber(plate, id, customerId ?? '', token ?? '', name, carPark?.productId);
+  };
+
+  const scanned = (code: string) => {
+    setScanning(false);
+    void getTicketByNumber(code, id, customerId ?? '', token ?? '', name, carPark?.productId);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-PrivateParkingCheckScreen">
+      <KeyboardDismissArea>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title} testID="check-title">
+            {`${name} ${t('parking')}`}
+          </Text>
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>{t('yourParkingInfo')}</Text>
+          </View>
+          {scanOffered(id) && (
+            <View style={styles.scan} testID="scan-offer">
+              <Text style={styles.hint}>{t('scanYourTicket')}</Text>
+              <Pressable testID="scan-ticket" accessibilityRole="button" onPress={() => setScanning(true)} style={styles.scanPicture}>
+                {isloading ? <ActivityIndicator testID="scan-busy" size="large" color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} /> : <ScanPicture />}
+              </Pressable>
+              <Text style={styles.hint}>{t('enterCardNumberOrTicket')}</Text>
+            </View>
+          )}
+          <View style={styles.inputRow}>
+            <TextInput
+              testID="plate-input"
+              style={styles.input}
+              value={plate}
+              placeholder={t('enterCardNumber')}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              onChangeText={(text) => setPlate(text.toUpperCase())}
+            />
+            <Pressable testID="plate-search" accessibilityRole="button" onPress={search} style={styles.searchButton}>
+              <SearchPicture />
+            </Pressable>
+          </View>
+          <Pressable
+            testID="select-car"
+            accessibilityRole="button"
+            style={styles.selectCar}
+            onPress={() => navigation.navigate('Cars', { fromPrivateParking: true, itemForParking: carPark })}
+          >
+            <CarPicture color={WHITE} />
+            <Text style={styles.selectCarText}>{t('selectCar')}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardDismissArea>
+      <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={scanned} />
+      <CustomTopMenu notification={notification} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
+  title: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
+  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },
+  scan: { alignItems: 'center', gap: 10 },
+  scanPicture: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
+  hint: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
+  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, borderRadius: 12, paddingHorizontal: 12 },
+  input: { flex: 1, height: 50, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  searchButton: { padding: 8 },
+  selectCar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    borderRadius: 12,
+    height: 50,
+  },
+  selectCarText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,7 +1,72 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { platformOS } from '../platform/platformOS';
+import { useAuth } from '../session/AuthContext';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { MapComponent } from '../parking/MapComponent';
+import { carParkRecords, listSnapPoints } from './privateCarParks';
+import { SnapSheet } from './SnapSheet';
 
-// Stands in for the private car parks over the map until it is built.
-export function PrivateParkingListScreen({ route }: PrivateParkingScreenProps<'PrivateParkingListScreen'>) {
-  return <RoutePlaceholder name="PrivateParkingListScreen" params={route.params} />;
+/** The private car parks on a sheet over the map; a tap opens the ticket lookup of one. */
+export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenProps<'PrivateParkingListScreen'>) {
+  const { t, i18n } = useTranslation('privateParking');
+  const { notification } = useAuth();
+  const { width, height } = useWindowDimensions();
+  // Worked out again on every change of the window's size, which redraws the screen.
+  const [low, high] = listSnapPoints(platformOS, width, height);
+  // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
+  const [index, setIndex] = useState<0 | 1>(1);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const carParks = useMemo(() => carParkRecords((key) => t(key)), [t, i18n.language]);
+
+  return (
+    <View style={styles.screen} testID="screen-PrivateParkingListScreen">
+      <View style={styles.mapArea}>
+        <MapComponent isFromPublicSpaces />
+        <SnapSheet testID="car-park-sheet" snapPoints={snapPoints} index={index} onIndexChange={setIndex} style={styles.sheet}>
+          <ScrollView contentContainerStyle={styles.list}>
+            {carParks.map((carPark) => (
+              <Pressable
+                key={carPark.id}
+                testID={`car-park-${carPark.id}`}
+                style={styles.card}
+                onPress={() => navigation.navigate('PrivateParkingCheckScreen', { item: carPark })}
+              >
+                <View style={styles.row}>
+                  <Text style={styles.name}>{carPark.name}</Text>
+                  <Text style={styles.name}>{String(carPark.workingHours)}</Text>
+                </View>
+                <View style={styles.row}>
+                  <Text style={styles.detail}>{String(carPark.parking)}</Text>
+                  <Text style={styles.detail}>{String(carPark.time)}</Text>
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </SnapSheet>
+      </View>
+      <CustomTopMenu notification={notification} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  mapArea: { flex: 1 },
+  sheet: { backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  list: { paddingHorizontal: 16, paddingBottom: TAB_BAR_HEIGHT + 16, gap: 10 },
+  card: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  detail: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+});

@@ -1,7 +1,286 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AppStateStatus } from '../platform/appState';
+import { platformOS } from '../platform/platformOS';
+import { usePlatform } from '../platform/PlatformProvider';
+import { useAuth } from '../session/AuthContext';
+import { buildConfig } from '../session/config';
+import type { PaymentMethodChoice, PrivateTicket } from '../session/records';
+import { useAsyncStorageListener } from '../session/storageListener';
+import { getActivePaymentMethod } from '../session/storedChoices';
+import { DEFAULT_PAYMENT_METHOD } from '../session/storedKeys';
+import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+  NEW_YELLOW_COLOR,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
+import { CustomPrivateParkingTimer } from './CustomPrivateParkingTimer';
+import { payTicket } from './payTicket';
+import { carParkById } from './privateCarParks';
+import { CardPicture, CarPicture, TicketPicture } from './ticketPictures';
+import { stotinkiText, ticketCharge } from './ticketFee';
+import { durationMs, paidUntilText, plainSum, recheckMsLeft, stayText, ticketStateOf, twoDecimals } from './ticketState';
 
-// Stands in for a private car park's ticket until it is built.
-export function PrivateParkingTicketScreen({ route }: PrivateParkingScreenProps<'PrivateParkingTicketScreen'>) {
-  return <RoutePlaceholder name="PrivateParkingTicketScreen" params={route.params} />;
+interface Shown {
+  ticket: PrivateTicket | undefined;
+  zone: string;
+  zoneName: string;
 }
+
+/** A fee that the car park charges is shown; one that it never charges is not. */
+function feeCharged(zone: string): boolean {
+  return carParkById(zone)?.fee !== 'none';
+}
+
+/** The state of one private car park's exit ticket, its countdowns, the payment method and PAY. */
+export function PrivateParkingTicketScreen({ navigation, route }: PrivateParkingScreenProps<'PrivateParkingTicketScreen'>) {
+  const { t } = useTranslation('privateParking');
+  const layers = usePlatform();
+  const session = useAuth();
+  const { notification, cardsFromApi } = session;
+  // The context's operations are new functions after every change of its state: the callbacks
+  // below reach them through this ref, so that they stay the same and restart nothing.
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const { customerId, token } = useCustomerData(true);
+  const params = route.params;
+  const [productId] = useState(params?.productId);
+
+  // A record without a ticket (back from "Cards" with nothing chosen) leaves the shown one as it was.
+  const [shown, setShown] = useState<Shown>({ ticket: params?.ticketInfo, zone: params?.zone ?? '', zoneName: params?.zoneName ?? '' });
+  const given = params?.ticketInfo;
+  useEffect(() => {
+    if (!given) return;
+    setShown((previous) => ({ ticket: given, zone: params?.zone ?? previous.zone, zoneName: params?.zoneName ?? previous.zoneName }));
+    // The ticket record is what changes on every lookup; its car park comes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [given]);
+  const { ticket, zone, zoneName } = shown;
+
+  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
+  const storedMethod = useAsyncStorageListener(DEFAULT_PAYMENT_METHOD, layers.keyValue);
+  const pmStore = params?.pmStore;
+  useEffect(() => {
+    let active = true;
+    void getActivePaymentMethod(layers).then((choice) => {
+      if (active) setMethod(choice);
+    });
+    return () => {
+      active = false;
+    };
+  }, [pmStore, storedMethod, layers]);
+
+  // The latest values for the lookups that timers, focus and the app state start.
+  const latest = useRef({ ticket, zone, zoneName, customerId, token, productId });
+  latest.current = { ticket, zone, zoneName, customerId, token, productId };
+  const lookUp = useCallback(() => {
+    const now = latest.current;
+    if (!now.ticket) return;
+    void sessionRef.current.lookUpTicketAgain(now.ticket, now.zone, now.customerId ?? '', now.token ?? '', now.zoneName, now.productId);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      sessionRef.current.setNavigation(navigation);
+    }, [navigation]),
+  );
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && customerId && token) lookUp();
+  }, [focused, customerId, token, lookUp]);
+
+  useEffect(() => {
+    let last: AppStateStatus = layers.appState.current();
+    return layers.appState.subscribe((next) => {
+      if (next === 'active' && /inactive|background/.test(last)) lookUp();
+      last = next;
+    });
+  }, [layers, lookUp]);
+
+  const state = ticketStateOf(ticket);
+  // The countdowns start from each ticket as it arrives; other redraws leave them running.
+  const recheckStart = useMemo(() => (ticket ? recheckMsLeft(ticket, Date.now()) : 0), [ticket]);
+  const freeStart = useMemo(() => durationMs(ticket?.leftTime), [ticket]);
+
+  // After a payment the button waits for the ticket that the payment's lookup brings.
+  const [paying, setPaying] = useState(false);
+  const [waitingFor, setWaitingFor] = useState<PrivateTicket | undefined>(undefined);
+  const payingNow = useRef(false);
+  const awaitingFresh = waitingFor !== undefined && waitingFor === ticket;
+  const busy = paying || awaitingFresh;
+
+  const openCards = () =>
+    navigation.navigate('Cards', { isFromPrivateParking: true, ticketInfo: ticket, zone, zoneName });
+
+  const pay = async () => {
+    if (payingNow.current || busy || !ticket) return;
+    payingNow.current = true;
+    setPaying(true);
+    try {
+      const outcome = await payTicket(
+        { ticket, zone, zoneName, productId: productId ?? carParkById(zone)?.productId ?? 0, method, balance: session.voucher, userData: session.userData, customerId, token },
+        {
+          alerts: layers.alerts,
+          keyValue: layers.keyValue,
+          log: layers.log,
+          t: (key, ns) => t(key, { ns }),
+          paymentIP: buildConfig.paymentIp,
+          platform: platformOS,
+          pay: (...args) => sessionRef.current.makeTicketOrderAction(...args),
+          openCards,
+        },
+      );
+      if (outcome === 'paid') setWaitingFor(ticket);
+    } finally {
+      payingNow.current = false;
+      setPaying(false);
+    }
+  };
+
+  const registration = useCardRegistration({
+    screen: 'privateTicket',
+    navigation,
+    customerId,
+    token,
+    cardsParams: { isFromPrivateParking: true, ticketInfo: ticket, zone, zoneName },
+  });
+  const pressMethod = () => {
+    if (method) openCards();
+    else void registration.start();
+  };
+
+  const checkAnother = () =>
+    navigation.navigate('PrivateParkingCheckScreen', { item: { id: zone, name: zoneName, productId: productId ?? carParkById(zone)?.productId ?? 0 } });
+
+  const charge = ticketCharge(zone, ticket?.currentSum);
+  const currency = t('currency');
+  const methodText =
+    method === undefined
+      ? t('chooseMethod', { ns: 'main' })
+      : method.type === 'deposit'
+        ? t('deposit', { ns: 'main' })
+        : `${t('payWith')} ${formatCardNumber(method.method.cardNumber)}`;
+
+  const pictures = (
+    <View style={styles.pictures}>
+      <View style={styles.picture}>
+        <CarPicture />
+        <Text style={styles.caption} testID="ticket-plate">
+          {ticket?.carNumber ?? ''}
+        </Text>
+      </View>
+      <View style={styles.picture}>
+        <TicketPicture />
+        <Text style={styles.caption} testID="ticket-number">
+          {ticket?.ticketNumber ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const line = (label: string, value: string, testID: string) => (
+    <Text style={styles.detail} testID={testID}>
+      {`${label} ${value}`}
+    </Text>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-PrivateParkingTicketScreen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} testID="ticket-title">
+          {`${zoneName} ${t('parking')}`}
+        </Text>
+        <View style={styles.notice} testID={`ticket-state-${state}`}>
+          <Text style={styles.noticeText}>{state === 'ToPay' ? t('payParkingStay') : t('nothingForPayment')}</Text>
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.boxLabel}>{state === 'ToPay' ? t('recheckForPrice') : t('freeTimeLeft')}</Text>
+          {state === 'ToPay' && (
+            <CustomPrivateParkingTimer testID="recheck-timer" initialMilliseconds={recheckStart} onExpire={lookUp} fontSize={20} color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} marginVertical={10} />
+          )}
+          {state === 'Paid' && (
+            <CustomPrivateParkingTimer testID="free-timer" initialMilliseconds={freeStart} onExpire={lookUp} fontSize={20} color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} marginVertical={10} />
+          )}
+          {state === 'Free' && (
+            <CustomPrivateParkingTimer testID="free-timer" initialMilliseconds={freeStart} onExpire={lookUp} fontSize={36} color={NEW_YELLOW_COLOR} marginVertical={0} free />
+          )}
+          {pictures}
+        </View>
+        {state === 'Free' ? (
+          <Text style={styles.additional}>{t('additionalInfo')}</Text>
+        ) : (
+          <View style={styles.box} testID="ticket-details">
+            {state === 'Paid' && line(t('paidTo'), paidUntilText(ticket ?? { checkRequestDTime: '', leftTime: null }), 'ticket-paid-until')}
+            {line(t('timeForStay'), stayText(ticket?.timePassed, { d: t('d'), h: t('h'), m: t('m') }), 'ticket-stay')}
+            {line(t('priceForStay'), `${plainSum(ticket?.currentSum)} ${currency}`, 'ticket-price')}
+            {feeCharged(zone) && line(t('admTax'), `${stotinkiText(charge.feeStotinki)} ${currency}`, 'ticket-fee')}
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        {state === 'ToPay' ? (
+          <>
+            <Pressable testID="ticket-method" accessibilityRole="button" style={styles.method} onPress={pressMethod}>
+              <Text style={styles.methodText}>{methodText}</Text>
+              <CardPicture />
+            </Pressable>
+            <View testID="ticket-pay">
+              <CustomButton
+                type="primary"
+                text={`${t('pay', { ns: 'main' })} ${twoDecimals(ticket?.currentSum)} ${currency}`.toUpperCase()}
+                isLoading={busy}
+                disabled={busy}
+                onPress={() => void pay()}
+              />
+            </View>
+          </>
+        ) : (
+          <View testID="ticket-check-another">
+            <CustomButton type="primary" text={t('checkAnother').toUpperCase()} onPress={checkAnother} />
+          </View>
+        )}
+      </View>
+      <CustomTopMenu notification={notification} />
+      <CardRegistrationWebView registration={registration} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
+  title: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
+  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
+  box: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
+  boxLabel: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
+  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
+  picture: { alignItems: 'center', gap: 4 },
+  caption: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
+  additional: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
+  detail: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
+  // The tab bar lies over the screen's foot.
+  footer: { paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    height: 50,
+  },
+  methodText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },
+});

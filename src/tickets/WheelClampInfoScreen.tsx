@@ -1,7 +1,225 @@
-import { RoutePlaceholder } from '../shell/navigation/RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { platformOS } from '../platform/platformOS';
+import { useAuth } from '../session/AuthContext';
+import { buildConfig } from '../session/config';
+import type { ClampFineOrder, PaymentCard } from '../session/records';
+import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { CLAMP_BLUE, CLAMP_DARK_BLUE, CLAMP_DARKER_BLUE, WHITE } from '../shell/theme/colorPalette';
+import { Icon } from '../shell/icons/Icon';
+import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { getCurrencySign } from './clampResult';
+import { CardSchemePicture, OperatorMark } from './ticketPictures';
 
-// Stands in for the older clamp details until it is built.
-export function WheelClampInfoScreen({ route }: LoggedInScreenProps<'WheelClampInfoScreen'>) {
-  return <RoutePlaceholder name="WheelClampInfoScreen" params={route.params} />;
+const RECHECK_MS = 300_000;
+const SWIPER_DELAY_MS = 1000;
+
+type Slide = { kind: 'card'; card: PaymentCard } | { kind: 'add' };
+
+function Gradient({ id }: { id: string }) {
+  return (
+    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 10">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={CLAMP_DARK_BLUE} />
+          <Stop offset="1" stopColor={CLAMP_BLUE} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100" height="10" fill={`url(#${id})`} />
+    </Svg>
+  );
 }
+
+/** The older clamp details: the clamp, its fare, a card swiper and a re-check five minutes after opening. */
+export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<'WheelClampInfoScreen'>) {
+  const data = route.params?.data;
+  const { t } = useTranslation('wheelClamp');
+  const session = useAuth();
+  const sessionRef = useRef(session);
+  sessionRef.current = session;
+  const { cardsFromApi } = session;
+  const { customerId, token, pushToken } = useCustomerData();
+  const { width, height } = useWindowDimensions();
+
+  const slides = useMemo<Slide[]>(() => [...cardsFromApi.map((card) => ({ kind: 'card' as const, card })), { kind: 'add' as const }], [cardsFromApi]);
+  const [selectedCard, setSelectedCard] = useState(0);
+  const [position, setPosition] = useState(0);
+  const [swiperShown, setSwiperShown] = useState(false);
+  const [lastCheck, setLastCheck] = useState(() => Date.now());
+  const recheckDone = useRef(false);
+  const [paying, setPaying] = useState(false);
+  const payingNow = useRef(false);
+
+  // A new list keeps the customer's card while it is still there, else takes the first card.
+  useEffect(() => {
+    setSelectedCard((current) => {
+      if (cardsFromApi.length === 0) return 0;
+      return cardsFromApi.some((card) => card.id === current) ? current : cardsFromApi[0].id;
+    });
+    setPosition((current) => Math.min(current, cardsFromApi.length));
+  }, [cardsFromApi]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSwiperShown(true), SWIPER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      sessionRef.current.setNavigation(navigation);
+      const listener = BackHandler.addEventListener('hardwareBackPress', () => {
+        setSwiperShown(false);
+        return false;
+      });
+      return () => listener.remove();
+    }, [navigation]),
+  );
+
+  const latest = useRef({ data, customerId, token });
+  latest.current = { data, customerId, token };
+  const checkAgain = useCallback(() => {
+    if (recheckDone.current) return;
+    recheckDone.current = true;
+    const now = latest.current;
+    void sessionRef.current.checkClamp(now.data?.vehicleRegNum ?? '', now.customerId ?? '', now.token ?? '', navigation);
+    setLastCheck(Date.now());
+  }, [navigation]);
+
+  const timeLeft = lastCheck + RECHECK_MS - Date.now();
+  useEffect(() => {
+    if (timeLeft <= 0) checkAgain();
+  }, [timeLeft, checkAgain]);
+  const [countdownStart] = useState(timeLeft);
+  const recheckStart = recheckDone.current ? RECHECK_MS : countdownStart;
+
+  const moveTo = (next: number) => {
+    if (next < 0 || next >= slides.length) return;
+    const slide = slides[next];
+    setPosition(next);
+    if (slide.kind === 'card' && slide.card.id) setSelectedCard(slide.card.id);
+  };
+
+  const pay = async () => {
+    if (payingNow.current) return;
+    if (selectedCard === 0) {
+      navigation.navigate('Cards');
+      return;
+    }
+    payingNow.current = true;
+    setPaying(true);
+    try {
+      const phone = (session.userData as { data?: { phoneNumber?: unknown } } | undefined)?.data?.phoneNumber;
+      const order = {
+        platform: platformOS,
+        productId: 18,
+        quantity: data?.dueFineFormatted,
+        paymentIP: buildConfig.paymentIp,
+        phoneNumber: typeof phone === 'string' ? phone : '',
+        pushId: pushToken ?? null,
+        paymentCardId: selectedCard,
+        paymentMethod: 'DSK',
+        clampId: data?.clampId,
+        parameters: { carNumber: data?.vehicleRegNum },
+      } as ClampFineOrder;
+      await sessionRef.current.makeOrderClampAction(customerId ?? '', token ?? '', order, data?.dueFine, data?.clampId, data?.vehicleRegNum, navigation);
+    } finally {
+      payingNow.current = false;
+      setPaying(false);
+    }
+  };
+
+  const slide = slides[Math.min(position, slides.length - 1)];
+  return (
+    <View style={styles.screen} testID="screen-WheelClampInfoScreen">
+      <View style={[styles.watermark, { top: height * (platformOS === 'ios' ? 0.21 : 0.1) }]} pointerEvents="none">
+        <OperatorMark />
+      </View>
+      <View style={styles.header}>
+        <Gradient id="clampHeader" />
+        <Text style={styles.headerText}>{t('wheelClampInfo')}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.label}>{t('timeToReload')}</Text>
+        <View testID="clamp-recheck">
+          <CustomCountdownTimer initialMilliseconds={recheckStart} onExpire={checkAgain} />
+        </View>
+        <View style={styles.plateBox}>
+          <Icon name="baseline-directions_car-24px" size={24} color={CLAMP_DARK_BLUE} />
+          <Text style={styles.plate} testID="clamp-info-plate">
+            {data?.vehicleRegNum ?? ''}
+          </Text>
+        </View>
+        <View style={styles.darkBox}>
+          <Text style={styles.darkText}>{t('liftedCar').toUpperCase()}</Text>
+          <Text style={styles.darkText} testID="clamp-info-address">
+            {`${t('locatedAt')} ${data?.formattedAddress ?? ''}`.toUpperCase()}
+          </Text>
+        </View>
+        <Pressable accessibilityRole="button" style={[styles.methodButton, styles.methodSelected]}>
+          <Text style={styles.methodSelectedText}>{t('card')}</Text>
+        </Pressable>
+        <Text style={styles.fare} testID="clamp-info-fare">
+          {`${t('fare')}: ${data?.dueFineFormatted ?? ''}${getCurrencySign('BGN')}`}
+        </Text>
+        {swiperShown && (
+          <View style={styles.swiper} testID="clamp-swiper">
+            <Pressable testID="clamp-swiper-previous" accessibilityRole="button" onPress={() => moveTo(position - 1)} style={styles.arrow}>
+              <Text style={styles.arrowText}>‹</Text>
+            </Pressable>
+            <View style={[styles.slide, { width: width * 0.6 }]} testID={`clamp-slide-${slide.kind === 'card' ? slide.card.id : 'add'}`}>
+              {slide.kind === 'card' ? (
+                <>
+                  <CardSchemePicture cardNumber={slide.card.cardNumber} />
+                  <Text style={styles.cardNumber}>{formatCardNumber(slide.card.cardNumber)}</Text>
+                </>
+              ) : (
+                <Text testID="clamp-add-card" style={styles.addCard} onPress={() => navigation.navigate('Cards')}>
+                  {t('noCard', { ns: 'main' })}
+                </Text>
+              )}
+            </View>
+            <Pressable testID="clamp-swiper-next" accessibilityRole="button" onPress={() => moveTo(position + 1)} style={styles.arrow}>
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          </View>
+        )}
+        <Pressable testID="clamp-info-pay" accessibilityRole="button" disabled={paying} onPress={() => void pay()} style={[styles.pay, { width: width * 0.45 }, paying && styles.disabled]}>
+          <Gradient id="clampPay" />
+          {paying ? <ActivityIndicator color={WHITE} /> : <Text style={styles.payText}>{t('pay').toUpperCase()}</Text>}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  watermark: { position: 'absolute', left: -200, width: 400, height: 400, opacity: 0.3 },
+  header: { height: 64, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  headerText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20 },
+  content: { padding: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 14, alignItems: 'stretch' },
+  label: { textAlign: 'center', color: CLAMP_DARK_BLUE, fontSize: 15 },
+  plateBox: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: WHITE, borderRadius: 10, padding: 14, borderWidth: 1, borderColor: '#e5e5e5' },
+  plate: { fontSize: 18, color: CLAMP_DARK_BLUE, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
+  darkBox: { backgroundColor: CLAMP_DARKER_BLUE, borderRadius: 10, padding: 14, gap: 6 },
+  darkText: { color: WHITE, fontSize: 14 },
+  methodButton: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: CLAMP_DARK_BLUE },
+  methodSelected: { backgroundColor: CLAMP_DARK_BLUE },
+  methodSelectedText: { color: '#E7E5E8', fontSize: 15 },
+  fare: { fontSize: 18, color: CLAMP_DARK_BLUE, textAlign: 'center' },
+  swiper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  arrow: { padding: 10 },
+  arrowText: { fontSize: 28, color: CLAMP_DARK_BLUE },
+  slide: { height: 90, borderRadius: 10, backgroundColor: '#f1f1f1', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  cardNumber: { fontSize: 15, color: CLAMP_DARK_BLUE },
+  addCard: { fontSize: 15, color: CLAMP_DARK_BLUE, textDecorationLine: 'underline' },
+  pay: { alignSelf: 'center', height: 50, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  disabled: { opacity: 0.7 },
+});

@@ -26,7 +26,7 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
   const car = model.car;
 
   let methodText = tm('chooseMethod');
-  let onMethod = model.handlePressCard;
+  let onMethod: () => void = model.handlePressCard;
   if (activePaymentMethod?.type === 'deposit') {
     methodText = tm('deposit');
     onMethod = model.handlePressCardWhenHaveDeposit;

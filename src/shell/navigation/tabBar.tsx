@@ -57,12 +57,14 @@ export function tabOptions(tab: keyof typeof tabLooks, label: string): BottomTab
   const { labelSize, picture } = tabLooks[tab];
   return {
     tabBarLabel: label,
+    tabBarAccessibilityLabel: label,
     tabBarTestID: `tab-${tab}`,
     tabBarActiveTintColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     tabBarInactiveTintColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
     tabBarLabelStyle: { fontFamily: 'Unageo-Regular', fontWeight: 'bold', fontSize: labelSize },
     tabBarIcon: ({ focused }) => (
       <Image
+        accessibilityLabel={label}
         source={{ uri: focused ? picture.focused : picture.unfocused }}
         style={{ width: picture.width, height: picture.height }}
         resizeMode="contain"

@@ -6,7 +6,8 @@ import type { BackPressListener } from '../../platform/backHandler';
 /**
  * While `active`, the back button asks `listener` first (before everything that listened before
  * it); a listener that returns true ends the press. The listener's latest version is asked, and
- * its place in the order is the moment `active` turned true.
+ * its place in the order is the moment `active` turned true. A screen that listens while it has
+ * the focus passes `useIsFocused()` as `active`.
  */
 export function useBackPress(active: boolean, listener: BackPressListener): void {
   const { backHandler } = usePlatform();

@@ -1,17 +1,32 @@
 import { useEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { I18nextProvider, useTranslation } from 'react-i18next';
 import { SafeAreaView, StatusBar, StyleSheet } from 'react-native';
 import type { i18n } from 'i18next';
 import { AlertHost } from '../../platform/AlertHost';
 import { FacebookLoginHost } from '../../platform/FacebookLoginHost';
 import type { PlatformLayers } from '../../platform/layers';
-import { PlatformProvider } from '../../platform/PlatformProvider';
+import { PlatformProvider, usePlatform } from '../../platform/PlatformProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { Navigation } from '../navigation/Navigation';
 import { dialogColours } from '../theme/overlayColours';
 import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { appStart } from './startUp';
+
+/** The stand-in Facebook dialog of builds without the Facebook app, in the language in use. */
+function TranslatedFacebookLogin() {
+  const layers = usePlatform();
+  const { t } = useTranslation();
+  const text = (key: string) => t(key, { ns: 'facebookStandIn' });
+  return (
+    <FacebookLoginHost
+      login={layers.facebook}
+      backHandler={layers.backHandler}
+      colours={dialogColours}
+      texts={{ title: text('title'), message: text('message'), cancel: text('cancel'), continue: text('continue') }}
+    />
+  );
+}
 
 function TranslatedRoot({ engine }: { engine: i18n }) {
   return (
@@ -24,6 +39,7 @@ function TranslatedRoot({ engine }: { engine: i18n }) {
           </SafeAreaView>
         </RootErrorBoundary>
       </AuthProvider>
+      <TranslatedFacebookLogin />
     </I18nextProvider>
   );
 }
@@ -69,7 +85,6 @@ export function App({ layers }: { layers: PlatformLayers }) {
   return (
     <PlatformProvider layers={layers}>
       {engine && <TranslatedRoot engine={engine} />}
-      <FacebookLoginHost login={layers.facebook} backHandler={layers.backHandler} colours={dialogColours} />
       <AlertHost queue={layers.alerts} backHandler={layers.backHandler} />
     </PlatformProvider>
   );

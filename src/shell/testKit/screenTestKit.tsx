@@ -38,7 +38,7 @@ import { createFetchHttpClient } from '../../platform/httpClient.web';
 import type { HttpClient } from '../../platform/httpClient';
 import { installPlatformLayers } from '../../platform/layers';
 import { FakeOutsideLinks } from '../../platform/outsideLinks.fake';
-import { AuthContext, AuthProvider, useAuth, type AuthContextValue } from '../../session/AuthContext';
+import { AuthContext, AuthProvider, SessionOperationsContext, SessionStateContext, useAuth, type AuthContextValue } from '../../session/AuthContext';
 import type { UserNotification } from '../../session/records';
 import { sandboxForFile } from '../../session/sandboxFixture';
 import type { NavigationHandle } from '../../session/sessionState';
@@ -81,13 +81,20 @@ async function prepare(options: { language?: string; stored?: Record<string, str
   return { layers, engine, text: (ns, key) => engine.t(key, { ns }) };
 }
 
+// A recorded session is offered under all three of the session's contexts, as the provider does.
+function RecordedSession({ session, children }: { session: Partial<AuthContextValue>; children: ReactNode }) {
+  const value = { setNavigation: () => undefined, ...session } as AuthContextValue;
+  return (
+    <SessionOperationsContext.Provider value={value}>
+      <SessionStateContext.Provider value={value}>
+        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+      </SessionStateContext.Provider>
+    </SessionOperationsContext.Provider>
+  );
+}
+
 function Providers({ common, session, children }: { common: Common; session: Partial<AuthContextValue> | 'real'; children: ReactNode }) {
-  const inner =
-    session === 'real' ? (
-      <AuthProvider>{children}</AuthProvider>
-    ) : (
-      <AuthContext.Provider value={{ setNavigation: () => undefined, ...session } as AuthContextValue}>{children}</AuthContext.Provider>
-    );
+  const inner = session === 'real' ? <AuthProvider>{children}</AuthProvider> : <RecordedSession session={session}>{children}</RecordedSession>;
   return (
     <PlatformProvider layers={common.layers}>
       <I18nextProvider i18n={common.engine}>{inner}</I18nextProvider>

@@ -122,3 +122,13 @@ test('without a stored session the panel asks for nothing when toggled', async (
   await app.press('panel-bell');
   expect(app.backend.requests).toEqual([]);
 });
+
+test.each([
+  { language: 'bg', names: { 'top-bar-cards': 'Активни паркирания', 'top-bar-bell': 'Известия', 'top-bar-profile': 'Меню и профил', 'top-bar-back': 'Назад' } },
+  { language: 'en', names: { 'top-bar-cards': 'Active parkings', 'top-bar-bell': 'Notifications', 'top-bar-profile': 'Menu and profile', 'top-bar-back': 'Back' } },
+])('in "$language" every control drawn only as a picture carries its name for a screen reader', async ({ language, names }) => {
+  await renderScreen(barScreen({}), { name: 'Cars', sandbox: sb.sandbox, language });
+  for (const [testID, name] of Object.entries(names)) {
+    expect(screen.getByTestId(testID).getAttribute('aria-label'), testID).toBe(name);
+  }
+});

@@ -1,8 +1,16 @@
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { WHITE } from '../theme/colorPalette';
 import { topMenuPictures } from './CustomTopMenuPictures';
 
-// The controls that the top bar and its panel's header share.
+// The controls that the top bar and its panel's header share. Each is only a picture, so each carries
+// its name in the language in use for screen readers.
+
+/** The name of an icon-only control, from namespace "a11y". */
+function useControlName(key: 'back' | 'activeParkings' | 'notifications' | 'menu'): string {
+  const { t } = useTranslation();
+  return t(key, { ns: 'a11y' });
+}
 
 /** The white surface of the bar and of the panel's header: rounded lower corners, a shadow downwards. */
 export const topBarSurface: ViewStyle = {
@@ -18,8 +26,9 @@ export const topBarSurface: ViewStyle = {
 
 /** The bell with a red badge counting the unseen notifications, shown while there is one. */
 export function NotificationBell({ count, onPress, testID }: { count: number; onPress: () => void; testID: string }) {
+  const name = useControlName('notifications');
   return (
-    <Pressable testID={testID} role="button" onPress={onPress} style={styles.bell}>
+    <Pressable testID={testID} role="button" accessibilityLabel={name} onPress={onPress} style={styles.bell}>
       <Image source={{ uri: topMenuPictures.notificationBell }} style={styles.bellPicture} resizeMode="contain" />
       {count > 0 && (
         <View style={styles.badge} testID={`${testID}-badge`}>
@@ -31,24 +40,27 @@ export function NotificationBell({ count, onPress, testID }: { count: number; on
 }
 
 export function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const name = useControlName('back');
   return (
-    <Pressable testID={testID} role="button" onPress={onPress} style={styles.back}>
+    <Pressable testID={testID} role="button" accessibilityLabel={name} onPress={onPress} style={styles.back}>
       <Image source={{ uri: topMenuPictures.backButton }} style={styles.backPicture} resizeMode="contain" />
     </Pressable>
   );
 }
 
 export function CardsIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const name = useControlName('activeParkings');
   return (
-    <Pressable testID={testID} role="button" onPress={onPress}>
+    <Pressable testID={testID} role="button" accessibilityLabel={name} onPress={onPress}>
       <Image source={{ uri: topMenuPictures.cardsActivity }} style={styles.cardsPicture} resizeMode="contain" />
     </Pressable>
   );
 }
 
 export function ProfileIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const name = useControlName('menu');
   return (
-    <Pressable testID={testID} role="button" onPress={onPress}>
+    <Pressable testID={testID} role="button" accessibilityLabel={name} onPress={onPress}>
       <Image source={{ uri: topMenuPictures.profile }} style={styles.profilePicture} resizeMode="contain" />
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { UserNotification } from '../../session/records';
 import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -65,9 +65,40 @@ interface NotificationPanelProps {
   markSeen: MarkSeen;
 }
 
-/** The customer's notifications, newest as the server orders them; a press marks one seen. */
+/** One notification's box; drawn again only when its own notification changes. */
+const NotificationRow = memo(function NotificationRow({ item, markSeen }: { item: UserNotification; markSeen: MarkSeen }) {
+  return (
+    <Pressable
+      testID="notification-item"
+      onPress={() => markSeen(item.id)}
+      style={[styles.box, { backgroundColor: isUnseen(item) ? NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE : WHITE }]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.day} testID="notification-day">
+          {notificationDay(item.dateCreated)}
+        </Text>
+        <Text style={styles.text}>{item.notificationText}</Text>
+      </View>
+      <Text style={styles.time} testID="notification-time">
+        {notificationTime(item.dateCreated)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const rowKey = (item: UserNotification, index: number) => `${item.id}-${index}`;
+
+/**
+ * The customer's notifications, newest as the server orders them; a press marks one seen. The list
+ * is windowed: only the boxes near the visible part are drawn, so a long history opens as fast as a
+ * short one.
+ */
 export function NotificationPanel({ notification, hasMore, onLoadMore, markSeen }: NotificationPanelProps) {
   const { t } = useTranslation();
+  const mark = useRef(markSeen);
+  mark.current = markSeen;
+  const stableMark = useCallback<MarkSeen>((id) => mark.current(id), []);
+  const renderRow = useCallback<ListRenderItem<UserNotification>>(({ item }) => <NotificationRow item={item} markSeen={stableMark} />, [stableMark]);
   return (
     <View style={styles.area} testID="notification-panel">
       <Text style={styles.heading}>{t('notification', { ns: 'modal' })}</Text>
@@ -76,31 +107,23 @@ export function NotificationPanel({ notification, hasMore, onLoadMore, markSeen 
           {t('noNotification', { ns: 'modal' })}
         </Text>
       ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {notification.map((item, index) => (
-            <Pressable
-              key={`${item.id}-${index}`}
-              testID="notification-item"
-              onPress={() => markSeen(item.id)}
-              style={[styles.box, { backgroundColor: isUnseen(item) ? NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE : WHITE }]}
-            >
-              <View style={styles.texts}>
-                <Text style={styles.day} testID="notification-day">
-                  {notificationDay(item.dateCreated)}
-                </Text>
-                <Text style={styles.text}>{item.notificationText}</Text>
-              </View>
-              <Text style={styles.time} testID="notification-time">
-                {notificationTime(item.dateCreated)}
-              </Text>
-            </Pressable>
-          ))}
-          {hasMore && (
-            <Pressable testID="notification-load-more" role="button" onPress={onLoadMore} style={styles.more}>
-              <Text style={styles.moreText}>{t('loadMore', { ns: 'modal' }).toUpperCase()}</Text>
-            </Pressable>
-          )}
-        </ScrollView>
+        <FlatList
+          testID="notification-list"
+          data={notification}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={
+            hasMore ? (
+              <Pressable testID="notification-load-more" role="button" onPress={onLoadMore} style={styles.more}>
+                <Text style={styles.moreText}>{t('loadMore', { ns: 'modal' }).toUpperCase()}</Text>
+              </Pressable>
+            ) : null
+          }
+        />
       )}
     </View>
   );

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { CLAMP_PLATES } from '../sandbox/sandboxState';
+import { startHarness, type Harness } from './harness';
+import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+
+// No control of the app leads to the wheel-clamp screens: the app's home page is replaced by one
+// that opens their first route, and the rest runs as in the app, against the sandbox.
+
+let site: RoutesSite;
+let harness: Harness;
+
+beforeAll(async () => {
+  site = await startRoutesSite();
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+  await site?.close();
+});
+beforeEach(() => {
+  site.sandbox.reset();
+});
+
+async function openCheck(stored: Record<string, string> = {}) {
+  const opened = await openSignedIn(harness.browser, site, stored);
+  await opened.page.getByTestId('open-WheelClampScreen').click();
+  await expect.poll(() => opened.page.getByTestId('clamp-check').isVisible(), { timeout: 5000 }).toBe(true);
+  return opened;
+}
+
+async function checkTyped(page: Page, plate: string) {
+  await page.getByTestId('clamp-mode').click();
+  await page.getByTestId('clamp-plate-input').fill(plate.toLowerCase());
+  await page.getByTestId('clamp-check').click();
+}
+
+test('a clamped car: the plate is checked, the fine shows, and it is paid from the deposit, landing on "Success"', async () => {
+  const { page, errors, close } = await openCheck({ defaultPaymentMethod: 'deposit' });
+  await checkTyped(page, CLAMP_PLATES.found);
+  await expect.poll(() => page.getByTestId('clamp-heading').textContent().catch(() => ''), { timeout: 5000 }).toBe(`Вашият автомобил ${CLAMP_PLATES.found} има поставена скоба`);
+  expect(await page.getByTestId('clamp-fine').textContent()).toMatch(/на стойност 7\.5лв\.$/);
+  expect(await page.getByTestId('clamp-method').textContent()).toBe('Плащане с Депозит⌄');
+
+  await page.getByTestId('clamp-pay').click();
+  await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Потвърждение на плащане');
+  await page.getByTestId('alert-button').filter({ hasText: 'Потвърди' }).click();
+  await expect.poll(async () => (await page.getByTestId('screen-SuccessScreen').count()) + (await page.getByTestId('screen-Success').count()), { timeout: 5000 }).toBe(1);
+  const orders = site.sandbox.journal.find('/serviceorders/makeOrder', 'POST');
+  expect(orders.map((o) => o.body)).toMatchObject([{ productId: 18, quantity: 7.5, clampId: 5001, paymentMethod: 'ACCOUNT', parameters: { carNumber: CLAMP_PLATES.found } }]);
+  expect(orders[0].body).not.toHaveProperty('paymentCardId');
+  expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(25.5 - 7.5);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a towed car shows its penalty car park; one whose place is unknown offers no navigation', async () => {
+  const { page, errors, close } = await openCheck();
+  await checkTyped(page, CLAMP_PLATES.towed);
+  await expect.poll(() => page.getByTestId('towed-heading').textContent().catch(() => ''), { timeout: 5000 }).toBe('Твоят автомобил е принудително преместен');
+  expect(await page.getByTestId('towed-car-park').textContent()).toBe(
+    'Моля, заплати глобата на място, в наказателния паркинг: ул. Примерна 1, София (пример за пясъчника) номер: +359 2 000 0000',
+  );
+  expect(await page.getByTestId('towed-navigate').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});

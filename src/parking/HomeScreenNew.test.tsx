@@ -1,0 +1,155 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, test } from 'vitest';
+import { BURGAS_BLUE_PRODUCT_ID, ZONE_POINTS } from '../../sandbox/cityData';
+import type { ParkingPackage } from '../shell/navigation/routeParams';
+import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
+import { HomeScreenNew } from './HomeScreenNew';
+
+const sb = screenSandbox();
+const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
+const DSK = JSON.stringify({ id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' });
+const BLUE_30 = { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackages: 0.1 } as ParkingPackage;
+
+/** Every zone of the sandbox inside its paid window now, whatever the hour the tests run at. */
+function zonesOpenNow(): void {
+  for (const products of Object.values(sb.sandbox.state.productsByArea)) {
+    for (const product of products) Object.assign(product, { parkValidFrom: Date.now() - 3600_000, parkValidTo: Date.now() + 5 * 3600_000 });
+  }
+}
+
+async function openHome(options: { at?: { latitude: number; longitude: number }; params?: object; stored?: Record<string, string> } = {}) {
+  zonesOpenNow();
+  const home = await renderScreen(HomeScreenNew, {
+    name: 'Parking',
+    params: { customParam: true, ...options.params },
+    sandbox: sb.sandbox,
+    stored: { selectedCar: JSON.stringify(CAR), defaultPaymentMethod: 'deposit', ...options.stored },
+    routes: { Cars: 'probe', AddCarsScreen: 'probe', Cards: 'probe', PackageScreen: 'probe', ActiveParkingNewScreen: 'probe' },
+  });
+  if (options.at) await fixAt(home, options.at);
+  return home;
+}
+
+async function fixAt(home: Awaited<ReturnType<typeof renderScreen>>, at: { latitude: number; longitude: number }) {
+  act(() => home.layers.position.fix(at.latitude, at.longitude));
+  await home.settle();
+}
+
+const text = (testID: string) => screen.getAllByTestId(testID).at(-1)?.textContent;
+const disabled = (testID: string) => screen.getAllByTestId(testID).at(-1)?.getAttribute('aria-disabled') === 'true';
+
+describe('the parking home screen', () => {
+  test('a position in a zone: its city in the bar, its card, hours and price; the switch goes to the next zone and back to one hour', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasGreen });
+    expect(text('top-bar-title-text')).toBe('Бургас');
+    expect(text('zone-card-name')).toBe('Зелена');
+    await home.press('hours-plus');
+    await home.press('hours-plus');
+    expect(text('hours-value')).toBe('3');
+    expect(text('home-pay-amount')).toBe('1.80 ЛВ');
+    expect(disabled('hours-minus')).toBe(false);
+    await home.press('zone-switch');
+    expect(text('zone-card-name')).toBe('Синя');
+    expect(text('hours-value')).toBe('1');
+    expect(text('home-pay-amount')).toBe('1.20 ЛВ');
+    expect(disabled('hours-minus')).toBe(true);
+  });
+
+  test('a position error after a good fix keeps the city and zone found', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasGreen });
+    act(() => home.layers.position.fail(3));
+    await home.settle();
+    expect(text('top-bar-title-text')).toBe('Бургас');
+    expect(text('zone-card-name')).toBe('Зелена');
+  });
+
+  test('package mode ends when the zone changes to one of other packages, and stays for the same zone', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasBlue, params: { isSelectPackage: true, selectedPackage: BLUE_30 }, stored: { defaultPaymentMethod: DSK } });
+    expect(text('hours-package')).toBe('30 мин');
+    expect(text('home-pay-amount')).toBe('0.80 ЛВ');
+    expect(text('home-pay-fee')).toBe('АДМИНИСТРАТИВНА ТАКСА0.10 ЛВ');
+    // Moving within the blue zone re-picks it: the package stays.
+    await fixAt(home, { latitude: ZONE_POINTS.burgasBlue.latitude + 0.001, longitude: ZONE_POINTS.burgasBlue.longitude });
+    expect(text('hours-package')).toBe('30 мин');
+    await home.press('zone-switch');
+    expect(text('zone-card-name')).toBe('Зелена');
+    expect(screen.queryByTestId('hours-package')).toBeNull();
+    expect(text('home-pay-amount')).toBe('0.60 ЛВ');
+    expect(home.route().params).toMatchObject({ isSelectPackage: false });
+  });
+
+  test('package mode also ends when the position moves into a zone of other packages', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasBlue, params: { isSelectPackage: true, selectedPackage: BLUE_30 } });
+    expect(text('hours-package')).toBe('30 мин');
+    await fixAt(home, ZONE_POINTS.burgasGreen);
+    expect(text('zone-card-name')).toBe('Зелена');
+    expect(screen.queryByTestId('hours-package')).toBeNull();
+  });
+
+  test('no city under the position: the no-service notice; a city picked by hand shows its zones and ends package mode', async () => {
+    const home = await openHome({ at: ZONE_POINTS.nowhere, params: { isSelectPackage: true, selectedPackage: BLUE_30 } });
+    expect(text('home-no-city')).toBe('Няма достъпни услуги за настоящото ти местоположение!');
+    expect(screen.queryByTestId('home-pay')).toBeNull();
+    expect(text('top-bar-title-text')).toBe('Избери град');
+    await home.press('top-bar-title');
+    // Plovdiv is not offered: inactive cities stay out of the chooser.
+    expect(screen.queryByTestId('city-4')).toBeNull();
+    await home.press('city-3');
+    expect(screen.queryByTestId('home-no-city')).toBeNull();
+    expect(text('top-bar-title-text')).toBe('Стара Загора');
+    expect(text('zone-card-name')).toBe('Зелена');
+    expect(home.route().params).toMatchObject({ isSelectPackage: false });
+  });
+
+  test('a zone outside its paid window: no hours, "-" and "+" off, pay off and saying so', async () => {
+    const home = await openHome();
+    for (const product of sb.sandbox.state.productsByArea['2']) Object.assign(product, { parkValidFrom: Date.now() + 3600_000, parkValidTo: Date.now() + 7200_000 });
+    await fixAt(home, ZONE_POINTS.burgasBlue);
+    expect(text('zone-card-name')).toBe('Синя');
+    expect(text('hours-value')).toBe('');
+    expect([disabled('hours-minus'), disabled('hours-plus'), disabled('home-pay')]).toEqual([true, true, true]);
+    expect(text('home-pay')).toBe('ЗОНАТА НЕ РАБОТИ');
+  });
+
+  test('the car and payment rows open the pickers with the zone passed over and the package parameters', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasBlue, params: { isSelectPackage: true, selectedPackage: BLUE_30 } });
+    await home.press('home-car');
+    expect(home.route()).toEqual({ name: 'Cars', params: { zonesAfterHoursWorking: undefined, isSelectPackage: true, selectedPackage: BLUE_30 } });
+    await home.goBack();
+    await home.press('home-payment-method');
+    expect(home.route()).toEqual({ name: 'Cards', params: { zoneFromParking: undefined, isSelectPackage: true, selectedPackage: BLUE_30 } });
+    await home.goBack();
+    await home.press('package-x');
+    expect(screen.queryByTestId('hours-package')).toBeNull();
+    await home.press('package-open');
+    expect(home.route()).toEqual({
+      name: 'PackageScreen',
+      params: { selectedCar: undefined, zone: BURGAS_BLUE_PRODUCT_ID, zoneName: 'Синя зона Бургас', zoneEngName: 'Blue Zone Burgas', isSelectPackage: false },
+    });
+  });
+
+  test('without cars the car button opens the add-car screen; without a method or a card the row starts a card registration', async () => {
+    sb.sandbox.state.data[1].cars = [];
+    sb.sandbox.state.data[1].cards = [];
+    const home = await openHome({ at: ZONE_POINTS.burgasGreen, stored: { selectedCar: '', defaultPaymentMethod: '' } });
+    expect(text('home-car')).toBe('Избери автомобил');
+    expect(text('home-payment-method')).toBe('Избери метод');
+    await home.press('home-car');
+    expect(home.route()).toEqual({ name: 'AddCarsScreen' });
+    await home.goBack();
+    await home.press('home-payment-method');
+    const order = sb.sandbox.journal.all().filter((e) => e.path.endsWith('/serviceorders/makeOrder'));
+    expect(order.map((e) => e.body)).toEqual([expect.objectContaining({ productId: 3, quantity: 1, paymentMethod: 'DSK', lang: 'bg' })]);
+    expect(order[0].body).not.toHaveProperty('platform');
+  });
+
+  test('the sheet\'s snap points follow the window; a window 320 wide shrinks the notice', async () => {
+    const home = await openHome({ at: ZONE_POINTS.nowhere });
+    const sheetHeight = () => Number.parseFloat(getComputedStyle(screen.getByTestId('home-sheet')).height);
+    const before = sheetHeight();
+    act(() => home.layers.windowSize.change({ width: 320, height: 480 }));
+    await home.settle();
+    expect(sheetHeight()).not.toBe(before);
+    expect(getComputedStyle(screen.getByTestId('home-no-city').firstElementChild as Element).fontSize).toBe('14px');
+  });
+});

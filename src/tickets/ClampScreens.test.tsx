@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, expect, test, vi } from 'vitest';
+import type { ClampCheckResult } from '../session/records';
+import { ClampCheckScreen } from './ClampCheckScreen';
+import { DepositScreen } from './DepositScreen';
+import { mountScreens, TicketsBackend } from './ticketsTestKit';
+import { WheelClampInfoScreen } from './WheelClampInfoScreen';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const CARD = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+const clamp = (fields: Partial<ClampCheckResult> = {}): ClampCheckResult => ({
+  status: 'FOUND',
+  lat: 42.6977,
+  lon: 23.3219,
+  dueFine: 750,
+  clampId: 5001,
+  vehicleRegNum: 'CB1111AA',
+  dueFineFormatted: 7.5,
+  formattedAddress: 'пл. Света Неделя, София',
+  ...fields,
+});
+
+function backendWithBalance(balance: number | undefined, cards: unknown[] = []) {
+  const backend = new TicketsBackend();
+  if (balance !== undefined) backend.on('GET accounts/balance/1', () => ({ body: { balanceAmount: balance, balanceCurrency: 'BGN' } }));
+  backend.on('GET customers/1/cards', () => ({ body: cards }));
+  backend.on('POST serviceorders/makeOrder', () => ({ body: { paymentState: 'PAID', orderId: 77 } }));
+  return backend;
+}
+
+async function openClamp(params: object, options: { stored?: Record<string, string>; backend?: TicketsBackend; loadBalance?: boolean } = {}) {
+  const app = await mountScreens({
+    routes: { ClampCheckScreen: ClampCheckScreen as never, Cards: 'probe', Success: 'probe' },
+    stack: [{ name: 'ClampCheckScreen', params }],
+    backend: options.backend ?? backendWithBalance(undefined),
+    stored: options.stored,
+  });
+  if (options.loadBalance) {
+    await app.session().getVoucherAction('1', 'cred');
+    await app.settle();
+  }
+  return app;
+}
+
+const orders = (backend: TicketsBackend) => backend.sent('POST', 'serviceorders/makeOrder').map((r) => r.body);
+
+test.each([
+  { status: 'FOUND' as const, fields: {} },
+  { status: 'INSUFFICIENT_AMOUNT' as const, fields: { vehicleRegNum: '', vechicleRegNum: 'CB2222AA', dueFine: 3000 } },
+])('a $status clamp shows the clamp, its plate and its fine in leva', async ({ status, fields }) => {
+  const app = await openClamp({ clamp: clamp({ status, ...fields }), isFromClamp: true });
+  const plate = status === 'FOUND' ? 'CB1111AA' : 'CB2222AA';
+  const fine = status === 'FOUND' ? '7.5' : '30';
+  expect(app.text('clamp-heading')).toBe(`Вашият автомобил ${plate} има поставена скоба`);
+  expect(app.text('clamp-fine')).toMatch(new RegExp(`Задължението ти е на стойност ${fine.replace('.', '\\.')}лв\\.$`));
+  expect(screen.getByTestId('map-view')).toBeTruthy();
+});
+
+test.each([
+  { balance: 7.5, sent: true },
+  { balance: 7.49, sent: false },
+  { balance: undefined, sent: true },
+])('paying 7.5 from a deposit of $balance goes on: $sent; the deposit order has no card field', async ({ balance, sent }) => {
+  const backend = backendWithBalance(balance);
+  const app = await openClamp({ clamp: clamp() }, { backend, stored: { defaultPaymentMethod: 'deposit' }, loadBalance: true });
+  await app.press('clamp-pay');
+  expect(app.layers.alerts.summary()[0]).toMatchObject({ title: 'Потвърждение на плащане', message: 'Искате ли да платите скоба за автомобил с регистрационен номер CB1111AA на стойност 7.5 лв.' });
+  app.layers.alerts.pressTop('Потвърди');
+  await app.settle();
+  if (sent) {
+    expect(orders(backend)).toHaveLength(1);
+    expect(orders(backend)[0]).toMatchObject({ productId: 18, quantity: 7.5, clampId: 5001, paymentMethod: 'ACCOUNT', parameters: { carNumber: 'CB1111AA' } });
+    expect(orders(backend)[0]).not.toHaveProperty('paymentCardId');
+    expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { paymentState: 'PAID' } } });
+  } else {
+    expect(orders(backend)).toEqual([]);
+    expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Недостатъчна наличност!']);
+  }
+});
+
+test('a card pays with its id; the method row masks its number; a second press while paying sends nothing more', async () => {
+  let release: () => void = () => undefined;
+  const backend = backendWithBalance(undefined, [CARD]);
+  backend.on('POST serviceorders/makeOrder', () => new Promise((resolve) => {
+    release = () => resolve({ body: { paymentState: 'PAID', orderId: 78 } });
+  }));
+  const app = await openClamp({ clamp: clamp() }, { backend, stored: { defaultPaymentMethod: JSON.stringify(CARD) } });
+  expect(app.text('clamp-method')).toBe('Плащане с ************7899⌄');
+  await app.press('clamp-pay');
+  app.layers.alerts.pressTop('Потвърди');
+  await app.settle();
+  await app.press('clamp-pay');
+  expect(app.layers.alerts.all()).toHaveLength(0);
+  release();
+  await app.settle();
+  expect(orders(backend)).toEqual([expect.objectContaining({ paymentMethod: 'DSK', paymentCardId: 201 })]);
+});
+
+test('without a stored method the payment stops with the error alert of the stored language', async () => {
+  const backend = backendWithBalance(undefined);
+  const app = await openClamp({ clamp: clamp() }, { backend, stored: { language: 'en' } });
+  await app.press('clamp-pay');
+  app.layers.alerts.pressTop('Потвърди');
+  await app.settle();
+  expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Error']);
+  expect(orders(backend)).toEqual([]);
+});
+
+test('show on the map lowers the sheet to the compact payment row', async () => {
+  await openClamp({ clamp: clamp() });
+  fireEvent.click(screen.getByTestId('clamp-show-map'));
+  await act(async () => undefined);
+  expect(screen.getByTestId('clamp-compact')).toBeTruthy();
+  expect(screen.queryByTestId('clamp-full')).toBeNull();
+});
+
+test.each([
+  { name: 'Дружба', navigate: true },
+  { name: 'Наказателен паркинг „Север“', navigate: false },
+])('a car towed to "$name" names the car park; navigation is offered: $navigate', async ({ name, navigate }) => {
+  const penalty = { licensePlate: 'CB5555AA', penaltyCarparkName: name, penaltyCarparkLocationDescription: 'ул. Примерна 1', penaltyCarparkContactInfo: '+359 2 000 0000' };
+  const app = await openClamp({ clamp: '{"status":"NOT_FOUND"}', vehicleRegNum: 'CB5555AA', penalty });
+  expect(app.text('towed-car-park')).toBe('Моля, заплати глобата на място, в наказателния паркинг: ул. Примерна 1 номер: +359 2 000 0000');
+  expect(screen.queryByTestId('towed-navigate') !== null).toBe(navigate);
+  if (navigate) {
+    await app.press('towed-navigate');
+    expect(app.layers.links.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=42.666407846630165%2C23.391902859815644']);
+  }
+});
+
+test('a check that found no clamp never shows the found state', async () => {
+  const app = await openClamp({ clamp: JSON.stringify({ status: 'FOUND' }), vehicleRegNum: 'CB9999AA' });
+  expect(app.text('no-clamp-heading')).toBe('Вашият автомобил CB9999AA няма поставена скоба и не е преместен принудително');
+  expect(screen.queryByTestId('clamp-heading')).toBeNull();
+});
+
+async function openCheck(backend = new TicketsBackend()) {
+  backend.on('GET customers/1/cars', () => ({ body: [{ id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: '' }] }));
+  backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'NOT_FOUND' } }));
+  backend.on('GET serviceorders/checkPenalty', () => ({ body: { licensePlate: '' } }));
+  return mountScreens({ routes: { WheelClampScreen: DepositScreen as never, ClampCheckScreen: 'probe' }, stack: [{ name: 'WheelClampScreen' }], backend });
+}
+
+test('the check sends the picked car\'s plate as stored, or the typed plate in capitals; nothing at all alerts', async () => {
+  const app = await openCheck();
+  await app.press('clamp-check');
+  expect(app.layers.alerts.summary()).toEqual([{ title: 'Липсва номер на автомобил!', message: 'Моля, въведи номера на автомобила, или избери от списъка си с автомобили!', buttons: ['OK'] }]);
+  app.layers.alerts.pressTop('OK');
+
+  await app.press('clamp-choose-car');
+  await app.press('clamp-car-102');
+  expect(app.text('clamp-choose-car')).toBe('CA5678XK⌄');
+  await app.press('clamp-check');
+  expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual(['CA5678XK']);
+  expect(app.route()).toEqual({ name: 'ClampCheckScreen', params: { clamp: '{"status":"NOT_FOUND"}', vehicleRegNum: 'CA5678XK' } });
+});
+
+test('typing mode stores the plate upper-cased; switching modes clears the plate and the car', async () => {
+  const app = await openCheck();
+  await app.press('clamp-choose-car');
+  await app.press('clamp-car-102');
+  await app.press('clamp-mode');
+  act(() => {
+    fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: 'cb 12 ab' } });
+  });
+  await app.press('clamp-mode');
+  expect(app.text('clamp-choose-car')).toBe('Избери от твоите автомобили⌄');
+  await app.press('clamp-mode');
+  act(() => {
+    fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: 'cb 12 ab' } });
+  });
+  await app.press('clamp-check');
+  expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual(['CB 12 AB']);
+});
+
+async function openInfo(cards: unknown[], backend = backendWithBalance(undefined, cards)) {
+  backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'FINE_PAID' } }));
+  return mountScreens({ routes: { WheelClampInfoScreen: WheelClampInfoScreen as never, Cards: 'probe', Success: 'probe' }, stack: [{ name: 'WheelClampInfoScreen', params: { data: clamp({ dueFineFormatted: 12.5, dueFine: 1250 }) } }], backend });
+}
+
+test('the details screen pays the fine with the card of the swiper through the clamp payment, once per press, and lands on "Success"', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  const app = await openInfo([CARD, { ...CARD, id: 202, cardNumber: '5500000000000004' }]);
+  // The screen shows the cards and the profile that another screen loaded.
+  await act(async () => {
+    await app.session().getCards();
+    await app.session().getUser();
+  });
+  expect(app.text('clamp-info-fare')).toBe('Такса: 12.5 BGN');
+  await app.advance(1000);
+  // The session holds the cards highest id first.
+  expect(screen.getByTestId('clamp-slide-202').textContent).toBe('************0004');
+  expect(screen.getByTestId('card-scheme-mastercard')).toBeTruthy();
+  await app.press('clamp-swiper-next');
+  expect(screen.getByTestId('clamp-slide-201').textContent).toBe('************7899');
+  expect(screen.getByTestId('card-scheme-visa')).toBeTruthy();
+  const pay = screen.getByTestId('clamp-info-pay');
+  act(() => {
+    fireEvent.click(pay);
+    fireEvent.click(pay);
+  });
+  await app.settle();
+  expect(orders(app.backend)).toEqual([
+    { platform: 'android', productId: 18, quantity: 12.5, paymentIP: '127.0.0.1', phoneNumber: '+359888123456', pushId: 'push-1', paymentCardId: 201, paymentMethod: 'DSK', clampId: 5001, parameters: { carNumber: 'CB1111AA' } },
+  ]);
+  expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { orderId: 77 } } });
+});
+
+test('without cards the swiper holds only the add-card slide and PAY opens "Cards"', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  const app = await openInfo([]);
+  await app.advance(1000);
+  expect(screen.getByTestId('clamp-add-card').textContent).toBe('Добавяне на карта');
+  await app.press('clamp-info-pay');
+  expect(app.route()).toEqual({ name: 'Cards' });
+  expect(orders(app.backend)).toEqual([]);
+});
+
+test('the clamp is checked again once, five minutes after the screen opened', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  const app = await openInfo([CARD]);
+  const checks = () => app.backend.sent('POST', 'serviceorders/checkClamp').length;
+  await app.advance(299_000);
+  expect(checks()).toBe(0);
+  await app.advance(2000);
+  expect(checks()).toBe(1);
+  await app.advance(301_000);
+  expect(checks()).toBe(1);
+});

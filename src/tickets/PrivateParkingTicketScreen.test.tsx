@@ -1,0 +1,216 @@
+import { screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import type { PrivateTicket } from '../session/records';
+import { PrivateParkingTicketScreen } from './PrivateParkingTicketScreen';
+import { mountScreens, TicketsBackend, type MountedScreens } from './ticketsTestKit';
+
+const NOW = dayjs('2024-05-01T10:00:00');
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(NOW.valueOf());
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const ticket = (fields: Partial<PrivateTicket> = {}): PrivateTicket => ({
+  statusId: 0,
+  ticketNumber: '100000',
+  carNumber: 'CB1234AB',
+  currentSum: 5,
+  timePassed: '1.02:05:00',
+  checkRequestDTime: NOW.subtract(1, 'minute').format('YYYY-MM-DDTHH:mm:ss'),
+  leftTime: null,
+  paymentId: null,
+  privateDtime: '2024-04-30T08:00:00',
+  ...fields,
+});
+
+/** The lookups answer with `answer`, as the car park now sees the ticket. */
+function backendWith(answer: () => PrivateTicket | Promise<PrivateTicket>) {
+  const backend = new TicketsBackend();
+  const reply = async () => ({ body: await answer() });
+  backend.on('POST serviceorders/getticketbycarnumber', reply);
+  backend.on('POST serviceorders/getticketbynumber', reply);
+  return backend;
+}
+
+async function open(shown: PrivateTicket, options: { zone?: string; zoneName?: string; stored?: Record<string, string>; backend?: TicketsBackend } = {}) {
+  const backend = options.backend ?? backendWith(() => shown);
+  const params = { ticketInfo: shown, zone: options.zone ?? '1', zoneName: options.zoneName ?? 'Летище Бургас', productId: 20 };
+  return mountScreens({
+    routes: { PrivateParkingTicketScreen: PrivateParkingTicketScreen as never, PrivateParkingCheckScreen: 'probe', Cards: 'probe' },
+    stack: [{ name: 'PrivateParkingTicketScreen', params }],
+    backend,
+    stored: options.stored,
+  });
+}
+
+const lookups = (app: MountedScreens) => app.backend.sent('POST', 'serviceorders/getticketbycarnumber').length + app.backend.sent('POST', 'serviceorders/getticketbynumber').length;
+const payButton = () => screen.getByTestId('ticket-pay').querySelector('[role="button"]') as HTMLElement;
+
+test('a ticket to pay counts down to the price check five minutes after the server\'s and then looks it up again', async () => {
+  const app = await open(ticket());
+  expect(screen.getByTestId('ticket-state-ToPay')).toBeTruthy();
+  expect(app.text('ticket-title')).toBe('Летище Бургас Паркинг');
+  expect(app.text('recheck-timer')).toBe('04:00');
+  expect(app.text('ticket-plate')).toBe('CB1234AB');
+  expect(app.text('ticket-number')).toBe('100000');
+  expect(app.text('ticket-stay')).toBe('Време на престой: 1д 2ч 05м');
+  expect(app.text('ticket-price')).toBe('Цена за целия престой: 5 лв.');
+  expect(app.text('ticket-fee')).toBe('Административна такса 0.75 лв.');
+  // The pay button shows the stay alone; the fee goes into the order.
+  expect(app.text('ticket-pay')).toBe('ПЛАТИ 5.00 ЛВ.');
+  const atOpen = lookups(app);
+  expect(atOpen).toBe(1);
+
+  await app.advance(5000);
+  expect(app.text('recheck-timer')).toBe('03:55');
+  await app.advance(235_000);
+  expect(lookups(app)).toBe(atOpen + 1);
+});
+
+test('a price check older than five minutes shows 00:00 and looks the ticket up after the first tick', async () => {
+  const app = await open(ticket({ checkRequestDTime: NOW.subtract(9, 'minute').format('YYYY-MM-DDTHH:mm:ss') }));
+  expect(app.text('recheck-timer')).toBe('00:00');
+  const atOpen = lookups(app);
+  await app.advance(1000);
+  expect(lookups(app)).toBe(atOpen + 1);
+});
+
+test.each([
+  { state: 'Paid', fields: { leftTime: '01:30:00', paymentId: 77 }, timer: '30:00', details: true, paidUntil: 'Платено до 01-05-2024 11:29:00' },
+  { state: 'Free', fields: { leftTime: '01:30:00', paymentId: null }, timer: '01:30:00', details: false, paidUntil: undefined },
+])('a $state ticket counts its free exit time down from $timer and offers check another', async ({ state, fields, timer, details, paidUntil }) => {
+  const app = await open(ticket(fields));
+  expect(screen.getByTestId(`ticket-state-${state}`)).toBeTruthy();
+  expect(app.text('free-timer')).toBe(timer);
+  expect(screen.queryByTestId('ticket-details') !== null).toBe(details);
+  if (paidUntil) expect(app.text('ticket-paid-until')).toBe(paidUntil);
+  expect(screen.queryByTestId('ticket-pay')).toBeNull();
+  await app.press('ticket-check-another');
+  expect(app.route()).toEqual({ name: 'PrivateParkingCheckScreen', params: { item: { id: '1', name: 'Летище Бургас', productId: 20 } } });
+});
+
+test('the end of the free time looks the ticket up again', async () => {
+  const app = await open(ticket({ leftTime: '00:00:03.500', paymentId: null }));
+  const atOpen = lookups(app);
+  await app.advance(3000);
+  expect(lookups(app)).toBe(atOpen);
+  await app.advance(1000);
+  expect(lookups(app)).toBe(atOpen + 1);
+});
+
+test.each([
+  { zone: '1', fee: '0.75' },
+  { zone: '2', fee: '0.40' },
+  { zone: '3', fee: '0.40' },
+  { zone: '4', fee: null },
+  { zone: '5', fee: null },
+  { zone: '6', fee: '0.40' },
+  { zone: '7', fee: '0.40' },
+])('at car park $zone the administrative fee line shows $fee', async ({ zone, fee }) => {
+  const app = await open(ticket(), { zone });
+  expect(screen.queryByTestId('ticket-fee') ? app.text('ticket-fee') : null).toBe(fee === null ? null : `Административна такса ${fee} лв.`);
+});
+
+test('a ticket read from its barcode without a plate is looked up again by its number', async () => {
+  const app = await open(ticket({ carNumber: '' }));
+  expect(app.backend.sent('POST', 'serviceorders/getticketbynumber').map((r) => r.query.get('cardNumber'))).toEqual(['100000']);
+  expect(app.backend.sent('POST', 'serviceorders/getticketbycarnumber')).toEqual([]);
+});
+
+test('a return to the foreground looks the ticket up again; a record without a ticket keeps the one shown', async () => {
+  const app = await open(ticket());
+  const atOpen = lookups(app);
+  app.layers.appState.change('background');
+  app.layers.appState.change('active');
+  await app.settle();
+  expect(lookups(app)).toBe(atOpen + 1);
+  await app.navigate('PrivateParkingTicketScreen', { pmStore: 'deposit' });
+  expect(app.text('ticket-plate')).toBe('CB1234AB');
+  expect(app.text('ticket-title')).toBe('Летище Бургас Паркинг');
+});
+
+test.each([
+  { stored: undefined, row: 'Избери метод' },
+  { stored: 'deposit', row: 'Депозит' },
+  { stored: JSON.stringify({ id: 9, cardNumber: '4111111111111111', expire: '202812', paymentMethod: 'DSK' }), row: 'Плащане с  ************1111' },
+])('the method row shows "$row"', async ({ stored, row }) => {
+  const app = await open(ticket(), { stored: stored ? { defaultPaymentMethod: stored } : {} });
+  expect(app.text('ticket-method')).toBe(row);
+  if (stored) {
+    await app.press('ticket-method');
+    expect(app.route()).toMatchObject({ name: 'Cards', params: { isFromPrivateParking: true, zone: '1', zoneName: 'Летище Бургас' } });
+  }
+});
+
+test('without a stored method PAY alerts under the car park\'s name and sends nothing', async () => {
+  const app = await open(ticket());
+  await app.press('ticket-pay');
+  expect(app.layers.alerts.summary()).toEqual([
+    { title: 'ЛЕТИЩЕ БУРГАС', message: 'Не си избрал платежен метод! Моля, избери платежен метод или добави, ако нямаш.', buttons: ['OK'] },
+  ]);
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toEqual([]);
+  expect(payButton().getAttribute('aria-disabled')).not.toBe('true');
+});
+
+test('a deposit below the stay stops PAY with the low-balance alert, whose add button opens "Cards"', async () => {
+  const app = await open(ticket({ currentSum: 60 }), { stored: { defaultPaymentMethod: 'deposit' } });
+  app.session().getVoucherAction('1', 'cred');
+  await app.settle();
+  await app.press('ticket-pay');
+  expect(app.layers.alerts.summary()).toEqual([
+    { title: 'Недостатъчна наличност!', message: expect.stringContaining('Нямаш достатъчно'), buttons: ['Отказ', 'Добавяне'] },
+  ]);
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toEqual([]);
+  app.layers.alerts.pressTop('Добавяне');
+  await app.settle();
+  expect(app.route()).toMatchObject({ name: 'Cards', params: { isFromPrivateParking: true } });
+});
+
+test('one press sends one order; after "PAID" the button stays disabled until the paid ticket has arrived', async () => {
+  let release: (t: PrivateTicket) => void = () => undefined;
+  let paidAnswer: Promise<PrivateTicket> | undefined;
+  const shown = ticket();
+  const backend = backendWith(() => paidAnswer ?? shown);
+  backend.on('POST serviceorders/makeOrder', () => {
+    paidAnswer = new Promise((resolve) => {
+      release = resolve;
+    });
+    return { body: { paymentState: 'PAID', orderId: 5 } };
+  });
+  const app = await open(shown, { backend, stored: { defaultPaymentMethod: 'deposit' } });
+  const button = payButton();
+  button.click();
+  button.click();
+  await app.settle();
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')[0].body).toMatchObject({ quantity: 575, tax_value: 0.75, paymentMethod: 'ACCOUNT', zone: '1', productId: 20 });
+  // The order is paid; the fresh ticket has not come yet.
+  expect(payButton().getAttribute('aria-disabled')).toBe('true');
+  payButton().click();
+  await app.settle();
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
+
+  release(ticket({ leftTime: '00:15:00', paymentId: 5, checkRequestDTime: NOW.format('YYYY-MM-DDTHH:mm:ss') }));
+  await app.settle();
+  expect(screen.getByTestId('ticket-state-Paid')).toBeTruthy();
+  expect(app.text('free-timer')).toBe('15:00');
+  expect(app.layers.alerts.summary()).toEqual([]);
+});
+
+test('a payment without a reply ends with the ticket looked up again and the alert that it could not be confirmed; PAY is enabled again', async () => {
+  const backend = backendWith(() => ticket());
+  backend.on('POST serviceorders/makeOrder', () => ({ status: 502, body: {} }));
+  const app = await open(ticket(), { backend, stored: { defaultPaymentMethod: 'deposit' } });
+  const before = lookups(app);
+  await app.press('ticket-pay');
+  expect(lookups(app)).toBe(before + 1);
+  expect(app.layers.alerts.summary()).toEqual([
+    { title: 'Внимание!', message: 'Плащането не можа да бъде потвърдено и билетът все още очаква плащане. Моля, опитай отново.', buttons: ['OK'] },
+  ]);
+  expect(payButton().getAttribute('aria-disabled')).not.toBe('true');
+});
