@@ -42,7 +42,7 @@ import {
   zoneTitle,
 } from './parkingExtension';
 import { maskedCardNumber, seedAt, snapPointsFor, type Seed } from './runningParking';
-import { SheetFrame } from './home/SheetFrame';
+import { BottomSheet } from '../shell/widgets/BottomSheet';
 import dskPicture from '../../assets/DSKWhite.png';
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
@@ -75,8 +75,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const busy = useRef(false);
   const { width, height } = useWindowDimensions();
   const snapPoints = snapPointsFor(platformOS, width, height);
-  // The sheet's points are shares of the screen's own height above the tab bar, which lies over it.
-  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
+  // The tab bar lies over the bottom of the screen; the sheet ends above it.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   // Its own position service, for one value: the zone handed to the payment-methods screen.
@@ -252,7 +251,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const payGrey = view.state === 'package' || view.state === 'limit';
 
   return (
-    <View style={styles.screen} testID="screen-ActiveParkingNewScreen" onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}>
+    <View style={styles.screen} testID="screen-ActiveParkingNewScreen">
       <View style={styles.mapArea}>
         {shown && record && (
           <>
@@ -272,60 +271,62 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           </>
         )}
       </View>
-      <SheetFrame snapPoints={snapPoints} windowHeight={(screenHeight ?? height) - tabBarHeight} bottom={tabBarHeight}>
-        <ScrollView contentContainerStyle={styles.sheetContent}>
-          {automatic && (
-            <View style={styles.automatic} testID="automatic-block">
-              <CustomAutomaticCountTimer key={refreshCounter} initialMilliseconds={seed.elapsed} fontSize={72} color={NEW_TEXT_COLOR} />
-              <Pressable style={styles.platePill}>
-                <Text style={styles.plateText}>{shownPlate}</Text>
+      <View style={[styles.sheetArea, { bottom: tabBarHeight }]} pointerEvents="box-none">
+        <BottomSheet snapPoints={snapPoints} index={1} testID="running-sheet">
+          <ScrollView contentContainerStyle={styles.sheetContent}>
+            {automatic && (
+              <View style={styles.automatic} testID="automatic-block">
+                <CustomAutomaticCountTimer key={refreshCounter} initialMilliseconds={seed.elapsed} fontSize={72} color={NEW_TEXT_COLOR} />
+                <Pressable style={styles.platePill}>
+                  <Text style={styles.plateText}>{shownPlate}</Text>
+                </Pressable>
+              </View>
+            )}
+            <View style={styles.hoursRow}>
+              <Pressable testID="hours-minus" role="button" disabled={!view.stepsEnabled} onPress={decrementHour} style={stepStyle}>
+                <Text style={styles.stepText}>-</Text>
+              </Pressable>
+              {view.centreKey === null ? (
+                <View style={[styles.hoursRing, { borderColor: zoneColour }]}>
+                  <Text style={styles.hoursText} testID="hours">
+                    {hours}
+                  </Text>
+                </View>
+              ) : (
+                <View style={styles.flatLabel}>
+                  <Text style={styles.flatLabelText} testID="hours-label">
+                    {t(view.centreKey, { ns: 'activeParking' })}
+                  </Text>
+                </View>
+              )}
+              <Pressable testID="hours-plus" role="button" disabled={!view.stepsEnabled} onPress={incrementHour} style={stepStyle}>
+                <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>
-          )}
-          <View style={styles.hoursRow}>
-            <Pressable testID="hours-minus" role="button" disabled={!view.stepsEnabled} onPress={decrementHour} style={stepStyle}>
-              <Text style={styles.stepText}>-</Text>
+            <Pressable testID="payment-method-row" role="button" onPress={pressMethod} style={styles.methodRow}>
+              <Text style={styles.methodText}>{methodText}</Text>
+              <Image source={{ uri: dskPicture }} style={styles.methodPicture} resizeMode="contain" />
             </Pressable>
-            {view.centreKey === null ? (
-              <View style={[styles.hoursRing, { borderColor: zoneColour }]}>
-                <Text style={styles.hoursText} testID="hours">
-                  {hours}
+            <Pressable
+              testID="extend-pay"
+              role="button"
+              disabled={view.state === 'inFlight' || view.state === 'package'}
+              onPress={() => void handlePress()}
+              style={[styles.pay, payGrey && styles.grey]}
+            >
+              {view.state === 'inFlight' ? (
+                <ActivityIndicator color={WHITE} testID="extend-spinner" />
+              ) : view.payKey !== null ? (
+                <Text style={styles.payText}>{t(view.payKey, { ns: 'main' })}</Text>
+              ) : (
+                <Text style={styles.payText} testID="extend-price">
+                  {`${t('pay', { ns: 'main' })} ${extensionPriceText(hours, record?.price?.amount, t('currency', { ns: 'main' }))}`}
                 </Text>
-              </View>
-            ) : (
-              <View style={styles.flatLabel}>
-                <Text style={styles.flatLabelText} testID="hours-label">
-                  {t(view.centreKey, { ns: 'activeParking' })}
-                </Text>
-              </View>
-            )}
-            <Pressable testID="hours-plus" role="button" disabled={!view.stepsEnabled} onPress={incrementHour} style={stepStyle}>
-              <Text style={styles.stepText}>+</Text>
+              )}
             </Pressable>
-          </View>
-          <Pressable testID="payment-method-row" role="button" onPress={pressMethod} style={styles.methodRow}>
-            <Text style={styles.methodText}>{methodText}</Text>
-            <Image source={{ uri: dskPicture }} style={styles.methodPicture} resizeMode="contain" />
-          </Pressable>
-          <Pressable
-            testID="extend-pay"
-            role="button"
-            disabled={view.state === 'inFlight' || view.state === 'package'}
-            onPress={() => void handlePress()}
-            style={[styles.pay, payGrey && styles.grey]}
-          >
-            {view.state === 'inFlight' ? (
-              <ActivityIndicator color={WHITE} testID="extend-spinner" />
-            ) : view.payKey !== null ? (
-              <Text style={styles.payText}>{t(view.payKey, { ns: 'main' })}</Text>
-            ) : (
-              <Text style={styles.payText} testID="extend-price">
-                {`${t('pay', { ns: 'main' })} ${extensionPriceText(hours, record?.price?.amount, t('currency', { ns: 'main' }))}`}
-              </Text>
-            )}
-          </Pressable>
-        </ScrollView>
-      </SheetFrame>
+          </ScrollView>
+        </BottomSheet>
+      </View>
       <CustomTopMenu notification={notification} refreshTimer={refreshTimerComponent} />
       <CardRegistrationWebView registration={registration} />
     </View>
@@ -334,7 +335,8 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  mapArea: { flex: 1 },
+  mapArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  sheetArea: { position: 'absolute', left: 0, right: 0, top: 60 },
   countdownAnchor: { position: 'absolute', top: '32%', left: '50%', marginLeft: -105, marginTop: -65 },
   sheetContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
   automatic: { alignItems: 'center' },
