@@ -3,20 +3,18 @@ import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { installPlatformLayers } from '../src/platform/layers';
 import { createWebLayers } from '../src/platform/webLayers';
 import { webLayerSettings } from '../src/shell/startUp/webLayerSettings';
-import { usePushMessages } from '../src/parking/usePushMessages';
 import { BottomSheet } from '../src/shell/widgets/BottomSheet';
 import { appScreens, ScreenTableContext, type ScreenTable } from '../src/shell/navigation/screenTable';
 import { App } from '../src/shell/startUp/App';
 import { APP_NAME, startApp } from '../src/shell/startUp/startUp';
 
-// The whole app, with a stand-in home screen that holds the push handling, a bottom sheet and a way
-// to the public spaces screen, which no control of the app opens.
+// The whole app, with a stand-in home screen that holds a bottom sheet and a way to the public
+// spaces screen, which no control of the app opens.
 const layers = createWebLayers(webLayerSettings());
 installPlatformLayers(layers);
 startApp(layers);
 
 function ProbeHome() {
-  usePushMessages();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View testID="screen-ProbeHome" style={{ flex: 1, padding: 24 }}>

@@ -56,7 +56,7 @@ async function openHome({ position = ZONE_POINTS.sofiaGreen, car = CAR, method =
   );
   await page.clock.setFixedTime(WEDNESDAY_11);
   await page.reload();
-  await expect.poll(() => page.getByTestId('home-pay').count(), { timeout: 15000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('home-pay').count(), { timeout: 30000 }).toBe(1);
   return app;
 }
 

@@ -143,6 +143,21 @@ describe('the parking home screen', () => {
     expect(order[0].body).not.toHaveProperty('platform');
   });
 
+  test('back in the foreground the city\'s products and the running parkings are asked again, and a window that has closed is noticed', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasBlue });
+    expect(disabled('home-pay')).toBe(false);
+    const asked = () => [home.backend.count('GET', 'products'), home.backend.count('GET', 'customers/1/extendParkingInfo')];
+    const before = asked();
+    for (const product of sb.sandbox.state.productsByArea['2']) Object.assign(product, { parkValidTo: Date.now() - 1000 });
+    act(() => home.layers.appState.change('background'));
+    await home.settle();
+    expect(asked()).toEqual(before);
+    act(() => home.layers.appState.change('active'));
+    await home.settle();
+    expect(asked()).toEqual([before[0] + 1, before[1] + 1]);
+    expect(text('home-pay')).toBe('ЗОНАТА НЕ РАБОТИ');
+  });
+
   test('the sheet\'s snap points follow the window; a window 320 wide shrinks the notice', async () => {
     const home = await openHome({ at: ZONE_POINTS.nowhere });
     const sheetHeight = () => Number.parseFloat(getComputedStyle(screen.getByTestId('home-sheet')).height);

@@ -34,13 +34,12 @@ export function createWebDevicePosition(geolocation: Geolocation | undefined = g
   const watches = new Map<number, number>();
   let nextId = 1;
 
+  // One status object for the page's life: its state follows the browser's answer, and the browser
+  // keeps every status it hands out until the page goes, so a query per request would pile them up.
+  let status: Promise<PermissionStatus | undefined> | undefined;
   async function permissionState(): Promise<PermissionState | undefined> {
-    try {
-      const status = await globalThis.navigator?.permissions?.query({ name: 'geolocation' });
-      return status?.state;
-    } catch {
-      return undefined;
-    }
+    status ??= (async () => globalThis.navigator?.permissions?.query({ name: 'geolocation' }))().catch(() => undefined);
+    return (await status)?.state;
   }
 
   // Where the browser has not decided, a reading puts its question; a refusal shows as code 1.

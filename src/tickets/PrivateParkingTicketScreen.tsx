@@ -49,7 +49,7 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
   const { t } = useTranslation('privateParking');
   const layers = usePlatform();
   const session = useAuth();
-  const { notification, cardsFromApi } = session;
+  const { notification } = session;
   // The context's operations are new functions after every change of its state: the callbacks
   // below reach them through this ref, so that they stay the same and restart nothing.
   const sessionRef = useRef(session);

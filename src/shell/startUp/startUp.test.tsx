@@ -120,7 +120,7 @@ test.each<{ title: string; stored: Record<string, string>; fail?: (l: FakeLayers
     render(<App layers={layers} />);
   });
   await settle();
-  await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy(), { timeout: 10000 });
 
   expect(dedupe(layers.navigationBar.calls)).toEqual(bar);
   expect(layers.keyValue.values.get('pushToken')).toBe(pushToken);

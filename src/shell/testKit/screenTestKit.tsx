@@ -19,9 +19,12 @@
 //     expect(s.backend.count('GET', 'customers/1')).toBeGreaterThan(0);
 //   });
 //
-// Without `sandbox` or `http`, pass `session: { signIn: vi.fn(), isloading: false, ... }`: the screen
-// then sees only those fields and operations. `s.navigation.navigate` records every navigation the
-// screen asks for; a route the stack does not register is ignored, as in the app.
+// Without `sandbox` or `http`, pass `session: recorder(['signIn'], { isloading: false })` (or any
+// object): the screen then sees only those fields and operations, as `s.recorded`.
+// `s.navigation.navigate` records every navigation the screen asks for; a route the stack does not
+// register is ignored, as in the app. `s.pressBack()` presses the phone's back button; the stack's
+// own listener closes the top route as the app's does. `renderNavigators` mounts the app's
+// navigators over probe screens instead of one screen.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

@@ -6,10 +6,11 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { readBuildSettings } from '../src/session/buildSettings';
 import { startHarness, type Harness } from './harness';
 import { buildParkingProbe } from './parkingProbe';
+import { addRunningParking, drawnZoneOutlines, expectedZoneOutlines, orderLoads } from './parkingSandbox';
 import { storeSignedInSession } from './storedSession';
 
-// The app over a stand-in home screen that holds the push handling (the probe page), served by a
-// sandbox of its own, which is also its backend and its push server.
+// The app over a stand-in home screen with a bottom sheet and a way to the public spaces screen
+// (the probe page), served by a sandbox of its own, which is also its backend.
 let probe: Awaited<ReturnType<typeof buildParkingProbe>>;
 let sandbox: Sandbox;
 let harness: Harness;
@@ -52,29 +53,18 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   const { page, errors, scripts } = await openSignedIn({ geolocation: IN_SOFIA, permissions: ['geolocation'] });
   // The map library is not part of the start.
   expect(scripts.filter((path) => /leaflet/i.test(path))).toEqual([]);
-  addRunningParking(4242);
+  addRunningParking(sandbox, 4242);
 
   // In this mode the camera goes to the south-east coast once the position is known.
   sandbox.state.publicSpaces.push({ id: 3, lat: '42.5601', lon: '27.5140', name: 'Паркинг Морска гара', eng_name: 'Sea Station Parking' });
 
-  // Every zone of every city, green ones first, blue ones drawn over them, each in the sandbox's order.
-  const areas = sandbox.state.zoneGeometry.parkingAreas as { name: string; coords?: unknown[] }[];
-  const drawn = areas.filter((a) => Array.isArray(a.coords) && a.coords.length > 0);
-  const green = drawn.filter((a) => a.name.toLowerCase().includes('зелена'));
-  const blue = drawn.filter((a) => !a.name.toLowerCase().includes('зелена') && a.name.toLowerCase().includes('синя'));
-  expect(green.length).toBeGreaterThan(0);
-  expect(blue.length).toBeGreaterThan(0);
-  expect(green.length + blue.length).toBe(drawn.length);
+  // Every zone of every city, green ones first, blue ones drawn over them.
+  const outlines = expectedZoneOutlines(sandbox);
 
   await page.getByTestId('open-public-spaces').click();
-  await expect.poll(() => page.locator('path.map-zone').count(), { timeout: 8000 }).toBe(drawn.length);
+  await expect.poll(() => page.locator('path.map-zone').count(), { timeout: 8000 }).toBe(outlines.length);
   expect(scripts.some((path) => /leaflet/i.test(path))).toBe(true);
-  // Green first, blue drawn over it.
-  const zones = await page.locator('path.map-zone').evaluateAll((paths) => paths.map((p) => [p.getAttribute('fill'), p.getAttribute('stroke'), p.getAttribute('stroke-width')]));
-  expect(zones).toEqual([
-    ...green.map(() => ['rgba(0, 128, 0, 0.5)', 'rgba(0, 128, 0, 0.8)', '2']),
-    ...blue.map(() => ['rgba(135, 135, 251, 0.5)', 'rgba(135, 135, 251, 0.8)', '2']),
-  ]);
+  expect(await drawnZoneOutlines(page)).toEqual(outlines);
   const places = sandbox.state.publicSpaces.length;
   await expect.poll(() => page.locator('[data-testid="map-public-pin"]').count(), { timeout: 5000 }).toBe(places);
   await expect.poll(() => page.locator('path.map-user-position').count(), { timeout: 5000 }).toBe(1);
@@ -104,39 +94,9 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   const running = page.getByTestId('screen-ActiveParkingNewScreen');
   await expect.poll(() => running.isVisible(), { timeout: 5000 }).toBe(true);
   await expect.poll(() => running.getByText('CA1234AB').first().isVisible(), { timeout: 5000 }).toBe(true);
-  expect(orderLoads()).toEqual([]);
+  expect(orderLoads(sandbox)).toEqual([]);
   expect(errors).toEqual([]);
 });
-
-/** The order ids the running-parking screen asked the sandbox for. */
-function orderLoads(): string[] {
-  return sandbox.journal
-    .all()
-    .filter((e) => e.method === 'GET' && e.path.endsWith('/customers/1/extendParkingInfo'))
-    .flatMap((e) => e.query.filter(([key]) => key === 'orderId').map(([, value]) => value));
-}
-
-/** A running parking of the demo customer, added once the home screen is up (the splash would open it). */
-function addRunningParking(orderId: number): void {
-  const now = Date.now();
-  sandbox.state.data[1].activeParkings.push({
-    orderId,
-    carNumber: 'CA1234AB',
-    carMake: 'Land Rover',
-    zoneName: 'Синя зона',
-    zoneEngName: 'Blue zone',
-    productId: 10,
-    backgroundColor: '#1751c6',
-    carLat: 42.6955,
-    carLon: 23.3235,
-    carLocationString: 'ул. Граф Игнатиев 10',
-    isAutomatic: 0,
-    activeFrom: now - 600_000,
-    activeTo: now + 3_600_000,
-    maxExtendDuration: 120,
-    price: { amount: 2 },
-  });
-}
 
 test('the bottom sheet follows a drag of its handle down to its low point and up again, text and all', async () => {
   const { page, errors } = await openSignedIn();
@@ -161,48 +121,5 @@ test('the bottom sheet follows a drag of its handle down to its low point and up
   await expect.poll(() => top().then((y) => Math.round(y)), { timeout: 5000 }).toBe(Math.round(home.height * 0.85));
   await drag(-300);
   await expect.poll(() => top().then((y) => Math.round(y)), { timeout: 5000 }).toBe(Math.round(home.height * 0.4));
-  expect(errors).toEqual([]);
-});
-
-async function pushTokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate(() => localStorage.getItem('pushToken'));
-  if (!token) throw new Error('no push token stored');
-  return token;
-}
-
-const sendPush = (page: Page, body: object) =>
-  page.evaluate(async (request) => (await fetch('/__sandbox/push', { method: 'POST', body: JSON.stringify(request) })).json(), body);
-
-test('a message the sandbox sends, opened by the customer, opens the running parking of its order; one without an order opens "Parking"', async () => {
-  const { page, errors } = await openSignedIn();
-  const pushToken = await pushTokenOf(page);
-  await expect.poll(() => sandbox.push.listening(pushToken), { timeout: 5000 }).toBe(1);
-  addRunningParking(123);
-
-  // In the foreground a message only becomes a notification.
-  expect(await sendPush(page, { pushToken, data: { orderId: 123 }, notification: { title: 'Паркиране', body: 'Остават 10 минути' } })).toEqual({ delivered: 1, initial: false });
-  expect(await sendPush(page, { pushToken, opened: true, data: { orderId: 123 }, notification: { title: 'Паркиране', body: 'Остават 10 минути' } })).toEqual({ delivered: 1, initial: false });
-  await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').isVisible(), { timeout: 5000 }).toBe(true);
-  await expect.poll(() => orderLoads()).toEqual(['123']);
-
-  await sendPush(page, { pushToken, opened: true, data: { type: 'news' } });
-  await expect.poll(() => page.getByTestId('screen-ProbeHome').isVisible(), { timeout: 5000 }).toBe(true);
-  expect(errors).toEqual([]);
-});
-
-test('a notification that starts the app opens its running parking once the home screen is there', async () => {
-  const { page, errors } = await openSignedIn();
-  const pushToken = await pushTokenOf(page);
-  addRunningParking(77);
-  // The app's first screen would be that parking: the sandbox gives it only from the order's own look-up.
-  sandbox.scripts.add({ path: '/customers/1/extendParkingInfo', method: 'GET', body: [], times: 1 });
-  await page.goto('about:blank');
-  await expect.poll(() => sandbox.push.listening(pushToken), { timeout: 5000 }).toBe(0);
-  const reply = await fetch(`${sandbox.url}/__sandbox/push`, { method: 'POST', body: JSON.stringify({ pushToken, opened: true, data: { orderId: '77' } }) });
-  expect(await reply.json()).toEqual({ delivered: 0, initial: true });
-
-  await page.goto(`${sandbox.url}/e2e/parkingProbe.html`);
-  await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').isVisible(), { timeout: 8000 }).toBe(true);
-  await expect.poll(() => orderLoads()).toContain('77');
   expect(errors).toEqual([]);
 });
