@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { BLUE_PRODUCT_ID } from '../sandbox/sandboxState';
+import { ZONE_POINTS } from '../sandbox/cityData';
+import { BLUE_PRODUCT_ID, createDemoState } from '../sandbox/sandboxState';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
 
@@ -150,6 +151,30 @@ test('a card is registered through the bank\'s page from the running parking and
   harness.sandbox.journal.clear();
   await visible(page, 'payment-method-row').click();
 
+  await registerCardOnBankPage(page, { platform: 'android' });
+  expect(errors).toEqual([]);
+});
+
+test('a card is registered from the home screen through the bank\'s page and lands on "Cards", which lists it', async () => {
+  const wednesday = new Date(2027, 0, 6, 11, 0, 0).getTime();
+  harness.sandbox.reset();
+  harness.sandbox.state = createDemoState(wednesday);
+  harness.sandbox.state.data[1].cards = [];
+  const { page, errors } = await harness.open({ geolocation: ZONE_POINTS.sofiaGreen, permissions: ['geolocation'] });
+  await storeSignedInSession(page);
+  await page.evaluate(() => localStorage.setItem('selectedCar', JSON.stringify({ id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' })));
+  await page.clock.setFixedTime(wednesday);
+  await page.reload();
+  await expect.poll(() => visible(page, 'home-payment-method').count(), { timeout: 15000 }).toBe(1);
+  harness.sandbox.journal.clear();
+  await visible(page, 'home-payment-method').click();
+  // From the home screen the order names no platform.
+  await registerCardOnBankPage(page, {});
+  expect(errors).toEqual([]);
+});
+
+/** Fills the sandbox's card page shown by the flow, and checks the order, the card and "Cards". */
+async function registerCardOnBankPage(page: Page, platform: { platform?: string }): Promise<void> {
   const bank = page.frameLocator('[data-testid="card-registration-page"] iframe');
   await bank.locator('input[name="cardNumber"]').fill('4111 1111 1111 1111');
   await bank.locator('input[name="expiry"]').fill('12/39');
@@ -162,7 +187,7 @@ test('a card is registered through the bank\'s page from the running parking and
   expect(orders.map((entry) => entry.body)).toEqual([
     {
       lang: 'bg',
-      platform: 'android',
+      ...platform,
       productId: 3,
       quantity: 1,
       paymentIP: '127.0.0.1',
@@ -176,8 +201,7 @@ test('a card is registered through the bank\'s page from the running parking and
   const [card] = harness.sandbox.state.data[1].cards;
   await expect.poll(() => visible(page, `card-row-${card.id}`).count(), { timeout: 5000 }).toBe(1);
   expect(await visible(page, `card-row-${card.id}`).textContent()).toContain('1111');
-  expect(errors).toEqual([]);
-});
+}
 
 test('the card stack lists two running parkings and opens the tapped one', async () => {
   const { page, errors } = await openRunning([runningParking(701, 30 * 60_000), runningParking(702, 90 * 60_000)]);

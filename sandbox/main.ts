@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { readBuildSettings } from '../src/session/buildSettings';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './sandboxState';
+import { DEMO_EMAIL } from './sandboxState';
 import { startSandbox } from './server';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -11,7 +11,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 
 const sandbox = await startSandbox({ port, host, staticDir: join(root, 'dist'), contentToken: settings.PAVIX_TOKEN });
 console.log(`Parking app with the sandbox backend: ${sandbox.url}/`);
-console.log(`Demo sign-in: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+// The demo password stays out of the console: the README gives it.
+console.log(`Demo sign-in: ${DEMO_EMAIL} (the password is in the README)`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -3,6 +3,7 @@
 // `createDemoState` seeds it; every reset starts again from the seed.
 
 import { BLUE_PRODUCT_ID, createCityData, GREEN_PRODUCT_ID } from './cityData';
+import { escapeHtml } from './escapeHtml';
 
 export interface SandboxCustomer {
   id: number;
@@ -151,8 +152,8 @@ function demoReceipt(order: SandboxRecord): string {
   return [
     '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Касова бележка</title></head><body>',
     '<h1>Касова бележка</h1>',
-    `<p>Поръчка № ${order.orderId}</p>`,
-    `<p>${order.product}, ${order.carPlate}</p>`,
+    `<p>Поръчка № ${escapeHtml(String(order.orderId))}</p>`,
+    `<p>${escapeHtml(String(order.product))}, ${escapeHtml(String(order.carPlate))}</p>`,
     `<p>Сума: ${Number(order.total).toFixed(2)} лв.</p>`,
     '</body></html>',
   ].join('');

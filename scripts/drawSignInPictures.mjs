@@ -127,5 +127,5 @@ function bankBadge(text) {
 
 productMark().save('logoPavix.png');
 schemeBadge().save('VisaWhite.png');
-bankBadge('БАНКА DSK').save('DSKWhite.png');
-bankBadge('DSK BANK').save('DSKWhiteEn.png');
+bankBadge('DSK').save('DSKWhite.png');
+bankBadge('DSK').save('DSKWhiteEn.png');

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { SandboxState } from '../sandboxState';
+import { escapeHtml } from '../escapeHtml';
 
 // The bank's card page that an order for product 3 opens, and the product's own site that the
 // page sends the customer back to. A sandbox stand-in: nothing here is a real bank.
@@ -10,10 +11,6 @@ export const CARD_ADDED_PATH = '/pavix-site/card-added';
 /** The transaction that follows one card page. */
 export function cardTransactionId(pageId: string): string {
   return `card-${pageId}`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
 function page(title: string, body: string): string {

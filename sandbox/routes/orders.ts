@@ -12,6 +12,7 @@ import { isRunning } from './activeParkings';
 import { CARD_PAGE_PATH, cardTransactionId } from './bankPage';
 import { findClamp } from './clamps';
 import { findTicket, markTicketPaid, ticketIsDue } from './tickets';
+import { escapeHtml } from '../escapeHtml';
 
 // "/api/m/serviceorders/makeOrder", "checkTransactionStatus" and "stopAutomaticOrder": every paid
 // product, paid from the deposit or with a registered card, and the later status of a card payment.
@@ -107,10 +108,6 @@ interface Paid {
   total: number;
   paymentDescription: string;
   carLocationString?: string;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
 function receipt(entry: Paid & { created: number }): string {

@@ -1,5 +1,6 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -14,10 +15,8 @@ import { useCustomerData } from '../session/useCustomerData';
 import type { ActiveParkingScreenProps, CardsParams } from '../shell/navigation/routeParams';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
-  NEW_BLUE_COLOR_PAVIX,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
-  NEW_GREEN_COLOR_PAVIX,
   NEW_TEXT_COLOR,
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
@@ -25,6 +24,8 @@ import {
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
+import { profilePhone } from './cardRegistration';
+import { zoneColourAsDrawn } from './cardStack';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
 import { GeoLocation } from './GeoLocation';
 import { MapComponent } from './MapComponent';
@@ -41,14 +42,8 @@ import {
   zoneTitle,
 } from './parkingExtension';
 import { maskedCardNumber, seedAt, snapPointsFor, type Seed } from './runningParking';
+import { BottomSheet } from '../shell/widgets/BottomSheet';
 import dskPicture from '../../assets/DSKWhite.png';
-
-const BLUE_ZONE = '#1751c6';
-
-function phoneOf(userData: unknown): string | undefined {
-  const data = (userData as { data?: { phoneNumber?: unknown } } | undefined)?.data;
-  return typeof data?.phoneNumber === 'string' ? data.phoneNumber : undefined;
-}
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -79,7 +74,9 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const [inFlight, setInFlight] = useState(false);
   const busy = useRef(false);
   const { width, height } = useWindowDimensions();
-  const [, high] = snapPointsFor(platformOS, width, height);
+  const snapPoints = snapPointsFor(platformOS, width, height);
+  // The tab bar lies over the bottom of the screen; the sheet ends above it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   // Its own position service, for one value: the zone handed to the payment-methods screen.
   const position = GeoLocation();
@@ -161,7 +158,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const packaged = isPackage(record);
   const view = extensionView(inFlight, maxExtend, packaged);
   const automatic = truthy(params.isAutoStart) || record?.isAutomatic === 1;
-  const zoneColour = record?.backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX;
+  const zoneColour = zoneColourAsDrawn(String(record?.backgroundColor ?? ''));
 
   const tellExtended = (extended: ActiveParkingOrder, title: string) => {
     const call = (key: string) => t(key, { ns: 'alersFromcalls' });
@@ -200,7 +197,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
     try {
       const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
       if (!shownRecord.carLat || !method) return;
-      const phoneNumber = phoneOf(userData);
+      const phoneNumber = profilePhone(userData);
       if (phoneNumber === undefined) return;
       const order = parkingExtensionOrder(shownRecord, {
         hours,
@@ -274,59 +271,61 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           </>
         )}
       </View>
-      <View style={[styles.sheet, { height: high as `${number}%` }]} testID="running-sheet">
-        <ScrollView contentContainerStyle={styles.sheetContent}>
-          {automatic && (
-            <View style={styles.automatic} testID="automatic-block">
-              <CustomAutomaticCountTimer key={refreshCounter} initialMilliseconds={seed.elapsed} fontSize={72} color={NEW_TEXT_COLOR} />
-              <Pressable style={styles.platePill}>
-                <Text style={styles.plateText}>{shownPlate}</Text>
+      <View style={[styles.sheetArea, { bottom: tabBarHeight }]} pointerEvents="box-none">
+        <BottomSheet snapPoints={snapPoints} index={1} testID="running-sheet">
+          <ScrollView contentContainerStyle={styles.sheetContent}>
+            {automatic && (
+              <View style={styles.automatic} testID="automatic-block">
+                <CustomAutomaticCountTimer key={refreshCounter} initialMilliseconds={seed.elapsed} fontSize={72} color={NEW_TEXT_COLOR} />
+                <Pressable style={styles.platePill}>
+                  <Text style={styles.plateText}>{shownPlate}</Text>
+                </Pressable>
+              </View>
+            )}
+            <View style={styles.hoursRow}>
+              <Pressable testID="hours-minus" role="button" disabled={!view.stepsEnabled} onPress={decrementHour} style={stepStyle}>
+                <Text style={styles.stepText}>-</Text>
+              </Pressable>
+              {view.centreKey === null ? (
+                <View style={[styles.hoursRing, { borderColor: zoneColour }]}>
+                  <Text style={styles.hoursText} testID="hours">
+                    {hours}
+                  </Text>
+                </View>
+              ) : (
+                <View style={styles.flatLabel}>
+                  <Text style={styles.flatLabelText} testID="hours-label">
+                    {t(view.centreKey, { ns: 'activeParking' })}
+                  </Text>
+                </View>
+              )}
+              <Pressable testID="hours-plus" role="button" disabled={!view.stepsEnabled} onPress={incrementHour} style={stepStyle}>
+                <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>
-          )}
-          <View style={styles.hoursRow}>
-            <Pressable testID="hours-minus" role="button" disabled={!view.stepsEnabled} onPress={decrementHour} style={stepStyle}>
-              <Text style={styles.stepText}>-</Text>
+            <Pressable testID="payment-method-row" role="button" onPress={pressMethod} style={styles.methodRow}>
+              <Text style={styles.methodText}>{methodText}</Text>
+              <Image source={{ uri: dskPicture }} style={styles.methodPicture} resizeMode="contain" />
             </Pressable>
-            {view.centreKey === null ? (
-              <View style={[styles.hoursRing, { borderColor: zoneColour }]}>
-                <Text style={styles.hoursText} testID="hours">
-                  {hours}
+            <Pressable
+              testID="extend-pay"
+              role="button"
+              disabled={view.state === 'inFlight' || view.state === 'package'}
+              onPress={() => void handlePress()}
+              style={[styles.pay, payGrey && styles.grey]}
+            >
+              {view.state === 'inFlight' ? (
+                <ActivityIndicator color={WHITE} testID="extend-spinner" />
+              ) : view.payKey !== null ? (
+                <Text style={styles.payText}>{t(view.payKey, { ns: 'main' })}</Text>
+              ) : (
+                <Text style={styles.payText} testID="extend-price">
+                  {`${t('pay', { ns: 'main' })} ${extensionPriceText(hours, record?.price?.amount, t('currency', { ns: 'main' }))}`}
                 </Text>
-              </View>
-            ) : (
-              <View style={styles.flatLabel}>
-                <Text style={styles.flatLabelText} testID="hours-label">
-                  {t(view.centreKey, { ns: 'activeParking' })}
-                </Text>
-              </View>
-            )}
-            <Pressable testID="hours-plus" role="button" disabled={!view.stepsEnabled} onPress={incrementHour} style={stepStyle}>
-              <Text style={styles.stepText}>+</Text>
+              )}
             </Pressable>
-          </View>
-          <Pressable testID="payment-method-row" role="button" onPress={pressMethod} style={styles.methodRow}>
-            <Text style={styles.methodText}>{methodText}</Text>
-            <Image source={{ uri: dskPicture }} style={styles.methodPicture} resizeMode="contain" />
-          </Pressable>
-          <Pressable
-            testID="extend-pay"
-            role="button"
-            disabled={view.state === 'inFlight' || view.state === 'package'}
-            onPress={() => void handlePress()}
-            style={[styles.pay, payGrey && styles.grey]}
-          >
-            {view.state === 'inFlight' ? (
-              <ActivityIndicator color={WHITE} testID="extend-spinner" />
-            ) : view.payKey !== null ? (
-              <Text style={styles.payText}>{t(view.payKey, { ns: 'main' })}</Text>
-            ) : (
-              <Text style={styles.payText} testID="extend-price">
-                {`${t('pay', { ns: 'main' })} ${extensionPriceText(hours, record?.price?.amount, t('currency', { ns: 'main' }))}`}
-              </Text>
-            )}
-          </Pressable>
-        </ScrollView>
+          </ScrollView>
+        </BottomSheet>
       </View>
       <CustomTopMenu notification={notification} refreshTimer={refreshTimerComponent} />
       <CardRegistrationWebView registration={registration} />
@@ -336,10 +335,10 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  mapArea: { flex: 1 },
-  countdownAnchor: { position: 'absolute', top: '45%', left: '50%', marginLeft: -105, marginTop: -65 },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 20, borderTopRightRadius: 20, minHeight: 260 },
-  sheetContent: { padding: 16, gap: 14 },
+  mapArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  sheetArea: { position: 'absolute', left: 0, right: 0, top: 60 },
+  countdownAnchor: { position: 'absolute', top: '32%', left: '50%', marginLeft: -105, marginTop: -65 },
+  sheetContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
   automatic: { alignItems: 'center' },
   platePill: { marginTop: 6, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
   plateText: { fontSize: 16, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },

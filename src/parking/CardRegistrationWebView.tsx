@@ -10,7 +10,7 @@ import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
-import { bankPageAddress, CARD_REGISTRATION_VARIANTS, CardPageTracker, cardRegistrationOrder, type CardRegistrationScreen } from './cardRegistration';
+import { bankPageAddress, CARD_REGISTRATION_VARIANTS, CardPageTracker, cardRegistrationOrder, profilePhone, type CardRegistrationScreen } from './cardRegistration';
 
 /**
  * How a screen runs the card registration: one hook call and one overlay element.
@@ -64,14 +64,6 @@ export interface CardRegistration {
   goBackHideModalAndGoToCard(): void;
 }
 
-function phoneOf(userData: unknown): string | undefined {
-  if (typeof userData !== 'object' || userData === null || Array.isArray(userData)) return undefined;
-  const data = (userData as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const phone = (data as { phoneNumber?: unknown }).phoneNumber;
-  return typeof phone === 'string' ? phone : undefined;
-}
-
 export function useCardRegistration(options: CardRegistrationOptions): CardRegistration {
   const { keyValue, log } = usePlatform();
   const { i18n } = useTranslation();
@@ -103,7 +95,7 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
       now.navigation.navigate('Cards', now.cardsParams);
       return;
     }
-    const phoneNumber = phoneOf(context.userData);
+    const phoneNumber = profilePhone(context.userData);
     if (phoneNumber === undefined || !now.customerId || !now.token) return;
     const order = cardRegistrationOrder(now.screen, { language, platform: platformOS, paymentIp: buildConfig.paymentIp, phoneNumber, pushId });
     if (variant.showsBusy) {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { cardColour, cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData } from './cardStack';
+import { zoneColourAsDrawn, cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData } from './cardStack';
 
 const NOW = 1_700_000_000_000;
 
@@ -83,7 +83,7 @@ test.each([
   { colour: '#55c617', drawn: '#15BE67' },
   { colour: 'purple', drawn: '#15BE67' },
 ])('zone colour $colour draws $drawn', ({ colour, drawn }) => {
-  expect(cardColour(colour)).toBe(drawn);
+  expect(zoneColourAsDrawn(colour)).toBe(drawn);
 });
 
 test.each([

@@ -89,7 +89,8 @@ export function tapResult(cardId: string, count: number, expanded: boolean): Tap
 
 const BLUE_ZONE = '#1751c6';
 
-export function cardColour(backgroundColor: string): string {
+/** A zone colour as cards and rings draw it: blue for the blue zone, green for anything else. */
+export function zoneColourAsDrawn(backgroundColor: string): string {
   return backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX;
 }
 

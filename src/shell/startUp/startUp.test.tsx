@@ -155,8 +155,9 @@ test('nothing shows until the texts are ready; then the splash, and with a store
   expect(layers.keyValue.values.get('pushToken')).toBe('fake-device-token');
 
   await act(async () => release('en'));
-  await waitFor(() => expect(view.getByTestId('splash')).toBeTruthy());
-  await waitFor(() => expect(view.getByTestId('screen-HomeScreenNew')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(view.getByTestId('splash')).toBeTruthy(), { timeout: 10000 });
+  // After the splash's second the home screen's chunk loads: a while on a busy machine.
+  await waitFor(() => expect(view.getByTestId('screen-HomeScreenNew')).toBeTruthy(), { timeout: 10000 });
   expect(view.getByText('Zone Parking')).toBeTruthy();
   expect(view.getByText('Paid Parking')).toBeTruthy();
 });

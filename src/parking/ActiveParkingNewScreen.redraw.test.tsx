@@ -1,0 +1,34 @@
+import { act, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, expect, test, vi } from 'vitest';
+import { ActiveParkingNewScreen } from './ActiveParkingNewScreen';
+import { extensionView } from './parkingExtension';
+import { RUNNING } from './parkingFixtures';
+import { ParkingBackend, renderParking } from './parkingTestKit';
+
+// The screen works its extension state out once per draw: the count of those calls is the count of
+// the screen's own draws.
+vi.mock('./parkingExtension', async (original) => {
+  const actual = await original<typeof import('./parkingExtension')>();
+  return { ...actual, extensionView: vi.fn(actual.extensionView) };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+test('a running countdown redraws itself each second, never the screen around it', async () => {
+  const now = new Date('2027-01-01T10:00:00').getTime();
+  vi.useFakeTimers({ now });
+  const record = { ...RUNNING, activeFrom: now - 600_000, activeTo: now + 3_600_000, isAutomatic: 1 };
+  const backend = new ParkingBackend().answer('GET customers/1/extendParkingInfo', { json: [record] });
+  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, { name: 'ActiveParkingNewScreen', params: { orderId: 41 }, backend });
+  await act(async () => vi.advanceTimersByTime(3000));
+  await app.settle();
+  const draws = vi.mocked(extensionView);
+  draws.mockClear();
+  const before = screen.getByTestId('countdown-label').textContent;
+  await act(async () => vi.advanceTimersByTime(5000));
+  expect(screen.getByTestId('countdown-label').textContent).not.toBe(before);
+  expect(draws).not.toHaveBeenCalled();
+});
