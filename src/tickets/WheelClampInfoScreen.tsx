@@ -16,6 +16,7 @@ import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { getCurrencySign } from './clampResult';
 import { CardSchemePicture, OperatorMark } from './ticketPictures';
+import { profilePhone } from '../session/profilePhone';
 
 const RECHECK_MS = 300_000;
 const SWIPER_DELAY_MS = 1000;
@@ -114,13 +115,12 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
     payingNow.current = true;
     setPaying(true);
     try {
-      const phone = (session.userData as { data?: { phoneNumber?: unknown } } | undefined)?.data?.phoneNumber;
       const order = {
         platform: platformOS,
         productId: 18,
         quantity: data?.dueFineFormatted,
         paymentIP: buildConfig.paymentIp,
-        phoneNumber: typeof phone === 'string' ? phone : '',
+        phoneNumber: profilePhone(session.userData) ?? '',
         pushId: pushToken ?? null,
         paymentCardId: selectedCard,
         paymentMethod: 'DSK',
