@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { ParkProduct, PaymentMethodChoice } from '../session/records';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   buildZoneTable,
   endHourTextOf,
   firstWord,
-  formatCardNumber,
   getNextValidZoneId,
   incrementedHours,
   minusDisabled,
@@ -151,7 +151,7 @@ describe('texts of the screen', () => {
   });
   test('a sixteen-digit card shows twelve stars and its last four', () => {
     expect(formatCardNumber('4000001234567899')).toBe('************7899');
-    expect(formatCardNumber('123')).toBe('123');
+    expect(formatCardNumber('123')).toBe('***');
   });
   test('a zone card shows the first word of the name', () => {
     expect(firstWord('Blue Zone Burgas')).toBe('Blue');

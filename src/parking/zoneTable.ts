@@ -153,10 +153,3 @@ export function firstWord(name: string | undefined): string {
   const blank = name.indexOf(' ');
   return blank < 0 ? name : name.slice(0, blank);
 }
-
-/** Every character but the last four as "*"; a shorter number is shown as it stands. */
-export function formatCardNumber(cardNumber: string | undefined): string {
-  if (!cardNumber) return '';
-  if (cardNumber.length <= 4) return cardNumber;
-  return '*'.repeat(cardNumber.length - 4) + cardNumber.slice(-4);
-}
