@@ -7,6 +7,7 @@ import privatePicture from '../../assets/New/PrivateParkingActive.png';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import type { HistoryEntry } from '../session/records';
+import { isRecord } from '../session/replyShape';
 import { readStoredSession } from '../session/storedKeys';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
@@ -17,8 +18,6 @@ import { useLatest } from './useLatest';
 
 /** The history starts here: 2018-04-01 00:00 Bulgarian summer time. */
 export const HISTORY_START = 1522530000000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The customer's orders since the history's start, each opening its receipt. */
 export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
