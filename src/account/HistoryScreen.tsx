@@ -15,6 +15,7 @@ import { AccountScreenFrame } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { historyColour } from './historyColour';
 import { useLatest } from './useLatest';
+import { describeError } from '../session/request';
 
 /** The history starts here: 2018-04-01 00:00 Bulgarian summer time. */
 export const HISTORY_START = 1522530000000;
@@ -37,7 +38,7 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
         void getPaymentHistory(customerId ?? '', token ?? '', HISTORY_START, to);
         void getOrderHistory(customerId ?? '', token ?? '', HISTORY_START, to);
       })
-      .catch((error: unknown) => log.error(`error ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => log.error(`error ${describeError(error)}`));
   }, [keyValue, secure, log, latest]);
 
   useActivitiesRefresh(ids.customerId, ids.token);

@@ -8,6 +8,7 @@ import type { TicketPaymentOutcome } from '../session/ticketPayment';
 import { privateTicketOrder } from './ticketOrder';
 import { balanceAmount } from '../session/balance';
 import { profilePhone } from '../session/profilePhone';
+import { describeError } from '../session/request';
 
 // The PAY press of the ticket screen: the method and the deposit are checked before anything is
 // sent; then the order goes out once and the session operation tells the customer how it ended.
@@ -72,7 +73,7 @@ export async function payTicket(input: PayTicketInput, deps: PayTicketDeps): Pro
     });
     return await deps.pay(input.customerId, input.token, order, input.zoneName);
   } catch (error) {
-    deps.log.error('payTicket error:', error instanceof Error ? error.message : String(error));
+    deps.log.error('payTicket error:', describeError(error));
     return 'stopped';
   }
 }
