@@ -6,9 +6,6 @@ import type { ParkProduct, PaymentMethodChoice, ProductId, ZoneColour } from '..
 // the position, the switch between zones, the paid window, hours and prices, and when each control
 // may be used.
 
-export const GREEN_ZONE: ZoneColour = '#55c617';
-export const BLUE_ZONE: ZoneColour = '#1751c6';
-
 export interface ZoneTableEntry {
   name: string;
   engName: string;
