@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { PrivateTicket } from '../session/records';
 import { isPresent } from '../session/replyShape';
-import { stotinkiText, toStotinki } from './ticketFee';
+import { stotinkiText, toStotinki } from '../session/money';
 
 // What a looked-up ticket says: whether the stay is still to pay, paid, or inside its free exit
 // time, and the times that the ticket screen counts down and shows.
