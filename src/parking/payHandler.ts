@@ -12,6 +12,8 @@ import type {
 } from '../session/records';
 import { FALLBACK_POINT, type Coordinates } from './positionService';
 import { buildZoneParkingOrder, type OrderPayment } from './zoneParkingOrder';
+import { balanceAmount } from '../session/balance';
+import { profilePhone } from '../session/profilePhone';
 
 // The press on pay: settle the position to send, run the checks in their fixed order with an alert
 // for each refusal, build the order, ask for confirmation and hand the order to the session.
@@ -78,11 +80,6 @@ function carNumberOf(s: PaySnapshot): string | undefined {
   return s.selectedCar?.regNumber || s.primaryCar?.regNumber || undefined;
 }
 
-function balanceOf(voucher: PaySnapshot['voucher']): number | undefined {
-  if (Array.isArray(voucher)) return undefined;
-  return typeof voucher?.balanceAmount === 'number' ? voucher.balanceAmount : undefined;
-}
-
 function paymentOf(method: PaymentMethodChoice | undefined): OrderPayment | undefined {
   if (method?.type === 'deposit') return { type: 'deposit' };
   if (method?.type === 'card' && method.method) return { type: 'card', card: method.method };
@@ -142,7 +139,7 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
         selectedPackage: s.packageMode ? s.selectedPackage : undefined,
         payment,
         paymentIP: deps.paymentIP,
-        phoneNumber: Array.isArray(s.userData) ? undefined : s.userData?.data?.phoneNumber,
+        phoneNumber: profilePhone(s.userData),
         pushId,
         language: s.language,
         platform: deps.platform,
@@ -165,7 +162,7 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
       ], CANCELABLE);
       return;
     }
-    const balance = balanceOf(s.voucher);
+    const balance = balanceAmount(s.voucher);
     if (s.activePaymentMethod.type === 'deposit' && balance !== undefined && balance < s.hourlyPrice) {
       deps.alerts.alert(deps.t('noVoucherHeading'), deps.t('noVoucherText'), [
         cancelButton(deps.t),
