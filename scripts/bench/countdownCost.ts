@@ -43,6 +43,12 @@ function runningParking(orderId: number) {
 export interface CountdownResult {
   /** Main-thread task time over wall time while the countdown runs, 0..1. */
   busyShare: number;
+  /** Of the same wall time, the shares in script, style and layout, 0..1. */
+  scriptShare: number;
+  styleShare: number;
+  layoutShare: number;
+  /** Batches of the map's own DOM during the CPU window: a camera move there is the map's cost. */
+  mapBatchesInCpuWindow: number;
   cpuWindowMs: number;
   /** Mutation batches that touched the screen (the map's own DOM left out), per second. */
   batchesPerSecond: number;
@@ -58,9 +64,15 @@ export interface CountdownResult {
   errors: string[];
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+const TIMES = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+type Times = Record<(typeof TIMES)[number], number>;
+
+/** The main thread's accumulated times, seconds. */
+async function mainThreadTimes(cdp: CDPSession): Promise<Times> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const times = {} as Times;
+  for (const name of TIMES) times[name] = metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return times;
 }
 
 /** The running-parking screen's countdown, steady after its first spinner, at a slowed CPU. */
@@ -97,11 +109,27 @@ export async function measureCountdown(sandbox: Sandbox, windowMs = WINDOW_MS): 
     await visible(page, 'countdown-label').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
 
+    // Only the map's batches are counted here, by an observer too light to show in the figure.
+    await page.evaluate((ignored) => {
+      const counter = { batches: 0, observer: undefined as MutationObserver | undefined };
+      counter.observer = new MutationObserver((records) => {
+        if (records.some((record) => (record.target instanceof Element ? record.target : record.target.parentElement)?.closest(ignored))) {
+          counter.batches += 1;
+        }
+      });
+      counter.observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+      (window as unknown as { benchMapCounter: unknown }).benchMapCounter = counter;
+    }, IGNORED);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
-    const cpuStart = { task: await taskSeconds(cdp), wall: performance.now() };
+    const cpuStart = { times: await mainThreadTimes(cdp), wall: performance.now() };
     await page.waitForTimeout(windowMs);
-    const cpuEnd = { task: await taskSeconds(cdp), wall: performance.now() };
+    const cpuEnd = { times: await mainThreadTimes(cdp), wall: performance.now() };
     await cdp.send('Performance.disable');
+    const mapBatchesInCpuWindow = await page.evaluate(() => {
+      const counter = (window as unknown as { benchMapCounter: { batches: number; observer: MutationObserver } }).benchMapCounter;
+      counter.observer.disconnect();
+      return counter.batches;
+    });
 
     // The observer runs in a window of its own, so that its work is not in the CPU figure.
     await page.evaluate((ignored) => {
@@ -155,8 +183,13 @@ export async function measureCountdown(sandbox: Sandbox, windowMs = WINDOW_MS): 
     const observeWindowMs = performance.now() - observeStart;
     if (!tally.rootFound) throw new Error('the countdown\'s root (testID "countdown") was not found on the screen');
     const cpuWindowMs = cpuEnd.wall - cpuStart.wall;
+    const share = (name: (typeof TIMES)[number]) => ((cpuEnd.times[name] - cpuStart.times[name]) * 1000) / cpuWindowMs;
     return {
-      busyShare: ((cpuEnd.task - cpuStart.task) * 1000) / cpuWindowMs,
+      busyShare: share('TaskDuration'),
+      scriptShare: share('ScriptDuration'),
+      styleShare: share('RecalcStyleDuration'),
+      layoutShare: share('LayoutDuration'),
+      mapBatchesInCpuWindow,
       cpuWindowMs,
       batchesPerSecond: tally.batches / (observeWindowMs / 1000),
       framesPerSecond: tally.frames / (observeWindowMs / 1000),
@@ -173,9 +206,12 @@ export async function measureCountdown(sandbox: Sandbox, windowMs = WINDOW_MS): 
 
 export function countdownLines(result: CountdownResult): FigureLine[] {
   const seconds = (ms: number) => (ms / 1000).toFixed(1);
+  const percent = (share: number) => (share * 100).toFixed(2);
   return [
     figureLine('main thread busy while counting down, % of a core', result.busyShare * 100, 1,
-      `TaskDuration over ${seconds(result.cpuWindowMs)} s wall at ${CPU_SLOW_DOWN}x CPU slow-down`),
+      `TaskDuration over ${seconds(result.cpuWindowMs)} s wall at ${CPU_SLOW_DOWN}x CPU slow-down; of it script ` +
+      `${percent(result.scriptShare)}, style ${percent(result.styleShare)}, layout ${percent(result.layoutShare)} %; ` +
+      `${result.mapBatchesInCpuWindow} batch(es) of the map's own DOM in the window`),
     figureLine('DOM mutation batches per second', result.batchesPerSecond, 1.2,
       `${result.framesPerSecond.toFixed(2)} frames/s with changes over ${seconds(result.observeWindowMs)} s; ` +
       `${result.mapOnlyBatches} batch(es) of the map's own DOM (${IGNORED}) left out`),
