@@ -10,6 +10,7 @@ import { createDemoState, type SandboxRecord } from '../sandbox/sandboxState';
 import { readBuildSettings } from '../src/session/buildSettings';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { shows, visible } from './pageHelpers';
 
 // The cars, history and receipt, profile and language screens against the sandbox, in the whole
 // app with a home route of its own (e2e/accountPage.tsx) that shows the record it is opened with
@@ -39,9 +40,6 @@ afterAll(async () => {
   await server?.close();
   if (work) rmSync(work, { recursive: true, force: true });
 });
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const shows = (page: Page, testID: string) => expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBeGreaterThan(0);
 
 async function press(page: Page, testID: string): Promise<void> {
   await visible(page, testID).last().click();

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { shows, visible } from './pageHelpers';
 
 // The browser's Back stands in for the phone's back button.
 
@@ -13,8 +13,6 @@ afterAll(async () => {
   await harness?.close();
 });
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const shows = (page: Page, testID: string) => expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBeGreaterThan(0);
 const PAGE_BEFORE = '/terms-conditions.html';
 
 /** The app opened from another page, so that leaving the app has somewhere to go; the scripts it fetched. */

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { shown, visible } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -13,12 +13,6 @@ afterAll(async () => {
 beforeEach(() => {
   harness.sandbox.reset();
 });
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBe(1);
-}
 
 test('a sign-in reply with an object for the id and a number for the e-mail signs nobody in and says so', async () => {
   const { page, errors } = await harness.open();

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { press, visible } from './pageHelpers';
 
 // A voucher worth 20 leva whose code is an EAN-13 symbol, so the fake camera can show it.
 const SCANNED_VOUCHER = '2012345678903';
@@ -22,12 +23,6 @@ afterAll(async () => {
   await harness?.close();
   if (work) rmSync(work, { recursive: true, force: true });
 });
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function press(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).first().click();
-}
 
 async function pressAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).last().click();

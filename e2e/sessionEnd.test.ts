@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { button, shown, visible } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -10,13 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await harness?.close();
 });
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function shown(page: Page, testID: string): Promise<void> {
-  await expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBe(1);
-}
 
 /** Whether a request names the demo customer (id 1) in its path or query. */
 function namesTheDemoCustomer(url: string): boolean {

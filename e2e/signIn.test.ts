@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { startHarness, type AppPage, type Harness } from './harness';
+import { button } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -18,8 +19,6 @@ async function openSignIn(options: Parameters<Harness['open']>[0] = {}): Promise
   await expect.poll(() => opened.page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
   return opened;
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The browser's own console line for a request the backend refused: the only error these flows may log. */
 const refusedRequest = (status: string) => `console: Failed to load resource: the server responded with a status of ${status}`;

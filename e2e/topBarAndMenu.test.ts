@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { press, visible } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -20,12 +20,6 @@ async function openSignedIn(): Promise<AppPage> {
   await expect.poll(() => app.page.getByTestId('screen-HomeScreenNew').isVisible(), { timeout: 8000 }).toBe(true);
   await expect.poll(() => app.page.getByTestId('top-bar').isVisible()).toBe(true);
   return app;
-}
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-async function press(page: Page, testID: string): Promise<void> {
-  await visible(page, testID).first().click();
 }
 
 function seenRequests(): { id: string | undefined; verdict: string | undefined }[] {

@@ -10,8 +10,7 @@ import { CustomButton } from '../shell/widgets/CustomButton';
 import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from '../session/request';
 
 const capitalised = (make: string | undefined) => (make ? make.charAt(0).toUpperCase() + make.slice(1) : '');
 
@@ -79,7 +78,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
         await latest.current.getCards(customerId, token);
         latest.current.getCars(customerId ?? '', token ?? '');
       })
-      .catch((error: unknown) => log.error('error ', describe(error)));
+      .catch((error: unknown) => log.error('error ', describeError(error)));
     setForm((held) => formOf(params, held));
   }, [params, keyValue, secure, log, latest]);
 
@@ -97,7 +96,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
     try {
       await request();
     } catch (error) {
-      log.error('car request error:', describe(error));
+      log.error('car request error:', describeError(error));
     } finally {
       runningNow.current = false;
       setRunning(undefined);
@@ -135,7 +134,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
       try {
         await keyValue.removeItem(SELECTED_CAR);
       } catch (error) {
-        log.error('removing the selected car failed:', describe(error));
+        log.error('removing the selected car failed:', describeError(error));
       }
     }
     await latest.current.deleteCarAction(customerId, carId, token);

@@ -13,8 +13,7 @@ import { CustomButton } from '../shell/widgets/CustomButton';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { useNotificationsLoad } from './accountLoads';
 import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from '../session/request';
 
 /** The customer's cars: a picker for the caller, the choice of the primary car, the way to add and edit. */
 export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
@@ -37,7 +36,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
         // With exactly one car that car is the highlighted one, whatever was stored before.
         if (carsRef.current.length !== 1) setHighlighted(car);
       })
-      .catch((error: unknown) => log.error('checkSelectedCarInStorage error:', describe(error)));
+      .catch((error: unknown) => log.error('checkSelectedCarInStorage error:', describeError(error)));
   }, [keyValue, log]);
 
   // The one-car rule, at opening and at every new list.
@@ -45,7 +44,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
     if (cars.length !== 1) return;
     const [only] = cars;
     setHighlighted(only);
-    keyValue.setItem(SELECTED_CAR, JSON.stringify(only)).catch((error: unknown) => log.error('Error saving selected car:', describe(error)));
+    keyValue.setItem(SELECTED_CAR, JSON.stringify(only)).catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
   }, [cars, keyValue, log]);
 
   const choseCar = (car: CustomerCar, chosen = highlighted) => {
@@ -58,7 +57,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const handleCarSelection = (car: CustomerCar) => {
     setHighlighted(car);
     if (cars.length === 1) {
-      keyValue.setItem(SELECTED_CAR, JSON.stringify(car)).catch((error: unknown) => log.error('Error saving selected car:', describe(error)));
+      keyValue.setItem(SELECTED_CAR, JSON.stringify(car)).catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
     }
   };
 
@@ -69,7 +68,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
     try {
       await keyValue.setItem(SELECTED_CAR, JSON.stringify(highlighted));
     } catch (error) {
-      log.error('setPrimary error:', describe(error));
+      log.error('setPrimary error:', describeError(error));
       return;
     }
     choseCar(highlighted, highlighted);

@@ -20,7 +20,7 @@ import { CardRow } from './CardRow';
 import { amountProblem, depositTopUpOrder } from './depositTopUp';
 import { payableCards } from './paymentChoice';
 import { PaymentFooter } from './PaymentFooter';
-import { profilePhone } from './profilePhone';
+import { profilePhone } from '../session/profilePhone';
 
 /** Adds money to the deposit from a registered card. */
 export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScreen'>) {

@@ -7,6 +7,7 @@ import privatePicture from '../../assets/New/PrivateParkingActive.png';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import type { HistoryEntry } from '../session/records';
+import { isRecord } from '../session/replyShape';
 import { readStoredSession } from '../session/storedKeys';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
@@ -14,11 +15,10 @@ import { AccountScreenFrame } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { historyColour } from './historyColour';
 import { useLatest } from './useLatest';
+import { describeError } from '../session/request';
 
 /** The history starts here: 2018-04-01 00:00 Bulgarian summer time. */
 export const HISTORY_START = 1522530000000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The customer's orders since the history's start, each opening its receipt. */
 export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
@@ -38,7 +38,7 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
         void getPaymentHistory(customerId ?? '', token ?? '', HISTORY_START, to);
         void getOrderHistory(customerId ?? '', token ?? '', HISTORY_START, to);
       })
-      .catch((error: unknown) => log.error(`error ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => log.error(`error ${describeError(error)}`));
   }, [keyValue, secure, log, latest]);
 
   useActivitiesRefresh(ids.customerId, ids.token);

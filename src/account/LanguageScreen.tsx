@@ -8,13 +8,12 @@ import { LANGUAGE } from '../session/storedKeys';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
+import { describeError } from '../session/request';
 
 const LANGUAGES = [
   { code: 'bg', flag: bgFlag },
   { code: 'en', flag: enFlag },
 ] as const;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The app's language, kept for the next launch. */
 export function LanguageScreen() {
@@ -32,7 +31,7 @@ export function LanguageScreen() {
         await i18n.changeLanguage(stored);
         setSelected(stored);
       })
-      .catch((error: unknown) => log.error('loadLanguage error:', describe(error)));
+      .catch((error: unknown) => log.error('loadLanguage error:', describeError(error)));
   }, [keyValue, log, i18n]);
 
   const changeLanguage = async (code: string) => {
@@ -40,7 +39,7 @@ export function LanguageScreen() {
       // Kept first: the next launch starts in it even if the app stops right after.
       await keyValue.setItem(LANGUAGE, code);
     } catch (error) {
-      log.error('changeLanguage error:', describe(error));
+      log.error('changeLanguage error:', describeError(error));
       return;
     }
     await i18n.changeLanguage(code);

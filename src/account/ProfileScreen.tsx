@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
-import type { CustomerProfile } from '../session/records';
+import { isRecord } from '../session/replyShape';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, NEW_YELLOW_COLOR, WHITE } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
@@ -46,8 +46,6 @@ function fieldError(field: Field, fields: Fields): ValidationKey | '' {
   }
 }
 
-const isProfile = (value: unknown): value is CustomerProfile => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The customer's name and phone number to correct, the password to change and the account to delete. */
 export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'ProfileScreen'>) {
   const { t } = useTranslation();
@@ -67,7 +65,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
 
   const { userData } = session;
   useEffect(() => {
-    if (filled || Array.isArray(userData) || !isProfile(userData.data)) return;
+    if (filled || Array.isArray(userData) || !isRecord(userData.data)) return;
     const { firstName, lastName, email, phoneNumber } = userData.data;
     setFields((held) => ({
       ...held,

@@ -17,6 +17,7 @@ import { CustomButton } from '../shell/widgets/CustomButton';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
 import { amountText, quantityOf, receiptAddress, showsReceipt, unitKey, type ReceiptOrder } from './receiptLines';
+import { describeError } from '../session/request';
 
 const CUT_OUTS = 9;
 
@@ -34,7 +35,7 @@ export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
     try {
       if (!(await layers.links.open(address))) layers.log.error('Грешка при отваряне', 'the address was refused');
     } catch (error) {
-      layers.log.error('Грешка при отваряне', error instanceof Error ? error.message : String(error));
+      layers.log.error('Грешка при отваряне', describeError(error));
     }
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useAuth } from '../session/AuthContext';
 import { useCustomerData, type CustomerData } from '../session/useCustomerData';
 import { usePlatform } from '../platform/PlatformProvider';
+import { describeError } from '../session/request';
 
 /** The stored ids, and the notifications loaded for the top bar's badge. */
 export function useNotificationsLoad(): CustomerData {
@@ -20,7 +21,7 @@ export function useActivitiesRefresh(customerId: string | undefined, token: stri
   useEffect(() => {
     if (!customerId || !token) return;
     Promise.resolve(load.current(customerId, token)).catch((error: unknown) => {
-      if (failureLabel) log.error(failureLabel, error instanceof Error ? error.message : String(error));
+      if (failureLabel) log.error(failureLabel, describeError(error));
     });
   }, [customerId, token, failureLabel, log]);
 }

@@ -5,17 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { HttpClient, HttpReply, HttpRequest } from '../platform/httpClient';
 import type { ActiveParkingOrder, CustomerCar, UserNotification } from '../session/records';
-import { renderScreen, type RenderedScreen } from '../shell/testKit/screenTestKit';
+import { renderScreen, sentRequestOf, type RenderedScreen, type SentRequest } from '../shell/testKit/screenTestKit';
 import { resources } from '../shell/texts/translationResources';
 
-const API = /^\/pavix-core\/api\/m\//;
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
 
 export class AccountBackend implements HttpClient {
   cars: CustomerCar[] = [];
@@ -47,16 +39,16 @@ export class AccountBackend implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
-    const url = new URL(request.url, 'http://app.test');
-    const path = url.pathname.replace(API, '');
+    const sent = sentRequestOf(request);
+    const { path, query } = sent;
     const route = `${request.method} ${path}`;
-    this.sent.push({ method: request.method, path, query: url.searchParams, body: request.body === undefined ? undefined : JSON.parse(request.body) });
+    this.sent.push(sent);
     if (this.holding.has(route)) {
       await new Promise<void>((resolve) => this.held.set(route, [...(this.held.get(route) ?? []), resolve]));
     }
     const json = (status: number, body: unknown): HttpReply => ({ status, headers: {}, text: JSON.stringify(body) });
     const body = request.body === undefined ? {} : (JSON.parse(request.body) as Record<string, unknown>);
-    const carId = Number(url.searchParams.get('carId'));
+    const carId = Number(query.get('carId'));
     switch (route) {
       case 'GET customers/1':
         return json(200, this.profile);

@@ -1,10 +1,7 @@
-import type { HistoryEntry, OrderResult } from '../session/records';
+import { PACKAGE_PRODUCTS, type HistoryEntry, type OrderResult } from '../session/records';
 
 /** The order a receipt shows: a history entry, or the reply of a paid clamp fine. */
 export type ReceiptOrder = Partial<HistoryEntry> | OrderResult;
-
-// Products sold as a package of fixed validity: their lines count pieces, not hours.
-const PACKAGE_PRODUCTS = new Set([43, 23, 24, 25, 26, 21]);
 
 /** Paid, or a history entry that carries no state: shown as a receipt; any other state as a failure. */
 export function showsReceipt(order: ReceiptOrder): boolean {
@@ -33,7 +30,7 @@ export function quantityOf(order: ReceiptOrder): number {
 
 /** The unit of the product line: hours of zone parking, else pieces (packages and other products). */
 export function unitKey(order: ReceiptOrder): 'hours' | 'hour' | 'qty' {
-  const byTheHour = order.type === 'PARK' && !PACKAGE_PRODUCTS.has(Number(order.productId));
+  const byTheHour = order.type === 'PARK' && !PACKAGE_PRODUCTS.includes(Number(order.productId));
   if (!byTheHour) return 'qty';
   return quantityOf(order) > 1 ? 'hours' : 'hour';
 }

@@ -2,16 +2,8 @@
 // and path, and the screen test kit set up for them.
 import type { ComponentType } from 'react';
 import type { HttpClient, HttpReply, HttpRequest } from '../platform/httpClient';
-import { renderScreen } from '../shell/testKit/screenTestKit';
+import { renderScreen, sentRequestOf, type SentRequest } from '../shell/testKit/screenTestKit';
 
-const API = /^\/pavix-core\/api\/m\//;
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
 
 type Answer = { status?: number; json?: unknown } | 'no-reply';
 
@@ -40,10 +32,9 @@ export class ParkingBackend implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
-    const url = new URL(request.url, 'http://app.test');
-    const path = url.pathname.replace(API, '');
-    const body = typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as unknown) : undefined;
-    this.requests.push({ method: request.method, path, query: url.searchParams, body });
+    const sent = sentRequestOf(request);
+    const { path } = sent;
+    this.requests.push(sent);
     const route = `${request.method} ${path}`;
     const answer = this.queued.get(route)?.shift() ?? this.fixed.get(route) ?? { status: 404, json: { error: 'Not found' } };
     if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));

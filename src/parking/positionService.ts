@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { DevicePosition, PermissionRationale, PositionFix, PositionRequestOptions } from '../platform/devicePosition';
 import type { PlatformOS } from '../platform/platformOS';
 import type { CityArea, ProductId, ZoneGeometry } from '../session/records';
+import { describeError } from '../session/request';
 import { cityAt, indexCities, indexZones, zoneAt, type CityIndex, type ZoneIndex } from './zoneLookup';
 
 // The position service of the zone-parking screens: each owner holds one, with its own lookup
@@ -114,7 +115,7 @@ export class PositionService {
         this.set({ coords: geometry });
         void this.getLocation();
       },
-      (error: unknown) => this.deps.log.log('Error fetching coordinates:', describe(error)),
+      (error: unknown) => this.deps.log.log('Error fetching coordinates:', describeError(error)),
     );
     this.deps.getZonesArea().then(
       (cities) => {
@@ -122,7 +123,7 @@ export class PositionService {
         this.set({ area: cities });
         void this.getLocation();
       },
-      (error: unknown) => this.deps.log.log('Error fetching area:', describe(error)),
+      (error: unknown) => this.deps.log.log('Error fetching area:', describeError(error)),
     );
   }
 
@@ -145,7 +146,7 @@ export class PositionService {
       }
       return false;
     } catch (error) {
-      this.deps.log.log('Error requesting location permission:', describe(error));
+      this.deps.log.log('Error requesting location permission:', describeError(error));
       return false;
     }
   }
@@ -192,7 +193,7 @@ export class PositionService {
   }
 
   handleError(error: unknown): void {
-    this.deps.log.log('Error getting current position:', describe(error));
+    this.deps.log.log('Error getting current position:', describeError(error));
     this.set({ initialRegion: regionAround(FALLBACK_POINT), currentTime: this.clock() });
     this.fallBack();
   }
@@ -208,10 +209,4 @@ export class PositionService {
       zone: FALLBACK_ZONE,
     });
   }
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
 }

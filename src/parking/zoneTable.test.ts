@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { ParkProduct, PaymentMethodChoice } from '../session/records';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   buildZoneTable,
   endHourTextOf,
   firstWord,
-  formatCardNumber,
   getNextValidZoneId,
   incrementedHours,
   minusDisabled,
@@ -122,6 +122,26 @@ describe('hours, prices and enabled controls', () => {
     expect(incrementedHours(4, entry(240))).toBe(4);
   });
 
+  // Leva as binary fractions are a hair off (1.2 * 3 is 3.5999..., 0.1 + 0.2 is 0.3000...4): sums
+  // are made in stotinki so that the price is the amount to the stotinka, not only when rounded.
+  test.each([
+    { hourly: 1.2, hours: 3, total: 3.6 },
+    { hourly: 0.1, hours: 3, total: 0.3 },
+    { hourly: 1.15, hours: 7, total: 8.05 },
+    { hourly: 2.3, hours: 10, total: 23 },
+  ])('$hourly an hour for $hours hours is exactly $total', ({ hourly, hours, total }) => {
+    expect(totalPriceOf(hourly, hours)).toBe(total);
+  });
+
+  test.each([
+    { price: 0.1, fee: 0.2, shown: '0.30' },
+    { price: 1.2, fee: 0.15, shown: '1.35' },
+    { price: 2.675, fee: 0.1, shown: '2.78' },
+  ])('a package of $price with fee $fee for a "DSK" card shows $shown', ({ price, fee, shown }) => {
+    const method: PaymentMethodChoice = { type: 'card', method: { id: 1, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' } };
+    expect(packagePriceOf({ name: 'пакет', productId: 23, price, admTaxFromPackages: fee }, method)).toBe(shown);
+  });
+
   test('price 1.2 for 3 hours shows 3.60; no price gives 0', () => {
     expect(totalPriceOf(1.2, 3).toFixed(2)).toBe('3.60');
     expect(totalPriceOf(0, 3)).toBe(0);
@@ -151,7 +171,7 @@ describe('texts of the screen', () => {
   });
   test('a sixteen-digit card shows twelve stars and its last four', () => {
     expect(formatCardNumber('4000001234567899')).toBe('************7899');
-    expect(formatCardNumber('123')).toBe('123');
+    expect(formatCardNumber('123')).toBe('***');
   });
   test('a zone card shows the first word of the name', () => {
     expect(firstWord('Blue Zone Burgas')).toBe('Blue');

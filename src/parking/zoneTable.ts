@@ -1,13 +1,11 @@
 import dayjs from 'dayjs';
 import type { ParkingPackage } from '../shell/navigation/routeParams';
+import { stotinkiText, toStotinki } from '../session/money';
 import type { ParkProduct, PaymentMethodChoice, ProductId, ZoneColour } from '../session/records';
 
 // The home screen's zones: one entry per parking product of the current city, the zone picked for
 // the position, the switch between zones, the paid window, hours and prices, and when each control
 // may be used.
-
-export const GREEN_ZONE: ZoneColour = '#55c617';
-export const BLUE_ZONE: ZoneColour = '#1751c6';
 
 export interface ZoneTableEntry {
   name: string;
@@ -98,7 +96,7 @@ export function incrementedHours(hours: number, entry: ZoneTableEntry | undefine
 
 export function totalPriceOf(hourlyPrice: number | undefined, hours: number): number {
   if (!hourlyPrice) return 0;
-  return hourlyPrice * hours;
+  return (toStotinki(hourlyPrice) * hours) / 100;
 }
 
 export function isDskCard(method: PaymentMethodChoice | undefined): boolean {
@@ -113,8 +111,8 @@ export function packageFeeApplies(pkg: ParkingPackage | undefined, method: Payme
 /** The package's amount as shown: its price, with its fee for a "DSK" card, two decimals; "0" without a package. */
 export function packagePriceOf(pkg: ParkingPackage | undefined, method: PaymentMethodChoice | undefined): string {
   if (!pkg) return '0';
-  const fee = packageFeeApplies(pkg, method) ? Number(pkg.admTaxFromPackages) : 0;
-  return (Number(pkg.price) + fee).toFixed(2);
+  const fee = packageFeeApplies(pkg, method) ? toStotinki(Number(pkg.admTaxFromPackages)) : 0;
+  return stotinkiText(toStotinki(Number(pkg.price)) + fee);
 }
 
 export interface ControlState {
@@ -152,11 +150,4 @@ export function firstWord(name: string | undefined): string {
   if (!name) return '';
   const blank = name.indexOf(' ');
   return blank < 0 ? name : name.slice(0, blank);
-}
-
-/** Every character but the last four as "*"; a shorter number is shown as it stands. */
-export function formatCardNumber(cardNumber: string | undefined): string {
-  if (!cardNumber) return '';
-  if (cardNumber.length <= 4) return cardNumber;
-  return '*'.repeat(cardNumber.length - 4) + cardNumber.slice(-4);
 }

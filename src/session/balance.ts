@@ -3,7 +3,7 @@ import type { AccountBalance } from './records';
 import { logAndPassOn } from './failureLog';
 import { basic, describeError, path } from './request';
 import type { SessionDeps } from './sessionDeps';
-import { requireRecord } from './replyShape';
+import { isRecord, requireRecord } from './replyShape';
 import { ACCOUNT_BALANCE } from './recordShapes';
 
 async function requestBalance(deps: SessionDeps, customerId: string, token: string): Promise<AccountBalance> {
@@ -32,6 +32,12 @@ export async function getVoucherAction(deps: SessionDeps, customerId: string, to
   } catch (error) {
     deps.log.log('Error in getVoucherAction:', describeError(error));
   }
+}
+
+/** The deposit's balance as loaded into `voucher`; none before it loads or when the reply had none. */
+export function balanceAmount(voucher: unknown): number | undefined {
+  const amount = isRecord(voucher) ? voucher.balanceAmount : undefined;
+  return typeof amount === 'number' ? amount : undefined;
 }
 
 export const balanceOperations = { getVoucher, getVoucherAction };

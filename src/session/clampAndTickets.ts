@@ -8,7 +8,7 @@ import { alertByKeys, alertByLanguage, ATTENTION, callText, okButton, type TextP
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
-import { hasText, readRecord } from './replyShape';
+import { hasText, isPresent, readRecord } from './replyShape';
 import { CLAMP_CHECK_RESULT, PENALTY_INFO, PRIVATE_TICKET } from './recordShapes';
 
 // The wheel-clamp check (with the towed-car lookup behind it) and the private car parks' tickets.
@@ -286,8 +286,7 @@ export function lookUpTicketAgain(
 
 /** True for a ticket that the server reports as paid (its exit time runs). */
 export function ticketIsPaid(ticket: PrivateTicket | undefined): boolean {
-  const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-  return present(ticket?.leftTime) && present(ticket?.paymentId);
+  return isPresent(ticket?.leftTime) && isPresent(ticket?.paymentId);
 }
 
 /**

@@ -5,11 +5,15 @@
 export type EmptyList = never[];
 
 export type ProductId = number;
+/** Products sold as a package of fixed validity: counted in pieces, not hours. */
+export const PACKAGE_PRODUCTS: readonly ProductId[] = [21, 23, 24, 25, 26, 43];
 export type PaymentMethodCode = 'ACCOUNT' | 'DSK';
 /** "PAID", "INITIATED", "CARDERROR"; "TIMEOUT" and "CANCELED" in a transaction status; others. */
 export type PaymentState = string;
 /** "#55c617" green zone, "#1751c6" blue zone. */
 export type ZoneColour = string;
+export const GREEN_ZONE: ZoneColour = '#55c617';
+export const BLUE_ZONE: ZoneColour = '#1751c6';
 export type ClampStatus = 'FOUND' | 'INSUFFICIENT_AMOUNT' | 'FINE_PAID' | 'NOT_FOUND' | string;
 export type TicketStatusId = number;
 

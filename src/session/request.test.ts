@@ -106,4 +106,14 @@ describe('reply', () => {
     expect(text).toContain('500');
     expect(text).not.toMatch(/secret|login|backend\.test/);
   });
+
+  test.each([
+    { error: new RequestError({ kind: 'status', status: 404, body: { error: 'none' }, headers: {} }), shown: 'status 404: {"error":"none"}' },
+    { error: new RequestError({ kind: 'no-reply' }), shown: 'no reply' },
+    { error: new Error('disk full'), shown: 'disk full' },
+    { error: { code: 1, message: 'User denied Geolocation' }, shown: 'User denied Geolocation' },
+    { error: 'plain text', shown: 'plain text' },
+  ])('a caught $error is logged as "$shown"', ({ error, shown }) => {
+    expect(describeError(error)).toBe(shown);
+  });
 });

@@ -73,6 +73,8 @@ export function describeError(error: unknown): string {
     return body ? `status ${failure.status}: ${body}` : `status ${failure.status}`;
   }
   if (error instanceof Error) return error.message;
+  // Platform errors such as a position error carry a message without being an Error.
+  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);
 }
 

@@ -2,6 +2,7 @@ import type { RouteName, RouteParams } from './routeParams';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { isSessionCurrent, logDropped } from './sessionScope';
+import { describeError } from './request';
 
 /** Opens a route with a handle; a handle whose screen has gone navigates nowhere instead of throwing. */
 export function navigateWith<R extends RouteName>(deps: SessionDeps, handle: NavigationHandle | undefined, name: R, params?: RouteParams[R]): void {
@@ -14,7 +15,7 @@ export function navigateWith<R extends RouteName>(deps: SessionDeps, handle: Nav
   try {
     handle.navigate(name, params);
   } catch (error) {
-    deps.log.log('navigation error:', error instanceof Error ? error.message : String(error));
+    deps.log.log('navigation error:', describeError(error));
   }
 }
 

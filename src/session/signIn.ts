@@ -86,7 +86,7 @@ export async function isLoggedIn(deps: SessionDeps): Promise<void> {
     const stored = await deps.keyValue.getItem(IS_LOGGED);
     deps.store.set({ isLogged: Boolean(stored) });
   } catch (error) {
-    deps.log.log('is logged in error ', error instanceof Error ? error.message : String(error));
+    deps.log.log('is logged in error ', describeError(error));
   }
 }
 

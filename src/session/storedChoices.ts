@@ -3,6 +3,7 @@ import { platformLayers } from '../platform/layers';
 import type { LogLayer } from '../platform/log';
 import type { PaymentCard, PaymentMethodChoice, PrimaryCar } from './records';
 import { DEFAULT_PAYMENT_METHOD, SELECTED_CAR } from './storedKeys';
+import { describeError } from './request';
 
 interface ChoiceDeps {
   keyValue: KeyValueStore;
@@ -17,7 +18,7 @@ export async function getActivePaymentMethod(deps: ChoiceDeps = platformLayers()
     if (stored === 'deposit') return { type: 'deposit' };
     return { type: 'card', method: JSON.parse(stored) as PaymentCard };
   } catch (error) {
-    deps.log.error('Error retrieving active payment method:', error instanceof Error ? error.message : String(error));
+    deps.log.error('Error retrieving active payment method:', describeError(error));
     return undefined;
   }
 }
@@ -29,7 +30,7 @@ export async function getActivePrimaryCar(deps: ChoiceDeps = platformLayers()): 
     if (!stored) return undefined;
     return JSON.parse(stored) as PrimaryCar;
   } catch (error) {
-    deps.log.error('Error setting active primary car:', error instanceof Error ? error.message : String(error));
+    deps.log.error('Error setting active primary car:', describeError(error));
     return undefined;
   }
 }

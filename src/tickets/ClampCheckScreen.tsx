@@ -18,6 +18,8 @@ import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { clampFineOrder, clampPlate, clampRecord, clampSnapPoints, clampStateOf, fineLeva, mapsSearchAddress, penaltyPosition, withClampMethod } from './clampResult';
 import { SnapSheet } from './SnapSheet';
+import { balanceAmount } from '../session/balance';
+import { profilePhone } from '../session/profilePhone';
 
 const FADE_MS = 500;
 
@@ -27,16 +29,6 @@ function useFadeIn(): Animated.Value {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
   return opacity;
-}
-
-function balanceOf(voucher: unknown): number | undefined {
-  const amount = (voucher as { balanceAmount?: unknown } | undefined)?.balanceAmount;
-  return typeof amount === 'number' ? amount : undefined;
-}
-
-function phoneOf(userData: unknown): string {
-  const phone = (userData as { data?: { phoneNumber?: unknown } } | undefined)?.data?.phoneNumber;
-  return typeof phone === 'string' ? phone : '';
 }
 
 /** The outcome of a wheel-clamp check: a clamp with its fine to pay, a towed car, or neither. */
@@ -131,17 +123,17 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
     payingNow.current = true;
     setPaying(true);
     try {
-      const base = clampFineOrder({ language: i18n.language, record, paymentIP: buildConfig.paymentIp, phoneNumber: phoneOf(session.userData), pushId: await layers.keyValue.getItem(PUSH_TOKEN) });
+      const base = clampFineOrder({ language: i18n.language, record, paymentIP: buildConfig.paymentIp, phoneNumber: profilePhone(session.userData) ?? '', pushId: await layers.keyValue.getItem(PUSH_TOKEN) });
       if (!method) {
-        layers.alerts.alert(storedLanguage === 'bg' ? 'Грешка' : 'Error', t('paymentAlertNoPayment', { ns: 'main' }), [{ text: 'OK' }]);
+        layers.alerts.alert(storedLanguage === 'bg' ? 'Грешка' : 'Error', t('paymentAlertNoPayment', { ns: 'main' }), [{ text: 'OK' }], { cancelable: true });
         return;
       }
-      const balance = balanceOf(session.voucher);
+      const balance = balanceAmount(session.voucher);
       if (method.type === 'deposit' && balance !== undefined && balance < fine) {
         layers.alerts.alert(t('noVoucherHeading', { ns: 'main' }), t('noVoucherText', { ns: 'main' }), [
           { text: t('cancel', { ns: 'main' }), style: 'cancel' },
           { text: t('addVoucher', { ns: 'main' }), onPress: () => navigation.navigate('Cards', cardsParams) },
-        ]);
+        ], { cancelable: true });
         return;
       }
       const order = withClampMethod(base, method);
@@ -165,6 +157,7 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
         { text: t('cancel'), style: 'cancel' },
         { text: t('confirm'), onPress: () => void confirmPayment() },
       ],
+      { cancelable: true },
     );
   };
 

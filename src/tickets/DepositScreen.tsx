@@ -10,6 +10,7 @@ import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CLAMP_DARK_BLUE, NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { describeError } from '../session/request';
 
 /** The wheel-clamp check: a car of the account or a typed plate is asked about a clamp or a tow. */
 export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScreen'>) {
@@ -46,7 +47,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
     try {
       await sessionRef.current.checkClamp(chosen, customerId ?? '', token ?? '', navigation);
     } catch (error) {
-      log.error('Error in finishOrder:', error instanceof Error ? error.message : String(error));
+      log.error('Error in finishOrder:', describeError(error));
     } finally {
       setBusy(false);
     }

@@ -7,6 +7,7 @@ import { platformOS } from '../platform/platformOS';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
+import { stotinkiText } from '../session/money';
 import type { PaymentMethodChoice, PrivateTicket } from '../session/records';
 import { useAsyncStorageListener } from '../session/storageListener';
 import { getActivePaymentMethod } from '../session/storedChoices';
@@ -30,7 +31,7 @@ import { CustomPrivateParkingTimer } from './CustomPrivateParkingTimer';
 import { payTicket } from './payTicket';
 import { carParkById } from './privateCarParks';
 import { CardPicture, CarPicture, TicketPicture } from './ticketPictures';
-import { stotinkiText, ticketCharge } from './ticketFee';
+import { ticketCharge } from './ticketFee';
 import { durationMs, paidUntilText, plainSum, recheckMsLeft, stayText, ticketStateOf, twoDecimals } from './ticketState';
 
 interface Shown {

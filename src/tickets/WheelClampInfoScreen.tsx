@@ -6,6 +6,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { platformOS } from '../platform/platformOS';
 import { useAuth } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
+import { profilePhone } from '../session/profilePhone';
 import type { ClampFineOrder, PaymentCard } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
@@ -17,8 +18,8 @@ import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { getCurrencySign } from './clampResult';
 import { CardSchemePicture, OperatorMark } from './ticketPictures';
+import { RECHECK_MS } from './ticketState';
 
-const RECHECK_MS = 300_000;
 const SWIPER_DELAY_MS = 1000;
 
 type Slide = { kind: 'card'; card: PaymentCard } | { kind: 'add' };
@@ -116,13 +117,12 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
     payingNow.current = true;
     setPaying(true);
     try {
-      const phone = (session.userData as { data?: { phoneNumber?: unknown } } | undefined)?.data?.phoneNumber;
       const order = {
         platform: platformOS,
         productId: 18,
         quantity: data?.dueFineFormatted,
         paymentIP: buildConfig.paymentIp,
-        phoneNumber: typeof phone === 'string' ? phone : '',
+        phoneNumber: profilePhone(session.userData) ?? '',
         pushId: pushToken ?? null,
         paymentCardId: selectedCard,
         paymentMethod: 'DSK',

@@ -6,6 +6,9 @@ import type { PaymentMethodChoice, PrivateTicket, PrivateTicketOrder, ProductId 
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { TicketPaymentOutcome } from '../session/ticketPayment';
 import { privateTicketOrder } from './ticketOrder';
+import { balanceAmount } from '../session/balance';
+import { profilePhone } from '../session/profilePhone';
+import { describeError } from '../session/request';
 
 // The PAY press of the ticket screen: the method and the deposit are checked before anything is
 // sent; then the order goes out once and the session operation tells the customer how it ended.
@@ -37,34 +40,28 @@ export interface PayTicketDeps {
 
 export type PayTicketResult = TicketPaymentOutcome | 'stopped';
 
-function balanceAmountOf(balance: unknown): number | undefined {
-  if (typeof balance !== 'object' || balance === null || Array.isArray(balance)) return undefined;
-  const amount = (balance as { balanceAmount?: unknown }).balanceAmount;
-  return typeof amount === 'number' ? amount : undefined;
-}
-
-function phoneNumberOf(userData: unknown): string | undefined {
-  const data = (userData as { data?: { phoneNumber?: unknown } } | undefined)?.data;
-  return typeof data?.phoneNumber === 'string' && data.phoneNumber !== '' ? data.phoneNumber : undefined;
-}
-
 export async function payTicket(input: PayTicketInput, deps: PayTicketDeps): Promise<PayTicketResult> {
   const { t } = deps;
   try {
     if (!input.method) {
-      deps.alerts.alert(input.zoneName.toUpperCase(), t('paymentAlertNoPayment', 'main'), [{ text: 'OK' }]);
+      deps.alerts.alert(input.zoneName.toUpperCase(), t('paymentAlertNoPayment', 'main'), [{ text: 'OK' }], { cancelable: true });
       return 'stopped';
     }
-    const balance = balanceAmountOf(input.balance);
+    const balance = balanceAmount(input.balance);
     // The deposit must hold the stay; the fee is the backend's to check.
     if (input.method.type === 'deposit' && balance !== undefined && balance < Number(input.ticket.currentSum)) {
-      deps.alerts.alert(t('noVoucherHeading', 'main'), t('noVoucherText', 'main'), [
-        { text: t('cancel', 'main'), style: 'cancel' },
-        { text: t('addVoucher', 'main'), onPress: deps.openCards },
-      ]);
+      deps.alerts.alert(
+        t('noVoucherHeading', 'main'),
+        t('noVoucherText', 'main'),
+        [
+          { text: t('cancel', 'main'), style: 'cancel' },
+          { text: t('addVoucher', 'main'), onPress: deps.openCards },
+        ],
+        { cancelable: true },
+      );
       return 'stopped';
     }
-    const phoneNumber = phoneNumberOf(input.userData);
+    const phoneNumber = profilePhone(input.userData);
     if (!phoneNumber || !input.customerId || !input.token) {
       deps.log.error('payTicket error:', 'the customer profile or the stored session is not loaded yet');
       return 'stopped';
@@ -81,7 +78,7 @@ export async function payTicket(input: PayTicketInput, deps: PayTicketDeps): Pro
     });
     return await deps.pay(input.customerId, input.token, order, input.zoneName);
   } catch (error) {
-    deps.log.error('payTicket error:', error instanceof Error ? error.message : String(error));
+    deps.log.error('payTicket error:', describeError(error));
     return 'stopped';
   }
 }

@@ -54,8 +54,6 @@ export function scanOffered(id: unknown): boolean {
 
 export type SnapPoints = [low: string, high: string];
 
-export const INITIAL_LIST_SNAP_POINTS: SnapPoints = ['14%', '57%'];
-
 /** The list sheet's heights: on Android by the window's height, on iOS by its width. */
 export function listSnapPoints(os: PlatformOS, width: number, height: number): SnapPoints {
   if (os === 'ios') {

@@ -1,12 +1,5 @@
+import { toStotinki } from '../session/money';
 import { carParkById } from './privateCarParks';
-
-// Money is worked out in whole stotinki: a sum in leva as a binary fraction cannot hold every
-// stotinka (8.505 is stored as 8.50499...), so rounding the leva would lose a stotinka now and then.
-
-/** Leva as whole stotinki, halves up. */
-export function toStotinki(leva: number): number {
-  return Math.round(leva * 100);
-}
 
 /** `percent` of an amount in stotinki, to the nearest stotinka, halves up. */
 function percentOf(stotinki: number, percent: number): number {
@@ -30,11 +23,4 @@ export function ticketCharge(zone: unknown, currentSum: unknown): TicketCharge {
   const rule = carParkById(zone)?.fee ?? { percent: 5, minimumStotinki: 40 };
   const feeStotinki = rule === 'none' ? 0 : Math.max(percentOf(sumStotinki, rule.percent), rule.minimumStotinki);
   return { sumStotinki, feeStotinki, totalStotinki: sumStotinki + feeStotinki, fee: feeStotinki / 100 };
-}
-
-/** Whole stotinki as leva with two decimals: 75 gives "0.75". */
-export function stotinkiText(stotinki: number): string {
-  const sign = stotinki < 0 ? '-' : '';
-  const whole = Math.abs(stotinki);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }

@@ -1,17 +1,16 @@
 import dayjs from 'dayjs';
 import type { PrivateTicket } from '../session/records';
-import { stotinkiText, toStotinki } from './ticketFee';
+import { isPresent } from '../session/replyShape';
+import { stotinkiText, toStotinki } from '../session/money';
 
 // What a looked-up ticket says: whether the stay is still to pay, paid, or inside its free exit
 // time, and the times that the ticket screen counts down and shows.
 
 export type PrivateTicketState = 'ToPay' | 'Paid' | 'Free';
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 export function ticketStateOf(ticket: Pick<PrivateTicket, 'leftTime' | 'paymentId'> | undefined): PrivateTicketState {
-  if (!ticket || !present(ticket.leftTime)) return 'ToPay';
-  return present(ticket.paymentId) ? 'Paid' : 'Free';
+  if (!ticket || !isPresent(ticket.leftTime)) return 'ToPay';
+  return isPresent(ticket.paymentId) ? 'Paid' : 'Free';
 }
 
 /** The price check is repeated this long after the server's last one. */

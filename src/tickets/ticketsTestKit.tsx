@@ -12,15 +12,8 @@ import type { HttpClient, HttpReply, HttpRequest } from '../platform/httpClient'
 import { installPlatformLayers } from '../platform/layers';
 import { AuthProvider, useAuth, type AuthContextValue } from '../session/AuthContext';
 import { createTranslationEngine } from '../shell/texts/i18n';
+import { sentRequestOf, type SentRequest } from '../shell/testKit/screenTestKit';
 
-const API = /^\/pavix-core\/api\/m\//;
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-}
 
 type Answer = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
 type Handler = (request: SentRequest) => Answer;
@@ -42,9 +35,8 @@ export class TicketsBackend implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
-    const url = new URL(request.url, 'http://app.test');
-    const path = url.pathname.replace(API, '');
-    const sent: SentRequest = { method: request.method, path, query: url.searchParams, body: request.body ? JSON.parse(request.body) : undefined };
+    const sent = sentRequestOf(request);
+    const { path } = sent;
     this.requests.push(sent);
     const handler = this.routes.get(`${request.method} ${path}`);
     const answer = handler ? await handler(sent) : { status: 404, body: { error: 'Not found' } };

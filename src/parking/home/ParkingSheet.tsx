@@ -7,7 +7,8 @@ import {
 } from '../../shell/theme/colorPalette';
 import { platformOS } from '../../platform/platformOS';
 import type { HomeScreenModel } from '../useHomeScreenModel';
-import { formatCardNumber, minusDisabled, packageFeeApplies, payDisabled, plusDisabled } from '../zoneTable';
+import { formatCardNumber } from '../../shell/widgets/cardNumber';
+import { minusDisabled, packageFeeApplies, payDisabled, plusDisabled } from '../zoneTable';
 import { homePictures } from './homePictures';
 import { ZoneCards, zoneColours } from './ZoneCards';
 

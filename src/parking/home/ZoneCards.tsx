@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NEW_BLUE_COLOR_PAVIX, NEW_GREEN_COLOR_PAVIX, WHITE } from '../../shell/theme/colorPalette';
-import { firstWord, GREEN_ZONE } from '../zoneTable';
+import { GREEN_ZONE } from '../../session/records';
+import { firstWord } from '../zoneTable';
 import { homePictures } from './homePictures';
 
 /** The zone's card colour and the other colour of the pair. */

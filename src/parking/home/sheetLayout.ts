@@ -31,8 +31,3 @@ export function snapPointsFor(os: PlatformOS | string, { width, height }: Window
 export function noticeFontSizeFor(current: number, { width }: WindowSize): number {
   return width === 320 ? 14 : current;
 }
-
-/** A snap point's share of the window height. */
-export function snapHeight(point: string, windowHeight: number): number {
-  return (Number.parseFloat(point) / 100) * windowHeight;
-}

@@ -1,5 +1,6 @@
 import type { LocalNotifications, NotificationChannel } from '../../platform/localNotifications';
 import type { LogLayer } from '../../platform/log';
+import { describeError } from '../../session/request';
 
 export const PARKING_NOTIFY_CHANNEL = 'parking-notify';
 
@@ -29,6 +30,6 @@ export async function createParkingNotifyChannel(layers: { notifications: LocalN
   try {
     layers.log.log('Existing channels:', await layers.notifications.getChannels());
   } catch (error) {
-    layers.log.log('Existing channels:', error instanceof Error ? error.message : String(error));
+    layers.log.log('Existing channels:', describeError(error));
   }
 }

@@ -2,20 +2,17 @@ import type { PlatformLayers } from '../../platform/layers';
 import type { NavigationBarStyle } from '../../platform/navigationBar';
 import { IS_LOGGED, PUSH_TOKEN } from '../../session/storedKeys';
 import { NEW_BACKGROUND_PAVIX } from '../theme/colorPalette';
+import { describeError } from '../../session/request';
 
 // What the root view does after its first frame. None of it is waited for, and none of it changes
 // what the customer sees but the navigation bar's colour.
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The stored "isLogged" as read at start; undefined when it could not be read. */
 export async function checkLoginStatus(layers: Pick<PlatformLayers, 'keyValue' | 'log'>): Promise<string | null | undefined> {
   try {
     return await layers.keyValue.getItem(IS_LOGGED);
   } catch (error) {
-    layers.log.log('Failed to fetch login status:', message(error));
+    layers.log.log('Failed to fetch login status:', describeError(error));
     return undefined;
   }
 }
@@ -26,10 +23,10 @@ export async function requestUserPermission(layers: Pick<PlatformLayers, 'push' 
     await layers.push.requestPermission();
     const token = await layers.push.getToken();
     layers.keyValue.setItem(PUSH_TOKEN, token).catch((error: unknown) => {
-      layers.log.log('Permission or Token retrieval error:', message(error));
+      layers.log.log('Permission or Token retrieval error:', describeError(error));
     });
   } catch (error) {
-    layers.log.log('Permission or Token retrieval error:', message(error));
+    layers.log.log('Permission or Token retrieval error:', describeError(error));
   }
 }
 

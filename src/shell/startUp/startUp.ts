@@ -4,6 +4,7 @@ import type { PlatformLayers } from '../../platform/layers';
 import { LANGUAGE } from '../../session/storedKeys';
 import { createTranslationEngine } from '../texts/i18n';
 import { createParkingNotifyChannel } from './notificationChannel';
+import { describeError } from '../../session/request';
 
 /** The name the root view is registered under. */
 export const APP_NAME = 'PavixParking2024';
@@ -29,7 +30,7 @@ export async function startTranslations(layers: Pick<PlatformLayers, 'keyValue' 
   try {
     language = (await layers.keyValue.getItem(LANGUAGE)) || DEFAULT_LANGUAGE;
   } catch (error) {
-    layers.log.log('Error initializing i18n:', error instanceof Error ? error.message : String(error));
+    layers.log.log('Error initializing i18n:', describeError(error));
   }
   // Only the language in use: another is fetched when the customer switches to it.
   const { engine, ready } = createTranslationEngine(language, [language]);
@@ -37,7 +38,7 @@ export async function startTranslations(layers: Pick<PlatformLayers, 'keyValue' 
     await ready;
   } catch (error) {
     // The texts are bundled, so this is not expected; the engine still answers with keys.
-    layers.log.error('Error initializing i18n:', error instanceof Error ? error.message : String(error));
+    layers.log.error('Error initializing i18n:', describeError(error));
   }
   return engine;
 }

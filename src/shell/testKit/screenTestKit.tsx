@@ -38,7 +38,7 @@ import type { SandboxNotification } from '../../../sandbox/sandboxState';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakeLayers, type FakeLayers } from '../../platform/fakeLayers';
 import { createFetchHttpClient } from '../../platform/httpClient.web';
-import type { HttpClient } from '../../platform/httpClient';
+import type { HttpClient, HttpRequest } from '../../platform/httpClient';
 import { installPlatformLayers } from '../../platform/layers';
 import { FakeOutsideLinks } from '../../platform/outsideLinks.fake';
 import { AuthContext, AuthProvider, SessionOperationsContext, SessionStateContext, useAuth, type AuthContextValue } from '../../session/AuthContext';
@@ -169,7 +169,22 @@ afterEach(async () => {
 // ---------------------------------------------------------------------------------------------
 // The sandbox as the screens' backend.
 
-const API = /^\/pavix-core\/api\/m\//;
+/** The backend's own part of a request's address, before the path that tests name. */
+export const API = /^\/pavix-core\/api\/m\//;
+
+/** A request as a stand-in backend records it: the path after "/api/m/", the query, the parsed body. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  body: unknown;
+}
+
+export function sentRequestOf(request: HttpRequest): SentRequest {
+  const url = new URL(request.url, 'http://app.test');
+  const body = typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as unknown) : undefined;
+  return { method: request.method, path: url.pathname.replace(API, ''), query: url.searchParams, body };
+}
 
 /** The sandbox as a screen test sees it: the requests that reached it, and the demo customer's data. */
 export class SandboxBackend {

@@ -2,12 +2,11 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from './CircularProgress';
+import { RUNNING_OUT, zoneColourAsDrawn } from '../theme/zoneColours';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
-  NEW_BLUE_COLOR_PAVIX,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-  NEW_GREEN_COLOR_PAVIX,
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../theme/colorPalette';
@@ -34,8 +33,6 @@ export interface CustomCountdownTimerProps {
 
 const STEP_MS = 1000;
 const WAITING_MS = 3000;
-const BLUE_ZONE = '#1751c6';
-const RUNNING_OUT = '#F23D0E';
 const RUNNING_OUT_SHARE = 33;
 
 /** The label of a time left: hours only when there are any, then two-digit minutes and seconds. */
@@ -100,7 +97,7 @@ export function CustomCountdownTimer({ initialMilliseconds, onExpire, carNumber,
     return () => clearTimeout(waitingTimer);
   }, [span]);
 
-  const border = { borderColor: backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX };
+  const border = { borderColor: zoneColourAsDrawn(backgroundColor) };
 
   if (waiting) {
     return (

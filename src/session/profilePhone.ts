@@ -1,4 +1,4 @@
-import { isRecord } from '../session/replyShape';
+import { isRecord } from './replyShape';
 
 /** The phone number of the loaded customer profile, which every order carries; none before it loads. */
 export function profilePhone(userData: unknown): string | undefined {
