@@ -3,7 +3,7 @@ import { logAndPassOn } from './failureLog';
 import { getGeoLocation } from './geoLocation';
 import { setLoading } from './loadingFlag';
 import type { ClampCheckResult, PenaltyInfo, PrivateTicket, ProductId } from './records';
-import { basic, describeError, type QueryValue } from './request';
+import { basic, describeError, path, type QueryValue } from './request';
 import { alertByKeys, alertByLanguage, ATTENTION, callText, okButton, type TextPair } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
@@ -140,7 +140,7 @@ export function ticketStatusOf(reply: { statusId?: unknown } | undefined): numbe
 
 async function ticketLookup(
   deps: SessionDeps,
-  path: string,
+  route: string,
   customerId: string,
   token: string,
   key: string,
@@ -149,7 +149,7 @@ async function ticketLookup(
 ): Promise<PrivateTicket | undefined> {
   const reply = await backend(deps, {
     method: 'POST',
-    path: `serviceorders/${path}`,
+    path: path`serviceorders/${route}`,
     query: [
       ['customerId', customerId],
       [key, value],
@@ -324,7 +324,7 @@ async function payTicket(
   try {
     const answer = await backend(deps, {
       method: 'POST',
-      path: `serviceorders/${operation.toLowerCase()}`,
+      path: path`serviceorders/${operation.toLowerCase()}`,
       query: [
         ['customerId', customerId],
         [key, value],
