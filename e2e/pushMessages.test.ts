@@ -32,7 +32,7 @@ const sendPush = (page: Page, body: object) =>
 const running = (page: Page) => page.getByTestId('screen-ActiveParkingNewScreen');
 
 test('the home screen draws the zones in their colours and follows a message the customer opens to the running parking of its order', async () => {
-  const { page, errors, pushToken } = await openHome();
+  const { page, errors, pushToken, context } = await openHome();
   const outlines = expectedZoneOutlines(harness.sandbox);
   await expect.poll(() => page.locator('path.map-zone').count(), { timeout: 8000 }).toBe(outlines.length);
   expect(await drawnZoneOutlines(page)).toEqual(outlines);
@@ -44,17 +44,18 @@ test('the home screen draws the zones in their colours and follows a message the
   expect(await sendPush(page, message)).toEqual({ delivered: 1, initial: false });
   expect(await sendPush(page, { ...message, opened: true })).toEqual({ delivered: 1, initial: false });
   await expect.poll(() => running(page).isVisible(), { timeout: 5000 }).toBe(true);
-  expect(orderLoads(harness.sandbox)).toEqual(['123']);
+  await expect.poll(() => orderLoads(harness.sandbox)).toEqual(['123']);
   await expect.poll(() => running(page).getByText('CA1234AB').first().isVisible(), { timeout: 5000 }).toBe(true);
 
   // One without an order goes back to "Parking".
   await sendPush(page, { pushToken, opened: true, data: { type: 'news' } });
   await expect.poll(() => page.getByTestId('home-sheet').isVisible(), { timeout: 5000 }).toBe(true);
   expect(errors).toEqual([]);
+  await context.close();
 });
 
 test('a notification that started the app opens its running parking once the home screen is there', async () => {
-  const { page, errors, pushToken } = await openHome();
+  const { page, errors, pushToken, context } = await openHome();
   addRunningParking(harness.sandbox, 77);
   // The splash would open that parking itself: it is given only to the order's own look-up.
   harness.sandbox.scripts.add({ path: '/customers/1/extendParkingInfo', method: 'GET', body: [], times: 1 });
@@ -67,4 +68,5 @@ test('a notification that started the app opens its running parking once the hom
   await expect.poll(() => running(page).isVisible(), { timeout: 10000 }).toBe(true);
   await expect.poll(() => orderLoads(harness.sandbox)).toEqual(['77']);
   expect(errors).toEqual([]);
+  await context.close();
 });

@@ -36,6 +36,11 @@ const glyphs = {
     width: 0.64,
     strokes: [[[0.6, 0], [0, 0], [0, 1]], [[0, 0.45], [0.36, 0.45], ...arc(0.36, 0.725, 0.275, -90, 90), [0, 1]]],
   },
+  Д: {
+    width: 0.7,
+    strokes: [[[0.18, 0], [0.6, 0], [0.6, 0.82]], [[0.18, 0], [0.08, 0.82]], [[0, 1], [0, 0.82], [0.7, 0.82], [0.7, 1]]],
+  },
+  С: { width: 0.62, strokes: [arc(0.5, 0.5, 0.5, 40, 320)] },
   Н: { width: 0.64, strokes: [[[0, 0], [0, 1]], [[0.64, 0], [0.64, 1]], [[0, 0.5], [0.64, 0.5]]] },
 };
 glyphs.А = glyphs.A;
@@ -127,5 +132,5 @@ function bankBadge(text) {
 
 productMark().save('logoPavix.png');
 schemeBadge().save('VisaWhite.png');
-bankBadge('DSK').save('DSKWhite.png');
+bankBadge('ДСК').save('DSKWhite.png');
 bankBadge('DSK').save('DSKWhiteEn.png');

@@ -31,11 +31,47 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** The heap's self sizes by kind, from a snapshot taken after a full collection. */
+export interface HeapKinds {
+  /** Compiled code and its tables: the engine's own, grown as it optimises hot functions. */
+  code: number;
+  /** Everything else in the JS heap: the app's and its libraries' objects, strings, closures. */
+  objects: number;
+}
+
+/** Takes a heap snapshot and sums it by kind; the browser's own (native) objects are left out. */
+export async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds: HeapKinds = { code: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') kinds.code += size;
+    else if (type !== 'native' && type !== 'synthetic' && type !== 'hidden') kinds.objects += size;
+  }
+  return kinds;
+}
+
 export interface MemoryResult {
   startBytes: number;
   afterWarmUpBytes: number;
   endBytes: number;
   perCycleBytes: number;
+  /** The same growth per cycle, split by kind from snapshots after warm-up and at the end. */
+  perCycleKinds: HeapKinds;
   domNodes: [number, number];
   listeners: [number, number];
   /** Console errors and page errors while cycling, distinct. */
@@ -52,7 +88,7 @@ export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, mea
   onProgress: (done: number) => void = () => undefined): Promise<MemoryResult> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium');
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...FLAGS, '--js-flags=--expose-gc'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
   try {
     // A position in Sofia, as a customer in town has: the home screen finds its city.
     const context = await browser.newContext({
@@ -76,6 +112,7 @@ export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, mea
       onProgress(cycle);
     }
     const afterWarmUpBytes = await heapAfterCollection(cdp);
+    const kindsBefore = await heapKinds(cdp);
     const before = await counters(cdp);
     for (let cycle = 1; cycle <= measured; cycle += 1) {
       await signInAndOut(page);
@@ -83,11 +120,16 @@ export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, mea
     }
     const endBytes = await heapAfterCollection(cdp);
     const after = await counters(cdp);
+    const kindsAfter = await heapKinds(cdp);
     return {
       startBytes,
       afterWarmUpBytes,
       endBytes,
       perCycleBytes: (endBytes - afterWarmUpBytes) / measured,
+      perCycleKinds: {
+        code: (kindsAfter.code - kindsBefore.code) / measured,
+        objects: (kindsAfter.objects - kindsBefore.objects) / measured,
+      },
       domNodes: [before.nodes, after.nodes],
       listeners: [before.listeners, after.listeners],
       errors: [...new Set(errors)],
@@ -104,6 +146,8 @@ export function memoryLines(result: MemoryResult, measured = MEASURED_CYCLES): F
       `${mb(result.afterWarmUpBytes)} -> ${mb(result.endBytes)} MB over ${measured} cycles; ` +
       `${mb(result.startBytes)} MB before warm-up; DOM nodes ${result.domNodes.join(' -> ')}, ` +
       `listeners ${result.listeners.join(' -> ')}`),
+    figureLine('  of it, objects held (snapshot, no compiled code), kB', result.perCycleKinds.objects / 1000, 1,
+      `compiled code ${(result.perCycleKinds.code / 1000).toFixed(2)} kB a cycle: the engine's optimised code of hot functions`),
     figureLine('console errors while cycling (distinct)', result.errors.length, 0,
       result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '), 0),
   ];

@@ -55,3 +55,15 @@ describe('the payment-methods screen', () => {
     expect(screen.getByTestId('card-row-201').textContent).toContain('12/28');
   });
 });
+
+test('the deletion is asked first; a tap beside the question closes it and deletes nothing', async () => {
+  const s = await open({ defaultPaymentMethod: JSON.stringify(DEMO_CARD) });
+  await s.press('card-delete-201');
+  const [asked] = s.layers.alerts.all();
+  expect(asked).toMatchObject({ title: 'Изтриване на карта', cancelable: true });
+  expect(asked.buttons.map((b) => b.text)).toEqual(['Отказ', 'Да']);
+  s.layers.alerts.dismiss(asked.id);
+  await s.settle();
+  expect(s.layers.alerts.all()).toEqual([]);
+  expect(s.backend.count('DELETE', 'customers/1/card')).toBe(0);
+});

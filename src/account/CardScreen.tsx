@@ -161,6 +161,7 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
           },
         },
       ],
+      { cancelable: true },
     );
   };
 

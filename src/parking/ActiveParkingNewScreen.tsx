@@ -213,18 +213,29 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
       });
       const ns = { ns: 'activeParking' };
       if (method.type === 'deposit' && depositTooLow(voucher, shownRecord.price?.amount)) {
-        alerts.alert(t('noVoucherHeading', ns), t('noVoucherText', ns), [
-          { text: t('cancel', ns), style: 'cancel' },
-          { text: t('addVoucher', ns), onPress: goToCards },
-        ]);
+        alerts.alert(
+          t('noVoucherHeading', ns),
+          t('noVoucherText', ns),
+          [
+            { text: t('cancel', ns), style: 'cancel' },
+            { text: t('addVoucher', ns), onPress: goToCards },
+          ],
+          { cancelable: true },
+        );
         return;
       }
       const title = zoneTitle(shownRecord, language);
       confirming = true;
-      alerts.alert(title, t('paymentAlert1', ns) + title + t('paymentAlert2', ns) + shownRecord.carNumber + ' ?', [
-        { text: t('cancel', ns), style: 'cancel', onPress: () => (busy.current = false) },
-        { text: t('agree', ns), onPress: () => void extend(shownRecord, order, title) },
-      ]);
+      alerts.alert(
+        title,
+        t('paymentAlert1', ns) + title + t('paymentAlert2', ns) + shownRecord.carNumber + ' ?',
+        [
+          { text: t('cancel', ns), style: 'cancel', onPress: () => (busy.current = false) },
+          { text: t('agree', ns), onPress: () => void extend(shownRecord, order, title) },
+        ],
+        // A tap beside it closes it like cancel: the next press may ask again.
+        { cancelable: true, onDismiss: () => (busy.current = false) },
+      );
     } finally {
       if (!confirming) busy.current = false;
     }

@@ -18,6 +18,9 @@ import { profilePhone } from '../session/profilePhone';
 // The press on pay: settle the position to send, run the checks in their fixed order with an alert
 // for each refusal, build the order, ask for confirmation and hand the order to the session.
 
+// On the phone these alerts also close on a tap beside them, like no button at all.
+const CANCELABLE = { cancelable: true };
+
 /** What the press reads of the home screen, its position service and the session, at the press. */
 export interface PaySnapshot {
   customerId: string | undefined;
@@ -125,7 +128,7 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
     const title = zoneTitle(s);
     const payment = paymentOf(s.activePaymentMethod);
     if (!s.activePaymentMethod) {
-      deps.alerts.alert(title, deps.t('paymentAlertNoPayment'), [{ text: 'OK' }]);
+      deps.alerts.alert(title, deps.t('paymentAlertNoPayment'), [{ text: 'OK' }], CANCELABLE);
       return;
     }
     const order =
@@ -149,14 +152,14 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
     // The zone's own product, also in package mode: a package is bought in the zone the car stands in.
     const running = [...s.activeParkingList].reverse().find((p) => p.carNumber === carNumber && p.productId === s.selectedZoneId);
     if (!carNumber) {
-      deps.alerts.alert(title, deps.t('paymentAlertNoCar'), [{ text: 'OK' }]);
+      deps.alerts.alert(title, deps.t('paymentAlertNoCar'), [{ text: 'OK' }], CANCELABLE);
       return;
     }
     if (running) {
       deps.alerts.alert(deps.t('activeParkingMenu'), deps.t('alreadyExcist'), [
         cancelButton(deps.t),
         { text: deps.t('agree'), onPress: () => deps.goToActiveParking(running) },
-      ]);
+      ], CANCELABLE);
       return;
     }
     const balance = balanceAmount(s.voucher);
@@ -164,7 +167,7 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
       deps.alerts.alert(deps.t('noVoucherHeading'), deps.t('noVoucherText'), [
         cancelButton(deps.t),
         { text: deps.t('addVoucher'), onPress: deps.goToCards },
-      ]);
+      ], CANCELABLE);
       return;
     }
     const dsk = payment?.type === 'card' && payment.card.paymentMethod === 'DSK';
@@ -172,13 +175,13 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
       deps.alerts.alert(title, deps.t('paymentAlert1') + title + deps.t('paymentAlert2') + carNumber + ' ?', [
         cancelButton(deps.t),
         { text: deps.t('agree'), onPress: () => void send(press, order, s) },
-      ]);
+      ], CANCELABLE);
       return;
     }
     deps.alerts.alert(deps.t('paymentMethodTitle'), deps.t('paymentMethodMessage'), [
       cancelButton(deps.t),
       { text: deps.t('changeCard'), onPress: deps.goToCards },
-    ]);
+    ], CANCELABLE);
   };
 
   /** Reads the push token for the order, then settles the position and runs the checks. */
@@ -199,6 +202,6 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
     deps.alerts.alert(deps.t('noGeoLocationHeading'), deps.t('noGeoLocationText'), [
       cancelButton(deps.t),
       { text: deps.t('next'), onPress: proceedWithNullGeolocation },
-    ]);
+    ], CANCELABLE);
   };
 }

@@ -120,8 +120,8 @@ function guardedState(scope: Scope, store: SessionStore): SessionStore {
 
 function guardedAlerts(scope: Scope, alerts: AlertLayer): AlertLayer {
   return {
-    alert(title, message, buttons) {
-      if (isCurrent(scope)) alerts.alert(title, message, buttons);
+    alert(title, message, buttons, options) {
+      if (isCurrent(scope)) alerts.alert(title, message, buttons, options);
       else dropped(scope, 'an alert');
     },
   };

@@ -125,7 +125,7 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
     try {
       const base = clampFineOrder({ language: i18n.language, record, paymentIP: buildConfig.paymentIp, phoneNumber: profilePhone(session.userData) ?? '', pushId: await layers.keyValue.getItem(PUSH_TOKEN) });
       if (!method) {
-        layers.alerts.alert(storedLanguage === 'bg' ? 'Грешка' : 'Error', t('paymentAlertNoPayment', { ns: 'main' }), [{ text: 'OK' }]);
+        layers.alerts.alert(storedLanguage === 'bg' ? 'Грешка' : 'Error', t('paymentAlertNoPayment', { ns: 'main' }), [{ text: 'OK' }], { cancelable: true });
         return;
       }
       const balance = balanceAmount(session.voucher);
@@ -133,7 +133,7 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
         layers.alerts.alert(t('noVoucherHeading', { ns: 'main' }), t('noVoucherText', { ns: 'main' }), [
           { text: t('cancel', { ns: 'main' }), style: 'cancel' },
           { text: t('addVoucher', { ns: 'main' }), onPress: () => navigation.navigate('Cards', cardsParams) },
-        ]);
+        ], { cancelable: true });
         return;
       }
       const order = withClampMethod(base, method);
@@ -157,6 +157,7 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
         { text: t('cancel'), style: 'cancel' },
         { text: t('confirm'), onPress: () => void confirmPayment() },
       ],
+      { cancelable: true },
     );
   };
 

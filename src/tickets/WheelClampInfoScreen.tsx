@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { platformOS } from '../platform/platformOS';
 import { useAuth } from '../session/AuthContext';
@@ -10,6 +10,7 @@ import { profilePhone } from '../session/profilePhone';
 import type { ClampFineOrder, PaymentCard } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
+import { useBackPress } from '../shell/navigation/useBackPress';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CLAMP_BLUE, CLAMP_DARK_BLUE, CLAMP_DARKER_BLUE, WHITE } from '../shell/theme/colorPalette';
 import { Icon } from '../shell/icons/Icon';
@@ -74,13 +75,14 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   useFocusEffect(
     useCallback(() => {
       sessionRef.current.setNavigation(navigation);
-      const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-        setSwiperShown(false);
-        return false;
-      });
-      return () => listener.remove();
     }, [navigation]),
   );
+  const focused = useIsFocused();
+  // The back button hides the swiper on its way out; the press still closes the screen.
+  useBackPress(focused, () => {
+    setSwiperShown(false);
+    return false;
+  });
 
   const latest = useRef({ data, customerId, token });
   latest.current = { data, customerId, token };

@@ -44,16 +44,21 @@ export async function payTicket(input: PayTicketInput, deps: PayTicketDeps): Pro
   const { t } = deps;
   try {
     if (!input.method) {
-      deps.alerts.alert(input.zoneName.toUpperCase(), t('paymentAlertNoPayment', 'main'), [{ text: 'OK' }]);
+      deps.alerts.alert(input.zoneName.toUpperCase(), t('paymentAlertNoPayment', 'main'), [{ text: 'OK' }], { cancelable: true });
       return 'stopped';
     }
     const balance = balanceAmount(input.balance);
     // The deposit must hold the stay; the fee is the backend's to check.
     if (input.method.type === 'deposit' && balance !== undefined && balance < Number(input.ticket.currentSum)) {
-      deps.alerts.alert(t('noVoucherHeading', 'main'), t('noVoucherText', 'main'), [
-        { text: t('cancel', 'main'), style: 'cancel' },
-        { text: t('addVoucher', 'main'), onPress: deps.openCards },
-      ]);
+      deps.alerts.alert(
+        t('noVoucherHeading', 'main'),
+        t('noVoucherText', 'main'),
+        [
+          { text: t('cancel', 'main'), style: 'cancel' },
+          { text: t('addVoucher', 'main'), onPress: deps.openCards },
+        ],
+        { cancelable: true },
+      );
       return 'stopped';
     }
     const phoneNumber = profilePhone(input.userData);
