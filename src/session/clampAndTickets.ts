@@ -30,7 +30,7 @@ export function checkPenalty(deps: SessionDeps, plate: string): Promise<PenaltyI
 
 /** A coordinate that names a place: not absent, not empty, not zero. */
 function isPlaced(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+  return isPresent(value) && Number(value) !== 0;
 }
 
 /** The clamp check behind `checkClamp`, for callers that must know when it has ended. */
