@@ -1,5 +1,5 @@
-// `npm run bench`: the start-up yardstick against the floor, the heap over sign-in/sign-out cycles
-// and the project's micro-benchmarks, each figure printed with its budget. A benchmark for people
+// `npm run bench`: the start-up yardstick against the floor, the heap over sign-in/sign-out cycles,
+// the cost of a running parking's countdown and the project's micro-benchmarks, each figure printed with its budget. A benchmark for people
 // to read, not a test: nothing here runs in `npm test`.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -7,6 +7,7 @@ import { parseArgs } from 'node:util';
 import { readBuildSettings } from '../../src/session/buildSettings';
 import { startSandbox } from '../../sandbox/server';
 import { printFigures, type FigureLine } from './budgetLine';
+import { countdownLines, measureCountdown } from './countdownCost';
 import { locateYardstick } from './locateYardstick';
 import { measureMemory, memoryLines } from './memoryCycles';
 import { runMicroBenchmarks } from './microBenchmarks';
@@ -18,6 +19,7 @@ const { values: options } = parseArgs({
     'skip-build': { type: 'boolean', default: false },
     'skip-startup': { type: 'boolean', default: false },
     'skip-memory': { type: 'boolean', default: false },
+    'skip-countdown': { type: 'boolean', default: false },
   },
 });
 const root = join(import.meta.dirname, '..', '..');
@@ -55,6 +57,11 @@ try {
     });
     const lines = memoryLines(result);
     printFigures('Memory (chromium, heap after a forced collection)', lines);
+    all.push(...lines);
+  }
+  if (!options['skip-countdown']) {
+    const lines = countdownLines(await measureCountdown(sandbox));
+    printFigures('Running parking\'s countdown (chromium, 4x CPU slow-down, 10 s windows)', lines);
     all.push(...lines);
   }
   ok = runMicroBenchmarks(root) && ok;
