@@ -10,7 +10,7 @@ import { createDemoState, type SandboxRecord } from '../sandbox/sandboxState';
 import { readBuildSettings } from '../src/session/buildSettings';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
-import { shows, visible } from './pageHelpers';
+import { answerAlert, shows, visible } from './pageHelpers';
 
 // The cars, history and receipt, profile and language screens against the sandbox, in the whole
 // app with a home route of its own (e2e/accountPage.tsx) that shows the record it is opened with
@@ -47,16 +47,6 @@ async function press(page: Page, testID: string): Promise<void> {
 
 async function pressText(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).filter({ visible: true }).last().click();
-}
-
-/** The alert on top: its title and message; then presses its button. */
-async function answerAlert(page: Page, button: string): Promise<{ title: string | null; message: string | null }> {
-  await expect.poll(() => page.getByTestId('alert').count(), { timeout: 8000 }).toBeGreaterThan(0);
-  const alert = page.getByTestId('alert').last();
-  const title = await alert.getByTestId('alert-title').textContent();
-  const message = (await alert.getByTestId('alert-message').count()) > 0 ? await alert.getByTestId('alert-message').textContent() : null;
-  await alert.getByTestId('alert-button').filter({ hasText: button }).click();
-  return { title, message };
 }
 
 async function fill(page: Page, testID: string, text: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type Harness } from './harness';
+import { pressAlert } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -23,7 +24,7 @@ test('the built app opens from the sandbox without errors, and an alert can be r
     'Моля, попълнете всички полета и приемете нашите общи условия и политика за поверителност!',
   );
   expect(await page.getByTestId('alert-message').count()).toBe(0);
-  await page.getByTestId('alert-button').filter({ hasText: 'OK' }).click();
+  await pressAlert(page, 'OK');
   await expect.poll(() => page.getByTestId('alert').count()).toBe(0);
   expect(await page.getByTestId('screen-SignUpScreen').isVisible()).toBe(true);
   expect(errors).toEqual([]);

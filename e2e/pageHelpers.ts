@@ -19,3 +19,30 @@ export async function press(page: Page, testID: string): Promise<void> {
 }
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Presses the open alert's button that reads `text`. */
+export async function pressAlert(page: Page, text: string): Promise<void> {
+  await page.getByTestId('alert-button').filter({ hasText: text }).click();
+}
+
+/** Waits for an alert, reads the top one's title and message (null when it has none), then presses its button. */
+export async function answerAlert(page: Page, button: string): Promise<{ title: string | null; message: string | null }> {
+  await expect.poll(() => page.getByTestId('alert').count(), { timeout: 8000 }).toBeGreaterThan(0);
+  const alert = page.getByTestId('alert').last();
+  const title = await alert.getByTestId('alert-title').textContent();
+  const message = (await alert.getByTestId('alert-message').count()) > 0 ? await alert.getByTestId('alert-message').textContent() : null;
+  await alert.getByTestId('alert-button').filter({ hasText: button }).click();
+  return { title, message };
+}
+
+/** Fills the sign-up form with a new customer's data and ticks both consents. */
+export async function fillSignUp(page: Page): Promise<void> {
+  await page.getByTestId('signup-first-name').fill('Мария');
+  await page.getByTestId('signup-last-name').fill('Иванова');
+  await page.getByTestId('signup-phone').fill('+359888777666');
+  await page.getByTestId('signup-email').fill('maria.ivanova@example.com');
+  await page.getByTestId('signup-password').fill('pass&word+1');
+  await page.getByTestId('signup-confirm-password').fill('pass&word+1');
+  await page.getByTestId('signup-terms').locator('input').click();
+  await page.getByTestId('signup-privacy').locator('input').click();
+}

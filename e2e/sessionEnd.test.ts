@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
-import { button, shown, visible } from './pageHelpers';
+import { button, fillSignUp, pressAlert, shown, visible } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -43,20 +43,13 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   await visible(page, 'menu-exit').first().click();
   signingOut = true;
   const signOutAt = harness.sandbox.journal.all().at(-1)?.seq ?? 0;
-  await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
+  await pressAlert(page, 'Изход');
   await shown(page, 'screen-LogInSignUpScreen');
 
   // A new customer signs up and lands on the home screen.
   await button(page, 'Регистрация').click();
   await shown(page, 'screen-SignUpScreen');
-  await page.getByTestId('signup-first-name').fill('Мария');
-  await page.getByTestId('signup-last-name').fill('Иванова');
-  await page.getByTestId('signup-phone').fill('+359888777666');
-  await page.getByTestId('signup-email').fill('maria.ivanova@example.com');
-  await page.getByTestId('signup-password').fill('pass&word+1');
-  await page.getByTestId('signup-confirm-password').fill('pass&word+1');
-  await page.getByTestId('signup-terms').locator('input').click();
-  await page.getByTestId('signup-privacy').locator('input').click();
+  await fillSignUp(page);
   await button(page, 'Напред').click();
   await shown(page, 'screen-HomeScreenNew');
   const newCustomer = harness.sandbox.state.customers.at(-1)?.id;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { startHarness, type AppPage, type Harness } from './harness';
-import { button } from './pageHelpers';
+import { answerAlert, button, fillSignUp, pressAlert } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -30,11 +30,9 @@ async function homeShown(page: Page): Promise<void> {
 /** The open alert's title and message, then closes it with "OK" and waits until it is gone. */
 async function readAndClose(page: Page): Promise<{ title: string | null; message: string | null }> {
   await expect.poll(() => page.getByTestId('alert').count(), { timeout: 5000 }).toBe(1);
-  const title = await page.getByTestId('alert-title').textContent();
-  const message = (await page.getByTestId('alert-message').count()) > 0 ? await page.getByTestId('alert-message').textContent() : null;
-  await page.getByTestId('alert-button').filter({ hasText: 'OK' }).click();
+  const shownAlert = await answerAlert(page, 'OK');
   await expect.poll(() => page.getByTestId('alert').count()).toBe(0);
-  return { title, message };
+  return shownAlert;
 }
 
 test('a new customer signs up with every field and both consents and lands on the home route', async () => {
@@ -48,14 +46,7 @@ test('a new customer signs up with every field and both consents and lands on th
   await terms.close();
   expect(await page.getByTestId('signup-terms').locator('input').isChecked()).toBe(false);
 
-  await page.getByTestId('signup-first-name').fill('Мария');
-  await page.getByTestId('signup-last-name').fill('Иванова');
-  await page.getByTestId('signup-phone').fill('+359888777666');
-  await page.getByTestId('signup-email').fill('maria.ivanova@example.com');
-  await page.getByTestId('signup-password').fill('pass&word+1');
-  await page.getByTestId('signup-confirm-password').fill('pass&word+1');
-  await page.getByTestId('signup-terms').locator('input').click();
-  await page.getByTestId('signup-privacy').locator('input').click();
+  await fillSignUp(page);
   expect(await page.getByTestId('signup-consent-error').count()).toBe(0);
   await button(page, 'Напред').click();
 
@@ -94,7 +85,7 @@ test('the demo customer signs in, stays signed in across a reload, and signs out
   await shown('top-bar-profile').click();
   await shown('menu-exit').click();
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Изход');
-  await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
+  await pressAlert(page, 'Изход');
   await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);
   await page.reload();
   await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
-import { press, visible } from './pageHelpers';
+import { press, pressAlert, visible } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -108,7 +108,7 @@ test('signing out from the side menu returns to the sign-in screen, and a reload
   await press(page, 'top-bar-profile');
   await press(page, 'menu-exit');
   expect(await page.getByTestId('alert-title').textContent()).toBe('Изход');
-  await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
+  await pressAlert(page, 'Изход');
   await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);
   expect(await page.evaluate(() => [localStorage.getItem('isLogged'), localStorage.getItem('customerId'), localStorage.getItem('hasRestarted')])).toEqual([
     null,

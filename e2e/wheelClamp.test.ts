@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { CLAMP_PLATES } from '../sandbox/sandboxState';
 import { startHarness, type Harness } from './harness';
 import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+import { pressAlert } from './pageHelpers';
 
 // No control of the app leads to the wheel-clamp screens: the app's home page is replaced by one
 // that opens their first route, and the rest runs as in the app, against the sandbox.
@@ -44,7 +45,7 @@ test('a clamped car: the plate is checked, the fine shows, and it is paid from t
 
   await page.getByTestId('clamp-pay').click();
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Потвърждение на плащане');
-  await page.getByTestId('alert-button').filter({ hasText: 'Потвърди' }).click();
+  await pressAlert(page, 'Потвърди');
   await expect.poll(async () => (await page.getByTestId('screen-SuccessScreen').count()) + (await page.getByTestId('screen-Success').count()), { timeout: 5000 }).toBe(1);
   const orders = site.sandbox.journal.find('/serviceorders/makeOrder', 'POST');
   expect(orders.map((o) => o.body)).toMatchObject([{ productId: 18, quantity: 7.5, clampId: 5001, paymentMethod: 'ACCOUNT', parameters: { carNumber: CLAMP_PLATES.found } }]);

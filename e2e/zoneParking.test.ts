@@ -4,6 +4,7 @@ import { BURGAS_BLUE_PRODUCT_ID, GREEN_PRODUCT_ID, ZONE_POINTS } from '../sandbo
 import { createDemoState, SEEDED_TRANSACTIONS } from '../sandbox/sandboxState';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { pressAlert } from './pageHelpers';
 
 // Paying a zone from the parking home screen against the sandbox: the phone stands in a zone
 // (chromium's geolocation), the page's clock is fixed on a Wednesday morning and the sandbox's
@@ -65,10 +66,6 @@ const alertText = async (page: Page) => ({
   title: await page.getByTestId('alert-title').textContent(),
   message: (await page.getByTestId('alert-message').count()) > 0 ? await page.getByTestId('alert-message').textContent() : null,
 });
-
-async function pressAlert(page: Page, text: string): Promise<void> {
-  await page.getByTestId('alert-button').filter({ hasText: text }).click();
-}
 
 function orders() {
   return harness.sandbox.journal.all().filter((entry) => entry.path.endsWith(ORDER_PATH));

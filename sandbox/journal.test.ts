@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { readBuildSettings } from '../src/session/buildSettings';
 import { startSandbox } from './server';
 
@@ -30,20 +30,25 @@ test('the journal keeps the wire form but never a secret', async () => {
   }
 });
 
-test('scripted replies: a status and body, a delay, a dropped connection, then the sandbox\'s own reply', async () => {
+test('scripted replies: a status and body, a dropped connection, then the sandbox\'s own reply held until released', async () => {
   const sandbox = await startSandbox({ contentToken: 'x' });
   try {
     const url = `${sandbox.url}/pavix-core/api/m/customers/login?pushId=null&email=demo%40example.com&pin=parking1&partner=1`;
     sandbox.scripts.add({ path: '/customers/login', status: 503, body: { error: 'busy' } });
     sandbox.scripts.add({ path: '/customers/login', drop: true });
-    sandbox.scripts.add({ path: '/customers/login', delayMs: 150 });
+    sandbox.scripts.add({ path: '/customers/login', held: true });
     const first = await fetch(url, { method: 'POST' });
     expect([first.status, await first.json()]).toEqual([503, { error: 'busy' }]);
     await expect(fetch(url, { method: 'POST' })).rejects.toThrow();
-    const started = Date.now();
-    const third = await fetch(url, { method: 'POST' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect((await third.json()).customerId).toBe(1);
+    let answered = false;
+    const third = fetch(url, { method: 'POST' }).finally(() => {
+      answered = true;
+    });
+    await vi.waitFor(() => expect(sandbox.journal.all()).toHaveLength(3));
+    expect(sandbox.journal.all()[2].status).toBeUndefined();
+    expect(answered).toBe(false);
+    expect(sandbox.scripts.release()).toBe(1);
+    expect(((await (await third).json()) as { customerId: number }).customerId).toBe(1);
     expect(sandbox.journal.all().map((e) => e.status)).toEqual([503, 'dropped', 200]);
   } finally {
     await sandbox.close();

@@ -23,8 +23,13 @@ export async function signInAndOut(page: Page): Promise<void> {
   await visible(page, 'screen-LogInSignUpScreen').waitFor({ timeout: 15000 });
 }
 
-/** The JS heap in use after a full collection (twice: finalizers can free more the second time). */
-export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+/**
+ * The JS heap in use after a full collection (twice: finalizers can free more the second time).
+ * The page first settles a moment, so that the screens of the last sign-out are let go of at both
+ * weighings alike and do not count as held.
+ */
+export async function heapAfterCollection(cdp: CDPSession, settleMs = 1500): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, settleMs));
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

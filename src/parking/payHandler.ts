@@ -1,4 +1,6 @@
 import type { AlertButton, AlertLayer } from '../platform/alert';
+import { balanceAmount } from '../session/balance';
+import { profilePhone } from '../session/profilePhone';
 import type { ParkingPackage } from '../shell/navigation/routeParams';
 import type {
   AccountBalance,
@@ -10,10 +12,9 @@ import type {
   ProductId,
   ServiceOrder,
 } from '../session/records';
+import { zoneTitle } from './parkingExtension';
 import { FALLBACK_POINT, type Coordinates } from './positionService';
 import { buildZoneParkingOrder, type OrderPayment } from './zoneParkingOrder';
-import { balanceAmount } from '../session/balance';
-import { profilePhone } from '../session/profilePhone';
 
 // The press on pay: settle the position to send, run the checks in their fixed order with an alert
 // for each refusal, build the order, ask for confirmation and hand the order to the session.
@@ -71,11 +72,6 @@ export interface PayDeps {
   now(): number;
 }
 
-/** The selected zone's name in capitals, in the language in use. */
-export function zoneTitle(s: Pick<PaySnapshot, 'language' | 'zoneName' | 'zoneEngName'>): string {
-  return ((s.language === 'bg' ? s.zoneName : s.zoneEngName) ?? '').toUpperCase();
-}
-
 function carNumberOf(s: PaySnapshot): string | undefined {
   return s.selectedCar?.regNumber || s.primaryCar?.regNumber || undefined;
 }
@@ -125,7 +121,7 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
     const s = snapshot();
     const carNumber = carNumberOf(s);
     const now = deps.now();
-    const title = zoneTitle(s);
+    const title = zoneTitle(s, s.language);
     const payment = paymentOf(s.activePaymentMethod);
     if (!s.activePaymentMethod) {
       deps.alerts.alert(title, deps.t('paymentAlertNoPayment'), [{ text: 'OK' }], CANCELABLE);

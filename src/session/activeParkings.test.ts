@@ -55,9 +55,10 @@ describe('running-parking queries', () => {
   test('getActiveParkingList completes before the reply, which then fills activeParkingList', async () => {
     const deps = signedIn();
     const parked = await parkTwoCars(deps);
-    ctx.sandbox.scripts.add({ path: PARKINGS, delayMs: 50 });
+    ctx.sandbox.scripts.add({ path: PARKINGS, held: true });
     await expect(getActiveParkingList(deps, '1', DEMO_CREDENTIAL)).resolves.toBeUndefined();
     expect(deps.store.get().activeParkingList).toEqual([]);
+    await vi.waitFor(() => expect(ctx.sandbox.scripts.release()).toBe(1));
     await vi.waitFor(() => expect(ids(deps.store.get().activeParkingList)).toEqual(parked));
   });
 

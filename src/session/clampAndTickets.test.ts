@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { CLAMP_PLATES, ticketNumber, ticketPlate, type TicketKind } from '../../sandbox/sandboxState';
 import {
   checkClamp,
@@ -119,9 +119,10 @@ describe('checkClamp', () => {
   test('completes before the reply, loading until it has been handled', async () => {
     const { deps } = setUp();
     const handle = recordingNavigation();
-    ctx.sandbox.scripts.add({ path: '/checkClamp', delayMs: 50 });
+    ctx.sandbox.scripts.add({ path: '/checkClamp', held: true });
     await expect(checkClamp(deps, CLAMP_PLATES.found, '1', DEMO_CREDENTIAL, handle)).resolves.toBeUndefined();
     expect(deps.store.get().isloading).toBe(true);
+    await vi.waitFor(() => expect(ctx.sandbox.scripts.release()).toBe(1));
     await expect.poll(() => deps.store.get().isloading).toBe(false);
     expect(handle.calls.map((c) => c.name)).toEqual(['ClampCheckScreen']);
   });
@@ -251,9 +252,10 @@ describe('getTicketByNumber', () => {
 
   test('a failure is only logged, and loading ends', async () => {
     const { deps } = setUp();
-    ctx.sandbox.scripts.add({ path: '/getticketbynumber', status: 500, delayMs: 30 });
+    ctx.sandbox.scripts.add({ path: '/getticketbynumber', status: 500, held: true });
     const lookup = getTicketByNumber(deps, '42', carPark, '1', DEMO_CREDENTIAL);
     expect(deps.store.get().isloading).toBe(true);
+    await vi.waitFor(() => expect(ctx.sandbox.scripts.release()).toBe(1));
     await lookup;
     expect(deps.store.get().isloading).toBe(false);
     expect(deps.alerts.all()).toHaveLength(0);

@@ -3,7 +3,7 @@ import { logAndPassOn } from './failureLog';
 import { getGeoLocation } from './geoLocation';
 import { setLoading } from './loadingFlag';
 import type { ClampCheckResult, PenaltyInfo, PrivateTicket, ProductId } from './records';
-import { basic, describeError, type QueryValue } from './request';
+import { basic, describeError, path, type QueryValue } from './request';
 import { alertByKeys, alertByLanguage, ATTENTION, callText, okButton, type TextPair } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
@@ -30,7 +30,7 @@ export function checkPenalty(deps: SessionDeps, plate: string): Promise<PenaltyI
 
 /** A coordinate that names a place: not absent, not empty, not zero. */
 function isPlaced(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+  return isPresent(value) && Number(value) !== 0;
 }
 
 /** The clamp check behind `checkClamp`, for callers that must know when it has ended. */
@@ -140,7 +140,7 @@ export function ticketStatusOf(reply: { statusId?: unknown } | undefined): numbe
 
 async function ticketLookup(
   deps: SessionDeps,
-  path: string,
+  route: string,
   customerId: string,
   token: string,
   key: string,
@@ -149,7 +149,7 @@ async function ticketLookup(
 ): Promise<PrivateTicket | undefined> {
   const reply = await backend(deps, {
     method: 'POST',
-    path: `serviceorders/${path}`,
+    path: path`serviceorders/${route}`,
     query: [
       ['customerId', customerId],
       [key, value],
@@ -324,7 +324,7 @@ async function payTicket(
   try {
     const answer = await backend(deps, {
       method: 'POST',
-      path: `serviceorders/${operation.toLowerCase()}`,
+      path: path`serviceorders/${operation.toLowerCase()}`,
       query: [
         ['customerId', customerId],
         [key, value],

@@ -3,7 +3,7 @@ import { detached } from './detached';
 import { logAndPassOn } from './failureLog';
 import { withLoading } from './loadingFlag';
 import type { FiscalReceipt, HistoryEntry } from './records';
-import { basic, describeError } from './request';
+import { basic, describeError, path } from './request';
 import type { SessionDeps } from './sessionDeps';
 import { requireList } from './replyShape';
 import { HISTORY_ENTRY } from './recordShapes';
@@ -23,7 +23,7 @@ async function loadHistory(deps: SessionDeps, load: HistoryLoad, customerId: str
   try {
     const reply = await backend(deps, {
       method: 'GET',
-      path: `serviceorders/${load.route}`,
+      path: path`serviceorders/${load.route}`,
       query: [
         ['customerId', customerId],
         ['from', from],

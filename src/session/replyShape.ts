@@ -5,11 +5,10 @@
 // Fields the shape does not name are carried along untouched. What is dropped is logged by field
 // name only: the values may be the customer's own data.
 
+import { isRecord } from '../platform/isRecord';
 import type { LogLayer } from '../platform/log';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A field that came with a value: not left out, not null, not the empty text. */
 export function isPresent(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { expect, test } from 'vitest';
 import { createFakeLayers } from '../platform/fakeLayers';
@@ -26,9 +26,7 @@ async function mount(stored: Record<string, string>, secure: Record<string, stri
       </AuthProvider>
     </I18nextProvider>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await waitFor(() => expect(seen.at(-1)?.loading).toBe(false));
   return { seen, context: () => context as AuthContextValue };
 }
 
@@ -37,6 +35,7 @@ test('a screen gets the stored ids and its loads fill the shared state', async (
   const card = (id: number) => ({ id, cardNumber: '4111', expire: '202812', paymentMethod: 'DSK' });
   const http = new FakeHttpClient().reply({ json: profile }, { json: [card(1), card(3)] });
   const { seen, context } = await mount({ customerId: '1', pushToken: 'push-1' }, { token: 'cred' }, http);
+  await waitFor(() => expect(context().cardsFromApi).toHaveLength(2));
   expect(seen[0]).toMatchObject({ loading: true, customerId: undefined, token: undefined, activeParkingList: [] });
   expect(seen.at(-1)).toMatchObject({ loading: false, customerId: '1', token: 'cred', pushToken: 'push-1', publicSpaces: [] });
   expect(http.requests.map((r) => [r.method, r.url.replace(/^.*\/api\/m\//, ''), r.headers.Authorization])).toEqual([
