@@ -13,7 +13,7 @@ afterAll(async () => {
 test('the built app opens from the sandbox without errors, and an alert can be read and closed', async () => {
   const { page, errors } = await harness.open();
   await expect.poll(() => page.getByTestId('splash').count()).toBe(1);
-  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count(), { timeout: 5000 }).toBe(1);
   expect(await page.title()).toBe('PavixParking2024');
 
   // A sign-up sent with every field empty is stopped by an alert.

@@ -16,8 +16,8 @@ test('a first start shows the sign-in stack\'s splash, then the sign-in route; s
   page.on('console', (message) => lines.push(message.text()));
   await page.reload();
   await expect.poll(() => page.getByTestId('splash').count()).toBe(1);
-  expect(await page.getByTestId('screen-LogInSignUpScreen').count()).toBe(0);
-  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  expect(await page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count()).toBe(0);
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count(), { timeout: 5000 }).toBe(1);
   expect(await page.getByTestId('splash').count()).toBe(0);
 
   const token = await page.evaluate(() => localStorage.getItem('pushToken'));
@@ -28,7 +28,7 @@ test('a first start shows the sign-in stack\'s splash, then the sign-in route; s
   expect(lines).toContain('Checking for notification permission');
 
   await page.reload();
-  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count(), { timeout: 5000 }).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem('pushToken'))).toBe(token);
   expect(errors).toEqual([]);
 });

@@ -16,7 +16,7 @@ beforeEach(() => {
 
 async function openSignIn(options: Parameters<Harness['open']>[0] = {}): Promise<AppPage> {
   const opened = await harness.open(options);
-  await expect.poll(() => opened.page.getByTestId('screen-LogInSignUpScreen').count(), { timeout: 5000 }).toBe(1);
+  await expect.poll(() => opened.page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count(), { timeout: 5000 }).toBe(1);
   return opened;
 }
 
@@ -73,7 +73,7 @@ test('the demo customer signs in, stays signed in across a reload, and signs out
 
   await page.reload();
   await homeShown(page);
-  expect(await page.getByTestId('screen-LogInSignUpScreen').count()).toBe(0);
+  expect(await page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count()).toBe(0);
   // The credential lives only in the secure store: nothing readable of it is in localStorage.
   const credential = Buffer.from('demo@example.com/1:parking1', 'latin1').toString('base64');
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));

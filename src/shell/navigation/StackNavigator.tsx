@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../../session/AuthContext';
 import type { NavigationHandle } from '../../session/sessionState';
 import { SplashScreen } from '../startUp/SplashScreen';
@@ -32,6 +33,42 @@ export function StackNavigator({ redirectTo }: { redirectTo: NavigationHandle })
   const { isLogged } = useAuth();
   const splashShowing = useSplashTime(isLogged);
   useSplashRedirect(splashShowing, redirectTo);
+  const preparing = usePreparedSignIn(splashShowing && isLogged !== true);
+  if (isLogged !== true) {
+    // The sign-in stack is drawn hidden under the splash, so that the splash's end only shows it.
+    return (
+      <View style={styles.fill}>
+        {(preparing || !splashShowing) && (
+          <View style={splashShowing ? styles.hidden : styles.fill}>
+            <TableStack stack="signIn" />
+          </View>
+        )}
+        {splashShowing && <SplashScreen />}
+      </View>
+    );
+  }
   if (splashShowing) return <SplashScreen />;
-  return <TableStack stack={isLogged === true ? 'loggedIn' : 'signIn'} />;
+  return <TableStack stack="loggedIn" />;
 }
+
+/** Where the splash stands by itself for a moment, it is painted first; the sign-in stack follows. */
+const PREPARE_AFTER_MS = 150;
+
+/**
+ * True once the splash has stood for a moment while nobody is signed in: the stored session is read
+ * by then, so a signed-in start never draws the sign-in stack.
+ */
+function usePreparedSignIn(waiting: boolean): boolean {
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    if (!waiting || prepared) return;
+    const timer = setTimeout(() => setPrepared(true), PREPARE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [waiting, prepared]);
+  return prepared && waiting;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
