@@ -151,12 +151,13 @@ test('the language toggle switches the sign-in screen between Bulgarian and Engl
   ];
   expect(await texts()).toEqual(['Имейл адрес', ['Вход', 'Вход с Facebook', 'Регистрация'], 'В партньорство с']);
 
+  // The other language's texts are fetched at the first switch: the screen changes once they are in.
   await page.getByTestId('language-toggle').click();
-  expect(await texts()).toEqual(['Email address', ['Log in', 'Log in with Facebook', 'Sign up'], 'In collaboration with']);
+  await expect.poll(texts).toEqual(['Email address', ['Log in', 'Log in with Facebook', 'Sign up'], 'In collaboration with']);
   expect(await bankPicture()).not.toBe(bulgarianBank);
 
   await page.getByTestId('language-toggle').click();
-  expect(await texts()).toEqual(['Имейл адрес', ['Вход', 'Вход с Facebook', 'Регистрация'], 'В партньорство с']);
+  await expect.poll(texts).toEqual(['Имейл адрес', ['Вход', 'Вход с Facebook', 'Регистрация'], 'В партньорство с']);
   expect(await bankPicture()).toBe(bulgarianBank);
   expect(errors).toEqual([]);
 });
