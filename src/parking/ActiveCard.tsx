@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import { useAuth } from '../session/AuthContext';
+import { describeError } from '../session/request';
 import { LANGUAGE } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
@@ -32,7 +33,7 @@ export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
       keyValue
         .getItem(LANGUAGE)
         .then((stored) => setLanguage(stored ?? undefined))
-        .catch((error: unknown) => log.log('Error reading language:', error instanceof Error ? error.message : String(error)));
+        .catch((error: unknown) => log.log('Error reading language:', describeError(error)));
     }, [keyValue, log]),
   );
 

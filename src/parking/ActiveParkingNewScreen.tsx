@@ -8,6 +8,7 @@ import { platformOS } from '../platform/platformOS';
 import type { AppStateStatus } from '../platform/appState';
 import { useAuth } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
+import { profilePhone } from '../session/profilePhone';
 import type { ActiveParkingOrder, PaymentMethodChoice } from '../session/records';
 import { getActivePaymentMethod } from '../session/storedChoices';
 import { PUSH_TOKEN } from '../session/storedKeys';
@@ -24,8 +25,8 @@ import {
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
-import { profilePhone } from './cardRegistration';
-import { zoneColourAsDrawn } from './cardStack';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
 import { GeoLocation } from './GeoLocation';
 import { MapComponent } from './MapComponent';
@@ -41,7 +42,7 @@ import {
   parkingExtensionOrder,
   zoneTitle,
 } from './parkingExtension';
-import { maskedCardNumber, seedAt, snapPointsFor, type Seed } from './runningParking';
+import { seedAt, snapPointsFor, type Seed } from './runningParking';
 import { BottomSheet } from '../shell/widgets/BottomSheet';
 import dskPicture from '../../assets/DSKWhite.png';
 
@@ -254,7 +255,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
     method?.type === 'deposit'
       ? t('deposit', { ns: 'main' })
       : method?.type === 'card'
-        ? `${t('payWith', { ns: 'privateParking' })} ${maskedCardNumber(String(method.method.cardNumber ?? ''))}`
+        ? `${t('payWith', { ns: 'privateParking' })} ${formatCardNumber(method.method.cardNumber)}`
         : t('chooseMethod', { ns: 'main' });
   const pressMethod = method ? goToCards : () => void registration.start();
 

@@ -10,7 +10,8 @@ import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
-import { bankPageAddress, CARD_REGISTRATION_VARIANTS, CardPageTracker, cardRegistrationOrder, profilePhone, type CardRegistrationScreen } from './cardRegistration';
+import { bankPageAddress, CARD_REGISTRATION_VARIANTS, CardPageTracker, cardRegistrationOrder, type CardRegistrationScreen } from './cardRegistration';
+import { profilePhone } from '../session/profilePhone';
 
 /**
  * How a screen runs the card registration: one hook call and one overlay element.

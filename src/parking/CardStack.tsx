@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ActiveParkingParams } from '../shell/navigation/routeParams';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, NEW_YELLOW_COLOR, WHITE } from '../shell/theme/colorPalette';
-import { zoneColourAsDrawn, cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData, type CardItem } from './cardStack';
+import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
+import { cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData, type CardItem } from './cardStack';
 
 const TICK_MS = 1000;
 

@@ -52,15 +52,6 @@ export function cardRegistrationOrder(screen: CardRegistrationScreen, input: Car
   };
 }
 
-/** The phone number of the loaded customer profile, which every order carries; none before it loads. */
-export function profilePhone(userData: unknown): string | undefined {
-  if (typeof userData !== 'object' || userData === null || Array.isArray(userData)) return undefined;
-  const data = (userData as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const phone = (data as { phoneNumber?: unknown }).phoneNumber;
-  return typeof phone === 'string' ? phone : undefined;
-}
-
 function parse(address: string, base?: string): URL | null {
   try {
     return base === undefined ? new URL(address) : new URL(address, base);

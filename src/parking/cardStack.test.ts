@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { zoneColourAsDrawn, cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData } from './cardStack';
+import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
+import { cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData } from './cardStack';
 
 const NOW = 1_700_000_000_000;
 

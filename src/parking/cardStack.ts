@@ -1,4 +1,4 @@
-import { NEW_BLUE_COLOR_PAVIX, NEW_GREEN_COLOR_PAVIX } from '../shell/theme/colorPalette';
+import { RUNNING_OUT } from '../shell/theme/zoneColours';
 
 // The stack of running-parking cards: its items, the one-second tick that drops ended parkings,
 // where each card is drawn, and what a swipe or a tap does.
@@ -87,21 +87,12 @@ export function tapResult(cardId: string, count: number, expanded: boolean): Tap
   return { expand: true };
 }
 
-const BLUE_ZONE = '#1751c6';
-
-/** A zone colour as cards and rings draw it: blue for the blue zone, green for anything else. */
-export function zoneColourAsDrawn(backgroundColor: string): string {
-  return backgroundColor === BLUE_ZONE ? NEW_BLUE_COLOR_PAVIX : NEW_GREEN_COLOR_PAVIX;
-}
-
 /** The share of the window still ahead, in per cent. */
 export function remainingShare(now: number, from: number, to: number): number {
   if (!(now < to)) return 0;
   if (now <= from) return 100;
   return ((to - now) / (to - from)) * 100;
 }
-
-export const RUNNING_OUT = '#F23D0E';
 
 export function fillColour(share: number, plenty: string): string {
   return share > 33 ? plenty : RUNNING_OUT;

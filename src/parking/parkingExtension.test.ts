@@ -60,6 +60,8 @@ test.each([
   { hours: 2, hourly: 1.5, text: '3.00 лв' },
   { hours: 3, hourly: 1, text: '3.00 лв' },
   { hours: 1, hourly: undefined, text: '0.00 лв' },
+  { hours: 3, hourly: 1.2, text: '3.60 лв' },
+  { hours: 7, hourly: 1.15, text: '8.05 лв' },
 ])('$hours hours at $hourly: $text', ({ hours, hourly, text }) => {
   expect(extensionPriceText(hours, hourly, 'лв')).toBe(text);
 });

@@ -1,10 +1,9 @@
-import type { ActiveParkingOrder, ParkingExtensionOrder, PaymentMethodChoice } from '../session/records';
+import { balanceAmount } from '../session/balance';
+import { stotinkiText, toStotinki } from '../session/money';
+import { PACKAGE_PRODUCTS, type ActiveParkingOrder, type ParkingExtensionOrder, type PaymentMethodChoice } from '../session/records';
 
 // Extending a running parking by whole hours: the bounds of the hours row, the state the row and
 // the pay button are drawn in, and the order sent.
-
-/** The parking packages: bought for a fixed validity, never extended. */
-export const PACKAGE_PRODUCTS: readonly number[] = [21, 23, 24, 25, 26, 43];
 
 export type ExtensionState = 'inFlight' | 'package' | 'limit' | 'normal';
 
@@ -47,7 +46,7 @@ export function moreHours(hours: number, maxExtendMinutes: number): number {
 /** The price of the chosen hours with two decimals and the currency word. */
 export function extensionPriceText(hours: number, hourly: unknown, currency: string): string {
   const amount = typeof hourly === 'number' && Number.isFinite(hourly) ? hourly : 0;
-  return `${(hours * amount).toFixed(2)} ${currency}`;
+  return `${stotinkiText(toStotinki(amount) * hours)} ${currency}`;
 }
 
 /** The document the extension names: the parking's latest extension when it has one. */
@@ -102,10 +101,9 @@ export function parkingExtensionOrder(record: ActiveParkingOrder, input: Extensi
 
 /** The deposit cannot pay one hour; a balance never loaded does not stop the extension. */
 export function depositTooLow(balance: unknown, hourly: unknown): boolean {
-  if (typeof balance !== 'object' || balance === null || Array.isArray(balance)) return false;
-  const amount = (balance as { balanceAmount?: unknown }).balanceAmount;
-  if (typeof amount !== 'number' || typeof hourly !== 'number') return false;
-  return amount < hourly * 1;
+  const amount = balanceAmount(balance);
+  if (amount === undefined || typeof hourly !== 'number') return false;
+  return amount < hourly;
 }
 
 /** Whether an unconfirmed extension did land: the reloaded parking ends later than before. */

@@ -1,12 +1,10 @@
 import type { LocalNotification, NotificationRecord } from '../platform/localNotifications';
 import type { PlatformOS } from '../platform/platformOS';
 import type { RemoteMessage } from '../platform/pushMessaging';
-
-export const PARKING_NOTIFY_CHANNEL = 'parking-notify';
+import { isRecord } from '../session/replyShape';
+import { PARKING_NOTIFY_CHANNEL } from '../shell/startUp/notificationChannel';
 
 export type NotificationTarget = { name: 'ActiveParkingNewScreen'; params: { orderId: number } } | { name: 'Parking' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Where a notification record leads: the running parking of the order under `_data.orderId`, else "Parking". */
 export function notificationTarget(record: unknown): NotificationTarget {

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { maskedCardNumber, seedAt, snapPointsFor } from './runningParking';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { seedAt, snapPointsFor } from './runningParking';
 
 test.each([
   { os: 'ios' as const, width: 428, height: 926, points: ['11%', '40%'] },
@@ -21,9 +22,9 @@ test.each([
 test.each([
   { number: '4000001234567899', shown: '************7899' },
   { number: '7899', shown: '7899' },
-  { number: '99', shown: '99' },
+  { number: '99', shown: '**' },
 ])('$number shows as $shown', ({ number, shown }) => {
-  expect(maskedCardNumber(number)).toBe(shown);
+  expect(formatCardNumber(number)).toBe(shown);
 });
 
 test.each([

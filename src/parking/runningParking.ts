@@ -18,11 +18,6 @@ export function snapPointsFor(os: PlatformOS, width: number, height: number): [s
   return ['15%', '45%'];
 }
 
-/** A card as the payment rows show it: every character but the last four hidden. */
-export function maskedCardNumber(cardNumber: string): string {
-  return '*'.repeat(Math.max(0, cardNumber.length - 4)) + cardNumber.slice(-4);
-}
-
 /** What the countdown and the count-up start from, worked out at one moment. */
 export interface Seed {
   /** Milliseconds left to the end; 0 or less once it has passed. */

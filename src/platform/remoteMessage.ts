@@ -1,6 +1,5 @@
 import type { RemoteMessage } from './pushMessaging';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './isRecord';
 
 /** A message from the push server, narrowed: data values kept as texts, anything else dropped. */
 export function readRemoteMessage(raw: unknown): RemoteMessage | null {

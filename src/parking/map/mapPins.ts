@@ -1,13 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { MapMarker } from '../../platform/mapView';
-import type { ActiveParkingOrder, PublicSpacePin } from '../../session/records';
+import { BLUE_ZONE, GREEN_ZONE, type ActiveParkingOrder, type PublicSpacePin } from '../../session/records';
 import { findCarBrand } from '../../shell/carBrands/carBrandLookup';
 import { NEW_BLUE, NEW_GREEN } from '../../shell/theme/colorPalette';
 import publicParkingPicture from '../../../assets/New/publicParking.svg';
 import wheelClampPicture from '../../../assets/New/wheelClampLast.svg';
 import { isNumber, toDecimal } from './decimal';
 
-const RING_BY_ZONE_COLOUR: Record<string, string> = { '#55c617': NEW_GREEN, '#1751c6': NEW_BLUE };
+const RING_BY_ZONE_COLOUR: Record<string, string> = { [GREEN_ZONE]: NEW_GREEN, [BLUE_ZONE]: NEW_BLUE };
 
 function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
   if (source && typeof source === 'object' && !Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string') {

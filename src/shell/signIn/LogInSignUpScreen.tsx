@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { PlatformLayers } from '../../platform/layers';
 import { useAuth } from '../../session/AuthContext';
+import { describeError } from '../../session/request';
 import { PUSH_TOKEN } from '../../session/storedKeys';
 import { NEW_PURPLE_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
@@ -30,7 +31,7 @@ async function requestPermission({ push, log }: Pick<PlatformLayers, 'push' | 'l
   try {
     await push.requestPermission();
   } catch (error) {
-    log.error('Permission request error:', error instanceof Error ? error.message : String(error));
+    log.error('Permission request error:', describeError(error));
   }
 }
 

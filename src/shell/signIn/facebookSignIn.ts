@@ -1,14 +1,11 @@
 import type { PlatformLayers } from '../../platform/layers';
+import { describeError } from '../../session/request';
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 const PROFILE_FIELDS = 'email,name,first_name,middle_name,last_name';
 
 const EMAIL_REQUIRED_TITLE = 'Facebook Email Required';
 const EMAIL_REQUIRED_MESSAGE = 'Email permission is required to proceed.';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The Facebook login of the sign-in screen: the dialog, its access token and the profile's e-mail.
@@ -42,6 +39,6 @@ export async function loginFb(
       alerts.alert(EMAIL_REQUIRED_TITLE, EMAIL_REQUIRED_MESSAGE);
     }
   } catch (error) {
-    log.log(`Login fail with error: ${errorText(error)}`);
+    log.log(`Login fail with error: ${describeError(error)}`);
   }
 }
