@@ -4,6 +4,7 @@ import { ZONE_POINTS } from '../sandbox/cityData';
 import { BLUE_PRODUCT_ID, createDemoState } from '../sandbox/sandboxState';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
+import { pressAlert, visible } from './pageHelpers';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -57,8 +58,6 @@ async function openRunning(parkings: ReturnType<typeof runningParking>[], stored
   return app;
 }
 
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
 async function label(page: Page): Promise<string> {
   return (await visible(page, 'countdown-label').textContent()) ?? '';
 }
@@ -101,7 +100,7 @@ test('extending by two hours from the deposit sends the exact order once and sho
   harness.sandbox.journal.clear();
   await visible(page, 'extend-pay').click();
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('СИНЯ ЗОНА');
-  await page.getByTestId('alert-button').filter({ hasText: 'Да' }).click();
+  await pressAlert(page, 'Да');
 
   await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 5000 }).toBe('Успешно плащане!');
   const orders = harness.sandbox.journal.all().filter((entry) => entry.method === 'POST' && entry.path.endsWith('/serviceorders/makeOrder'));
