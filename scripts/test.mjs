@@ -52,8 +52,8 @@ if (!run('type check', 'npx', ['tsc', '--noEmit'])) {
   failed += 1;
   ok = false;
 }
-// Likewise a lint finding counts as one failure.
-if (!run('lint', 'npx', ['eslint', '.'])) {
+// Likewise a lint or formatting finding counts as one failure.
+if (!run('lint', 'npm', ['run', '--silent', 'lint'])) {
   failed += 1;
   ok = false;
 }
