@@ -30,7 +30,13 @@ function outline(lat: number, lon: number, radius: number, n: number): GeoPoint[
   });
 }
 
-function run(label: string, cities: CityArea[], geometry: ZoneGeometry, points: { latitude: number; longitude: number }[], target: number): boolean {
+function run(
+  label: string,
+  cities: CityArea[],
+  geometry: ZoneGeometry,
+  points: { latitude: number; longitude: number }[],
+  target: number,
+): boolean {
   const cityIndex = indexCities(cities);
   const zoneIndex = indexZones(geometry);
   let sink = 0;
@@ -39,7 +45,9 @@ function run(label: string, cities: CityArea[], geometry: ZoneGeometry, points: 
     sink += (cityAt(cityIndex, latitude, longitude) ?? 0) + zoneAt(zoneIndex, latitude, longitude, 1);
   });
   const ok = micros < target;
-  console.log(`${label}: median ${micros.toFixed(2)} µs per lookup (target < ${target} µs) ${ok ? 'ok' : 'TOO SLOW'} [${sink > 0 ? 'found' : 'none'}]`);
+  console.log(
+    `${label}: median ${micros.toFixed(2)} µs per lookup (target < ${target} µs) ${ok ? 'ok' : 'TOO SLOW'} [${sink > 0 ? 'found' : 'none'}]`,
+  );
   return ok;
 }
 
@@ -57,10 +65,21 @@ const many: ZonePolygon[] = [];
 for (let i = 0; i < 1000; i++) {
   const lat = 41.3 + (i % 40) * 0.07;
   const lon = 22.4 + Math.floor(i / 40) * 0.24;
-  many.push({ id: i + 1, name: i % 5 === 0 ? 'Синя зона' : 'Зелена зона', parent: 1, productIds: [100 + i], coords: outline(lat, lon, 0.06, 50) });
+  many.push({
+    id: i + 1,
+    name: i % 5 === 0 ? 'Синя зона' : 'Зелена зона',
+    parent: 1,
+    productIds: [100 + i],
+    coords: outline(lat, lon, 0.06, 50),
+  });
 }
-const country: CityArea[] = [{ id: 1, name: 'България', engName: 'Bulgaria', active: 1, coords: outline(42.7, 25.4, 2.5, 50) }];
-const points = Array.from({ length: 997 }, (_, k) => ({ latitude: 41.25 + ((k * 37) % 997) * 0.0029, longitude: 22.35 + ((k * 61) % 997) * 0.0062 }));
+const country: CityArea[] = [
+  { id: 1, name: 'България', engName: 'Bulgaria', active: 1, coords: outline(42.7, 25.4, 2.5, 50) },
+];
+const points = Array.from({ length: 997 }, (_, k) => ({
+  latitude: 41.25 + ((k * 37) % 997) * 0.0029,
+  longitude: 22.35 + ((k * 61) % 997) * 0.0062,
+}));
 const manyOk = run('1,000 outlines of 50 vertices', country, { parkingAreas: many, areas: [] }, points, 1000);
 
 process.exitCode = sandboxOk && manyOk ? 0 : 1;

@@ -29,9 +29,16 @@ beforeAll(async () => {
     configFile: join(ROOT, 'vite.config.ts'),
     root: ROOT,
     logLevel: 'warn',
-    build: { outDir: join(work, 'site'), emptyOutDir: true, rolldownOptions: { input: join(ROOT, 'e2e', 'accountPage.html') } },
+    build: {
+      outDir: join(work, 'site'),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(ROOT, 'e2e', 'accountPage.html') },
+    },
   });
-  server = await startSandbox({ staticDir: join(work, 'site'), contentToken: readBuildSettings(process.env).PAVIX_TOKEN });
+  server = await startSandbox({
+    staticDir: join(work, 'site'),
+    contentToken: readBuildSettings(process.env).PAVIX_TOKEN,
+  });
   harness = await startHarness();
 });
 
@@ -95,7 +102,9 @@ test('a car with a brand from the chooser, made the primary car, edited, refused
   await expect.poll(() => visible(page, 'car-brand').last().inputValue()).toBe('Alfa Romeo');
   expect(await visible(page, 'car-plate').last().inputValue()).toBe('PB 1234 XX');
   await pressText(page, 'ДОБАВЯНЕ');
-  await expect.poll(() => cars().map((c) => [c.regNumber, c.make, c.name])).toContainEqual(['PB 1234 XX', 'Alfa Romeo', 'Тест']);
+  await expect
+    .poll(() => cars().map((c) => [c.regNumber, c.make, c.name]))
+    .toContainEqual(['PB 1234 XX', 'Alfa Romeo', 'Тест']);
   const added = cars().find((c) => c.regNumber === 'PB 1234 XX')!;
   await shows(page, `car-row-${added.id}`);
 
@@ -105,7 +114,12 @@ test('a car with a brand from the chooser, made the primary car, edited, refused
   await pressText(page, 'Запази като основен автомобил');
   await shows(page, 'check-home');
   expect(JSON.parse((await stored(page, 'selectedCar')) ?? 'null')).toEqual(added);
-  expect(JSON.parse((await visible(page, 'check-home-params').textContent()) ?? 'null')).toEqual({ customParam: true, selectedCarFromList: added, updatedZone: null, isSelected: true });
+  expect(JSON.parse((await visible(page, 'check-home-params').textContent()) ?? 'null')).toEqual({
+    customParam: true,
+    selectedCarFromList: added,
+    updatedZone: null,
+    isSelected: true,
+  });
 
   // Edit: the name changes on the server after the confirmation.
   await press(page, 'check-open-cars');
@@ -113,13 +127,22 @@ test('a car with a brand from the chooser, made the primary car, edited, refused
   await expect.poll(() => visible(page, 'car-form-heading').last().textContent()).toBe('Редактирай автомобил');
   await fill(page, 'car-name', 'Служебна 2');
   await pressText(page, 'ЗАПАЗИ');
-  expect(await answerAlert(page, 'Да')).toEqual({ title: 'Редакция на автомобил', message: 'Искаш ли да редактираш този автомобил?' });
+  expect(await answerAlert(page, 'Да')).toEqual({
+    title: 'Редакция на автомобил',
+    message: 'Искаш ли да редактираш този автомобил?',
+  });
   await expect.poll(() => cars().find((c) => c.id === added.id)?.name).toBe('Служебна 2');
   await shows(page, `car-row-${added.id}`);
 
   // A car with a running parking is not deleted.
   const now = Date.now();
-  server.state.data[1].activeParkings.push({ orderId: 9100, carNumber: 'CB1234AB', activeFrom: now - 600_000, activeTo: now + 3_600_000, backgroundColor: '#1751c6' } as SandboxRecord);
+  server.state.data[1].activeParkings.push({
+    orderId: 9100,
+    carNumber: 'CB1234AB',
+    activeFrom: now - 600_000,
+    activeTo: now + 3_600_000,
+    backgroundColor: '#1751c6',
+  } as SandboxRecord);
   await press(page, 'car-edit-101');
   await pressText(page, 'ИЗТРИЙ');
   await answerAlert(page, 'Да');
@@ -145,7 +168,12 @@ test('a car with a brand from the chooser, made the primary car, edited, refused
 
 test('the eighth car is the last: the add button then shows the limit', async () => {
   const { page, errors, context } = await openSignedIn();
-  server.state.data[1].cars = Array.from({ length: 7 }, (_, i) => ({ id: 700 + i, name: '', regNumber: `CB${7000 + i}AA`, make: 'Dacia' }));
+  server.state.data[1].cars = Array.from({ length: 7 }, (_, i) => ({
+    id: 700 + i,
+    name: '',
+    regNumber: `CB${7000 + i}AA`,
+    make: 'Dacia',
+  }));
   await fromMenu(page, 'myCars');
   await pressText(page, 'ДОБАВИ НОВ АВТОМОБИЛ');
   await fill(page, 'car-plate', 'CB8888AA');
@@ -153,7 +181,10 @@ test('the eighth car is the last: the add button then shows the limit', async ()
   await expect.poll(() => cars().length).toBe(8);
   await shows(page, 'car-row-' + cars()[7].id);
   await pressText(page, 'ДОБАВИ НОВ АВТОМОБИЛ');
-  expect(await answerAlert(page, 'OK')).toEqual({ title: 'Достигнат лимит', message: 'Можеш да добавиш до 8 автомобила!' });
+  expect(await answerAlert(page, 'OK')).toEqual({
+    title: 'Достигнат лимит',
+    message: 'Можеш да добавиш до 8 автомобила!',
+  });
   expect(await visible(page, 'screen-AddCarsScreen').count()).toBe(0);
   expect(errors).toEqual([]);
   await context.close();
@@ -182,7 +213,15 @@ test('the history lists the orders; a receipt opens its PDF outside the app, whi
 
 test('the profile saves a new name and refuses a phone number that another account holds', async () => {
   const { page, errors, context } = await openSignedIn();
-  server.state.customers.push({ id: 2, email: 'other@example.com', password: 'other1', partner: 1, firstName: 'Мария', lastName: 'Иванова', phoneNumber: '+359888999999' });
+  server.state.customers.push({
+    id: 2,
+    email: 'other@example.com',
+    password: 'other1',
+    partner: 1,
+    firstName: 'Мария',
+    lastName: 'Иванова',
+    phoneNumber: '+359888999999',
+  });
   await fromMenu(page, 'editProfile');
   await expect.poll(() => visible(page, 'profile-firstName').last().inputValue(), { timeout: 8000 }).toBe('Иван');
 
@@ -193,7 +232,10 @@ test('the profile saves a new name and refuses a phone number that another accou
 
   await fill(page, 'profile-phoneNumber', '+359888999999');
   await pressText(page, 'ЗАПАЗИ');
-  expect(await answerAlert(page, 'OK')).toEqual({ title: 'Грешка!', message: 'Телефонният номер, който искаш да запазиш, вече съществува в системата.' });
+  expect(await answerAlert(page, 'OK')).toEqual({
+    title: 'Грешка!',
+    message: 'Телефонният номер, който искаш да запазиш, вече съществува в системата.',
+  });
   expect(server.state.customers[0].phoneNumber).toBe('+359888123456');
   expect(await visible(page, 'profile-phoneNumber').last().inputValue()).toBe('+359888999999');
   // The browser's own line about the refused request; the app logs nothing.
@@ -208,7 +250,10 @@ test('a changed password signs the customer out', async () => {
   await fill(page, 'profile-password', 'newpin7');
   await fill(page, 'profile-confirmPassword', 'newpin7');
   await pressText(page, 'ЗАПАЗИ');
-  expect(await answerAlert(page, 'Да')).toEqual({ title: 'Редакция на профил', message: 'Искаш ли да редактираш профила си?' });
+  expect(await answerAlert(page, 'Да')).toEqual({
+    title: 'Редакция на профил',
+    message: 'Искаш ли да редактираш профила си?',
+  });
   await expect.poll(() => server.state.customers[0].password).toBe('newpin7');
   await expect.poll(() => page.getByTestId('alert-message').allTextContents()).toContain('Паролата е сменена успешно!');
   await shows(page, 'screen-LogInSignUpScreen');
@@ -223,7 +268,10 @@ test('a deleted account is gone from the server and the sign-in screen shows', a
   const { page, errors, context } = await openSignedIn();
   await fromMenu(page, 'editProfile');
   await press(page, 'profile-delete');
-  expect(await answerAlert(page, 'Да')).toEqual({ title: 'Изтрий профил', message: 'Сигурен ли си, че искаш да изтриеш профила си?' });
+  expect(await answerAlert(page, 'Да')).toEqual({
+    title: 'Изтрий профил',
+    message: 'Сигурен ли си, че искаш да изтриеш профила си?',
+  });
   await shows(page, 'screen-LogInSignUpScreen');
   expect(server.state.customers.some((c) => c.id === 1)).toBe(false);
   expect(await stored(page, 'isLogged')).toBeNull();
@@ -264,7 +312,12 @@ test('the primary car chosen from the home screen shows there and is stored', as
   await press(page, 'car-row-102');
   await pressText(page, 'Запази като основен автомобил');
   await expect.poll(() => visible(page, 'home-car-plate').textContent(), { timeout: 8000 }).toBe('CA5678XK');
-  expect(JSON.parse((await stored(page, 'selectedCar')) ?? 'null')).toEqual({ id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: 'Mercedes-Benz' });
+  expect(JSON.parse((await stored(page, 'selectedCar')) ?? 'null')).toEqual({
+    id: 102,
+    name: 'Служебна',
+    regNumber: 'CA5678XK',
+    make: 'Mercedes-Benz',
+  });
   // The home screen writes this line when it comes into view before it has found its city, which
   // on a slow machine can happen before the position has come.
   expect(errors.filter((e) => e !== 'console: Грешен град')).toEqual([]);

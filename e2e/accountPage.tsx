@@ -31,7 +31,10 @@ function CheckHome({ navigation, route }: LoggedInScreenProps<'Parking'>) {
   );
 }
 
-const table: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: CheckHome } } };
+const table: ScreenTable = {
+  ...appScreens,
+  loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: CheckHome } },
+};
 
 const layers = createWebLayers(webLayerSettings());
 installPlatformLayers(layers);

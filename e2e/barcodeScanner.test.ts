@@ -33,9 +33,16 @@ beforeAll(async () => {
     configFile: join(ROOT, 'vite.config.ts'),
     root: ROOT,
     logLevel: 'warn',
-    build: { outDir: join(work, 'site'), emptyOutDir: true, rolldownOptions: { input: join(ROOT, 'e2e', 'scanner.html') } },
+    build: {
+      outDir: join(work, 'site'),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(ROOT, 'e2e', 'scanner.html') },
+    },
   });
-  pageServer = await startSandbox({ staticDir: join(work, 'site'), contentToken: readBuildSettings(process.env).PAVIX_TOKEN });
+  pageServer = await startSandbox({
+    staticDir: join(work, 'site'),
+    contentToken: readBuildSettings(process.env).PAVIX_TOKEN,
+  });
   harness = await startHarness(cameraFlags(video));
   sidewaysHarness = await startHarness(cameraFlags(sideways));
 });

@@ -3,7 +3,18 @@ import { writeFileSync } from 'node:fs';
 // A barcode drawn as the camera would see it: an EAN-13 symbol, black bars on white, written as a
 // short raw video that chromium's fake camera plays in a loop.
 
-const L_CODES = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const L_CODES = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
 const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
 
 const invert = (bits: string) => [...bits].map((b) => (b === '1' ? '0' : '1')).join('');
@@ -38,7 +49,8 @@ export function writeBarcodeVideo(file: string, digits: string, frames = 5, side
     const right = Math.floor(width * 0.7);
     for (let m = 0; m < modules.length; m += 1) {
       if (modules[m] !== '1') continue;
-      for (let y = top + m * module; y < top + (m + 1) * module; y += 1) luma.fill(16, y * width + left, y * width + right);
+      for (let y = top + m * module; y < top + (m + 1) * module; y += 1)
+        luma.fill(16, y * width + left, y * width + right);
     }
   } else {
     const left = Math.floor((width - modules.length * module) / 2);

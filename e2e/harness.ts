@@ -42,7 +42,11 @@ export async function startHarness(extraArgs: string[] = []): Promise<Harness> {
     browser,
     async open(options = {}) {
       const { path = '/', ...contextOptions } = options;
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG', ...contextOptions });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        locale: 'bg-BG',
+        ...contextOptions,
+      });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];

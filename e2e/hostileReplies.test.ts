@@ -17,13 +17,22 @@ beforeEach(() => {
 test('a sign-in reply with an object for the id and a number for the e-mail signs nobody in and says so', async () => {
   const { page, errors } = await harness.open();
   await shown(page, 'screen-LogInSignUpScreen');
-  harness.sandbox.scripts.add({ path: '/customers/login', method: 'POST', body: { customerId: { id: 42 }, email: 12345 } });
+  harness.sandbox.scripts.add({
+    path: '/customers/login',
+    method: 'POST',
+    body: { customerId: { id: 42 }, email: 12345 },
+  });
   await page.getByTestId('login-email').fill('demo@example.com');
   await page.getByTestId('login-password').fill('parking1');
   await page.getByRole('button', { name: 'Вход', exact: true }).click();
 
-  await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 5000 }).toBe('Грешка, опитайте по-късно');
-  expect(await page.evaluate(() => [localStorage.getItem('isLogged'), localStorage.getItem('customerId')])).toEqual([null, null]);
+  await expect
+    .poll(() => page.getByTestId('alert-title').textContent(), { timeout: 5000 })
+    .toBe('Грешка, опитайте по-късно');
+  expect(await page.evaluate(() => [localStorage.getItem('isLogged'), localStorage.getItem('customerId')])).toEqual([
+    null,
+    null,
+  ]);
   await page.getByTestId('alert-button').click();
   await page.reload();
   await shown(page, 'screen-LogInSignUpScreen');

@@ -6,7 +6,8 @@ import { expect } from 'vitest';
 export const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 /** Waits until at least one element with the test id is on screen. */
-export const shows = (page: Page, testID: string) => expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBeGreaterThan(0);
+export const shows = (page: Page, testID: string) =>
+  expect.poll(() => visible(page, testID).count(), { timeout: 8000 }).toBeGreaterThan(0);
 
 /** Waits until exactly one element with the test id is on screen. */
 export async function shown(page: Page, testID: string): Promise<void> {
@@ -26,11 +27,17 @@ export async function pressAlert(page: Page, text: string): Promise<void> {
 }
 
 /** Waits for an alert, reads the top one's title and message (null when it has none), then presses its button. */
-export async function answerAlert(page: Page, button: string): Promise<{ title: string | null; message: string | null }> {
+export async function answerAlert(
+  page: Page,
+  button: string,
+): Promise<{ title: string | null; message: string | null }> {
   await expect.poll(() => page.getByTestId('alert').count(), { timeout: 8000 }).toBeGreaterThan(0);
   const alert = page.getByTestId('alert').last();
   const title = await alert.getByTestId('alert-title').textContent();
-  const message = (await alert.getByTestId('alert-message').count()) > 0 ? await alert.getByTestId('alert-message').textContent() : null;
+  const message =
+    (await alert.getByTestId('alert-message').count()) > 0
+      ? await alert.getByTestId('alert-message').textContent()
+      : null;
   await alert.getByTestId('alert-button').filter({ hasText: button }).click();
   return { title, message };
 }

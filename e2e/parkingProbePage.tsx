@@ -28,7 +28,10 @@ function ProbeHome() {
   );
 }
 
-const screens: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: ProbeHome } } };
+const screens: ScreenTable = {
+  ...appScreens,
+  loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: ProbeHome } },
+};
 
 function ProbeApp() {
   return (

@@ -40,11 +40,16 @@ export function expectedZoneOutlines(sandbox: Sandbox): string[][] {
   const drawn = areas.filter((a) => Array.isArray(a.coords) && a.coords.length > 0).map((a) => a.name.toLowerCase());
   const green = drawn.filter((name) => name.includes('зелена'));
   const blue = drawn.filter((name) => !name.includes('зелена') && name.includes('синя'));
-  if (green.length === 0 || blue.length === 0 || green.length + blue.length !== drawn.length) throw new Error('the sandbox should hold green and blue zones only');
+  if (green.length === 0 || blue.length === 0 || green.length + blue.length !== drawn.length)
+    throw new Error('the sandbox should hold green and blue zones only');
   return [...green.map(() => GREEN), ...blue.map(() => BLUE)];
 }
 
 /** The zone outlines drawn on the page's map, in drawing order. */
 export function drawnZoneOutlines(page: Page): Promise<(string | null)[][]> {
-  return page.locator('path.map-zone').evaluateAll((paths) => paths.map((p) => [p.getAttribute('fill'), p.getAttribute('stroke'), p.getAttribute('stroke-width')]));
+  return page
+    .locator('path.map-zone')
+    .evaluateAll((paths) =>
+      paths.map((p) => [p.getAttribute('fill'), p.getAttribute('stroke'), p.getAttribute('stroke-width')]),
+    );
 }

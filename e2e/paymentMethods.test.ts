@@ -17,7 +17,11 @@ beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'voucher-video-'));
   const video = join(work, 'voucher.y4m');
   writeBarcodeVideo(video, SCANNED_VOUCHER);
-  harness = await startHarness(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  harness = await startHarness([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
 });
 afterAll(async () => {
   await harness?.close();
@@ -80,10 +84,18 @@ test('a top-up by card reaches the deposit and the new balance shows on the paym
   await visible(page, 'deposit-amount').fill('10.50');
   await press(page, 'confirm-deposit');
   await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
-  await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Успешно зареди депозит на стойност 10.50')]);
+  await expect
+    .poll(() => alertTexts(page))
+    .toEqual([expect.stringContaining('Успешно зареди депозит на стойност 10.50')]);
   await expect.poll(() => visible(page, 'deposit-balance').textContent()).toBe('Разполагаш с 36 BGN');
   const [order] = harness.sandbox.journal.find('/makeOrder');
-  expect(order.body).toMatchObject({ productId: 4, quantity: '10.50', paymentCardId: 201, paymentMethod: 'DSK', phoneNumber: '+359888123456' });
+  expect(order.body).toMatchObject({
+    productId: 4,
+    quantity: '10.50',
+    paymentCardId: 201,
+    paymentMethod: 'DSK',
+    phoneNumber: '+359888123456',
+  });
   expect(errors).toEqual([]);
 });
 
@@ -94,7 +106,9 @@ test('a typed voucher, and one read from its barcode, are credited and the balan
   await visible(page, 'voucher-code').fill('  10AB1234 ');
   await press(page, 'confirm-voucher');
   await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
-  await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Успешно добавихте ваучер на стойност 10лв!')]);
+  await expect
+    .poll(() => alertTexts(page))
+    .toEqual([expect.stringContaining('Успешно добавихте ваучер на стойност 10лв!')]);
   await pressAlert(page, 'OK');
   await expect.poll(() => visible(page, 'deposit-balance').textContent()).toBe('Разполагаш с 35.5 BGN');
   expect(harness.sandbox.journal.find('/noBookingUse')[0].query).toEqual([['card', '10AB1234']]);
@@ -120,7 +134,9 @@ test('a card is deleted after its confirmation, and the stored default goes with
   await press(page, 'menu-cardsPayment');
   await expect.poll(() => visible(page, 'card-mark-201').count()).toBe(1);
   await press(page, 'card-delete-201');
-  await expect.poll(() => alertTexts(page)).toEqual([expect.stringContaining('Сигурен ли си, че искаш да премахнеш тази банкова карта?')]);
+  await expect
+    .poll(() => alertTexts(page))
+    .toEqual([expect.stringContaining('Сигурен ли си, че искаш да премахнеш тази банкова карта?')]);
   await pressAlert(page, 'Отказ');
   expect(harness.sandbox.journal.find('/card')).toEqual([]);
 

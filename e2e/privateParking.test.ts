@@ -22,7 +22,11 @@ beforeAll(async () => {
   const video = join(work, 'barcode.y4m');
   writeBarcodeVideo(video, CODE);
   site = await startRoutesSite();
-  harness = await startHarness(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
+  harness = await startHarness([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
 });
 afterAll(async () => {
   await harness?.close();
@@ -51,7 +55,7 @@ async function lookUpPlate(page: Page, plate: string) {
 
 const orders = () => site.sandbox.journal.find('/serviceorders/makeOrder', 'POST');
 
-test('a ticket found by plate is paid from the deposit with the car park\'s fee and then shows as paid', async () => {
+test("a ticket found by plate is paid from the deposit with the car park's fee and then shows as paid", async () => {
   const { page, errors } = await openCarPark({ defaultPaymentMethod: 'deposit' }, '6');
   const plate = ticketPlate('6', 'toPay');
   await lookUpPlate(page, plate);
@@ -65,8 +69,18 @@ test('a ticket found by plate is paid from the deposit with the car park\'s fee 
   await page.getByTestId('ticket-pay').getByRole('button').click();
   await expect.poll(() => page.getByTestId('ticket-state-Paid').count(), { timeout: 5000 }).toBe(1);
   expect(orders()).toHaveLength(1);
-  expect(orders()[0].body).toMatchObject({ productId: 41, zone: '6', quantity: 640, tax_value: 0.4, paymentMethod: 'ACCOUNT', paymentCardId: null, private_ticket_num: ticketNumber('6', 'toPay') });
-  expect(await page.getByTestId('ticket-paid-until').textContent()).toMatch(/^Платено до \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/);
+  expect(orders()[0].body).toMatchObject({
+    productId: 41,
+    zone: '6',
+    quantity: 640,
+    tax_value: 0.4,
+    paymentMethod: 'ACCOUNT',
+    paymentCardId: null,
+    private_ticket_num: ticketNumber('6', 'toPay'),
+  });
+  expect(await page.getByTestId('ticket-paid-until').textContent()).toMatch(
+    /^Платено до \d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/,
+  );
   expect(await page.getByTestId('free-timer').textContent()).toMatch(/^1[45]:\d{2}$/);
   expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(25.5 - 6.4);
   expect(errors).toEqual([]);
@@ -83,12 +97,23 @@ test('a card chosen from the ticket screen pays a ticket of Burgas Airport with 
   await expect.poll(() => page.getByTestId('card-row-201').isVisible(), { timeout: 5000 }).toBe(true);
   await page.getByTestId('card-row-201').click();
   await page.getByTestId('choose-method').click();
-  await expect.poll(() => page.getByTestId('ticket-method').textContent().catch(() => ''), { timeout: 5000 }).toBe('Плащане с  ************7899');
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('ticket-method')
+          .textContent()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toBe('Плащане с  ************7899');
   expect(await page.getByTestId('ticket-plate').textContent()).toBe(ticketPlate('1', 'toPay'));
 
   await page.getByTestId('ticket-pay').getByRole('button').click();
   await expect.poll(() => page.getByTestId('ticket-state-Paid').count(), { timeout: 5000 }).toBe(1);
-  expect(orders().map((o) => o.body)).toMatchObject([{ productId: 20, zone: '1', quantity: 403, tax_value: 0.53, paymentMethod: 'DSK', paymentCardId: 201 }]);
+  expect(orders().map((o) => o.body)).toMatchObject([
+    { productId: 20, zone: '1', quantity: 403, tax_value: 0.53, paymentMethod: 'DSK', paymentCardId: 201 },
+  ]);
 
   // Check another leads back to the lookup of the same car park, scan offer included.
   await page.getByTestId('ticket-check-another').getByRole('button').click();
@@ -102,10 +127,21 @@ test('a barcode read with the camera at Burgas Airport shows its ticket', async 
   site.sandbox.state.tickets['1'].byNumber[CODE] = { ...seeded, ticketNumber: CODE };
   const { page, errors } = await openCarPark({}, '1');
   await page.getByTestId('scan-ticket').click();
-  await expect.poll(() => page.getByTestId('ticket-number').textContent().catch(() => ''), { timeout: 20000 }).toBe(CODE);
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('ticket-number')
+          .textContent()
+          .catch(() => ''),
+      { timeout: 20000 },
+    )
+    .toBe(CODE);
   expect(await page.getByTestId('ticket-title').textContent()).toBe('Летище Бургас Паркинг');
   expect(await page.getByTestId('barcode-scanner').count()).toBe(0);
-  expect(site.sandbox.journal.find('/getticketbynumber').map((e) => e.rawQuery)).toContain(`customerId=1&cardNumber=${CODE}&zone=1`);
+  expect(site.sandbox.journal.find('/getticketbynumber').map((e) => e.rawQuery)).toContain(
+    `customerId=1&cardNumber=${CODE}&zone=1`,
+  );
   expect(errors).toEqual([]);
 });
 
@@ -114,12 +150,32 @@ test('a plate picked on the cars list of the other tab comes back into the looku
   await page.getByTestId('select-car').click();
   await expect.poll(() => page.getByTestId('car-row-102').isVisible(), { timeout: 5000 }).toBe(true);
   await page.getByTestId('car-row-102').click();
-  await expect.poll(() => page.getByTestId('plate-input').inputValue().catch(() => ''), { timeout: 5000 }).toBe('CA5678XK');
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('plate-input')
+          .inputValue()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toBe('CA5678XK');
   expect(await page.getByTestId('check-title').textContent()).toBe('Летище Варна Паркинг');
   expect(await page.getByTestId('scan-offer').isVisible()).toBe(true);
   await page.getByTestId('plate-search').click();
   // The demo car has no ticket at Varna Airport.
-  await expect.poll(() => page.getByTestId('alert-message').textContent().catch(() => ''), { timeout: 5000 }).toBe('Автомобил с регистрационен номер CA5678XK не е намерен в паркинга!');
-  expect(site.sandbox.journal.find('/getticketbycarnumber').map((e) => e.rawQuery)).toEqual(['customerId=1&carNumber=CA5678XK&zone=2']);
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('alert-message')
+          .textContent()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toBe('Автомобил с регистрационен номер CA5678XK не е намерен в паркинга!');
+  expect(site.sandbox.journal.find('/getticketbycarnumber').map((e) => e.rawQuery)).toEqual([
+    'customerId=1&carNumber=CA5678XK&zone=2',
+  ]);
   expect(errors).toEqual([]);
 });

@@ -29,9 +29,15 @@ afterAll(async () => {
 
 const IN_SOFIA = { latitude: 42.6977, longitude: 23.3219 };
 
-async function openSignedIn(options: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[]; scripts: string[] }> {
+async function openSignedIn(
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; errors: string[]; scripts: string[] }> {
   sandbox.reset();
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG', ...options });
+  const context = await harness.browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'bg-BG',
+    ...options,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const scripts: string[] = [];
@@ -40,7 +46,8 @@ async function openSignedIn(options: BrowserContextOptions = {}): Promise<{ page
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   page.on('request', (request) => {
-    if (request.resourceType() === 'script' || request.resourceType() === 'stylesheet') scripts.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'script' || request.resourceType() === 'stylesheet')
+      scripts.push(new URL(request.url()).pathname);
   });
   await page.goto(`${sandbox.url}/e2e/parkingProbe.html`);
   await storeSignedInSession(page);
@@ -56,7 +63,13 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   addRunningParking(sandbox, 4242);
 
   // In this mode the camera goes to the south-east coast once the position is known.
-  sandbox.state.publicSpaces.push({ id: 3, lat: '42.5601', lon: '27.5140', name: 'Паркинг Морска гара', eng_name: 'Sea Station Parking' });
+  sandbox.state.publicSpaces.push({
+    id: 3,
+    lat: '42.5601',
+    lon: '27.5140',
+    name: 'Паркинг Морска гара',
+    eng_name: 'Sea Station Parking',
+  });
 
   // Every zone of every city, green ones first, blue ones drawn over them.
   const outlines = expectedZoneOutlines(sandbox);
@@ -76,17 +89,30 @@ test('the public spaces map draws the zones in their colours, the parked car, th
     const picture = img as HTMLImageElement;
     return { loaded: picture.complete && picture.naturalWidth > 0, text: await (await fetch(picture.src)).text() };
   });
-  expect(badge).toEqual({ loaded: true, text: readFileSync(join(import.meta.dirname, '..', 'assets', 'carBrands', 'land_rover.svg'), 'utf8') });
+  expect(badge).toEqual({
+    loaded: true,
+    text: readFileSync(join(import.meta.dirname, '..', 'assets', 'carBrands', 'land_rover.svg'), 'utf8'),
+  });
 
   const coastPin = page.locator('[data-testid="map-public-pin"]').nth(places - 1);
-  await expect.poll(() => coastPin.evaluate((pin) => {
-    const box = pin.getBoundingClientRect();
-    return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
-  }), { timeout: 5000 }).toBe(true);
+  await expect
+    .poll(
+      () =>
+        coastPin.evaluate((pin) => {
+          const box = pin.getBoundingClientRect();
+          return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+        }),
+      { timeout: 5000 },
+    )
+    .toBe(true);
   await coastPin.click();
   await expect.poll(() => page.locator('.map-callout-text').textContent()).toBe('Паркинг Морска гара');
   expect(await page.locator('.map-callout-link').count()).toBe(0);
-  expect(sandbox.journal.all().some((e) => e.path.endsWith('/areas/getallpins') && e.authorization?.verdict === 'customer 1')).toBe(true);
+  expect(
+    sandbox.journal
+      .all()
+      .some((e) => e.path.endsWith('/areas/getallpins') && e.authorization?.verdict === 'customer 1'),
+  ).toBe(true);
 
   // The car stands in Sofia, out of the camera's view: pressed where it is drawn.
   await car.dispatchEvent('click');
@@ -111,7 +137,8 @@ test('the bottom sheet follows a drag of its handle down to its low point and up
     const box = (await handle.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * step) / 10);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * step) / 10);
     await page.mouse.up();
   };
   await drag(300);

@@ -27,7 +27,10 @@ async function openHome(): Promise<AppPage & { pushToken: string }> {
 }
 
 const sendPush = (page: Page, body: object) =>
-  page.evaluate(async (request) => (await fetch('/__sandbox/push', { method: 'POST', body: JSON.stringify(request) })).json(), body);
+  page.evaluate(
+    async (request) => (await fetch('/__sandbox/push', { method: 'POST', body: JSON.stringify(request) })).json(),
+    body,
+  );
 
 const running = (page: Page) => page.getByTestId('screen-ActiveParkingNewScreen');
 
@@ -39,7 +42,11 @@ test('the home screen draws the zones in their colours and follows a message the
 
   await expect.poll(() => harness.sandbox.push.listening(pushToken), { timeout: 5000 }).toBe(1);
   addRunningParking(harness.sandbox, 123);
-  const message = { pushToken, data: { orderId: 123 }, notification: { title: 'Паркиране', body: 'Остават 10 минути' } };
+  const message = {
+    pushToken,
+    data: { orderId: 123 },
+    notification: { title: 'Паркиране', body: 'Остават 10 минути' },
+  };
   // In the foreground the message only becomes a notification: the home screen stays.
   expect(await sendPush(page, message)).toEqual({ delivered: 1, initial: false });
   expect(await sendPush(page, { ...message, opened: true })).toEqual({ delivered: 1, initial: false });
@@ -61,7 +68,10 @@ test('a notification that started the app opens its running parking once the hom
   harness.sandbox.scripts.add({ path: '/customers/1/extendParkingInfo', method: 'GET', body: [], times: 1 });
   await page.goto('about:blank');
   await expect.poll(() => harness.sandbox.push.listening(pushToken), { timeout: 5000 }).toBe(0);
-  const reply = await fetch(`${harness.sandbox.url}/__sandbox/push`, { method: 'POST', body: JSON.stringify({ pushToken, opened: true, data: { orderId: '77' } }) });
+  const reply = await fetch(`${harness.sandbox.url}/__sandbox/push`, {
+    method: 'POST',
+    body: JSON.stringify({ pushToken, opened: true, data: { orderId: '77' } }),
+  });
   expect(await reply.json()).toEqual({ delivered: 0, initial: true });
 
   await page.goto(harness.sandbox.url);

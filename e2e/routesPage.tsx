@@ -24,7 +24,10 @@ function ClampHome({ navigation }: LoggedInScreenProps<'Parking'>) {
   );
 }
 
-const table: ScreenTable = { ...appScreens, loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: ClampHome } } };
+const table: ScreenTable = {
+  ...appScreens,
+  loggedIn: { ...appScreens.loggedIn, Parking: { ...appScreens.loggedIn.Parking, screen: ClampHome } },
+};
 
 const layers = createWebLayers(webLayerSettings());
 installPlatformLayers(layers);

@@ -24,9 +24,16 @@ export async function startRoutesSite(): Promise<RoutesSite> {
     configFile: join(ROOT, 'vite.config.ts'),
     root: ROOT,
     logLevel: 'warn',
-    build: { outDir: join(work, 'site'), emptyOutDir: true, rolldownOptions: { input: join(ROOT, 'e2e', 'routes.html') } },
+    build: {
+      outDir: join(work, 'site'),
+      emptyOutDir: true,
+      rolldownOptions: { input: join(ROOT, 'e2e', 'routes.html') },
+    },
   });
-  const sandbox = await startSandbox({ staticDir: join(work, 'site'), contentToken: readBuildSettings(process.env).PAVIX_TOKEN });
+  const sandbox = await startSandbox({
+    staticDir: join(work, 'site'),
+    contentToken: readBuildSettings(process.env).PAVIX_TOKEN,
+  });
   return {
     sandbox,
     async close() {
@@ -43,7 +50,11 @@ export interface SignedInPage {
 }
 
 /** A fresh context signed in as the demo customer with these stored values, on the page's home. */
-export async function openSignedIn(browser: Browser, site: RoutesSite, stored: Record<string, string> = {}): Promise<SignedInPage> {
+export async function openSignedIn(
+  browser: Browser,
+  site: RoutesSite,
+  stored: Record<string, string> = {},
+): Promise<SignedInPage> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG' });
   const page = await context.newPage();
   const errors: string[] = [];

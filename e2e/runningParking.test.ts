@@ -42,7 +42,10 @@ function runningParking(orderId: number, msLeft: number) {
  * The demo customer signed in with these running parkings, the page's clock under the test's hand:
  * the splash opens the first parking's screen.
  */
-async function openRunning(parkings: ReturnType<typeof runningParking>[], stored: Record<string, string> = {}): Promise<AppPage> {
+async function openRunning(
+  parkings: ReturnType<typeof runningParking>[],
+  stored: Record<string, string> = {},
+): Promise<AppPage> {
   harness.sandbox.reset();
   // Copies: the sandbox changes its own records, the test keeps what it gave.
   harness.sandbox.state.data[1].activeParkings.push(...parkings.map((parking) => ({ ...parking })));
@@ -65,31 +68,37 @@ async function label(page: Page): Promise<string> {
 /** The page as the phone's app in the background, or back in front. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   await page.evaluate((hide) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hide ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
 
-test.each([{ hidden: false }, { hidden: true }])('a paid parking counts down on its screen and returns to "Parking" at its end (page hidden meanwhile: $hidden)', async ({ hidden }) => {
-  const { page, errors } = await openRunning([runningParking(601, 5 * 60_000)]);
-  expect(await label(page)).toMatch(/^04:5\d$/);
-  await page.clock.runFor(60_000);
-  expect(await label(page)).toMatch(/^03:5\d$/);
-  if (hidden) {
-    await setHidden(page, true);
-    // Hidden, the page's timers barely run: the clock jumps, firing each timer at most once.
-    await page.clock.fastForward(5 * 60_000);
-    expect(await visible(page, 'screen-ActiveParkingNewScreen').count()).toBe(1);
-    await setHidden(page, false);
-    await page.clock.runFor(2000);
-  } else {
-    await page.clock.runFor(4 * 60_000);
-  }
-  await expect.poll(() => visible(page, 'screen-HomeScreenNew').count(), { timeout: 5000 }).toBe(1);
-  expect(await visible(page, 'screen-ActiveParkingNewScreen').count()).toBe(0);
-  expect(errors).toEqual([]);
-});
+test.each([{ hidden: false }, { hidden: true }])(
+  'a paid parking counts down on its screen and returns to "Parking" at its end (page hidden meanwhile: $hidden)',
+  async ({ hidden }) => {
+    const { page, errors } = await openRunning([runningParking(601, 5 * 60_000)]);
+    expect(await label(page)).toMatch(/^04:5\d$/);
+    await page.clock.runFor(60_000);
+    expect(await label(page)).toMatch(/^03:5\d$/);
+    if (hidden) {
+      await setHidden(page, true);
+      // Hidden, the page's timers barely run: the clock jumps, firing each timer at most once.
+      await page.clock.fastForward(5 * 60_000);
+      expect(await visible(page, 'screen-ActiveParkingNewScreen').count()).toBe(1);
+      await setHidden(page, false);
+      await page.clock.runFor(2000);
+    } else {
+      await page.clock.runFor(4 * 60_000);
+    }
+    await expect.poll(() => visible(page, 'screen-HomeScreenNew').count(), { timeout: 5000 }).toBe(1);
+    expect(await visible(page, 'screen-ActiveParkingNewScreen').count()).toBe(0);
+    expect(errors).toEqual([]);
+  },
+);
 
 test('extending by two hours from the deposit sends the exact order once and shows the new end', async () => {
   const parking = runningParking(611, 60 * 60_000);
@@ -103,7 +112,9 @@ test('extending by two hours from the deposit sends the exact order once and sho
   await pressAlert(page, 'Да');
 
   await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 5000 }).toBe('Успешно плащане!');
-  const orders = harness.sandbox.journal.all().filter((entry) => entry.method === 'POST' && entry.path.endsWith('/serviceorders/makeOrder'));
+  const orders = harness.sandbox.journal
+    .all()
+    .filter((entry) => entry.method === 'POST' && entry.path.endsWith('/serviceorders/makeOrder'));
   expect(orders).toHaveLength(1);
   expect(orders[0].rawQuery).toBe(`customerId=1&extendDocumentId=${parking.documentId}`);
   expect(orders[0].body).toEqual({
@@ -128,11 +139,16 @@ test('extending by two hours from the deposit sends the exact order once and sho
     indexActive: 0,
   });
   // The end as the page tells time, in its own time zone.
-  const end = await page.evaluate((ms) => {
-    const at = new Date(ms);
-    return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
-  }, parking.activeTo + 2 * 3_600_000);
-  expect(await page.getByTestId('alert-message').textContent()).toBe(`Заплати за паркиране на CA611AB до ${end} в СИНЯ ЗОНА.`);
+  const end = await page.evaluate(
+    (ms) => {
+      const at = new Date(ms);
+      return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+    },
+    parking.activeTo + 2 * 3_600_000,
+  );
+  expect(await page.getByTestId('alert-message').textContent()).toBe(
+    `Заплати за паркиране на CA611AB до ${end} в СИНЯ ЗОНА.`,
+  );
   await page.getByTestId('alert-button').click();
   // The countdown starts over with the longer parking.
   await page.clock.runFor(3500);
@@ -161,7 +177,12 @@ test('a card is registered from the home screen through the bank\'s page and lan
   harness.sandbox.state.data[1].cards = [];
   const { page, errors } = await harness.open({ geolocation: ZONE_POINTS.sofiaGreen, permissions: ['geolocation'] });
   await storeSignedInSession(page);
-  await page.evaluate(() => localStorage.setItem('selectedCar', JSON.stringify({ id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' })));
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'selectedCar',
+      JSON.stringify({ id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' }),
+    ),
+  );
   await page.clock.setFixedTime(wednesday);
   await page.reload();
   await expect.poll(() => visible(page, 'home-payment-method').count(), { timeout: 15000 }).toBe(1);
@@ -212,7 +233,11 @@ test('the card stack lists two running parkings and opens the tapped one', async
   await page.clock.runFor(500);
   harness.sandbox.journal.clear();
   await page.getByTestId('active-card-press-702').click();
-  await expect.poll(() => harness.sandbox.journal.all().filter((entry) => entry.rawQuery === 'orderId=702').length, { timeout: 5000 }).toBe(1);
+  await expect
+    .poll(() => harness.sandbox.journal.all().filter((entry) => entry.rawQuery === 'orderId=702').length, {
+      timeout: 5000,
+    })
+    .toBe(1);
   await page.clock.runFor(3500);
   await expect.poll(() => visible(page, 'countdown-label').count(), { timeout: 8000 }).toBe(1);
   expect(await visible(page, 'countdown').textContent()).toContain('CA702AB');

@@ -19,7 +19,11 @@ function ScannerCheck() {
       </Pressable>
       <Text testID="scanned">{read.join(',')}</Text>
       <Text testID="scanner-state">{visible ? 'open' : 'closed'}</Text>
-      <BarcodeScanner visible={visible} onScan={(text) => setRead((all) => [...all, text])} onClose={() => setVisible(false)} />
+      <BarcodeScanner
+        visible={visible}
+        onScan={(text) => setRead((all) => [...all, text])}
+        onClose={() => setVisible(false)}
+      />
     </View>
   );
 }

@@ -17,7 +17,7 @@ function namesTheDemoCustomer(url: string): boolean {
   return /\/customers\/1(\/|$)|\/balance\/1$/.test(pathname) || searchParams.get('customerId') === '1';
 }
 
-test("a reply held across a sign-out and a new sign-up shows nothing of the first customer and asks nothing for them", async () => {
+test('a reply held across a sign-out and a new sign-up shows nothing of the first customer and asks nothing for them', async () => {
   harness.sandbox.reset();
   const { page, errors } = await harness.open();
   const logged: string[] = [];
@@ -27,7 +27,8 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   let signingOut = false;
   const issuedAfterSignOut: string[] = [];
   page.on('request', (request) => {
-    if (signingOut && namesTheDemoCustomer(request.url())) issuedAfterSignOut.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    if (signingOut && namesTheDemoCustomer(request.url()))
+      issuedAfterSignOut.push(`${request.method()} ${new URL(request.url()).pathname}`);
   });
   await storeSignedInSession(page);
   await page.reload();
@@ -36,7 +37,9 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   // The demo customer opens the bell; the backend holds their notifications.
   harness.sandbox.scripts.add({ path: '/customers/1/userNotifications', method: 'GET', held: true });
   await visible(page, 'top-bar-bell').first().click();
-  await expect.poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET').length, { timeout: 5000 }).toBe(1);
+  await expect
+    .poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET').length, { timeout: 5000 })
+    .toBe(1);
 
   // They sign out from the menu.
   await visible(page, 'panel-profile').first().click();
@@ -57,14 +60,20 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
 
   // Only now does the first customer's reply arrive.
   expect(harness.sandbox.scripts.release()).toBe(1);
-  await expect.poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET')[0]?.status, { timeout: 5000 }).toBe(200);
-  await expect.poll(() => logged.some((line) => line.startsWith('Session ended, dropped:')), { timeout: 5000 }).toBe(true);
+  await expect
+    .poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET')[0]?.status, { timeout: 5000 })
+    .toBe(200);
+  await expect
+    .poll(() => logged.some((line) => line.startsWith('Session ended, dropped:')), { timeout: 5000 })
+    .toBe(true);
   expect(await visible(page, 'top-bar-bell-badge').count()).toBe(0);
 
   // The new customer's bell: their own (empty) list, no badge, none of the first customer's texts.
   await visible(page, 'top-bar-bell').first().click();
   await expect
-    .poll(() => harness.sandbox.journal.find(`/customers/${newCustomer}/userNotifications`, 'GET').length, { timeout: 5000 })
+    .poll(() => harness.sandbox.journal.find(`/customers/${newCustomer}/userNotifications`, 'GET').length, {
+      timeout: 5000,
+    })
     .toBeGreaterThan(0);
   await shown(page, 'notification-empty');
   expect(await visible(page, 'notification-item').count()).toBe(0);
@@ -74,7 +83,12 @@ test("a reply held across a sign-out and a new sign-up shows nothing of the firs
   expect(issuedAfterSignOut).toEqual([]);
   const reachedTheBackend = harness.sandbox.journal
     .all()
-    .filter((entry) => entry.seq > signOutAt && (namesTheDemoCustomer(`http://x${entry.path}?${entry.rawQuery}`) || entry.authorization?.verdict === 'customer 1'));
+    .filter(
+      (entry) =>
+        entry.seq > signOutAt &&
+        (namesTheDemoCustomer(`http://x${entry.path}?${entry.rawQuery}`) ||
+          entry.authorization?.verdict === 'customer 1'),
+    );
   expect(reachedTheBackend.map((entry) => `${entry.method} ${entry.path}`)).toEqual([]);
   // Nothing was marked seen, on either account.
   expect(harness.sandbox.journal.find('/userNotifications/seen', 'POST')).toEqual([]);

@@ -16,12 +16,17 @@ beforeEach(() => {
 
 async function openSignIn(options: Parameters<Harness['open']>[0] = {}): Promise<AppPage> {
   const opened = await harness.open(options);
-  await expect.poll(() => opened.page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count(), { timeout: 5000 }).toBe(1);
+  await expect
+    .poll(() => opened.page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count(), {
+      timeout: 5000,
+    })
+    .toBe(1);
   return opened;
 }
 
 /** The browser's own console line for a request the backend refused: the only error these flows may log. */
-const refusedRequest = (status: string) => `console: Failed to load resource: the server responded with a status of ${status}`;
+const refusedRequest = (status: string) =>
+  `console: Failed to load resource: the server responded with a status of ${status}`;
 
 async function homeShown(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('screen-HomeScreenNew').isVisible(), { timeout: 5000 }).toBe(true);
@@ -110,9 +115,9 @@ test('on a touch screen a tap beside the e-mail field being edited only ends the
   await page.getByTestId('login-email').tap();
   await page.keyboard.type('demo@example');
   await button(page, 'Вход').tap();
-  await expect.poll(() => page.getByTestId('login-email-error').textContent()).toBe(
-    'Грешен формат на имейл адреса! Моля, проверете и въведете валиден имейл адрес.',
-  );
+  await expect
+    .poll(() => page.getByTestId('login-email-error').textContent())
+    .toBe('Грешен формат на имейл адреса! Моля, проверете и въведете валиден имейл адрес.');
   expect(harness.sandbox.journal.find('/customers/login')).toEqual([]);
 
   expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
@@ -120,7 +125,10 @@ test('on a touch screen a tap beside the e-mail field being edited only ends the
   // With no field being edited the next tap is the button's.
   await button(page, 'Вход').tap();
   await expect.poll(() => harness.sandbox.journal.find('/customers/login').length).toBe(1);
-  expect(await readAndClose(page)).toEqual({ title: 'Грешка!', message: 'Няма намерен потребител с този E-Mail адрес!' });
+  expect(await readAndClose(page)).toEqual({
+    title: 'Грешка!',
+    message: 'Няма намерен потребител с този E-Mail адрес!',
+  });
   expect(errors).toEqual([refusedRequest('502 (Bad Gateway)')]);
 });
 
@@ -131,7 +139,10 @@ test('the password-reset request goes back to the sign-in screen at once and its
   await page.getByTestId('reset-email').fill('demo@example.com');
   await button(page, 'Изпрати').click();
   await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible()).toBe(true);
-  expect(await readAndClose(page)).toEqual({ title: 'Паролата е сменена!', message: 'Провери имейла си за новата си парола!' });
+  expect(await readAndClose(page)).toEqual({
+    title: 'Паролата е сменена!',
+    message: 'Провери имейла си за новата си парола!',
+  });
   const [request] = harness.sandbox.journal.find('/customers/forgotPassword', 'POST');
   expect(request.query).toEqual([
     ['email', 'demo@example.com'],
@@ -153,7 +164,9 @@ test('the language toggle switches the sign-in screen between Bulgarian and Engl
 
   // The other language's texts are fetched at the first switch: the screen changes once they are in.
   await page.getByTestId('language-toggle').click();
-  await expect.poll(texts).toEqual(['Email address', ['Log in', 'Log in with Facebook', 'Sign up'], 'In collaboration with']);
+  await expect
+    .poll(texts)
+    .toEqual(['Email address', ['Log in', 'Log in with Facebook', 'Sign up'], 'In collaboration with']);
   expect(await bankPicture()).not.toBe(bulgarianBank);
 
   await page.getByTestId('language-toggle').click();

@@ -26,7 +26,10 @@ function seenRequests(): { id: string | undefined; verdict: string | undefined }
   return harness.sandbox.journal
     .all()
     .filter((entry) => entry.method === 'POST' && entry.path.endsWith('/userNotifications/seen'))
-    .map((entry) => ({ id: entry.query.find(([key]) => key === 'notificationId')?.[1], verdict: entry.authorization?.verdict }));
+    .map((entry) => ({
+      id: entry.query.find(([key]) => key === 'notificationId')?.[1],
+      verdict: entry.authorization?.verdict,
+    }));
 }
 
 test('the bell lists the demo notifications; a tap and the next load of the list mark them seen on the server', async () => {
@@ -43,10 +46,22 @@ test('the bell lists the demo notifications; a tap and the next load of the list
   expect(texts[1]).toContain('Синя зона работи');
   expect(texts[2]).toContain('Депозитът ви беше зареден успешно.');
   // The panel's own load of the list is a change of it: the unseen ones held before are marked.
-  await expect.poll(() => seenRequests().map((r) => r.id).sort()).toEqual(['301', '302']);
+  await expect
+    .poll(() =>
+      seenRequests()
+        .map((r) => r.id)
+        .sort(),
+    )
+    .toEqual(['301', '302']);
 
   await visible(page, 'notification-item').nth(2).click();
-  await expect.poll(() => seenRequests().map((r) => r.id).sort()).toEqual(['301', '302', '303']);
+  await expect
+    .poll(() =>
+      seenRequests()
+        .map((r) => r.id)
+        .sort(),
+    )
+    .toEqual(['301', '302', '303']);
   expect(seenRequests().every((r) => r.verdict === 'customer 1')).toBe(true);
   await expect.poll(() => harness.sandbox.state.data[1].notifications.every((n) => n.seen)).toBe(true);
 
@@ -65,8 +80,12 @@ test('the terms page and the contact form open in the web-view screen under the 
   await press(page, 'menu-terms');
   await expect.poll(() => visible(page, 'screen-WebViewScreen').count()).toBe(1);
   const terms = page.frameLocator('iframe[title="web page"]');
-  await expect.poll(() => terms.locator('h1').textContent(), { timeout: 5000 }).toBe('Общи условия / Terms and conditions');
-  expect(await page.locator('iframe[title="web page"]').getAttribute('src')).toBe(`${harness.sandbox.url}/terms-conditions.html`);
+  await expect
+    .poll(() => terms.locator('h1').textContent(), { timeout: 5000 })
+    .toBe('Общи условия / Terms and conditions');
+  expect(await page.locator('iframe[title="web page"]').getAttribute('src')).toBe(
+    `${harness.sandbox.url}/terms-conditions.html`,
+  );
 
   // Back on the home screen its panel is hidden; its menu opens the Bulgarian contact form.
   await press(page, 'top-bar-back');
@@ -110,11 +129,13 @@ test('signing out from the side menu returns to the sign-in screen, and a reload
   expect(await page.getByTestId('alert-title').textContent()).toBe('Изход');
   await pressAlert(page, 'Изход');
   await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);
-  expect(await page.evaluate(() => [localStorage.getItem('isLogged'), localStorage.getItem('customerId'), localStorage.getItem('hasRestarted')])).toEqual([
-    null,
-    null,
-    'true',
-  ]);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('isLogged'),
+      localStorage.getItem('customerId'),
+      localStorage.getItem('hasRestarted'),
+    ]),
+  ).toEqual([null, null, 'true']);
 
   await page.reload();
   await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);

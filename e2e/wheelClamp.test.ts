@@ -39,16 +39,39 @@ async function checkTyped(page: Page, plate: string) {
 test('a clamped car: the plate is checked, the fine shows, and it is paid from the deposit, landing on "Success"', async () => {
   const { page, errors, close } = await openCheck({ defaultPaymentMethod: 'deposit' });
   await checkTyped(page, CLAMP_PLATES.found);
-  await expect.poll(() => page.getByTestId('clamp-heading').textContent().catch(() => ''), { timeout: 5000 }).toBe(`Вашият автомобил ${CLAMP_PLATES.found} има поставена скоба`);
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('clamp-heading')
+          .textContent()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toBe(`Вашият автомобил ${CLAMP_PLATES.found} има поставена скоба`);
   expect(await page.getByTestId('clamp-fine').textContent()).toMatch(/на стойност 7\.5лв\.$/);
   expect(await page.getByTestId('clamp-method').textContent()).toBe('Плащане с Депозит⌄');
 
   await page.getByTestId('clamp-pay').click();
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Потвърждение на плащане');
   await pressAlert(page, 'Потвърди');
-  await expect.poll(async () => (await page.getByTestId('screen-SuccessScreen').count()) + (await page.getByTestId('screen-Success').count()), { timeout: 5000 }).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await page.getByTestId('screen-SuccessScreen').count()) + (await page.getByTestId('screen-Success').count()),
+      { timeout: 5000 },
+    )
+    .toBe(1);
   const orders = site.sandbox.journal.find('/serviceorders/makeOrder', 'POST');
-  expect(orders.map((o) => o.body)).toMatchObject([{ productId: 18, quantity: 7.5, clampId: 5001, paymentMethod: 'ACCOUNT', parameters: { carNumber: CLAMP_PLATES.found } }]);
+  expect(orders.map((o) => o.body)).toMatchObject([
+    {
+      productId: 18,
+      quantity: 7.5,
+      clampId: 5001,
+      paymentMethod: 'ACCOUNT',
+      parameters: { carNumber: CLAMP_PLATES.found },
+    },
+  ]);
   expect(orders[0].body).not.toHaveProperty('paymentCardId');
   expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(25.5 - 7.5);
   expect(errors).toEqual([]);
@@ -58,7 +81,16 @@ test('a clamped car: the plate is checked, the fine shows, and it is paid from t
 test('a towed car shows its penalty car park; one whose place is unknown offers no navigation', async () => {
   const { page, errors, close } = await openCheck();
   await checkTyped(page, CLAMP_PLATES.towed);
-  await expect.poll(() => page.getByTestId('towed-heading').textContent().catch(() => ''), { timeout: 5000 }).toBe('Твоят автомобил е принудително преместен');
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('towed-heading')
+          .textContent()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toBe('Твоят автомобил е принудително преместен');
   expect(await page.getByTestId('towed-car-park').textContent()).toBe(
     'Моля, заплати глобата на място, в наказателния паркинг: ул. Примерна 1, София (пример за пясъчника) номер: +359 2 000 0000',
   );

@@ -43,7 +43,11 @@ interface HomeOptions {
   method?: 'deposit' | object | null;
 }
 
-async function openHome({ position = ZONE_POINTS.sofiaGreen, car = CAR, method = 'deposit' }: HomeOptions = {}): Promise<AppPage> {
+async function openHome({
+  position = ZONE_POINTS.sofiaGreen,
+  car = CAR,
+  method = 'deposit',
+}: HomeOptions = {}): Promise<AppPage> {
   const app = await harness.open(position ? { geolocation: position, permissions: ['geolocation'] } : {});
   opened = app;
   const { page } = app;
@@ -51,7 +55,8 @@ async function openHome({ position = ZONE_POINTS.sofiaGreen, car = CAR, method =
   await page.evaluate(
     ({ car, method }) => {
       if (car) localStorage.setItem('selectedCar', JSON.stringify(car));
-      if (method) localStorage.setItem('defaultPaymentMethod', typeof method === 'string' ? method : JSON.stringify(method));
+      if (method)
+        localStorage.setItem('defaultPaymentMethod', typeof method === 'string' ? method : JSON.stringify(method));
     },
     { car, method },
   );
@@ -64,7 +69,10 @@ async function openHome({ position = ZONE_POINTS.sofiaGreen, car = CAR, method =
 const zoneName = (page: Page) => page.getByTestId('zone-card-name').textContent();
 const alertText = async (page: Page) => ({
   title: await page.getByTestId('alert-title').textContent(),
-  message: (await page.getByTestId('alert-message').count()) > 0 ? await page.getByTestId('alert-message').textContent() : null,
+  message:
+    (await page.getByTestId('alert-message').count()) > 0
+      ? await page.getByTestId('alert-message').textContent()
+      : null,
 });
 
 function orders() {
@@ -87,10 +95,13 @@ test('three hours from the deposit: confirmed, paid, the running parking opens w
   await pay(page);
   expect(await alertText(page)).toEqual({
     title: 'ЗЕЛЕНА ЗОНА',
-    message: 'Сигурен ли си, че искаш да заплатиш паркиране в ЗЕЛЕНА ЗОНА за автомобил с регистрационен номер CB1234AB ?',
+    message:
+      'Сигурен ли си, че искаш да заплатиш паркиране в ЗЕЛЕНА ЗОНА за автомобил с регистрационен номер CB1234AB ?',
   });
   await pressAlert(page, 'Да');
-  await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 10000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 10000 })
+    .toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Успешно плащане!');
   const parking = harness.sandbox.state.data[1].activeParkings[0];
   const until = new Date(parking.activeTo as number);
@@ -99,7 +110,12 @@ test('three hours from the deposit: confirmed, paid, the running parking opens w
 
   const pushToken = await page.evaluate(() => localStorage.getItem('pushToken'));
   expect(orders()).toHaveLength(1);
-  expect(orders()[0]).toMatchObject({ method: 'POST', rawQuery: 'customerId=1', status: 200, authorization: { scheme: 'Basic', verdict: 'customer 1' } });
+  expect(orders()[0]).toMatchObject({
+    method: 'POST',
+    rawQuery: 'customerId=1',
+    status: 200,
+    authorization: { scheme: 'Basic', verdict: 'customer 1' },
+  });
   expect(orders()[0].body).toEqual({
     productId: GREEN_PRODUCT_ID,
     quantity: 3,
@@ -129,24 +145,37 @@ test.each([
   {
     name: 'no payment method',
     options: { method: null },
-    alert: { title: 'ЗЕЛЕНА ЗОНА', message: 'Не си избрал платежен метод! Моля, избери платежен метод или добави, ако нямаш.' },
+    alert: {
+      title: 'ЗЕЛЕНА ЗОНА',
+      message: 'Не си избрал платежен метод! Моля, избери платежен метод или добави, ако нямаш.',
+    },
   },
   {
     name: 'no car',
     options: { car: null },
-    alert: { title: 'ЗЕЛЕНА ЗОНА', message: 'Не си избрал автомобил! Избери някой от своите автомобили, или добави нов и опитай отново!' },
+    alert: {
+      title: 'ЗЕЛЕНА ЗОНА',
+      message: 'Не си избрал автомобил! Избери някой от своите автомобили, или добави нов и опитай отново!',
+    },
   },
   {
     name: 'the car already parked in the zone',
     options: {},
     parked: true,
-    alert: { title: 'Активно паркиране', message: 'Вече има активно паркиране за този автомобил! Искаш ли да провериш оставащото време?' },
+    alert: {
+      title: 'Активно паркиране',
+      message: 'Вече има активно паркиране за този автомобил! Искаш ли да провериш оставащото време?',
+    },
   },
   {
-    name: 'a deposit below one hour\'s price',
+    name: "a deposit below one hour's price",
     options: {},
     balance: 0.5,
-    alert: { title: 'Недостатъчна наличност!', message: 'Нямаш достатъчно добавени средства към своя профил! Моля, зареди сума като депозит, или заплати директно с платежна карта!' },
+    alert: {
+      title: 'Недостатъчна наличност!',
+      message:
+        'Нямаш достатъчно добавени средства към своя профил! Моля, зареди сума като депозит, или заплати директно с платежна карта!',
+    },
   },
 ])('refused before paying: $name', async ({ options, parked, balance, alert }) => {
   const data = harness.sandbox.state.data[1];
@@ -155,21 +184,40 @@ test.each([
   await expect.poll(() => zoneName(page)).toBe('Зелена');
   if (parked) {
     // Parked after the start (else the splash would open it): the home screen learns of it when it is focused again.
-    data.activeParkings.push({ orderId: 4001, carNumber: 'CB1234AB', carMake: 'Skoda', productId: GREEN_PRODUCT_ID, activeFrom: Date.now(), activeTo: Date.now() + 3600_000, backgroundColor: '#55c617', zoneName: 'Зелена зона', zoneEngName: 'Green zone', carLat: 42.68, carLon: 23.31, isAutomatic: 0 });
+    data.activeParkings.push({
+      orderId: 4001,
+      carNumber: 'CB1234AB',
+      carMake: 'Skoda',
+      productId: GREEN_PRODUCT_ID,
+      activeFrom: Date.now(),
+      activeTo: Date.now() + 3600_000,
+      backgroundColor: '#55c617',
+      zoneName: 'Зелена зона',
+      zoneEngName: 'Green zone',
+      carLat: 42.68,
+      carLon: 23.31,
+      isAutomatic: 0,
+    });
     await page.getByTestId('package-open').click();
     harness.sandbox.journal.clear();
     await page.getByTestId('top-bar-back').click();
-    await expect.poll(() => harness.sandbox.journal.find('/customers/1/extendParkingInfo').some((e) => e.status === 200)).toBe(true);
+    await expect
+      .poll(() => harness.sandbox.journal.find('/customers/1/extendParkingInfo').some((e) => e.status === 200))
+      .toBe(true);
     await expect.poll(() => page.getByTestId('home-pay').isVisible()).toBe(true);
   }
   await pay(page);
   expect(await alertText(page)).toEqual(alert);
   if (parked) {
     await pressAlert(page, 'Да');
-    await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 10000 })
+      .toBeGreaterThan(0);
   } else if (balance !== undefined) {
     await pressAlert(page, 'Добавяне');
-    await expect.poll(() => page.locator('[data-testid^="screen-Card"]').count(), { timeout: 10000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('[data-testid^="screen-Card"]').count(), { timeout: 10000 })
+      .toBeGreaterThan(0);
   } else {
     await pressAlert(page, 'OK');
   }
@@ -183,7 +231,8 @@ test('no position: asked whether to go on; "Напред" pays in the fallback p
   await pay(page);
   expect(await alertText(page)).toEqual({
     title: 'Няма локация!',
-    message: 'Няма разрешена локация на вашето устройство! Натиснете бутона за напред ако искате да паркирате без локация!',
+    message:
+      'Няма разрешена локация на вашето устройство! Натиснете бутона за напред ако искате да паркирате без локация!',
   });
   await pressAlert(page, 'Отказ');
   expect(await page.getByTestId('alert').count()).toBe(0);
@@ -192,7 +241,11 @@ test('no position: asked whether to go on; "Напред" pays in the fallback p
   expect((await alertText(page)).title).toBe('СИНЯ ЗОНА');
   await pressAlert(page, 'Да');
   await expect.poll(() => orders().length).toBe(1);
-  expect(orders()[0].body).toMatchObject({ productId: 11, quantity: 1, parameters: { carLat: 42.6977, carLon: 23.3219, validityTimeInMinutes: 60 } });
+  expect(orders()[0].body).toMatchObject({
+    productId: 11,
+    quantity: 1,
+    parameters: { carLat: 42.6977, carLon: 23.3219, validityTimeInMinutes: 60 },
+  });
   await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 10000 }).toBe('Успешно плащане!');
   expect(errors).toEqual([]);
 });
@@ -208,13 +261,24 @@ test('a city picked by hand: its zones, and its centre sent without asking for t
   expect((await alertText(page)).title).toBe('СИНЯ ЗОНА БУРГАС');
   await pressAlert(page, 'Да');
   await expect.poll(() => orders().length).toBe(1);
-  expect(orders()[0].body).toMatchObject({ productId: BURGAS_BLUE_PRODUCT_ID, parameters: { carLat: 42.4963, carLon: 27.471 } });
+  expect(orders()[0].body).toMatchObject({
+    productId: BURGAS_BLUE_PRODUCT_ID,
+    parameters: { carLat: 42.4963, carLon: 27.471 },
+  });
   expect(errors).toEqual([]);
 });
 
 test.each([
-  { name: 'a 400 reply shows its error alone', script: { status: 400, body: { error: 'Amount is not enough' } }, titles: ['Внимание!'] },
-  { name: 'a 500 reply shows the retry alert and then its error', script: { status: 500, body: { error: 'Сървърът не отговаря' } }, titles: ['Внимание!', 'Грешка, опитайте по-късно'] },
+  {
+    name: 'a 400 reply shows its error alone',
+    script: { status: 400, body: { error: 'Amount is not enough' } },
+    titles: ['Внимание!'],
+  },
+  {
+    name: 'a 500 reply shows the retry alert and then its error',
+    script: { status: 500, body: { error: 'Сървърът не отговаря' } },
+    titles: ['Внимание!', 'Грешка, опитайте по-късно'],
+  },
 ])('$name; pay is enabled again', async ({ script, titles }) => {
   const { page, errors } = await openHome();
   await expect.poll(() => zoneName(page)).toBe('Зелена');
@@ -232,15 +296,22 @@ test.each([
   expect(errors).toEqual([refusedRequest(script.status)]);
 });
 
-test('a refusal without an error text asks for the transaction\'s status; paid, the plate is told and the screen stays', async () => {
+test("a refusal without an error text asks for the transaction's status; paid, the plate is told and the screen stays", async () => {
   const { page, errors } = await openHome();
   await expect.poll(() => zoneName(page)).toBe('Зелена');
-  harness.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'DECLINED', paymentTransactionId: SEEDED_TRANSACTIONS.paid } });
+  harness.sandbox.scripts.add({
+    path: ORDER_PATH,
+    body: { paymentState: 'DECLINED', paymentTransactionId: SEEDED_TRANSACTIONS.paid },
+  });
   await pay(page);
   await pressAlert(page, 'Да');
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Успешно плащане!');
-  expect((await alertText(page)).message).toBe('Успешно заплати паркиране за автомобил с регистрационен номер CB1234AB');
-  expect(harness.sandbox.journal.last('/checkTransactionStatus')).toMatchObject({ rawQuery: `transId=${SEEDED_TRANSACTIONS.paid}` });
+  expect((await alertText(page)).message).toBe(
+    'Успешно заплати паркиране за автомобил с регистрационен номер CB1234AB',
+  );
+  expect(harness.sandbox.journal.last('/checkTransactionStatus')).toMatchObject({
+    rawQuery: `transId=${SEEDED_TRANSACTIONS.paid}`,
+  });
   expect(await page.getByTestId('screen-ActiveParkingNewScreen').count()).toBe(0);
   expect(errors).toEqual([]);
 });
@@ -253,7 +324,9 @@ test('a dropped reply of an order that was paid: the running parkings are asked 
   harness.sandbox.scripts.add({ path: ORDER_PATH, drop: true, times: 0 });
   await pay(page);
   await pressAlert(page, 'Да');
-  await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 20000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count(), { timeout: 20000 })
+    .toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Успешно плащане!');
   const parkings = harness.sandbox.state.data[1].activeParkings;
   expect(parkings).toHaveLength(1);
@@ -268,13 +341,17 @@ test('a dropped reply of an order that was not paid: the customer is told to che
   harness.sandbox.scripts.add({ path: ORDER_PATH, drop: true, times: 0 });
   await pay(page);
   await pressAlert(page, 'Да');
-  await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 20000 }).toBe('Плащането не е потвърдено');
-  expect((await alertText(page)).message).toBe('Не успяхме да потвърдим плащането. Провери активните си паркирания, преди да платиш отново.');
+  await expect
+    .poll(() => page.getByTestId('alert-title').textContent(), { timeout: 20000 })
+    .toBe('Плащането не е потвърдено');
+  expect((await alertText(page)).message).toBe(
+    'Не успяхме да потвърдим плащането. Провери активните си паркирания, преди да платиш отново.',
+  );
   expect(await page.getByTestId('alert').count()).toBe(1);
   expect(errors.filter((e) => !e.startsWith(NO_REPLY))).toEqual([]);
 });
 
-test('a package bought with a card: picked in Burgas\'s blue zone, paid with its fee line', async () => {
+test("a package bought with a card: picked in Burgas's blue zone, paid with its fee line", async () => {
   const { page, errors } = await openHome({ position: ZONE_POINTS.burgasBlue, method: DSK_CARD });
   await expect.poll(() => zoneName(page)).toBe('Синя');
   expect(await page.getByTestId('home-payment-method').textContent()).toBe('Плащане с  ************7899');
@@ -283,7 +360,10 @@ test('a package bought with a card: picked in Burgas\'s blue zone, paid with its
   // A Wednesday: the blue zone has no weekend pass anyway; two rows.
   expect(await page.locator('[data-testid^="package-2"]').count()).toBe(2);
   await page.getByTestId('package-confirm').click();
-  expect(await alertText(page)).toEqual({ title: 'Внимание!', message: 'Моля, изберете пакет или се върнете към почасово паркиране!' });
+  expect(await alertText(page)).toEqual({
+    title: 'Внимание!',
+    message: 'Моля, изберете пакет или се върнете към почасово паркиране!',
+  });
   await pressAlert(page, 'OK');
   await page.getByTestId('package-23').click();
   await page.getByTestId('package-confirm').click();
@@ -302,7 +382,11 @@ test('a package bought with a card: picked in Burgas\'s blue zone, paid with its
     tax_value: 0.1,
     paymentMethod: 'DSK',
     paymentCardId: 201,
-    parameters: { validityTimeInMinutes: 30, carLat: ZONE_POINTS.burgasBlue.latitude, carLon: ZONE_POINTS.burgasBlue.longitude },
+    parameters: {
+      validityTimeInMinutes: 30,
+      carLat: ZONE_POINTS.burgasBlue.latitude,
+      carLon: ZONE_POINTS.burgasBlue.longitude,
+    },
   });
   await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 10000 }).toBe('Успешно плащане!');
   expect(errors).toEqual([]);

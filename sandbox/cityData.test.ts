@@ -24,13 +24,16 @@ test.each([
   expect(zoneAt(zones, latitude, longitude, 0)).toBe(zone);
 });
 
-test('the fixed fallback point lies in Sofia\'s blue zone, and every city has a centre and products of its own zones', () => {
+test("the fixed fallback point lies in Sofia's blue zone, and every city has a centre and products of its own zones", () => {
   expect(cityAt(cities, 42.6977, 23.3219)).toBe(city.SOFIA_ID);
   expect(zoneAt(zones, 42.6977, 23.3219, 0)).toBe(city.BLUE_PRODUCT_ID);
   const centres = data.zoneGeometry.areas.map((a) => a.id);
   for (const c of data.cities) expect(centres).toContain(c.id);
   for (const [area, products] of Object.entries(data.productsByArea)) {
-    const { latitude, longitude } = data.zoneGeometry.areas.find((a) => String(a.id) === area) as unknown as { latitude: number; longitude: number };
+    const { latitude, longitude } = data.zoneGeometry.areas.find((a) => String(a.id) === area) as unknown as {
+      latitude: number;
+      longitude: number;
+    };
     expect(cityAt(cities, Number(latitude), Number(longitude))).toBe(Number(area));
     expect(products.length).toBeGreaterThan(1);
   }

@@ -7,10 +7,15 @@ type Point = { lat: number | string; lon: number | string };
 type Record_ = Record<string, unknown>;
 
 const ring = (pairs: [number, number][]): Point[] => pairs.map(([lat, lon]) => ({ lat, lon }));
-const textRing = (pairs: [number, number][]): Point[] => pairs.map(([lat, lon]) => ({ lat: lat.toFixed(6), lon: lon.toFixed(6) }));
+const textRing = (pairs: [number, number][]): Point[] =>
+  pairs.map(([lat, lon]) => ({ lat: lat.toFixed(6), lon: lon.toFixed(6) }));
 
 /** Today's paid window of a zone, from `fromHour` to `toHour` local time. */
-export function todayWindow(now: number, fromHour: number, toHour: number): { parkValidFrom: number; parkValidTo: number } {
+export function todayWindow(
+  now: number,
+  fromHour: number,
+  toHour: number,
+): { parkValidFrom: number; parkValidTo: number } {
   const start = new Date(now);
   start.setHours(0, 0, 0, 0);
   return { parkValidFrom: start.getTime() + fromHour * 3600_000, parkValidTo: start.getTime() + toHour * 3600_000 };
@@ -176,7 +181,15 @@ function zoneProduct(
   price: number,
   maxDuration: number,
 ): Record_ {
-  return { id, name, engName, ...window, price: { amount: price }, backgroundColor: colour === 'blue' ? '#1751c6' : '#55c617', maxDuration };
+  return {
+    id,
+    name,
+    engName,
+    ...window,
+    price: { amount: price },
+    backgroundColor: colour === 'blue' ? '#1751c6' : '#55c617',
+    maxDuration,
+  };
 }
 
 export function createCityData(now: number): CityData {
@@ -192,10 +205,34 @@ export function createCityData(now: number): CityData {
       parkingAreas: [
         { id: 2, name: 'Зелена зона', parent: 1, productIds: [GREEN_PRODUCT_ID], coords: SOFIA_GREEN },
         { id: 1, name: 'Синя зона', parent: 1, productIds: [BLUE_PRODUCT_ID], coords: SOFIA_BLUE },
-        { id: 11, name: 'Зелена зона Бургас', parent: 1, productIds: [BURGAS_GREEN_PRODUCT_ID, 24, 26, 21], coords: BURGAS_GREEN },
-        { id: 10, name: 'Синя зона Бургас', parent: 1, productIds: [BURGAS_BLUE_PRODUCT_ID, 23, 25], coords: BURGAS_BLUE },
-        { id: 20, name: 'Синя зона Стара Загора', parent: 1, productIds: [STARA_ZAGORA_BLUE_PRODUCT_ID], coords: STARA_ZAGORA_BLUE },
-        { id: 21, name: 'Зелена зона Стара Загора', parent: 1, productIds: [STARA_ZAGORA_GREEN_PRODUCT_ID, 43], coords: STARA_ZAGORA_GREEN },
+        {
+          id: 11,
+          name: 'Зелена зона Бургас',
+          parent: 1,
+          productIds: [BURGAS_GREEN_PRODUCT_ID, 24, 26, 21],
+          coords: BURGAS_GREEN,
+        },
+        {
+          id: 10,
+          name: 'Синя зона Бургас',
+          parent: 1,
+          productIds: [BURGAS_BLUE_PRODUCT_ID, 23, 25],
+          coords: BURGAS_BLUE,
+        },
+        {
+          id: 20,
+          name: 'Синя зона Стара Загора',
+          parent: 1,
+          productIds: [STARA_ZAGORA_BLUE_PRODUCT_ID],
+          coords: STARA_ZAGORA_BLUE,
+        },
+        {
+          id: 21,
+          name: 'Зелена зона Стара Загора',
+          parent: 1,
+          productIds: [STARA_ZAGORA_GREEN_PRODUCT_ID, 43],
+          coords: STARA_ZAGORA_GREEN,
+        },
         // A zone drawn on the map without an outline yet: the lookup passes it over.
         { id: 30, name: 'Синя зона Пловдив', parent: 1, productIds: [61] },
       ],
@@ -212,13 +249,45 @@ export function createCityData(now: number): CityData {
         zoneProduct(GREEN_PRODUCT_ID, 'Зелена зона', 'Green zone', 'green', weekdays, 1, 240),
       ],
       [String(BURGAS_ID)]: [
-        zoneProduct(BURGAS_BLUE_PRODUCT_ID, 'Синя зона Бургас', 'Blue Zone Burgas', 'blue', todayWindow(now, 8, 20), 1.2, 180),
-        zoneProduct(BURGAS_GREEN_PRODUCT_ID, 'Зелена зона Бургас', 'Green Zone Burgas', 'green', todayWindow(now, 8, 20), 0.6, 480),
+        zoneProduct(
+          BURGAS_BLUE_PRODUCT_ID,
+          'Синя зона Бургас',
+          'Blue Zone Burgas',
+          'blue',
+          todayWindow(now, 8, 20),
+          1.2,
+          180,
+        ),
+        zoneProduct(
+          BURGAS_GREEN_PRODUCT_ID,
+          'Зелена зона Бургас',
+          'Green Zone Burgas',
+          'green',
+          todayWindow(now, 8, 20),
+          0.6,
+          480,
+        ),
       ],
       [String(STARA_ZAGORA_ID)]: [
-        zoneProduct(STARA_ZAGORA_GREEN_PRODUCT_ID, 'Зелена зона Стара Загора', 'Green Zone Stara Zagora', 'green', weekdays, 1, 240),
+        zoneProduct(
+          STARA_ZAGORA_GREEN_PRODUCT_ID,
+          'Зелена зона Стара Загора',
+          'Green Zone Stara Zagora',
+          'green',
+          weekdays,
+          1,
+          240,
+        ),
         // Paid only in the morning: outside its window for most of the day.
-        zoneProduct(STARA_ZAGORA_BLUE_PRODUCT_ID, 'Синя зона Стара Загора', 'Blue Zone Stara Zagora', 'blue', todayWindow(now, 8, 9), 1.5, 120),
+        zoneProduct(
+          STARA_ZAGORA_BLUE_PRODUCT_ID,
+          'Синя зона Стара Загора',
+          'Blue Zone Stara Zagora',
+          'blue',
+          todayWindow(now, 8, 9),
+          1.5,
+          120,
+        ),
       ],
     },
     publicSpaces: [

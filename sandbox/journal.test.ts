@@ -8,29 +8,54 @@ test('the journal keeps the wire form but never a secret', async () => {
   const sandbox = await startSandbox({ contentToken: token });
   try {
     const credential = Buffer.from('demo@example.com/1:parking1', 'latin1').toString('base64');
-    await fetch(`${sandbox.url}/pavix-core/api/m/customers/login?pushId=abc&email=demo%40example.com&pin=parking1&partner=1`, { method: 'POST' });
-    await fetch(`${sandbox.url}/pavix-core/api/m/customers/loginFB?pushId=abc&fbToken=EAAB123&partner=1`, { method: 'POST' });
-    await fetch(`${sandbox.url}/pavix-core/api/m/customers/appleLogin?identityToken=id.tok&authorizationCode=code1`, { method: 'POST' });
-    await fetch(`${sandbox.url}/pavix-core/api/m/accounts/balance/1`, { headers: { Authorization: `Basic ${credential}` } });
-    await fetch(`${sandbox.url}/api/pavixCards/noBookingUse?card=10AB`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    await fetch(
+      `${sandbox.url}/pavix-core/api/m/customers/login?pushId=abc&email=demo%40example.com&pin=parking1&partner=1`,
+      { method: 'POST' },
+    );
+    await fetch(`${sandbox.url}/pavix-core/api/m/customers/loginFB?pushId=abc&fbToken=EAAB123&partner=1`, {
+      method: 'POST',
+    });
+    await fetch(`${sandbox.url}/pavix-core/api/m/customers/appleLogin?identityToken=id.tok&authorizationCode=code1`, {
+      method: 'POST',
+    });
+    await fetch(`${sandbox.url}/pavix-core/api/m/accounts/balance/1`, {
+      headers: { Authorization: `Basic ${credential}` },
+    });
+    await fetch(`${sandbox.url}/api/pavixCards/noBookingUse?card=10AB`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
     await fetch(`${sandbox.url}/pavix-core/api/m/customers/register?partner=1`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'n@x.bg', firstName: 'A', lastName: 'B', password: 'hunter22', phoneNumber: '+359' }),
+      body: JSON.stringify({
+        email: 'n@x.bg',
+        firstName: 'A',
+        lastName: 'B',
+        password: 'hunter22',
+        phoneNumber: '+359',
+      }),
     });
     const entries = sandbox.journal.all();
     const text = JSON.stringify(entries);
-    for (const secret of ['parking1', 'EAAB123', 'id.tok', 'code1', credential, token, 'hunter22']) expect(text).not.toContain(secret);
+    for (const secret of ['parking1', 'EAAB123', 'id.tok', 'code1', credential, token, 'hunter22'])
+      expect(text).not.toContain(secret);
     expect(entries[0].rawQuery).toBe('pushId=abc&email=demo%40example.com&pin=[redacted]&partner=1');
     expect(entries[3].authorization).toEqual({ scheme: 'Basic', verdict: 'customer 1' });
     expect(entries[4].authorization).toEqual({ scheme: 'Bearer', verdict: 'content' });
-    expect(Object.keys(entries[5].body as object)).toEqual(['email', 'firstName', 'lastName', 'password', 'phoneNumber']);
+    expect(Object.keys(entries[5].body as object)).toEqual([
+      'email',
+      'firstName',
+      'lastName',
+      'password',
+      'phoneNumber',
+    ]);
   } finally {
     await sandbox.close();
   }
 });
 
-test('scripted replies: a status and body, a dropped connection, then the sandbox\'s own reply held until released', async () => {
+test("scripted replies: a status and body, a dropped connection, then the sandbox's own reply held until released", async () => {
   const sandbox = await startSandbox({ contentToken: 'x' });
   try {
     const url = `${sandbox.url}/pavix-core/api/m/customers/login?pushId=null&email=demo%40example.com&pin=parking1&partner=1`;

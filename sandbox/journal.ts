@@ -73,7 +73,12 @@ export class Journal {
   private seq = 0;
 
   record(entry: Omit<JournalEntry, 'seq' | 'status' | 'body'> & { body: unknown }): JournalEntry {
-    const stored: JournalEntry = { ...entry, body: redactBody(entry.body, entry.contentType), seq: ++this.seq, status: undefined };
+    const stored: JournalEntry = {
+      ...entry,
+      body: redactBody(entry.body, entry.contentType),
+      seq: ++this.seq,
+      status: undefined,
+    };
     this.entries.push(stored);
     return stored;
   }

@@ -145,7 +145,14 @@ function demoOrderHistory(now: number): SandboxRecord[] {
 }
 
 function demoFailedPayments(now: number): SandboxRecord[] {
-  return [{ ...demoParking(now, 5004, 2, 'blue'), carPlate: 'CA5678XK', paymentDescription: 'Отказано плащане с карта', paymentState: 'CARDERROR' }];
+  return [
+    {
+      ...demoParking(now, 5004, 2, 'blue'),
+      carPlate: 'CA5678XK',
+      paymentDescription: 'Отказано плащане с карта',
+      paymentState: 'CARDERROR',
+    },
+  ];
 }
 
 function demoReceipt(order: SandboxRecord): string {
@@ -166,7 +173,7 @@ function demoVouchers(): Record<string, number> {
     '5XYZ9876': 1,
     '20CD5678': 0,
     // Accepted by the content service but carrying no value in its code.
-    'AB123456': 1,
+    AB123456: 1,
   };
 }
 
@@ -195,9 +202,24 @@ export function createDemoState(now: number = Date.now()): SandboxState {
         paymentHistory: demoOrderHistory(now).filter((entry) => entry.type === 'PARK'),
         failedPaymentHistory: demoFailedPayments(now),
         notifications: [
-          { id: 301, notificationText: 'Добре дошли! Платете паркирането си в синя и зелена зона.', seen: false, dateCreated: new Date(now - 2 * DAY).toISOString() },
-          { id: 302, notificationText: 'Синя зона работи от 08:00 до 19:00 в делнични дни.', seen: false, dateCreated: new Date(now - DAY).toISOString() },
-          { id: 303, notificationText: 'Депозитът ви беше зареден успешно.', seen: true, dateCreated: new Date(now - 5 * DAY).toISOString() },
+          {
+            id: 301,
+            notificationText: 'Добре дошли! Платете паркирането си в синя и зелена зона.',
+            seen: false,
+            dateCreated: new Date(now - 2 * DAY).toISOString(),
+          },
+          {
+            id: 302,
+            notificationText: 'Синя зона работи от 08:00 до 19:00 в делнични дни.',
+            seen: false,
+            dateCreated: new Date(now - DAY).toISOString(),
+          },
+          {
+            id: 303,
+            notificationText: 'Депозитът ви беше зареден успешно.',
+            seen: true,
+            dateCreated: new Date(now - 5 * DAY).toISOString(),
+          },
         ],
         receipts: { [DEMO_RECEIPT_ORDER_ID]: demoReceipt(demoOrderHistory(now)[0]) },
       },
@@ -293,7 +315,14 @@ export const CLAMP_PLATES = {
 
 function seedClamps(): Record<string, SandboxRecord> {
   return {
-    [CLAMP_PLATES.found]: { status: 'FOUND', lat: 42.6977, lon: 23.3219, dueFine: 750, clampId: 5001, vehicleRegNum: CLAMP_PLATES.found },
+    [CLAMP_PLATES.found]: {
+      status: 'FOUND',
+      lat: 42.6977,
+      lon: 23.3219,
+      dueFine: 750,
+      clampId: 5001,
+      vehicleRegNum: CLAMP_PLATES.found,
+    },
     // Some records spell the plate's key "vechicleRegNum"; coordinates may come as decimal texts.
     [CLAMP_PLATES.insufficient]: {
       status: 'INSUFFICIENT_AMOUNT',
@@ -304,8 +333,22 @@ function seedClamps(): Record<string, SandboxRecord> {
       vehicleRegNum: '',
       vechicleRegNum: CLAMP_PLATES.insufficient,
     },
-    [CLAMP_PLATES.foundWithoutPlace]: { status: 'FOUND', lat: 0, lon: 0, dueFine: 1500, clampId: 5003, vehicleRegNum: CLAMP_PLATES.foundWithoutPlace },
-    [CLAMP_PLATES.finePaid]: { status: 'FINE_PAID', lat: 42.69, lon: 23.32, dueFine: 750, clampId: 5004, vehicleRegNum: CLAMP_PLATES.finePaid },
+    [CLAMP_PLATES.foundWithoutPlace]: {
+      status: 'FOUND',
+      lat: 0,
+      lon: 0,
+      dueFine: 1500,
+      clampId: 5003,
+      vehicleRegNum: CLAMP_PLATES.foundWithoutPlace,
+    },
+    [CLAMP_PLATES.finePaid]: {
+      status: 'FINE_PAID',
+      lat: 42.69,
+      lon: 23.32,
+      dueFine: 750,
+      clampId: 5004,
+      vehicleRegNum: CLAMP_PLATES.finePaid,
+    },
   };
 }
 

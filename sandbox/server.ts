@@ -138,7 +138,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (path === `${CONTROL}/release` && req.method === 'POST') {
       return send(res, { json: { released: scripts.release() } });
     }
-    if (path === `${CONTROL}/push` && req.method === 'POST') return send(res, { json: push.send(JSON.parse(text) as PushRequest) });
+    if (path === `${CONTROL}/push` && req.method === 'POST')
+      return send(res, { json: push.send(JSON.parse(text) as PushRequest) });
     if (path === `${CONTROL}/reset` && req.method === 'POST') {
       sandbox.reset();
       return send(res, { status: 204 });
@@ -152,7 +153,10 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     let file = wanted.startsWith(staticRoot + sep) || wanted === staticRoot ? wanted : join(staticRoot, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(staticRoot, 'index.html');
     if (!existsSync(file)) return send(res, { status: 404, text: 'The app is not built: run "npm run build".' });
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
     createReadStream(file).pipe(res);
   }
 

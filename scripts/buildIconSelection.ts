@@ -18,7 +18,12 @@ export function baselinePaths(materialName: string): string[] {
   const svg = readFileSync(join(iconsDir, `${materialName}.svg`), 'utf8');
   const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
   if (paths.length === 0 || paths.length > 3) throw new Error(`${materialName}: expected 1 to 3 paths`);
-  return paths.map((d) => svgpath(d).scale(EM / 24).round(2).toString());
+  return paths.map((d) =>
+    svgpath(d)
+      .scale(EM / 24)
+      .round(2)
+      .toString(),
+  );
 }
 
 // Glyphs are filled with the non-zero rule, so a hole is a contour wound against its outline.
@@ -78,27 +83,75 @@ const ownGlyphs: Record<string, string[]> = {
   search: [circle(416, 416, 288) + circle(416, 416, 192, false) + searchHandle()],
   'photo-camera': [
     roundedRect(96, 288, 832, 576, 80) +
-      polygon([[352, 192], [672, 192], [736, 320], [288, 320]]) +
+      polygon([
+        [352, 192],
+        [672, 192],
+        [736, 320],
+        [288, 320],
+      ]) +
       circle(512, 576, 208, false) +
       circle(512, 576, 128) +
       circle(800, 384, 40, false),
   ],
   menu: [roundedRect(128, 208, 768, 96, 48) + roundedRect(128, 464, 768, 96, 48) + roundedRect(128, 720, 768, 96, 48)],
   map: [
-    polygon([[128, 256], [352, 192], [352, 768], [128, 832]]) +
-      polygon([[400, 192], [624, 256], [624, 832], [400, 768]]) +
-      polygon([[672, 256], [896, 192], [896, 768], [672, 832]]),
+    polygon([
+      [128, 256],
+      [352, 192],
+      [352, 768],
+      [128, 832],
+    ]) +
+      polygon([
+        [400, 192],
+        [624, 256],
+        [624, 832],
+        [400, 768],
+      ]) +
+      polygon([
+        [672, 256],
+        [896, 192],
+        [896, 768],
+        [672, 832],
+      ]),
   ],
   'paper-plane': [
-    polygon([[96, 480], [928, 112], [560, 928], [448, 592]]) + polygon([[424, 568], [928, 112], [472, 616]], false),
+    polygon([
+      [96, 480],
+      [928, 112],
+      [560, 928],
+      [448, 592],
+    ]) +
+      polygon(
+        [
+          [424, 568],
+          [928, 112],
+          [472, 616],
+        ],
+        false,
+      ),
   ],
   keysec: ['M512 96L864 224V480C864 704 712 872 512 928C312 872 160 704 160 480V224Z' + keyhole()],
   keys: [
     circle(320, 512, 224) +
       circle(320, 512, 112, false) +
-      polygon([[512, 464], [928, 464], [928, 560], [512, 560]]) +
-      polygon([[800, 544], [864, 544], [864, 704], [800, 704]]) +
-      polygon([[672, 544], [736, 544], [736, 672], [672, 672]]),
+      polygon([
+        [512, 464],
+        [928, 464],
+        [928, 560],
+        [512, 560],
+      ]) +
+      polygon([
+        [800, 544],
+        [864, 544],
+        [864, 704],
+        [800, 704],
+      ]) +
+      polygon([
+        [672, 544],
+        [736, 544],
+        [736, 672],
+        [672, 672],
+      ]),
   ],
 };
 

@@ -36,8 +36,10 @@ export function ensureChromium() {
     hasApt = false;
   }
   if (isRoot && hasApt) {
-    console.log('chromium not found: installing Debian\'s chromium with apt-get');
-    execFileSync('sh', ['-c', 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium'], { stdio: 'inherit' });
+    console.log("chromium not found: installing Debian's chromium with apt-get");
+    execFileSync('sh', ['-c', 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium'], {
+      stdio: 'inherit',
+    });
     const installed = findChromium();
     if (installed) return installed;
   }

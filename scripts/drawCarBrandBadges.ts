@@ -8,11 +8,28 @@ import { fileURLToPath } from 'node:url';
 import { carBrandNames } from '../src/shell/carBrands/carBrandNames';
 import { toSnakeCase } from '../src/shell/carBrands/toSnakeCase';
 
-const tileColours = ['#50288C', '#2D54A4', '#15BE67', '#1971DD', '#9D65F2', '#473F57', '#0B265E', '#E0662B', '#0692c7', '#8C2D5A', '#3B7D6E', '#6B6B6B'];
+const tileColours = [
+  '#50288C',
+  '#2D54A4',
+  '#15BE67',
+  '#1971DD',
+  '#9D65F2',
+  '#473F57',
+  '#0B265E',
+  '#E0662B',
+  '#0692c7',
+  '#8C2D5A',
+  '#3B7D6E',
+  '#6B6B6B',
+];
 
 function initialsOf(name: string): string {
   const words = name.split(/[\s-]+/).filter(Boolean);
-  if (words.length > 1) return words.map((w) => w[0]).join('').toUpperCase();
+  if (words.length > 1)
+    return words
+      .map((w) => w[0])
+      .join('')
+      .toUpperCase();
   if (name === name.toUpperCase()) return name;
   return name[0].toUpperCase() + name[1].toLowerCase();
 }

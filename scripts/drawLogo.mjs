@@ -25,12 +25,18 @@ const page = `<!doctype html>
 </div>
 </body></html>`;
 
-const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run'],
+});
 try {
   const context = await browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 });
   const tab = await context.newPage();
   await tab.setContent(page);
-  await tab.locator('#mark').screenshot({ path: join(import.meta.dirname, '..', 'assets', 'logoNew.png'), omitBackground: true });
+  await tab
+    .locator('#mark')
+    .screenshot({ path: join(import.meta.dirname, '..', 'assets', 'logoNew.png'), omitBackground: true });
 } finally {
   await browser.close();
 }

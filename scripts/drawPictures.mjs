@@ -14,8 +14,14 @@ const shapes = (aspect) => {
   };
   const circle = (cx, cy, r) => (u, v) => (px(u) - px(cx)) ** 2 + (v - cy) ** 2 <= r * r;
   const not = (f) => (u, v) => !f(u, v);
-  const and = (...fs) => (u, v) => fs.every((f) => f(u, v));
-  const or = (...fs) => (u, v) => fs.some((f) => f(u, v));
+  const and =
+    (...fs) =>
+    (u, v) =>
+      fs.every((f) => f(u, v));
+  const or =
+    (...fs) =>
+    (u, v) =>
+      fs.some((f) => f(u, v));
   const rect = (x0, y0, x1, y1) => roundRect(x0, y0, x1, y1, 0);
   // A letter P: a stem and a round bowl, inside the box (x0, y0)-(x1, y1).
   const letterP = (x0, y0, x1, y1) => {
@@ -27,7 +33,13 @@ const shapes = (aspect) => {
     const cy = y0 + bowlR;
     const bowl = (u, v) => {
       const x = px(u);
-      if (x < px(cx)) return v >= y0 && v <= y0 + 2 * bowlR && (v <= y0 + stroke * aspect || v >= y0 + 2 * bowlR - stroke * aspect) && u >= x0;
+      if (x < px(cx))
+        return (
+          v >= y0 &&
+          v <= y0 + 2 * bowlR &&
+          (v <= y0 + stroke * aspect || v >= y0 + 2 * bowlR - stroke * aspect) &&
+          u >= x0
+        );
       const d = Math.hypot(x - px(cx), v - cy);
       return d <= bowlR && d >= bowlR - stroke * aspect;
     };
@@ -107,13 +119,19 @@ const INK = '#50288C';
 function backButton() {
   const s = lines(36 / 60);
   const stroke = 0.16;
-  return new Picture(36, 60).paint((u, v) => s.segment(0.78, 0.1, 0.22, 0.5, stroke)(u, v) || s.segment(0.22, 0.5, 0.78, 0.9, stroke)(u, v), INK);
+  return new Picture(36, 60).paint(
+    (u, v) => s.segment(0.78, 0.1, 0.22, 0.5, stroke)(u, v) || s.segment(0.22, 0.5, 0.78, 0.9, stroke)(u, v),
+    INK,
+  );
 }
 
 function chevron(up) {
   const s = lines(33 / 24);
   const [top, bottom] = up ? [0.78, 0.22] : [0.22, 0.78];
-  return new Picture(33, 24).paint((u, v) => s.segment(0.12, top, 0.5, bottom, 0.2)(u, v) || s.segment(0.5, bottom, 0.88, top, 0.2)(u, v), INK);
+  return new Picture(33, 24).paint(
+    (u, v) => s.segment(0.12, top, 0.5, bottom, 0.2)(u, v) || s.segment(0.5, bottom, 0.88, top, 0.2)(u, v),
+    INK,
+  );
 }
 
 function cardsActivity() {
@@ -141,7 +159,8 @@ function bell() {
 
 function person(s, l, cx, headY, headR, bodyTop, bodyBottom, halfWidth) {
   const head = s.circle(cx, headY, headR);
-  const shoulders = (u, v) => v >= bodyTop && v <= bodyBottom && l.ellipse(cx, bodyBottom, halfWidth, bodyBottom - bodyTop)(u, v);
+  const shoulders = (u, v) =>
+    v >= bodyTop && v <= bodyBottom && l.ellipse(cx, bodyBottom, halfWidth, bodyBottom - bodyTop)(u, v);
   return s.or(head, shoulders);
 }
 

@@ -18,7 +18,14 @@ function run(label, command, args, env = {}) {
 
 function vitest(label, args, report) {
   const file = join(reports, report);
-  const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const ok = run(label, 'npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ]);
   try {
     const counts = JSON.parse(readFileSync(file, 'utf8'));
     passed += counts.numPassedTests;

@@ -14,7 +14,8 @@ export function registerActiveParkingRoutes(router: Router, base: string): void 
     const parkings = ctx.state.data[customer.id].activeParkings;
     const orderId = ctx.query.get('orderId');
     // One order is given whether it still runs or not, so that its screen can tell it has ended.
-    const list = orderId !== null ? parkings.filter((p) => String(p.orderId) === orderId) : parkings.filter((p) => isRunning(p));
+    const list =
+      orderId !== null ? parkings.filter((p) => String(p.orderId) === orderId) : parkings.filter((p) => isRunning(p));
     return { json: list };
   });
 }

@@ -29,7 +29,7 @@ function submit(url: string, fields: Record<string, string>) {
 const cards = () => ctx.sandbox.state.data[1].cards;
 
 describe('the sandbox card page', () => {
-  test('registers the card once, masked, and sends the customer on to the product\'s site', async () => {
+  test("registers the card once, masked, and sends the customer on to the product's site", async () => {
     const { url, transactionId } = await openCardPage();
     const form = await fetch(url);
     expect(form.status).toBe(200);
@@ -38,7 +38,11 @@ describe('the sandbox card page', () => {
     const done = await submit(url, { cardNumber: '4111 1111 1111 1111', expiry: `07/${nextYear}`, cvc: '123' });
     expect(done.status).toBe(303);
     expect(done.headers.get('location')).toBe('/pavix-site/card-added');
-    expect(cards().at(-1)).toMatchObject({ cardNumber: '411111******1111', expire: `20${nextYear}07`, paymentMethod: 'DSK' });
+    expect(cards().at(-1)).toMatchObject({
+      cardNumber: '411111******1111',
+      expire: `20${nextYear}07`,
+      paymentMethod: 'DSK',
+    });
     expect(ctx.sandbox.state.transactions[transactionId]).toMatchObject({ paymentState: 'PAID' });
     const posted = ctx.sandbox.journal.find('/bank/card', 'POST')[0];
     expect(posted.body).toBe('cardNumber=%5Bredacted%5D&expiry=%5Bredacted%5D&cvc=%5Bredacted%5D');
@@ -53,10 +57,26 @@ describe('the sandbox card page', () => {
   });
 
   test.each([
-    { name: 'a number that fails its check digit', fields: { cardNumber: '4111111111111112', expiry: `07/${nextYear}`, cvc: '123' }, error: 'Invalid card number' },
-    { name: 'an expired card', fields: { cardNumber: '4111111111111111', expiry: '01/20', cvc: '123' }, error: 'The card has expired' },
-    { name: 'a month that does not exist', fields: { cardNumber: '4111111111111111', expiry: `13/${nextYear}`, cvc: '123' }, error: 'Invalid expiry' },
-    { name: 'a short CVC', fields: { cardNumber: '4111111111111111', expiry: `07/${nextYear}`, cvc: '12' }, error: 'Invalid CVC' },
+    {
+      name: 'a number that fails its check digit',
+      fields: { cardNumber: '4111111111111112', expiry: `07/${nextYear}`, cvc: '123' },
+      error: 'Invalid card number',
+    },
+    {
+      name: 'an expired card',
+      fields: { cardNumber: '4111111111111111', expiry: '01/20', cvc: '123' },
+      error: 'The card has expired',
+    },
+    {
+      name: 'a month that does not exist',
+      fields: { cardNumber: '4111111111111111', expiry: `13/${nextYear}`, cvc: '123' },
+      error: 'Invalid expiry',
+    },
+    {
+      name: 'a short CVC',
+      fields: { cardNumber: '4111111111111111', expiry: `07/${nextYear}`, cvc: '12' },
+      error: 'Invalid CVC',
+    },
   ])('shows the form again for $name, and the page stays usable', async ({ fields, error }) => {
     const { url } = await openCardPage();
     const reply = await submit(url, fields);

@@ -97,6 +97,9 @@ export function registerBankPageRoutes(router: Router, base: string): void {
   });
 
   router.add('GET', `${base}${CARD_ADDED_PATH}`, () => ({
-    html: page('Card added', '<h1>Картата е добавена / The card is added</h1><p>Можеш да се върнеш в приложението. / You can go back to the app.</p>'),
+    html: page(
+      'Card added',
+      '<h1>Картата е добавена / The card is added</h1><p>Можеш да се върнеш в приложението. / You can go back to the app.</p>',
+    ),
   }));
 }

@@ -60,7 +60,14 @@ export function registerCustomerRoutes(router: Router, base: string): void {
     const customer = byEmail(state, query.get('email') ?? '', Number(query.get('partner')));
     if (!customer) fail(502, { error: 'User not found' });
     if (customer.password !== pin) fail(400, { error: 'Wrong password' });
-    return { json: { customerId: customer.id, email: customer.email, firstName: customer.firstName, lastName: customer.lastName } };
+    return {
+      json: {
+        customerId: customer.id,
+        email: customer.email,
+        firstName: customer.firstName,
+        lastName: customer.lastName,
+      },
+    };
   });
 
   router.add('GET', `${base}/customers/emailExists`, ({ query, state }) => {
@@ -78,7 +85,15 @@ export function registerCustomerRoutes(router: Router, base: string): void {
     const phoneNumber = requiredText(record, 'phoneNumber');
     if (byEmail(state, email, partner)) fail(400, { error: 'Email already exists!' });
     if (state.customers.some((c) => c.phoneNumber === phoneNumber)) fail(400, { error: 'PhoneNumber already exists!' });
-    const customer: SandboxCustomer = { id: state.nextId++, email, password, partner, firstName, lastName, phoneNumber };
+    const customer: SandboxCustomer = {
+      id: state.nextId++,
+      email,
+      password,
+      partner,
+      firstName,
+      lastName,
+      phoneNumber,
+    };
     state.customers.push(customer);
     state.data[customer.id] = emptyCustomerData();
     return { json: { customerId: customer.id } };
@@ -94,7 +109,8 @@ export function registerCustomerRoutes(router: Router, base: string): void {
 
   // The sandbox sends no mail: the password stays as it is, so the demo keeps working.
   router.add('POST', `${base}/customers/forgotPassword`, ({ query, state }) => {
-    if (!byEmail(state, query.get('email') ?? '', Number(query.get('partner')))) fail(500, { error: 'Email not found' });
+    if (!byEmail(state, query.get('email') ?? '', Number(query.get('partner'))))
+      fail(500, { error: 'Email not found' });
     return { json: { message: 'A new password was sent' } };
   });
 
@@ -112,7 +128,8 @@ export function registerCustomerRoutes(router: Router, base: string): void {
     const lastName = requiredText(record, 'lastName');
     const mobile = typeof record.mobile === 'string' ? record.mobile : '';
     if (!PHONE_PATTERN.test(mobile)) fail(400, { error: 'Phone not valid!' });
-    if (ctx.state.customers.some((c) => c.id !== customer.id && c.phoneNumber === mobile)) fail(400, { error: 'PhoneNumber already exists!' });
+    if (ctx.state.customers.some((c) => c.id !== customer.id && c.phoneNumber === mobile))
+      fail(400, { error: 'PhoneNumber already exists!' });
     Object.assign(customer, { firstName, lastName, phoneNumber: mobile });
     return { json: { message: 'OK' } };
   });
@@ -130,7 +147,8 @@ export function registerCustomerRoutes(router: Router, base: string): void {
     const { state } = ctx;
     state.customers = state.customers.filter((c) => c.id !== customer.id);
     delete state.data[customer.id];
-    for (const [token, id] of Object.entries(state.loginTokens)) if (id === customer.id) delete state.loginTokens[token];
+    for (const [token, id] of Object.entries(state.loginTokens))
+      if (id === customer.id) delete state.loginTokens[token];
     return { json: { message: 'Deleted' } };
   });
 
@@ -152,7 +170,11 @@ export function registerCustomerRoutes(router: Router, base: string): void {
     const record = recordBody(ctx.body);
     const car = data.cars.find((c) => c.id === carId);
     if (!car) fail(404, { error: 'Car not found' });
-    Object.assign(car, { name: String(record.name ?? ''), regNumber: requiredText(record, 'regNumber'), make: String(record.make ?? '') });
+    Object.assign(car, {
+      name: String(record.name ?? ''),
+      regNumber: requiredText(record, 'regNumber'),
+      make: String(record.make ?? ''),
+    });
     return { json: car };
   });
 
@@ -170,7 +192,9 @@ export function registerCustomerRoutes(router: Router, base: string): void {
     return { json: { message: 'Deleted' } };
   });
 
-  router.add('GET', `${base}/customers/:customerId/userNotifications`, (ctx) => ({ json: owner(ctx).data.notifications }));
+  router.add('GET', `${base}/customers/:customerId/userNotifications`, (ctx) => ({
+    json: owner(ctx).data.notifications,
+  }));
 
   router.add('POST', `${base}/customers/:customerId/userNotifications/seen`, (ctx) => {
     const { data } = owner(ctx);

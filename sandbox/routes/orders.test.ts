@@ -21,7 +21,14 @@ const parking = (change: object = {}, hours = 1) => ({
   paymentMethod: 'ACCOUNT',
   paymentCardId: null,
   isAutomatic: 0,
-  parameters: { carLocationString: 'пл. Света Неделя', activeFrom: Date.now(), validityTimeInMinutes: hours * 60, carLat: 42.69, carLon: 23.32, carNumber: 'CB1234AB' },
+  parameters: {
+    carLocationString: 'пл. Света Неделя',
+    activeFrom: Date.now(),
+    validityTimeInMinutes: hours * 60,
+    carLat: 42.69,
+    carLon: 23.32,
+    carNumber: 'CB1234AB',
+  },
   ...change,
 });
 
@@ -48,17 +55,37 @@ describe('the sandbox order desk', () => {
       }),
     ]);
     expect(body.inactive_from as number).toBeGreaterThanOrEqual(before + 2 * 3600_000);
-    expect(data().orderHistory[0]).toMatchObject({ orderId: body.orderId, type: 'PARK', carPlate: 'CB1234AB', total: 4 });
+    expect(data().orderHistory[0]).toMatchObject({
+      orderId: body.orderId,
+      type: 'PARK',
+      carPlate: 'CB1234AB',
+      total: 4,
+    });
     expect(data().paymentHistory[0]).toMatchObject({ orderId: body.orderId });
     expect(data().receipts[String(body.orderId)]).toContain('CB1234AB');
   });
 
   test.each([
     { name: 'a deposit that is short', body: parking({}, 2), balance: 3, error: 'Amount is not enough' },
-    { name: 'an unknown card', body: parking({ paymentMethod: 'DSK', paymentCardId: 999 }), balance: 25.5, error: 'Unknown payment card' },
-    { name: 'a longer stay than the zone allows', body: parking({}, 3), balance: 25.5, error: 'The parking is longer than the zone allows' },
+    {
+      name: 'an unknown card',
+      body: parking({ paymentMethod: 'DSK', paymentCardId: 999 }),
+      balance: 25.5,
+      error: 'Unknown payment card',
+    },
+    {
+      name: 'a longer stay than the zone allows',
+      body: parking({}, 3),
+      balance: 25.5,
+      error: 'The parking is longer than the zone allows',
+    },
     { name: 'an unknown product', body: parking({ productId: 777 }), balance: 25.5, error: 'Unknown product' },
-    { name: 'a fine already paid', body: { productId: 18, quantity: 7.5, paymentMethod: 'ACCOUNT', clampId: 5004 }, balance: 25.5, error: 'The fine is already paid' },
+    {
+      name: 'a fine already paid',
+      body: { productId: 18, quantity: 7.5, paymentMethod: 'ACCOUNT', clampId: 5004 },
+      balance: 25.5,
+      error: 'The fine is already paid',
+    },
   ])('refuses $name with 400 and takes nothing', async ({ body, balance, error }) => {
     data().balance.balanceAmount = balance;
     const reply = await order(body);
@@ -68,7 +95,15 @@ describe('the sandbox order desk', () => {
   });
 
   test('a package by card pays its fee too and leaves the deposit', async () => {
-    const { body } = await order(parking({ productId: 25, tax_value: 0.5, paymentMethod: 'DSK', paymentCardId: 201, parameters: { ...parking().parameters, validityTimeInMinutes: 1440 } }));
+    const { body } = await order(
+      parking({
+        productId: 25,
+        tax_value: 0.5,
+        paymentMethod: 'DSK',
+        paymentCardId: 201,
+        parameters: { ...parking().parameters, validityTimeInMinutes: 1440 },
+      }),
+    );
     expect(body).toMatchObject({ paymentState: 'PAID', total: 8.95, productEn: 'Blue Zone Burgas 24 hours' });
     expect(ctx.sandbox.state.transactions[body.paymentTransactionId as string]).toMatchObject({ paymentState: 'PAID' });
     expect(data().balance.balanceAmount).toBe(25.5);
@@ -79,12 +114,18 @@ describe('the sandbox order desk', () => {
     const running = data().activeParkings[0];
     const { activeTo, documentId } = running;
     const extended = await order(parking(), `customerId=1&extendDocumentId=${String(documentId)}`);
-    expect(extended.body).toMatchObject({ paymentState: 'PAID', orderId: first.body.orderId, inactive_from: (activeTo as number) + 3600_000 });
+    expect(extended.body).toMatchObject({
+      paymentState: 'PAID',
+      orderId: first.body.orderId,
+      inactive_from: (activeTo as number) + 3600_000,
+    });
     expect(running).toMatchObject({ activeTo: (activeTo as number) + 3600_000, maxExtendDuration: 0 });
     expect(running.extendedDocumentId).not.toBeNull();
     expect(data().balance.balanceAmount).toBe(21.5);
     // Nothing is left to extend by: the zone allows two hours.
-    expect((await order(parking(), `customerId=1&extendDocumentId=${String(running.extendedDocumentId)}`)).status).toBe(400);
+    expect((await order(parking(), `customerId=1&extendDocumentId=${String(running.extendedDocumentId)}`)).status).toBe(
+      400,
+    );
   });
 
   test('a deposit top-up by card adds its amount', async () => {
@@ -96,10 +137,26 @@ describe('the sandbox order desk', () => {
   test('a private ticket is paid and then looked up as paid', async () => {
     const number = ticketNumber('2', 'toPay');
     const ticket = ctx.sandbox.state.tickets['2'].byNumber[number];
-    const { body } = await order({ productId: 19, zone: '2', quantity: Math.round((ticket.currentSum as number) * 105), paymentMethod: 'ACCOUNT', ticketInfo: { ticketNumber: number } });
+    const { body } = await order({
+      productId: 19,
+      zone: '2',
+      quantity: Math.round((ticket.currentSum as number) * 105),
+      paymentMethod: 'ACCOUNT',
+      ticketInfo: { ticketNumber: number },
+    });
     expect(body.paymentState).toBe('PAID');
     expect(ticket.paymentId).toBe(body.orderId);
-    expect((await order({ productId: 20, zone: '2', quantity: 100, paymentMethod: 'ACCOUNT', ticketInfo: { ticketNumber: number } })).body).toEqual({ error: "The product is not this car park's" });
+    expect(
+      (
+        await order({
+          productId: 20,
+          zone: '2',
+          quantity: 100,
+          paymentMethod: 'ACCOUNT',
+          ticketInfo: { ticketNumber: number },
+        })
+      ).body,
+    ).toEqual({ error: "The product is not this car park's" });
   });
 
   test('a card registration answers with a card page on the same origin', async () => {
@@ -108,27 +165,40 @@ describe('the sandbox order desk', () => {
     expect(body.form_url).toMatch(new RegExp(`^${ctx.sandbox.url}/bank/card\\?page=[0-9a-f-]+$`));
   });
 
-  test('another customer\'s id is refused', async () => {
+  test("another customer's id is refused", async () => {
     expect((await order(parking(), 'customerId=2')).status).toBe(403);
     expect((await order(parking(), 'customerId=1', 'bm90OmFueW9uZQ==')).status).toBe(401);
   });
 
-  test('an unknown or someone else\'s transaction is not found', async () => {
+  test("an unknown or someone else's transaction is not found", async () => {
     ctx.sandbox.state.transactions['TX-OTHER'] = { customerId: 2, paymentState: 'PAID', status: {} };
     for (const id of ['TX-NONE', 'TX-OTHER']) {
-      const res = await fetch(`${ctx.sandbox.url}/pavix-core/api/m/serviceorders/checkTransactionStatus?transId=${id}`, {
-        headers: { Authorization: `Basic ${DEMO_CREDENTIAL}` },
-      });
+      const res = await fetch(
+        `${ctx.sandbox.url}/pavix-core/api/m/serviceorders/checkTransactionStatus?transId=${id}`,
+        {
+          headers: { Authorization: `Basic ${DEMO_CREDENTIAL}` },
+        },
+      );
       expect(res.status).toBe(404);
     }
   });
 
   test('the clamp check, penalty lookup and address lookup answer from the demo data', async () => {
-    const get = async (path: string, init?: RequestInit) => (await fetch(`${ctx.sandbox.url}/pavix-core/api/m/serviceorders/${path}`, init)).json();
+    const get = async (path: string, init?: RequestInit) =>
+      (await fetch(`${ctx.sandbox.url}/pavix-core/api/m/serviceorders/${path}`, init)).json();
     const auth = { method: 'POST', headers: { Authorization: `Basic ${DEMO_CREDENTIAL}` } };
-    expect(await get(`checkClamp?customerId=1&carNumber=${CLAMP_PLATES.finePaid}`, auth)).toMatchObject({ status: 'FINE_PAID' });
-    expect(await get('checkClamp?customerId=1&carNumber=NONE', auth)).toEqual({ status: 'NOT_FOUND', vehicleRegNum: 'NONE' });
-    expect(await get(`checkPenalty?carNumber=${CLAMP_PLATES.towed}`)).toMatchObject({ licensePlate: CLAMP_PLATES.towed });
-    expect(await get('reverseGeocode?lat=42.6977&lon=23.3219')).toEqual({ features: [{ properties: { label: 'пл. Света Неделя, София' } }] });
+    expect(await get(`checkClamp?customerId=1&carNumber=${CLAMP_PLATES.finePaid}`, auth)).toMatchObject({
+      status: 'FINE_PAID',
+    });
+    expect(await get('checkClamp?customerId=1&carNumber=NONE', auth)).toEqual({
+      status: 'NOT_FOUND',
+      vehicleRegNum: 'NONE',
+    });
+    expect(await get(`checkPenalty?carNumber=${CLAMP_PLATES.towed}`)).toMatchObject({
+      licensePlate: CLAMP_PLATES.towed,
+    });
+    expect(await get('reverseGeocode?lat=42.6977&lon=23.3219')).toEqual({
+      features: [{ properties: { label: 'пл. Света Неделя, София' } }],
+    });
   });
 });

@@ -32,7 +32,11 @@ interface Zone {
 
 const BLUE_BURGAS: Zone = { name: 'Синя зона Бургас', engName: 'Blue Zone Burgas', backgroundColor: '#1751c6' };
 const GREEN_BURGAS: Zone = { name: 'Зелена зона Бургас', engName: 'Green Zone Burgas', backgroundColor: '#55c617' };
-const GREEN_STARA_ZAGORA: Zone = { name: 'Зелена зона Стара Загора', engName: 'Green Zone Stara Zagora', backgroundColor: '#55c617' };
+const GREEN_STARA_ZAGORA: Zone = {
+  name: 'Зелена зона Стара Загора',
+  engName: 'Green Zone Stara Zagora',
+  backgroundColor: '#55c617',
+};
 
 /** Packages of fixed validity: price in leva and the fee added when paid by card. */
 const PACKAGES: Record<number, { zone: Zone; price: number; fee: number; name: string; engName: string }> = {
@@ -125,7 +129,13 @@ function receipt(entry: Paid & { created: number }): string {
 }
 
 /** Files a paid order in the histories with its receipt, and answers it. */
-function paidReply(who: Customer, paid: Paid, transactionId: string | null, inactiveFrom: number, inOrderHistory: boolean) {
+function paidReply(
+  who: Customer,
+  paid: Paid,
+  transactionId: string | null,
+  inactiveFrom: number,
+  inOrderHistory: boolean,
+) {
   const entry = { ...paid, created: Date.now() };
   who.data.paymentHistory.unshift({ ...entry });
   if (inOrderHistory) who.data.orderHistory.unshift({ ...entry });
@@ -174,7 +184,11 @@ function parkZone(who: Customer, order: Order) {
     if (minutes > maxDuration) fail(400, { error: 'The parking is longer than the zone allows' });
     hourly = (product.price as { amount: number }).amount;
     amount = money(hourly * positiveNumber(order.quantity));
-    zone = { name: product.name as string, engName: product.engName as string, backgroundColor: product.backgroundColor as string };
+    zone = {
+      name: product.name as string,
+      engName: product.engName as string,
+      backgroundColor: product.backgroundColor as string,
+    };
     maxExtend = maxDuration - minutes;
   } else if (pkg) {
     zone = pkg.zone;
@@ -291,9 +305,24 @@ function registerCardPage(who: Customer, ctx: RequestContext) {
 }
 
 /** Files a product that is over once paid (no stay): a top-up, a fine. */
-function paidAtOnce(who: Customer, order: Order, amount: number, transactionId: string | null, item: Pick<Paid, 'productId' | 'product' | 'productEn' | 'type' | 'carPlate'>, inOrderHistory: boolean) {
+function paidAtOnce(
+  who: Customer,
+  order: Order,
+  amount: number,
+  transactionId: string | null,
+  item: Pick<Paid, 'productId' | 'product' | 'productEn' | 'type' | 'carPlate'>,
+  inOrderHistory: boolean,
+) {
   const now = Date.now();
-  const paid: Paid = { ...item, orderId: who.state.nextId++, from: now, to: now, qty: order.quantity, total: amount, paymentDescription: description(order) };
+  const paid: Paid = {
+    ...item,
+    orderId: who.state.nextId++,
+    from: now,
+    to: now,
+    qty: order.quantity,
+    total: amount,
+    paymentDescription: description(order),
+  };
   return paidReply(who, paid, transactionId, now, inOrderHistory);
 }
 
@@ -302,7 +331,13 @@ function topUp(who: Customer, order: Order) {
   const amount = money(positiveNumber(String(order.quantity ?? '').replace(',', '.')));
   const transactionId = pay(who, order, amount);
   who.data.balance.balanceAmount = money(who.data.balance.balanceAmount + amount);
-  const item = { productId: DEPOSIT_TOP_UP, product: 'Зареждане на депозит', productEn: 'Deposit top-up', type: 'DEPOSIT', carPlate: '' };
+  const item = {
+    productId: DEPOSIT_TOP_UP,
+    product: 'Зареждане на депозит',
+    productEn: 'Deposit top-up',
+    type: 'DEPOSIT',
+    carPlate: '',
+  };
   return paidAtOnce(who, order, amount, transactionId, item, false);
 }
 
@@ -314,7 +349,13 @@ function payClamp(who: Customer, order: Order) {
   const transactionId = pay(who, order, amount);
   clamp.status = 'FINE_PAID';
   const plate = String(clamp.vehicleRegNum || clamp.vechicleRegNum || '');
-  const item = { productId: CLAMP_FINE, product: 'Глоба за скоба', productEn: 'Wheel-clamp fine', type: 'CLAMP', carPlate: plate };
+  const item = {
+    productId: CLAMP_FINE,
+    product: 'Глоба за скоба',
+    productEn: 'Wheel-clamp fine',
+    type: 'CLAMP',
+    carPlate: plate,
+  };
   return paidAtOnce(who, order, amount, transactionId, item, true);
 }
 
@@ -366,7 +407,8 @@ export function registerOrderRoutes(router: Router, base: string): void {
     if (order.productId === CLAMP_FINE) return payClamp(who, order);
     const carPark = String(order.zone ?? '');
     if (PRIVATE_CAR_PARK_PRODUCTS[carPark] !== undefined) {
-      if (PRIVATE_CAR_PARK_PRODUCTS[carPark] !== order.productId) fail(400, { error: 'The product is not this car park\'s' });
+      if (PRIVATE_CAR_PARK_PRODUCTS[carPark] !== order.productId)
+        fail(400, { error: "The product is not this car park's" });
       return payTicket(who, order, carPark);
     }
     if (zoneProduct(ctx.state, order.productId) || PACKAGES[order.productId]) return parkZone(who, order);

@@ -7,7 +7,10 @@ const ctx = sandboxForFile();
 test.each([
   ['/terms-conditions.html', /<html lang="bg">[\s\S]*Terms and conditions/],
   ['/privacy-policy.html', /Privacy policy/],
-  ['/contact-us-bg.html?Task%20Source=PAVIX%20City', /<html lang="bg">[\s\S]*Свържи се с нас[\s\S]*<form method="post">/],
+  [
+    '/contact-us-bg.html?Task%20Source=PAVIX%20City',
+    /<html lang="bg">[\s\S]*Свържи се с нас[\s\S]*<form method="post">/,
+  ],
   ['/contact-us.html?Task%20Source=PAVIX%20City', /<html lang="en">[\s\S]*Contact us/],
 ])('GET %s is a page of the portal', async (path, content) => {
   const res = await fetch(ctx.sandbox.url + path);
@@ -24,9 +27,24 @@ const post = (path: string, fields: Record<string, string>) =>
   });
 
 test.each<{ path: string; fields: Record<string, string>; status: number; shows: RegExp }>([
-  { path: '/contact-us.html', fields: { name: 'Ann', email: 'ann@example.com', message: 'Hello' }, status: 200, shows: /Thank you!/ },
-  { path: '/contact-us-bg.html', fields: { email: 'ann@example.com', message: 'Здравейте' }, status: 200, shows: /Благодарим ви!/ },
-  { path: '/contact-us.html', fields: { email: 'ann@example.com', message: '  ' }, status: 400, shows: /role="alert">Please fill in/ },
+  {
+    path: '/contact-us.html',
+    fields: { name: 'Ann', email: 'ann@example.com', message: 'Hello' },
+    status: 200,
+    shows: /Thank you!/,
+  },
+  {
+    path: '/contact-us-bg.html',
+    fields: { email: 'ann@example.com', message: 'Здравейте' },
+    status: 200,
+    shows: /Благодарим ви!/,
+  },
+  {
+    path: '/contact-us.html',
+    fields: { email: 'ann@example.com', message: '  ' },
+    status: 400,
+    shows: /role="alert">Please fill in/,
+  },
   { path: '/contact-us-bg.html', fields: { message: 'Здравейте' }, status: 400, shows: /Попълнете имейл/ },
 ])('a contact form posted to $path with $fields answers $status', async ({ path, fields, status, shows }) => {
   const res = await post(`${path}?Task%20Source=PAVIX%20City`, fields);

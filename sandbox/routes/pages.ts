@@ -47,7 +47,19 @@ const PRIVACY = page(
 <p>The bank keeps the card numbers; the app sees only their last four digits.</p>`,
 );
 
-const CONTACT_TEXTS: Record<Language, { title: string; name: string; email: string; message: string; send: string; missing: string; thanks: string; reply: string }> = {
+const CONTACT_TEXTS: Record<
+  Language,
+  {
+    title: string;
+    name: string;
+    email: string;
+    message: string;
+    send: string;
+    missing: string;
+    thanks: string;
+    reply: string;
+  }
+> = {
   bg: {
     title: 'Свържи се с нас',
     name: 'Име',

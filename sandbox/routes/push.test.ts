@@ -7,7 +7,9 @@ const ctx = sandboxForFile();
 /** A device's stream, read event by event. */
 async function listen(token: string) {
   const controller = new AbortController();
-  const reply = await fetch(`${ctx.sandbox.url}/__push/stream?token=${encodeURIComponent(token)}`, { signal: controller.signal });
+  const reply = await fetch(`${ctx.sandbox.url}/__push/stream?token=${encodeURIComponent(token)}`, {
+    signal: controller.signal,
+  });
   const reader = reply.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffered = '';
   return {
@@ -33,7 +35,8 @@ async function listen(token: string) {
   };
 }
 
-const sendPush = async (body: object) => (await fetch(`${ctx.sandbox.url}/__sandbox/push`, { method: 'POST', body: JSON.stringify(body) })).json();
+const sendPush = async (body: object) =>
+  (await fetch(`${ctx.sandbox.url}/__sandbox/push`, { method: 'POST', body: JSON.stringify(body) })).json();
 
 test('a message for a token reaches that device only, its data as texts; "all" reaches every device', async () => {
   const one = await listen('device-1');
@@ -41,8 +44,13 @@ test('a message for a token reaches that device only, its data as texts; "all" r
   expect([one.status, one.type]).toEqual([200, 'text/event-stream; charset=utf-8']);
   await expect.poll(() => ctx.sandbox.push.listening('device-2')).toBe(1);
 
-  expect(await sendPush({ pushToken: 'device-1', data: { orderId: 123 }, notification: { title: 'T', body: 'B' } })).toEqual({ delivered: 1, initial: false });
-  expect(await one.next()).toEqual({ event: 'message', data: { messageId: expect.any(String), notification: { title: 'T', body: 'B' }, data: { orderId: '123' } } });
+  expect(
+    await sendPush({ pushToken: 'device-1', data: { orderId: 123 }, notification: { title: 'T', body: 'B' } }),
+  ).toEqual({ delivered: 1, initial: false });
+  expect(await one.next()).toEqual({
+    event: 'message',
+    data: { messageId: expect.any(String), notification: { title: 'T', body: 'B' }, data: { orderId: '123' } },
+  });
 
   expect(await sendPush({ all: true, opened: true, data: { orderId: '5' } })).toEqual({ delivered: 2, initial: false });
   expect((await two.next()).event).toBe('opened');
@@ -52,7 +60,10 @@ test('a message for a token reaches that device only, its data as texts; "all" r
 });
 
 test('a notification opened while the device has no stream is handed out once as the initial one', async () => {
-  expect(await sendPush({ pushToken: 'quit-device', opened: true, data: { orderId: '9' } })).toEqual({ delivered: 0, initial: true });
+  expect(await sendPush({ pushToken: 'quit-device', opened: true, data: { orderId: '9' } })).toEqual({
+    delivered: 0,
+    initial: true,
+  });
   const first = await fetch(`${ctx.sandbox.url}/__push/initial?token=quit-device`);
   expect(first.status).toBe(200);
   expect(await first.json()).toMatchObject({ data: { orderId: '9' } });

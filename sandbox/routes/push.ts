@@ -25,7 +25,8 @@ interface Message {
 
 function textValues(data: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(data ?? {})) if (value !== undefined && value !== null) out[key] = String(value);
+  for (const [key, value] of Object.entries(data ?? {}))
+    if (value !== undefined && value !== null) out[key] = String(value);
   return out;
 }
 
@@ -39,7 +40,11 @@ export class PushHub {
     const token = query.get('token') ?? '';
     if (path === `${PUSH_BASE}/stream` && req.method === 'GET') {
       if (!token) return this.refuse(res);
-      res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-store',
+        Connection: 'keep-alive',
+      });
       res.write('retry: 1000\n\n');
       const listeners = this.streams.get(token) ?? new Set<ServerResponse>();
       listeners.add(res);
@@ -54,7 +59,10 @@ export class PushHub {
       if (!token) return this.refuse(res);
       const message = this.initial.get(token);
       this.initial.delete(token);
-      res.writeHead(message ? 200 : 204, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.writeHead(message ? 200 : 204, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
       res.end(message ? JSON.stringify(message) : '');
       return true;
     }
@@ -63,8 +71,14 @@ export class PushHub {
 
   /** Sends a message; answers how many streams it reached and whether it waits as the initial one. */
   send(request: PushRequest): { delivered: number; initial: boolean } {
-    const message: Message = { messageId: `sandbox-${this.nextId++}`, notification: request.notification, data: textValues(request.data) };
-    const targets = request.all ? [...this.streams.values()].flatMap((s) => [...s]) : [...(this.streams.get(request.pushToken ?? '') ?? [])];
+    const message: Message = {
+      messageId: `sandbox-${this.nextId++}`,
+      notification: request.notification,
+      data: textValues(request.data),
+    };
+    const targets = request.all
+      ? [...this.streams.values()].flatMap((s) => [...s])
+      : [...(this.streams.get(request.pushToken ?? '') ?? [])];
     const event = request.opened ? 'opened' : 'message';
     for (const res of targets) res.write(`event: ${event}\ndata: ${JSON.stringify(message)}\n\n`);
     if (request.opened && targets.length === 0 && request.pushToken) {

@@ -18,14 +18,26 @@ test('each order of the sandbox has its receipt as a PDF at /parking/receipt_<or
   expect(doc.getTitle()).toBe(`Kasova belezhka ${DEMO_RECEIPT_ORDER_ID}`);
 });
 
-test.each(['/parking/receipt_999999.pdf', '/parking/receipt_abc.pdf', '/parking/other.pdf'])('%s is not found', async (path) => {
-  const res = await fetch(ctx.sandbox.url + path);
-  expect(res.status).toBe(404);
-});
+test.each(['/parking/receipt_999999.pdf', '/parking/receipt_abc.pdf', '/parking/other.pdf'])(
+  '%s is not found',
+  async (path) => {
+    const res = await fetch(ctx.sandbox.url + path);
+    expect(res.status).toBe(404);
+  },
+);
 
 test('the receipt holds the order number, the product line, the total and the date, in Latin letters', () => {
   const from = new Date(2024, 4, 2, 10, 0).getTime();
-  const lines = receiptLines({ orderId: 5001, product: 'Синя зона София', type: 'PARK', productId: 11, qty: 3, total: '4.5', from, paymentDescription: 'x' });
+  const lines = receiptLines({
+    orderId: 5001,
+    product: 'Синя зона София',
+    type: 'PARK',
+    productId: 11,
+    qty: 3,
+    total: '4.5',
+    from,
+    paymentDescription: 'x',
+  });
   expect(lines.slice(5)).toEqual([
     { left: 'Porachka No 5001', right: '', bold: true },
     { left: 'Sinya zona Sofiya - 3 chasa', right: '4.50 lv.' },

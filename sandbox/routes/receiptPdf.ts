@@ -8,9 +8,36 @@ import type { SandboxRecord, SandboxState } from '../sandboxState';
 // the official Bulgarian transliteration.
 
 const CYRILLIC: Record<string, string> = {
-  а: 'a', б: 'b', в: 'v', г: 'g', д: 'd', е: 'e', ж: 'zh', з: 'z', и: 'i', й: 'y', к: 'k', л: 'l', м: 'm',
-  н: 'n', о: 'o', п: 'p', р: 'r', с: 's', т: 't', у: 'u', ф: 'f', х: 'h', ц: 'ts', ч: 'ch', ш: 'sh', щ: 'sht',
-  ъ: 'a', ь: 'y', ю: 'yu', я: 'ya',
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  е: 'e',
+  ж: 'zh',
+  з: 'z',
+  и: 'i',
+  й: 'y',
+  к: 'k',
+  л: 'l',
+  м: 'm',
+  н: 'n',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  у: 'u',
+  ф: 'f',
+  х: 'h',
+  ц: 'ts',
+  ч: 'ch',
+  ш: 'sh',
+  щ: 'sht',
+  ъ: 'a',
+  ь: 'y',
+  ю: 'yu',
+  я: 'ya',
 };
 
 /** The text in Latin letters; anything the standard fonts cannot draw becomes "?". */
@@ -29,7 +56,8 @@ export function transliterate(text: string): string {
 const PACKAGE_PRODUCTS = new Set([43, 23, 24, 25, 26, 21]);
 
 function amountOf(total: unknown): string {
-  const amount = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
+  const amount =
+    typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
   return Number.isFinite(amount) ? `${amount.toFixed(2)} lv.` : '';
 }
 
@@ -103,7 +131,10 @@ export function registerReceiptPdfRoutes(router: Router, base: string): void {
     if (!order) return { status: 404, text: 'Receipt not found' };
     return {
       bytes: await receiptPdf(order),
-      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="receipt_${orderId}.pdf"` },
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Content-Disposition': `inline; filename="receipt_${orderId}.pdf"`,
+      },
     };
   });
 }

@@ -14,8 +14,11 @@ export function registerReferenceDataRoutes(router: Router, base: string): void 
   router.add('GET', `${base}/serviceorders/reverseGeocode`, ({ query, state }) => {
     const lat = Number(query.get('lat'));
     const lon = Number(query.get('lon'));
-    if (!query.get('lat') || !query.get('lon') || !Number.isFinite(lat) || !Number.isFinite(lon)) fail(400, { error: 'lat and lon are required' });
-    const found = state.addresses.find((a) => Math.abs(a.lat - lat) <= ADDRESS_RADIUS_DEGREES && Math.abs(a.lon - lon) <= ADDRESS_RADIUS_DEGREES);
+    if (!query.get('lat') || !query.get('lon') || !Number.isFinite(lat) || !Number.isFinite(lon))
+      fail(400, { error: 'lat and lon are required' });
+    const found = state.addresses.find(
+      (a) => Math.abs(a.lat - lat) <= ADDRESS_RADIUS_DEGREES && Math.abs(a.lon - lon) <= ADDRESS_RADIUS_DEGREES,
+    );
     return { json: { features: found ? [{ properties: { label: found.label } }] : [] } };
   });
 
@@ -26,7 +29,9 @@ export function registerReferenceDataRoutes(router: Router, base: string): void 
 
   router.add('GET', `${base}/areas/getallareas`, ({ query, state }) => {
     const { parkingAreas, areas } = state.zoneGeometry;
-    return { json: { parkingAreas: query.get('coords') === 'true' ? parkingAreas : withoutCoords(parkingAreas), areas } };
+    return {
+      json: { parkingAreas: query.get('coords') === 'true' ? parkingAreas : withoutCoords(parkingAreas), areas },
+    };
   });
 
   router.add('GET', `${base}/areas/getareas`, ({ query, state }) => ({

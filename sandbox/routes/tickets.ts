@@ -103,7 +103,12 @@ export function registerTicketRoutes(router: Router, base: string): void {
       if (totalSum === 0) return { json: { statusId: ZERO_AMOUNT_STATUS } };
       const ticket = findAnywhere(ctx.state, index, ctx.query.get(key) ?? '');
       const orderId = Number(ctx.query.get('orderId'));
-      if (!ticket || !ticketIsDue(ticket) || !(totalSum >= (ticket.currentSum as number)) || !Number.isFinite(orderId)) {
+      if (
+        !ticket ||
+        !ticketIsDue(ticket) ||
+        !(totalSum >= (ticket.currentSum as number)) ||
+        !Number.isFinite(orderId)
+      ) {
         return { json: { statusId: PAYMENT_FAILED_STATUS } };
       }
       markTicketPaid(ticket, orderId);

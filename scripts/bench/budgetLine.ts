@@ -17,6 +17,8 @@ export function printFigures(title: string, lines: FigureLine[]): void {
   for (const line of lines) {
     const value = line.value.toFixed(line.digits);
     const budget = line.budget.toFixed(line.digits);
-    console.log(`${line.name.padEnd(width)}${value.padStart(8)}  budget <= ${budget.padEnd(6)} ${line.within ? 'PASS' : 'OVER'}   (${line.detail})`);
+    console.log(
+      `${line.name.padEnd(width)}${value.padStart(8)}  budget <= ${budget.padEnd(6)} ${line.within ? 'PASS' : 'OVER'}   (${line.detail})`,
+    );
   }
 }

@@ -7,8 +7,14 @@ import { figureLine, type FigureLine } from './budgetLine';
 
 export const CPU_SLOW_DOWN = 4;
 export const WINDOW_MS = 10_000;
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 // Leaflet's own DOM (tiles, panes, position marker) changes as tiles arrive; it is the map's, not a
 // redraw of the screen's React tree.
 const IGNORED = '.leaflet-container';
@@ -113,11 +119,20 @@ export async function measureCountdown(sandbox: Sandbox, windowMs = WINDOW_MS): 
     await page.evaluate((ignored) => {
       const counter = { batches: 0, observer: undefined as MutationObserver | undefined };
       counter.observer = new MutationObserver((records) => {
-        if (records.some((record) => (record.target instanceof Element ? record.target : record.target.parentElement)?.closest(ignored))) {
+        if (
+          records.some((record) =>
+            (record.target instanceof Element ? record.target : record.target.parentElement)?.closest(ignored),
+          )
+        ) {
           counter.batches += 1;
         }
       });
-      counter.observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+      counter.observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
       (window as unknown as { benchMapCounter: unknown }).benchMapCounter = counter;
     }, IGNORED);
     await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
@@ -126,7 +141,8 @@ export async function measureCountdown(sandbox: Sandbox, windowMs = WINDOW_MS): 
     const cpuEnd = { times: await mainThreadTimes(cdp), wall: performance.now() };
     await cdp.send('Performance.disable');
     const mapBatchesInCpuWindow = await page.evaluate(() => {
-      const counter = (window as unknown as { benchMapCounter: { batches: number; observer: MutationObserver } }).benchMapCounter;
+      const counter = (window as unknown as { benchMapCounter: { batches: number; observer: MutationObserver } })
+        .benchMapCounter;
       counter.observer.disconnect();
       return counter.batches;
     });
@@ -135,7 +151,14 @@ export async function measureCountdown(sandbox: Sandbox, windowMs = WINDOW_MS): 
     await page.evaluate((ignored) => {
       const root = document.querySelector('[data-testid="countdown"]');
       const screen = document.querySelector('[data-testid="screen-ActiveParkingNewScreen"]');
-      const tally = { batches: 0, mapOnly: 0, frames: new Set<number>(), outside: 0, samples: [] as string[], frame: 0 };
+      const tally = {
+        batches: 0,
+        mapOnly: 0,
+        frames: new Set<number>(),
+        outside: 0,
+        samples: [] as string[],
+        frame: 0,
+      };
       const countFrames = () => {
         tally.frame += 1;
         requestAnimationFrame(countFrames);
@@ -164,21 +187,35 @@ export async function measureCountdown(sandbox: Sandbox, windowMs = WINDOW_MS): 
           if (tally.samples.length < 5) tally.samples.push(`${record.type}: ${describe(record.target)}`);
         }
       });
-      observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+      observer.observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
       (window as unknown as { benchTally: unknown }).benchTally = { tally, observer, rootFound: root !== null };
     }, IGNORED);
     const observeStart = performance.now();
     await page.waitForTimeout(windowMs);
     const tally = await page.evaluate(() => {
-      const { tally, observer, rootFound } = (window as unknown as {
-        benchTally: {
-          tally: { batches: number; mapOnly: number; frames: Set<number>; outside: number; samples: string[] };
-          observer: MutationObserver;
-          rootFound: boolean;
-        };
-      }).benchTally;
+      const { tally, observer, rootFound } = (
+        window as unknown as {
+          benchTally: {
+            tally: { batches: number; mapOnly: number; frames: Set<number>; outside: number; samples: string[] };
+            observer: MutationObserver;
+            rootFound: boolean;
+          };
+        }
+      ).benchTally;
       observer.disconnect();
-      return { batches: tally.batches, mapOnly: tally.mapOnly, frames: tally.frames.size, outside: tally.outside, samples: tally.samples, rootFound };
+      return {
+        batches: tally.batches,
+        mapOnly: tally.mapOnly,
+        frames: tally.frames.size,
+        outside: tally.outside,
+        samples: tally.samples,
+        rootFound,
+      };
     });
     const observeWindowMs = performance.now() - observeStart;
     if (!tally.rootFound) throw new Error('the countdown\'s root (testID "countdown") was not found on the screen');
@@ -208,16 +245,34 @@ export function countdownLines(result: CountdownResult): FigureLine[] {
   const seconds = (ms: number) => (ms / 1000).toFixed(1);
   const percent = (share: number) => (share * 100).toFixed(2);
   return [
-    figureLine('main thread busy while counting down, % of a core', result.busyShare * 100, 1,
+    figureLine(
+      'main thread busy while counting down, % of a core',
+      result.busyShare * 100,
+      1,
       `TaskDuration over ${seconds(result.cpuWindowMs)} s wall at ${CPU_SLOW_DOWN}x CPU slow-down; of it script ` +
-      `${percent(result.scriptShare)}, style ${percent(result.styleShare)}, layout ${percent(result.layoutShare)} %; ` +
-      `${result.mapBatchesInCpuWindow} batch(es) of the map's own DOM in the window`),
-    figureLine('DOM mutation batches per second', result.batchesPerSecond, 1.2,
+        `${percent(result.scriptShare)}, style ${percent(result.styleShare)}, layout ${percent(result.layoutShare)} %; ` +
+        `${result.mapBatchesInCpuWindow} batch(es) of the map's own DOM in the window`,
+    ),
+    figureLine(
+      'DOM mutation batches per second',
+      result.batchesPerSecond,
+      1.2,
       `${result.framesPerSecond.toFixed(2)} frames/s with changes over ${seconds(result.observeWindowMs)} s; ` +
-      `${result.mapOnlyBatches} batch(es) of the map's own DOM (${IGNORED}) left out`),
-    figureLine('mutations outside the countdown\'s subtree', result.outsideRecords, 0,
-      result.outsideSamples.length === 0 ? 'none' : result.outsideSamples.join(' | '), 0),
-    figureLine('console errors on the running-parking screen (distinct)', result.errors.length, 0,
-      result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '), 0),
+        `${result.mapOnlyBatches} batch(es) of the map's own DOM (${IGNORED}) left out`,
+    ),
+    figureLine(
+      "mutations outside the countdown's subtree",
+      result.outsideRecords,
+      0,
+      result.outsideSamples.length === 0 ? 'none' : result.outsideSamples.join(' | '),
+      0,
+    ),
+    figureLine(
+      'console errors on the running-parking screen (distinct)',
+      result.errors.length,
+      0,
+      result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '),
+      0,
+    ),
   ];
 }

@@ -40,8 +40,10 @@ try {
   if (!options['skip-startup']) {
     const yardstick = locateYardstick(root);
     if (!yardstick) {
-      console.log('\nStart-up: the yardstick (../shared/perf/measure.mjs beside the project) was not found; ' +
-        'set PERF_DIR to its folder');
+      console.log(
+        '\nStart-up: the yardstick (../shared/perf/measure.mjs beside the project) was not found; ' +
+          'set PERF_DIR to its folder',
+      );
       ok = false;
     } else {
       const table = await measureStartUp(yardstick, sandbox.url, Number(options.runs));
@@ -61,7 +63,7 @@ try {
   }
   if (!options['skip-countdown']) {
     const lines = countdownLines(await measureCountdown(sandbox));
-    printFigures('Running parking\'s countdown (chromium, 4x CPU slow-down, 10 s windows)', lines);
+    printFigures("Running parking's countdown (chromium, 4x CPU slow-down, 10 s windows)", lines);
     all.push(...lines);
   }
   ok = runMicroBenchmarks(root) && ok;

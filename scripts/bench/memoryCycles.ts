@@ -5,8 +5,14 @@ import { figureLine, type FigureLine } from './budgetLine';
 
 export const WARM_UP_CYCLES = 20;
 export const MEASURED_CYCLES = 100;
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -89,8 +95,12 @@ async function counters(cdp: CDPSession): Promise<{ nodes: number; listeners: nu
 }
 
 /** Heap growth per sign-in/sign-out cycle in one page, after warm-up cycles. */
-export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, measured = MEASURED_CYCLES,
-  onProgress: (done: number) => void = () => undefined): Promise<MemoryResult> {
+export async function measureMemory(
+  appUrl: string,
+  warmUp = WARM_UP_CYCLES,
+  measured = MEASURED_CYCLES,
+  onProgress: (done: number) => void = () => undefined,
+): Promise<MemoryResult> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium');
   const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
@@ -147,13 +157,26 @@ export async function measureMemory(appUrl: string, warmUp = WARM_UP_CYCLES, mea
 export function memoryLines(result: MemoryResult, measured = MEASURED_CYCLES): FigureLine[] {
   const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
   return [
-    figureLine(`heap growth per sign-in/sign-out cycle, kB`, result.perCycleBytes / 1000, 1,
+    figureLine(
+      `heap growth per sign-in/sign-out cycle, kB`,
+      result.perCycleBytes / 1000,
+      1,
       `${mb(result.afterWarmUpBytes)} -> ${mb(result.endBytes)} MB over ${measured} cycles; ` +
-      `${mb(result.startBytes)} MB before warm-up; DOM nodes ${result.domNodes.join(' -> ')}, ` +
-      `listeners ${result.listeners.join(' -> ')}`),
-    figureLine('  of it, objects held (snapshot, no compiled code), kB', result.perCycleKinds.objects / 1000, 1,
-      `compiled code ${(result.perCycleKinds.code / 1000).toFixed(2)} kB a cycle: the engine's optimised code of hot functions`),
-    figureLine('console errors while cycling (distinct)', result.errors.length, 0,
-      result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '), 0),
+        `${mb(result.startBytes)} MB before warm-up; DOM nodes ${result.domNodes.join(' -> ')}, ` +
+        `listeners ${result.listeners.join(' -> ')}`,
+    ),
+    figureLine(
+      '  of it, objects held (snapshot, no compiled code), kB',
+      result.perCycleKinds.objects / 1000,
+      1,
+      `compiled code ${(result.perCycleKinds.code / 1000).toFixed(2)} kB a cycle: the engine's optimised code of hot functions`,
+    ),
+    figureLine(
+      'console errors while cycling (distinct)',
+      result.errors.length,
+      0,
+      result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '),
+      0,
+    ),
   ];
 }

@@ -8,7 +8,11 @@ import { join } from 'node:path';
  */
 export function runMicroBenchmarks(projectRoot: string): boolean {
   const dir = join(projectRoot, 'bench');
-  const files = existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.bench.ts')).sort() : [];
+  const files = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => name.endsWith('.bench.ts'))
+        .sort()
+    : [];
   console.log('\nMicro-benchmarks (bench/*.bench.ts)');
   if (files.length === 0) {
     console.log('none yet');
@@ -17,7 +21,8 @@ export function runMicroBenchmarks(projectRoot: string): boolean {
   let ok = true;
   for (const file of files) {
     const result = spawnSync('npx', ['tsx', join('bench', file)], { cwd: projectRoot, encoding: 'utf8' });
-    for (const line of `${result.stdout}`.split('\n').filter((text) => text.trim() !== '')) console.log(`${file}: ${line}`);
+    for (const line of `${result.stdout}`.split('\n').filter((text) => text.trim() !== ''))
+      console.log(`${file}: ${line}`);
     if (result.status !== 0) {
       ok = false;
       console.log(`${file}: failed (exit ${result.status})\n${result.stderr}`);

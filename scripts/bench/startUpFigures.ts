@@ -39,15 +39,28 @@ export function startUpLines(medians: Map<string, TargetMedians>): FigureLine[] 
   const floor = medians.get('floor');
   const splash = medians.get('app-splash');
   const signIn = medians.get('app-signin');
-  if (!floor || !splash || !signIn) throw new Error('the yardstick printed no medians for floor, app-splash and app-signin');
+  if (!floor || !splash || !signIn)
+    throw new Error('the yardstick printed no medians for floor, app-splash and app-signin');
   const errors = Math.max(splash.consoleErrorsMax, signIn.consoleErrorsMax);
   return [
-    figureLine('app-splash start / floor start', splash.startMs / floor.startMs, 1.2,
-      `${splash.startMs} / ${floor.startMs} ms`),
-    figureLine(`(app-signin start - ${SPLASH_MS} ms) / floor start`, (signIn.startMs - SPLASH_MS) / floor.startMs, 1.2,
-      `(${signIn.startMs} - ${SPLASH_MS}) / ${floor.startMs} ms`),
-    figureLine('app js gzip / floor js gzip', signIn.jsGzipKb / floor.jsGzipKb, 1.3,
-      `${signIn.jsGzipKb} / ${floor.jsGzipKb} kB`),
+    figureLine(
+      'app-splash start / floor start',
+      splash.startMs / floor.startMs,
+      1.2,
+      `${splash.startMs} / ${floor.startMs} ms`,
+    ),
+    figureLine(
+      `(app-signin start - ${SPLASH_MS} ms) / floor start`,
+      (signIn.startMs - SPLASH_MS) / floor.startMs,
+      1.2,
+      `(${signIn.startMs} - ${SPLASH_MS}) / ${floor.startMs} ms`,
+    ),
+    figureLine(
+      'app js gzip / floor js gzip',
+      signIn.jsGzipKb / floor.jsGzipKb,
+      1.3,
+      `${signIn.jsGzipKb} / ${floor.jsGzipKb} kB`,
+    ),
     figureLine('console errors (most in one load)', errors, 0, 'app-splash and app-signin', 0),
   ];
 }
@@ -70,10 +83,18 @@ export function ensureFloor(yardstick: string): string {
 export async function measureStartUp(yardstick: string, appUrl: string, runs: number): Promise<string> {
   const floorDist = ensureFloor(yardstick);
   const args = [
-    join(yardstick, 'measure.mjs'), '--runs', String(runs),
-    'floor', floorDist, '[data-testid="floor-ready"]',
-    'app-splash', `${appUrl}/`, '[data-testid="splash"]',
-    'app-signin', `${appUrl}/`, '[data-testid="screen-LogInSignUpScreen"]',
+    join(yardstick, 'measure.mjs'),
+    '--runs',
+    String(runs),
+    'floor',
+    floorDist,
+    '[data-testid="floor-ready"]',
+    'app-splash',
+    `${appUrl}/`,
+    '[data-testid="splash"]',
+    'app-signin',
+    `${appUrl}/`,
+    '[data-testid="screen-LogInSignUpScreen"]',
   ];
   const child = spawn('node', args, { stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';

@@ -9,13 +9,31 @@ const ac = (key: string) => textOf('addCar', key);
 const SAVE = ac('save').toUpperCase();
 const ADD = ac('add').toUpperCase();
 const DELETE = ps('deleteCar').toUpperCase();
-const EDIT_101: AddCarParams = { id: 101, regNumber: 'CB1234AB', brand: 'Skoda', name: 'Семейна', fromClamp: false, isSelected: false };
+const EDIT_101: AddCarParams = {
+  id: 101,
+  regNumber: 'CB1234AB',
+  brand: 'Skoda',
+  name: 'Семейна',
+  fromClamp: false,
+  isSelected: false,
+};
 
-async function carForm(params?: AddCarParams, setUp: (backend: AccountBackend) => void = () => undefined, stored?: Record<string, string>) {
+async function carForm(
+  params?: AddCarParams,
+  setUp: (backend: AccountBackend) => void = () => undefined,
+  stored?: Record<string, string>,
+) {
   const backend = new AccountBackend();
   backend.cars = [car(101, 'CB1234AB', 'Skoda', 'Семейна'), car(102, 'CA5678XK', 'Mercedes-Benz')];
   setUp(backend);
-  const app = await mountAccount({ name: 'AddCarsScreen', screen: AddCarsScreen, params, backend, stored, probes: ['Cars', 'ChooseCarScreen'] });
+  const app = await mountAccount({
+    name: 'AddCarsScreen',
+    screen: AddCarsScreen,
+    params,
+    backend,
+    stored,
+    probes: ['Cars', 'ChooseCarScreen'],
+  });
   const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
   return {
     ...app,
@@ -35,14 +53,19 @@ async function carForm(params?: AddCarParams, setUp: (backend: AccountBackend) =
 test.each([
   { plate: 'cb 12 ab', sent: 'CB 12 AB' },
   { plate: '   ', sent: '   ' },
-])('an add sends the plate "$plate" as "$sent", with no brand and no name as empty texts, and ends on "Cars"', async ({ plate, sent }) => {
-  const s = await carForm();
-  await s.typeIn('car-plate', plate);
-  expect(s.value('car-plate')).toBe(sent);
-  await s.pressButton(ADD);
-  expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([{ name: '', regNumber: sent, make: '' }]);
-  expect(s.route().name).toBe('Cars');
-});
+])(
+  'an add sends the plate "$plate" as "$sent", with no brand and no name as empty texts, and ends on "Cars"',
+  async ({ plate, sent }) => {
+    const s = await carForm();
+    await s.typeIn('car-plate', plate);
+    expect(s.value('car-plate')).toBe(sent);
+    await s.pressButton(ADD);
+    expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([
+      { name: '', regNumber: sent, make: '' },
+    ]);
+    expect(s.route().name).toBe('Cars');
+  },
+);
 
 test.each([
   { mode: 'add', params: undefined, button: ADD },
@@ -112,7 +135,9 @@ test('a refused add (plate listed already) enables save again and stays', async 
 });
 
 test('delete and save are disabled while the deletion runs, and the highlighted car is forgotten before it', async () => {
-  const s = await carForm({ ...EDIT_101, isSelected: true }, undefined, { selectedCar: JSON.stringify(car(101, 'CB1234AB')) });
+  const s = await carForm({ ...EDIT_101, isSelected: true }, undefined, {
+    selectedCar: JSON.stringify(car(101, 'CB1234AB')),
+  });
   s.backend.hold('DELETE customers/1/deleteCar');
   await s.pressButton(DELETE);
   expect(s.alertTexts()).toEqual([{ title: ps('deleteCarHeading'), message: ps('deleteCarText') }]);
@@ -132,16 +157,22 @@ test.each([
   { running: 'CB1234AB', typed: undefined, refused: true },
   { running: 'CB1234AB', typed: 'CB1234AC', refused: false },
   { running: 'cb1234ab', typed: undefined, refused: false },
-])('a running parking of $running refuses deleting the car with plate $typed: $refused', async ({ running, typed, refused }) => {
-  const s = await carForm(EDIT_101, (backend) => {
-    backend.activities = [{ orderId: 9, carNumber: running }];
-  });
-  if (typed) await s.typeIn('car-plate', typed);
-  await s.pressButton(DELETE);
-  await s.pressAlert(ps('agree'));
-  expect(s.backend.to('DELETE customers/1/deleteCar')).toHaveLength(refused ? 0 : 1);
-  if (refused) expect(s.alertTexts()).toEqual([{ title: ac('carHaveActiveParkingTitle'), message: ac('carHaveActiveParkingText') }]);
-});
+])(
+  'a running parking of $running refuses deleting the car with plate $typed: $refused',
+  async ({ running, typed, refused }) => {
+    const s = await carForm(EDIT_101, (backend) => {
+      backend.activities = [{ orderId: 9, carNumber: running }];
+    });
+    if (typed) await s.typeIn('car-plate', typed);
+    await s.pressButton(DELETE);
+    await s.pressAlert(ps('agree'));
+    expect(s.backend.to('DELETE customers/1/deleteCar')).toHaveLength(refused ? 0 : 1);
+    if (refused)
+      expect(s.alertTexts()).toEqual([
+        { title: ac('carHaveActiveParkingTitle'), message: ac('carHaveActiveParkingText') },
+      ]);
+  },
+);
 
 test('the brand field opens the chooser with the form, whose return keeps add mode and the typed values', async () => {
   const s = await carForm();
@@ -151,18 +182,37 @@ test('the brand field opens the chooser with the form, whose return keeps add mo
     fireEvent.focus(screen.getByTestId('car-brand'));
   });
   await s.settle();
-  expect(s.route()).toEqual({ name: 'ChooseCarScreen', params: { name: 'Моя', regNumber: 'PB1111AA', carId: 0, edit: false } });
-  await s.navigate('AddCarsScreen', { carName: { id: 'alfa_romeo', name: 'Alfa Romeo', base: 'alfa_romeo' }, name: 'Моя', regNumber: 'PB1111AA', carId: 0, edit: false, isFromChooseCar: true });
+  expect(s.route()).toEqual({
+    name: 'ChooseCarScreen',
+    params: { name: 'Моя', regNumber: 'PB1111AA', carId: 0, edit: false },
+  });
+  await s.navigate('AddCarsScreen', {
+    carName: { id: 'alfa_romeo', name: 'Alfa Romeo', base: 'alfa_romeo' },
+    name: 'Моя',
+    regNumber: 'PB1111AA',
+    carId: 0,
+    edit: false,
+    isFromChooseCar: true,
+  });
   expect([s.value('car-plate'), s.value('car-brand'), s.value('car-name')]).toEqual(['PB1111AA', 'Alfa Romeo', 'Моя']);
   expect(s.heading()).toBe(ps('addCar'));
   expect(s.shown(DELETE)).toBe(false);
   await s.pressButton(ADD);
-  expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([{ name: 'Моя', regNumber: 'PB1111AA', make: 'Alfa Romeo' }]);
+  expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([
+    { name: 'Моя', regNumber: 'PB1111AA', make: 'Alfa Romeo' },
+  ]);
 });
 
 test('after the chooser in edit mode, save edits the same car', async () => {
   const s = await carForm(EDIT_101);
-  await s.navigate('AddCarsScreen', { carName: { id: 'bmw', name: 'BMW', base: 'bmw' }, name: 'Семейна', regNumber: 'CB1234AB', carId: 101, edit: true, isFromChooseCar: true });
+  await s.navigate('AddCarsScreen', {
+    carName: { id: 'bmw', name: 'BMW', base: 'bmw' },
+    name: 'Семейна',
+    regNumber: 'CB1234AB',
+    carId: 101,
+    edit: true,
+    isFromChooseCar: true,
+  });
   expect(s.heading()).toBe(ac('editCarHeading'));
   await s.pressButton(SAVE);
   await s.pressAlert(ps('agree'));

@@ -5,7 +5,11 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
 import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
@@ -59,7 +63,14 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
   const { keyValue, secure, log, alerts } = usePlatform();
   useNotificationsLoad();
   const [ids, setIds] = useState<{ customerId?: string; token?: string }>({});
-  const [form, setForm] = useState<CarForm>({ carId: 0, regNumber: '', make: '', name: '', edit: false, fromClamp: false });
+  const [form, setForm] = useState<CarForm>({
+    carId: 0,
+    regNumber: '',
+    make: '',
+    name: '',
+    edit: false,
+    fromClamp: false,
+  });
   const [running, setRunning] = useState<Request | undefined>(undefined);
   // A second press in the same moment must not start a second request: the state above shows only at the next draw.
   const runningNow = useRef(false);
@@ -120,8 +131,13 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
       void run('save', () => latest.current.addCarAction(customerId, token, { name, regNumber, make }));
       return;
     }
-    confirm(ps('confirmEditCarHeading'), ps('confirmEditCarMessage'), () =>
-      void run('save', () => latest.current.editCarAction(customerId, token, { id: carId, name, regNumber, make }, fromClamp)),
+    confirm(
+      ps('confirmEditCarHeading'),
+      ps('confirmEditCarMessage'),
+      () =>
+        void run('save', () =>
+          latest.current.editCarAction(customerId, token, { id: carId, name, regNumber, make }, fromClamp),
+        ),
     );
   };
 
@@ -143,12 +159,21 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
   const remove = () => {
     if (runningNow.current) return;
     const { regNumber, carId } = form;
-    confirm(ps('deleteCarHeading'), ps('deleteCarText'), () => void run('delete', () => handleDeleteCar(regNumber, carId)));
+    confirm(
+      ps('deleteCarHeading'),
+      ps('deleteCarText'),
+      () => void run('delete', () => handleDeleteCar(regNumber, carId)),
+    );
   };
 
   const openBrandChooser = () => {
     brandField.current?.blur();
-    navigation.navigate('ChooseCarScreen', { name: form.name, regNumber: form.regNumber, carId: form.carId, edit: form.edit });
+    navigation.navigate('ChooseCarScreen', {
+      name: form.name,
+      regNumber: form.regNumber,
+      carId: form.carId,
+      edit: form.edit,
+    });
   };
 
   const busy = running !== undefined;

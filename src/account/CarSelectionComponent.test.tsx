@@ -24,8 +24,12 @@ async function field(props: Partial<CarSelectionProps> = {}) {
     value: () => screen.getByTestId('car-selection-field').textContent,
     open: () => click('car-selection-field'),
     click,
-    search: (text: string) => act(() => void fireEvent.change(screen.getByTestId('car-selection-search'), { target: { value: text } })),
-    listed: () => screen.queryAllByTestId(/^car-selection-(?!field|dialog|search|close)/).map((row) => row.getAttribute('data-testid')?.slice('car-selection-'.length)),
+    search: (text: string) =>
+      act(() => void fireEvent.change(screen.getByTestId('car-selection-search'), { target: { value: text } })),
+    listed: () =>
+      screen
+        .queryAllByTestId(/^car-selection-(?!field|dialog|search|close)/)
+        .map((row) => row.getAttribute('data-testid')?.slice('car-selection-'.length)),
     dialogShown: () => screen.queryByTestId('car-selection-dialog') !== null,
   };
 }
@@ -61,6 +65,10 @@ test('a tap on a brand hands its record over and closes the dialog; the close bu
   expect(s.onSelectBrand).not.toHaveBeenCalled();
   s.open();
   s.click('car-selection-alfa_romeo');
-  expect(s.onSelectBrand).toHaveBeenCalledWith({ name: 'Alfa Romeo', base: 'alfa_romeo', uri: carBrands.alfa_romeo.uri });
+  expect(s.onSelectBrand).toHaveBeenCalledWith({
+    name: 'Alfa Romeo',
+    base: 'alfa_romeo',
+    uri: carBrands.alfa_romeo.uri,
+  });
   expect(s.dialogShown()).toBe(false);
 });

@@ -3,7 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { carBrands, type CarBrand } from '../shell/carBrands/carBrands';
 import { Icon } from '../shell/icons/Icon';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 
 export interface CarSelectionProps {
   selectedBrand?: CarBrand | null;
@@ -49,18 +53,33 @@ export function CarSelectionComponent({ selectedBrand, brand, onSelectBrand }: C
           <View style={styles.dialog} testID="car-selection-dialog">
             <Text style={styles.title}>{ac('brandSelect')}</Text>
             <View style={styles.search}>
-              <TextInput testID="car-selection-search" style={styles.searchInput} placeholder={ac('findBrand')} onChangeText={handleSearch} />
+              <TextInput
+                testID="car-selection-search"
+                style={styles.searchInput}
+                placeholder={ac('findBrand')}
+                onChangeText={handleSearch}
+              />
               <Icon name="baseline-search-24px" size={24} color="#c3c3c3" />
             </View>
             <ScrollView style={styles.list}>
               {keys.map((key) => (
-                <Pressable key={key} testID={`car-selection-${key}`} style={styles.row} onPress={() => handleBrandSelect(key)}>
+                <Pressable
+                  key={key}
+                  testID={`car-selection-${key}`}
+                  style={styles.row}
+                  onPress={() => handleBrandSelect(key)}
+                >
                   <Image source={carBrands[key].uri} style={styles.logo} resizeMode="contain" />
                   <Text style={styles.value}>{carBrands[key].name}</Text>
                 </Pressable>
               ))}
             </ScrollView>
-            <Pressable testID="car-selection-close" accessibilityRole="button" style={styles.close} onPress={() => setOpen(false)}>
+            <Pressable
+              testID="car-selection-close"
+              accessibilityRole="button"
+              style={styles.close}
+              onPress={() => setOpen(false)}
+            >
               <Text style={styles.closeText}>{ac('closeBtn')}</Text>
             </Pressable>
           </View>
@@ -82,6 +101,12 @@ const styles = StyleSheet.create({
   list: { marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   logo: { width: 32, height: 32, marginRight: 12 },
-  close: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 30, borderRadius: 20, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  close: {
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+    borderRadius: 20,
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   closeText: { color: WHITE, fontWeight: 'bold' },
 });

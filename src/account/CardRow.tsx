@@ -22,7 +22,14 @@ export interface CardRowProps {
 }
 
 /** One registered card: scheme and masked number, expiry, and its selection ring. */
-export function CardRow({ card, selected, onPress, onDelete, deleteLabel, ringColour = NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE }: CardRowProps) {
+export function CardRow({
+  card,
+  selected,
+  onPress,
+  onDelete,
+  deleteLabel,
+  ringColour = NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
+}: CardRowProps) {
   return (
     <Pressable testID={`card-row-${card.id}`} role="radio" aria-checked={selected} onPress={onPress} style={styles.row}>
       <View style={styles.texts}>
@@ -30,7 +37,13 @@ export function CardRow({ card, selected, onPress, onDelete, deleteLabel, ringCo
         <Text style={styles.expiry}>{formatExpiryDate(card.expire)}</Text>
       </View>
       {selected && onDelete ? (
-        <Pressable testID={`card-delete-${card.id}`} accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.trash}>
+        <Pressable
+          testID={`card-delete-${card.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={deleteLabel}
+          onPress={onDelete}
+          style={styles.trash}
+        >
           <Image source={{ uri: trashPicture }} style={styles.trashPicture} />
         </Pressable>
       ) : null}

@@ -6,7 +6,12 @@ import { CardScreen } from './CardScreen';
 const sandbox = screenSandbox();
 
 const DEMO_CARD = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
-const RETURNS = { Parking: 'probe', ActiveParkingNewScreen: 'probe', PrivateParkingTicketScreen: 'probe', ClampCheckScreen: 'probe' } as const;
+const RETURNS = {
+  Parking: 'probe',
+  ActiveParkingNewScreen: 'probe',
+  PrivateParkingTicketScreen: 'probe',
+  ClampCheckScreen: 'probe',
+} as const;
 
 function open(stored: Record<string, string>, params?: object) {
   return renderScreen(CardScreen, {
@@ -23,7 +28,10 @@ const selected = (testID: string) => screen.getByTestId(testID).getAttribute('ar
 
 describe('the payment-methods screen', () => {
   test('a stored deposit marks the box; choosing the card instead stores it and returns to the running parking', async () => {
-    const s = await open({ defaultPaymentMethod: 'deposit' }, { isFromActive: true, zoneFromActive: 4, orderId: 77, isFromMap: true });
+    const s = await open(
+      { defaultPaymentMethod: 'deposit' },
+      { isFromActive: true, zoneFromActive: 4, orderId: 77, isFromMap: true },
+    );
     expect(selected('deposit-box')).toBe(true);
     expect(screen.getByTestId('deposit-balance').textContent).toBe('Разполагаш с 25.5 BGN');
     await s.press('card-row-201');
@@ -31,7 +39,10 @@ describe('the payment-methods screen', () => {
     expect(screen.queryByTestId('card-mark-201')).not.toBeNull();
     await s.press('choose-method');
     expect(await s.layers.keyValue.getItem('defaultPaymentMethod')).toBe(JSON.stringify(DEMO_CARD));
-    expect(s.route()).toEqual({ name: 'ActiveParkingNewScreen', params: { backZone: 4, orderId: 77, pmStore: JSON.stringify(DEMO_CARD) } });
+    expect(s.route()).toEqual({
+      name: 'ActiveParkingNewScreen',
+      params: { backZone: 4, orderId: 77, pmStore: JSON.stringify(DEMO_CARD) },
+    });
   });
 
   test('a stored card that is no longer registered is neither marked nor stored again', async () => {
@@ -46,7 +57,12 @@ describe('the payment-methods screen', () => {
   });
 
   test('the stored card is marked with its trash icon; a card of another kind is not listed', async () => {
-    sandbox.sandbox.state.data[1].cards.push({ id: 300, cardNumber: '5100001234560001', expire: '202901', paymentMethod: 'OTHER' });
+    sandbox.sandbox.state.data[1].cards.push({
+      id: 300,
+      cardNumber: '5100001234560001',
+      expire: '202901',
+      paymentMethod: 'OTHER',
+    });
     await open({ defaultPaymentMethod: JSON.stringify(DEMO_CARD) });
     expect(screen.queryByTestId('card-mark-201')).not.toBeNull();
     expect(screen.queryByTestId('card-delete-201')).not.toBeNull();

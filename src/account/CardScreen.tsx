@@ -21,7 +21,14 @@ import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { balanceLine } from './balanceLine';
 import { CardRow } from './CardRow';
-import { chooseCardRoute, choiceText, currentCard, openReturnRoute, payableCards, type MethodSelection } from './paymentChoice';
+import {
+  chooseCardRoute,
+  choiceText,
+  currentCard,
+  openReturnRoute,
+  payableCards,
+  type MethodSelection,
+} from './paymentChoice';
 import { PaymentFooter } from './PaymentFooter';
 
 const NOTHING: MethodSelection = { deposit: false, card: undefined };
@@ -38,8 +45,30 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
   const { t } = useTranslation();
   const text = (key: string) => t(key, { ns: 'payment' });
   const { keyValue, log, alerts } = usePlatform();
-  const { notification, voucher, cardsFromApi, getVoucherAction, getCards, getAllActivities, deleteCardAction, setNavigation } = useAuth();
-  const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  const {
+    notification,
+    voucher,
+    cardsFromApi,
+    getVoucherAction,
+    getCards,
+    getAllActivities,
+    deleteCardAction,
+    setNavigation,
+  } = useAuth();
+  const { customerId, token } = useCustomerData(
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   const params = route.params;
   const refresh = params?.refresh;
   const focused = useIsFocused();
@@ -175,7 +204,10 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
           role="radio"
           aria-checked={selection.deposit}
           onPress={() => setSelection({ deposit: true, card: undefined })}
-          style={[styles.depositBox, { borderColor: selection.deposit ? NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE : WHITE }]}
+          style={[
+            styles.depositBox,
+            { borderColor: selection.deposit ? NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE : WHITE },
+          ]}
         >
           <Text style={styles.depositTitle}>{text('paymentDepositText')}</Text>
           <Text style={styles.depositBalance} testID="deposit-balance">
@@ -183,8 +215,20 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
           </Text>
         </Pressable>
         <View style={styles.buttons}>
-          <AccentButton testID="add-deposit" outlined text={text('addDeposit')} disabled={busy} onPress={() => navigation.navigate('AddDepositScreen')} />
-          <AccentButton testID="add-voucher" outlined text={text('addVoucher')} disabled={busy} onPress={() => navigation.navigate('RechargeVoucherScreen')} />
+          <AccentButton
+            testID="add-deposit"
+            outlined
+            text={text('addDeposit')}
+            disabled={busy}
+            onPress={() => navigation.navigate('AddDepositScreen')}
+          />
+          <AccentButton
+            testID="add-voucher"
+            outlined
+            text={text('addVoucher')}
+            disabled={busy}
+            onPress={() => navigation.navigate('RechargeVoucherScreen')}
+          />
         </View>
         <Text style={styles.heading}>{text('paymentCard')}</Text>
         <ScrollView style={styles.cardList} nestedScrollEnabled testID="card-list">
@@ -199,7 +243,13 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
             />
           ))}
         </ScrollView>
-        <AccentButton testID="add-card" outlined text={text('addCard')} isLoading={busy} onPress={() => void registration.start()} />
+        <AccentButton
+          testID="add-card"
+          outlined
+          text={text('addCard')}
+          isLoading={busy}
+          onPress={() => void registration.start()}
+        />
         <PaymentFooter />
       </ScrollView>
       <View style={styles.confirm}>
@@ -224,9 +274,24 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   depositBox: { backgroundColor: WHITE, borderRadius: 12, borderWidth: 2, padding: 16 },
-  depositTitle: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  depositBalance: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 6 },
+  depositTitle: {
+    fontFamily: 'Unageo-Bold',
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
+  depositBalance: {
+    fontFamily: 'Unageo-Regular',
+    fontSize: 14,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginTop: 6,
+  },
   buttons: { gap: 10, marginTop: 12 },
   cardList: { maxHeight: 220, marginBottom: 12 },
-  confirm: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 90, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  confirm: {
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 90,
+    backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
 });

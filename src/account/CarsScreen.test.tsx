@@ -18,7 +18,10 @@ async function carsScreen(cars: CustomerCar[], options: { params?: object; store
   });
   return {
     ...app,
-    highlightedRows: () => cars.filter((c) => screen.getByTestId(`car-row-${c.id}`).getAttribute('aria-selected') === 'true').map((c) => c.id),
+    highlightedRows: () =>
+      cars
+        .filter((c) => screen.getByTestId(`car-row-${c.id}`).getAttribute('aria-selected') === 'true')
+        .map((c) => c.id),
     shown: (text: string) => screen.queryByText(text) !== null,
   };
 }
@@ -32,30 +35,49 @@ test.each([
   { count: 0, none: true, heading: false, choosePrimary: false },
   { count: 1, none: false, heading: false, choosePrimary: false },
   { count: 2, none: false, heading: true, choosePrimary: true },
-])('with $count cars: no-cars text $none, heading $heading, choose-primary $choosePrimary', async ({ count, none, heading, choosePrimary }) => {
-  const s = await carsScreen(TWO.slice(0, count));
-  expect(s.shown(ps('noCarsAdded').toUpperCase())).toBe(none);
-  expect(s.shown(ps('editCars'))).toBe(heading);
-  expect(s.shown(ps('choseCar').toUpperCase())).toBe(choosePrimary);
-  expect(s.shown(ps('addCarList').toUpperCase())).toBe(true);
-});
+])(
+  'with $count cars: no-cars text $none, heading $heading, choose-primary $choosePrimary',
+  async ({ count, none, heading, choosePrimary }) => {
+    const s = await carsScreen(TWO.slice(0, count));
+    expect(s.shown(ps('noCarsAdded').toUpperCase())).toBe(none);
+    expect(s.shown(ps('editCars'))).toBe(heading);
+    expect(s.shown(ps('choseCar').toUpperCase())).toBe(choosePrimary);
+    expect(s.shown(ps('addCarList').toUpperCase())).toBe(true);
+  },
+);
 
 test('one car is highlighted and stored at opening, and a tap returns it to the home screen as the primary car', async () => {
   const s = await carsScreen([SKODA], { stored: { selectedCar: JSON.stringify(MERC) } });
   expect(s.highlightedRows()).toEqual([101]);
   expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual(SKODA);
   await s.press('car-row-101');
-  expect(s.route()).toEqual({ name: 'Parking', params: { selectedCarFromList: SKODA, updatedZone: null, isSelected: true } });
+  expect(s.route()).toEqual({
+    name: 'Parking',
+    params: { selectedCarFromList: SKODA, updatedZone: null, isSelected: true },
+  });
 });
 
 test('the stored car is highlighted by id; a tap on another car returns it, not primary, and stores nothing', async () => {
   const stored = JSON.stringify({ ...MERC, name: 'old label' });
-  const s = await carsScreen(TWO, { stored: { selectedCar: stored }, params: { zonesAfterHoursWorking: 11, isSelectPackage: true, selectedPackage: { name: 'Weekend', productId: 43, price: 5, admTaxFromPackages: 0 } } });
+  const s = await carsScreen(TWO, {
+    stored: { selectedCar: stored },
+    params: {
+      zonesAfterHoursWorking: 11,
+      isSelectPackage: true,
+      selectedPackage: { name: 'Weekend', productId: 43, price: 5, admTaxFromPackages: 0 },
+    },
+  });
   expect(s.highlightedRows()).toEqual([102]);
   await s.press('car-row-101');
   expect(s.route()).toEqual({
     name: 'Parking',
-    params: { selectedCarFromList: SKODA, updatedZone: 11, isSelected: false, isSelectPackage: true, selectedPackage: { name: 'Weekend', productId: 43, price: 5, admTaxFromPackages: 0 } },
+    params: {
+      selectedCarFromList: SKODA,
+      updatedZone: 11,
+      isSelected: false,
+      isSelectPackage: true,
+      selectedPackage: { name: 'Weekend', productId: 43, price: 5, admTaxFromPackages: 0 },
+    },
   });
   expect(s.stored('selectedCar')).toBe(stored);
 });
@@ -75,7 +97,10 @@ test('from the ticket search a tap returns the plate and the car park and stores
   const carPark = { id: '3', name: 'Летище', productId: 28 };
   const s = await carsScreen(TWO, { params: { fromPrivateParking: true, itemForParking: carPark } });
   await s.press('car-row-101');
-  expect(s.route()).toEqual({ name: 'PrivateParkingCheckScreen', params: { carNumberPrivate: 'CB1234AB', itemForParking: carPark } });
+  expect(s.route()).toEqual({
+    name: 'PrivateParkingCheckScreen',
+    params: { carNumberPrivate: 'CB1234AB', itemForParking: carPark },
+  });
   expect(s.stored('selectedCar')).toBeUndefined();
 });
 
@@ -93,7 +118,10 @@ test('primary-car mode: the confirm waits for a highlight, then stores the car a
   expect(s.stored('selectedCar')).toBeUndefined();
   await s.press('cars-confirm-primary');
   expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual(MERC);
-  expect(s.route()).toEqual({ name: 'PrivateParkingCheckScreen', params: { carNumberPrivate: 'CA5678XK', itemForParking: carPark } });
+  expect(s.route()).toEqual({
+    name: 'PrivateParkingCheckScreen',
+    params: { carNumberPrivate: 'CA5678XK', itemForParking: carPark },
+  });
 });
 
 test('confirming the stored car at once stores it again and returns it as primary', async () => {
@@ -101,7 +129,10 @@ test('confirming the stored car at once stores it again and returns it as primar
   screen.getByText(ps('choseCar').toUpperCase()).click();
   await s.settle();
   await s.press('cars-confirm-primary');
-  expect(s.route()).toEqual({ name: 'Parking', params: { selectedCarFromList: SKODA, updatedZone: null, isSelected: true } });
+  expect(s.route()).toEqual({
+    name: 'Parking',
+    params: { selectedCarFromList: SKODA, updatedZone: null, isSelected: true },
+  });
 });
 
 test('a failed write of the primary car keeps the screen', async () => {
@@ -141,7 +172,14 @@ test('the edit icon opens the car in edit mode, telling whether it is the highli
   await s.press('car-edit-102');
   expect(s.route()).toEqual({
     name: 'AddCarsScreen',
-    params: { id: 102, regNumber: 'CA5678XK', brand: 'Mercedes-Benz', name: MERC.name, fromClamp: false, isSelected: true },
+    params: {
+      id: 102,
+      regNumber: 'CA5678XK',
+      brand: 'Mercedes-Benz',
+      name: MERC.name,
+      fromClamp: false,
+      isSelected: true,
+    },
   });
 });
 

@@ -8,7 +8,11 @@ import type { CustomerCar } from '../session/records';
 import { SELECTED_CAR } from '../session/storedKeys';
 import { findCarBrand } from '../shell/carBrands/carBrandLookup';
 import type { HomeParams, LoggedInScreenProps, UnreadParams } from '../shell/navigation/routeParams';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { useNotificationsLoad } from './accountLoads';
@@ -44,7 +48,9 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
     if (cars.length !== 1) return;
     const [only] = cars;
     setHighlighted(only);
-    keyValue.setItem(SELECTED_CAR, JSON.stringify(only)).catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
+    keyValue
+      .setItem(SELECTED_CAR, JSON.stringify(only))
+      .catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
   }, [cars, keyValue, log]);
 
   const choseCar = (car: CustomerCar, chosen = highlighted) => {
@@ -57,7 +63,9 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const handleCarSelection = (car: CustomerCar) => {
     setHighlighted(car);
     if (cars.length === 1) {
-      keyValue.setItem(SELECTED_CAR, JSON.stringify(car)).catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
+      keyValue
+        .setItem(SELECTED_CAR, JSON.stringify(car))
+        .catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
     }
   };
 
@@ -76,7 +84,11 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
 
   const addCar = () => {
     if (cars.length >= MAX_CARS) {
-      alerts.alert(t('maxCarsReachedHeading', { ns: 'parkingSettings' }), t('maxCarsReachedMessage', { ns: 'parkingSettings' }), [{ text: 'OK' }]);
+      alerts.alert(
+        t('maxCarsReachedHeading', { ns: 'parkingSettings' }),
+        t('maxCarsReachedMessage', { ns: 'parkingSettings' }),
+        [{ text: 'OK' }],
+      );
       return;
     }
     navigation.navigate('AddCarsScreen');
@@ -118,12 +130,24 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
             onPress={() => void setPrimary()}
             style={[styles.confirm, !highlighted && styles.confirmIdle]}
           >
-            <Text style={[styles.confirmText, !highlighted && styles.confirmTextIdle]}>{t('choseCarForPrimary', { ns: 'parkingSettings' })}</Text>
+            <Text style={[styles.confirmText, !highlighted && styles.confirmTextIdle]}>
+              {t('choseCarForPrimary', { ns: 'parkingSettings' })}
+            </Text>
           </Pressable>
         ) : (
           <>
-            {several && <CustomButton type="registrationButton" text={t('choseCar', { ns: 'parkingSettings' }).toUpperCase()} onPress={() => setPrimaryMode(true)} />}
-            <CustomButton type="registrationButton" text={t('addCarList', { ns: 'parkingSettings' }).toUpperCase()} onPress={addCar} />
+            {several && (
+              <CustomButton
+                type="registrationButton"
+                text={t('choseCar', { ns: 'parkingSettings' }).toUpperCase()}
+                onPress={() => setPrimaryMode(true)}
+              />
+            )}
+            <CustomButton
+              type="registrationButton"
+              text={t('addCarList', { ns: 'parkingSettings' }).toUpperCase()}
+              onPress={addCar}
+            />
           </>
         )}
       </View>
@@ -150,7 +174,9 @@ function CarRow({ car, highlighted, first, last, onPress, onEdit }: CarRowProps)
       onPress={onPress}
       style={[styles.row, highlighted && styles.rowHighlighted, first && styles.rowFirst, last && styles.rowLast]}
     >
-      <View style={styles.logoBox}>{brand && <Image testID={`car-logo-${car.id}`} source={brand.uri} style={styles.logo} resizeMode="contain" />}</View>
+      <View style={styles.logoBox}>
+        {brand && <Image testID={`car-logo-${car.id}`} source={brand.uri} style={styles.logo} resizeMode="contain" />}
+      </View>
       <View style={styles.rowTexts}>
         <Text style={[styles.brand, text]} testID={`car-brand-${car.id}`}>
           {brand?.name ?? ''}
@@ -158,7 +184,13 @@ function CarRow({ car, highlighted, first, last, onPress, onEdit }: CarRowProps)
         <Text style={[styles.plate, text]}>{car.regNumber}</Text>
         <Text style={[styles.name, text]}>{car.name}</Text>
       </View>
-      <Pressable testID={`car-edit-${car.id}`} accessibilityRole="button" onPress={onEdit} style={styles.edit} hitSlop={8}>
+      <Pressable
+        testID={`car-edit-${car.id}`}
+        accessibilityRole="button"
+        onPress={onEdit}
+        style={styles.edit}
+        hitSlop={8}
+      >
         <Image source={{ uri: editPicture }} style={[styles.editPicture, highlighted && { tintColor: WHITE }]} />
       </Pressable>
     </Pressable>
@@ -166,11 +198,31 @@ function CarRow({ car, highlighted, first, last, onPress, onEdit }: CarRowProps)
 }
 
 const styles = StyleSheet.create({
-  noCars: { textAlign: 'center', marginTop: 30, marginHorizontal: 20, fontSize: 16, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  heading: { marginHorizontal: 20, marginBottom: 10, fontSize: 18, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  noCars: {
+    textAlign: 'center',
+    marginTop: 30,
+    marginHorizontal: 20,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
+  heading: {
+    marginHorizontal: 20,
+    marginBottom: 10,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, padding: 14, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    padding: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
   rowHighlighted: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   rowLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderBottomWidth: 0 },

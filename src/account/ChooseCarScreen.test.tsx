@@ -7,10 +7,18 @@ const FORM = { name: 'Моя', regNumber: 'PB1111AA', carId: 101, edit: true };
 const CONFIRM = textOf('package', 'confirm').toUpperCase();
 
 async function chooser() {
-  const app = await mountAccount({ name: 'ChooseCarScreen', screen: ChooseCarScreen, params: FORM, probes: ['AddCarsScreen'] });
+  const app = await mountAccount({
+    name: 'ChooseCarScreen',
+    screen: ChooseCarScreen,
+    params: FORM,
+    probes: ['AddCarsScreen'],
+  });
   return {
     ...app,
-    listed: () => [...document.querySelectorAll('[data-testid^="brand-"]')].map((row) => row.getAttribute('data-testid')?.slice('brand-'.length)).filter((key) => key !== 'search' && key !== 'list' && key !== 'none'),
+    listed: () =>
+      [...document.querySelectorAll('[data-testid^="brand-"]')]
+        .map((row) => row.getAttribute('data-testid')?.slice('brand-'.length))
+        .filter((key) => key !== 'search' && key !== 'list' && key !== 'none'),
     async confirm() {
       screen.getByText(CONFIRM).click();
       await app.settle();

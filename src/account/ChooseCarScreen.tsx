@@ -22,7 +22,20 @@ const INSTRUCTION = 'Избери марка на автомобила, койт
 /** Chooses a car's brand and takes it, with the form it was opened with, back to the add and edit screen. */
 export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'ChooseCarScreen'>) {
   const { t } = useTranslation();
-  const { customerId, token } = useCustomerData(true, false, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   useActivitiesRefresh(customerId, token, 'Error in fetchData:');
   const [shown, setShown] = useState<ListedCarBrand[]>(() => listCarBrands());
   const [chosen, setChosen] = useState<ListedCarBrand | undefined>(undefined);
@@ -76,7 +89,11 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
           </ScrollView>
         )}
         <View style={styles.confirm}>
-          <CustomButton type="registrationButton" text={t('confirm', { ns: 'package' }).toUpperCase()} onPress={finishOrder} />
+          <CustomButton
+            type="registrationButton"
+            text={t('confirm', { ns: 'package' }).toUpperCase()}
+            onPress={finishOrder}
+          />
         </View>
       </KeyboardDismissArea>
     </AccountScreenFrame>
@@ -85,13 +102,27 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
 
 const styles = StyleSheet.create({
   instruction: { marginHorizontal: 20, marginBottom: 12, fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  search: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, paddingHorizontal: 14, borderRadius: 24, backgroundColor: WHITE },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingHorizontal: 14,
+    borderRadius: 24,
+    backgroundColor: WHITE,
+  },
   searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   searchPicture: { width: 22, height: 22 },
   none: { textAlign: 'center', marginTop: 30, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   list: { flex: 1, marginTop: 12 },
   listContent: { paddingHorizontal: 20, paddingBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, borderRadius: 12, padding: 10, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    padding: 10,
+    marginBottom: 6,
+  },
   logo: { width: 36, height: 36, marginRight: 14 },
   name: { flex: 1, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   ring: {

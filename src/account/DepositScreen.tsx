@@ -28,7 +28,20 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
   const text = (key: string) => t(key, { ns: 'payment' });
   const { keyValue, alerts } = usePlatform();
   const { notification, cardsFromApi, userData, rechargeVoucherAction, getAllActivities, setNavigation } = useAuth();
-  const { customerId, token } = useCustomerData(true, false, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   const [amount, setAmount] = useState('');
   const [cardId, setCardId] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -114,7 +127,12 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
         </ScrollView>
       </KeyboardDismissArea>
       <View style={styles.confirm}>
-        <AccentButton testID="confirm-deposit" text={text('confirmDeposit').toUpperCase()} isLoading={busy} onPress={() => void finishOrder()} />
+        <AccentButton
+          testID="confirm-deposit"
+          text={text('confirmDeposit').toUpperCase()}
+          isLoading={busy}
+          onPress={() => void finishOrder()}
+        />
       </View>
       <CustomTopMenu notification={notification} />
     </View>
@@ -125,7 +143,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   scroll: { flex: 1 },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24 },
-  explanation: { fontFamily: 'Unageo-Regular', fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginVertical: 12 },
+  explanation: {
+    fontFamily: 'Unageo-Regular',
+    fontSize: 15,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginVertical: 12,
+  },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginVertical: 12 },
   amount: {
     flex: 1,
@@ -135,7 +158,18 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  currency: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginLeft: 10 },
+  currency: {
+    fontFamily: 'Unageo-Bold',
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginLeft: 10,
+  },
   cardList: { maxHeight: 260 },
-  confirm: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 90, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  confirm: {
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 90,
+    backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
 });

@@ -18,14 +18,29 @@ const PARK = {
   from: at(2, 23, 30),
   to: at(3, 0, 30),
 };
-const TICKET = { ...PARK, orderId: 2, productId: 20, product: 'Паркинг Летище', productEn: 'Airport parking', type: 'PRIVATE', created: at(4, 9) };
+const TICKET = {
+  ...PARK,
+  orderId: 2,
+  productId: 20,
+  product: 'Паркинг Летище',
+  productEn: 'Airport parking',
+  type: 'PRIVATE',
+  created: at(4, 9),
+};
 const HIDDEN = { ...PARK, orderId: 3, productId: 0 };
 
 async function history(entries: Record<string, unknown>[], language = 'bg', hold = false) {
   const backend = new AccountBackend();
   backend.orderHistory = entries;
   if (hold) backend.hold('GET serviceorders/orderHistory');
-  const app = await mountAccount({ name: 'History', screen: HistoryScreen, params: { isFromMenu: true }, backend, language, probes: ['Success'] });
+  const app = await mountAccount({
+    name: 'History',
+    screen: HistoryScreen,
+    params: { isFromMenu: true },
+    backend,
+    language,
+    probes: ['Success'],
+  });
   return { ...app, text: (testID: string) => screen.queryByTestId(testID)?.textContent ?? null };
 }
 
@@ -44,12 +59,17 @@ test('asks both histories from the fixed start to now, spins while the orders lo
   const before = Date.now();
   const s = await history([PARK], 'bg', true);
   expect(screen.getByTestId('history-loading')).toBeTruthy();
-  const [payments, orders] = [s.backend.to('GET serviceorders/paymentHistory'), s.backend.to('GET serviceorders/orderHistory')];
+  const [payments, orders] = [
+    s.backend.to('GET serviceorders/paymentHistory'),
+    s.backend.to('GET serviceorders/orderHistory'),
+  ];
   for (const request of [...payments, ...orders]) {
     expect(request.query.get('from')).toBe('1522530000000');
     expect(Number(request.query.get('to'))).toBeGreaterThanOrEqual(before);
   }
-  expect(s.backend.sent.findIndex((r) => r.path === 'serviceorders/paymentHistory')).toBeLessThan(s.backend.sent.findIndex((r) => r.path === 'serviceorders/orderHistory'));
+  expect(s.backend.sent.findIndex((r) => r.path === 'serviceorders/paymentHistory')).toBeLessThan(
+    s.backend.sent.findIndex((r) => r.path === 'serviceorders/orderHistory'),
+  );
   s.backend.release('GET serviceorders/orderHistory');
   await s.settle();
   expect(screen.queryByTestId('history-loading')).toBeNull();
@@ -78,7 +98,10 @@ test('in English the titles come from the English product names', async () => {
 
 test.each([
   { press: 'history-1', params: { historyItem: expect.objectContaining({ orderId: 1 }) } },
-  { press: 'history-review-1', params: { historyItem: expect.objectContaining({ orderId: 1 }), productColor: NEW_BLUE } },
+  {
+    press: 'history-review-1',
+    params: { historyItem: expect.objectContaining({ orderId: 1 }), productColor: NEW_BLUE },
+  },
 ])('pressing $press opens the receipt', async ({ press, params }) => {
   const s = await history([PARK]);
   await s.press(press);

@@ -10,7 +10,11 @@ import type { HistoryEntry } from '../session/records';
 import { isRecord } from '../session/replyShape';
 import { readStoredSession } from '../session/storedKeys';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { historyColour } from './historyColour';
@@ -44,11 +48,22 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
   useActivitiesRefresh(ids.customerId, ids.token);
 
   const goToFiscal = (entry: HistoryEntry, productColor?: string) =>
-    navigation.navigate('Success', productColor === undefined ? { historyItem: entry } : { historyItem: entry, productColor });
+    navigation.navigate(
+      'Success',
+      productColor === undefined ? { historyItem: entry } : { historyItem: entry, productColor },
+    );
 
   const { isloading, orderHistory } = session;
   let body;
-  if (isloading) body = <ActivityIndicator size="large" color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} style={styles.spinner} testID="history-loading" />;
+  if (isloading)
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE}
+        style={styles.spinner}
+        testID="history-loading"
+      />
+    );
   else if (orderHistory.length === 0) {
     body = (
       <Text style={styles.none} testID="history-none">
@@ -65,7 +80,13 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
           }
           if (!entry.productId) return null;
           return (
-            <HistoryCard key={index} entry={entry as HistoryEntry} english={i18n.language === 'en'} review={t('review', { ns: 'history' })} onOpen={goToFiscal} />
+            <HistoryCard
+              key={index}
+              entry={entry as HistoryEntry}
+              english={i18n.language === 'en'}
+              review={t('review', { ns: 'history' })}
+              onOpen={goToFiscal}
+            />
           );
         })}
       </ScrollView>
@@ -85,13 +106,22 @@ function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
   const colour = historyColour(entry.product);
   const park = entry.type === 'PARK';
   return (
-    <Pressable testID={`history-${entry.orderId}`} style={[styles.card, { borderColor: colour }]} onPress={() => onOpen(entry)}>
+    <Pressable
+      testID={`history-${entry.orderId}`}
+      style={[styles.card, { borderColor: colour }]}
+      onPress={() => onOpen(entry)}
+    >
       <View style={styles.top}>
         <Text style={styles.title} numberOfLines={2} testID={`history-title-${entry.orderId}`}>
           {english ? entry.productEn : entry.product}
         </Text>
         <Text style={styles.date}>{dayjs(entry.created).format('DD.MM.YYYY')}</Text>
-        <Pressable testID={`history-review-${entry.orderId}`} accessibilityRole="button" style={[styles.review, { backgroundColor: colour }]} onPress={() => onOpen(entry, colour)}>
+        <Pressable
+          testID={`history-review-${entry.orderId}`}
+          accessibilityRole="button"
+          style={[styles.review, { backgroundColor: colour }]}
+          onPress={() => onOpen(entry, colour)}
+        >
           <Text style={styles.reviewText}>{review.toUpperCase()}</Text>
         </Pressable>
       </View>
@@ -99,7 +129,12 @@ function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
         <Image source={{ uri: park ? zonePicture : privatePicture }} style={styles.picture} resizeMode="contain" />
         <View>
           <Text style={styles.plate}>{entry.carPlate}</Text>
-          {park && <Text style={styles.span} testID={`history-span-${entry.orderId}`}>{`${dayjs(entry.from).format('HH:mm')} - ${dayjs(entry.to).format('HH:mm')}`}</Text>}
+          {park && (
+            <Text
+              style={styles.span}
+              testID={`history-span-${entry.orderId}`}
+            >{`${dayjs(entry.from).format('HH:mm')} - ${dayjs(entry.to).format('HH:mm')}`}</Text>
+          )}
         </View>
       </View>
     </Pressable>
@@ -108,7 +143,14 @@ function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
-  none: { marginTop: 40, marginHorizontal: 24, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  none: {
+    marginTop: 40,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
   card: { backgroundColor: WHITE, borderWidth: 1.5, borderRadius: 16, padding: 14, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -5,7 +5,11 @@ import { LanguageScreen } from './LanguageScreen';
 
 async function languages(options: { language?: string; stored?: Record<string, string> } = {}) {
   const app = await mountAccount({ name: 'Language', screen: LanguageScreen, ...options });
-  return { ...app, selected: () => ['bg', 'en'].filter((code) => screen.getByTestId(`language-${code}`).getAttribute('aria-selected') === 'true') };
+  return {
+    ...app,
+    selected: () =>
+      ['bg', 'en'].filter((code) => screen.getByTestId(`language-${code}`).getAttribute('aria-selected') === 'true'),
+  };
 }
 
 test.each(['bg', 'en'])('with nothing stored, the row of the running language %s is selected', async (language) => {

@@ -5,7 +5,11 @@ import bgFlag from '../../assets/New/bg_flag.svg';
 import enFlag from '../../assets/New/en_flag.svg';
 import { usePlatform } from '../platform/PlatformProvider';
 import { LANGUAGE } from '../session/storedKeys';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { describeError } from '../session/request';
@@ -58,7 +62,9 @@ export function LanguageScreen() {
           style={[styles.row, selected === code && styles.rowSelected]}
         >
           <Image source={{ uri: flag }} style={styles.flag} />
-          <Text style={[styles.label, selected === code && styles.labelSelected]}>{t(code, { ns: 'parkingSettings' })}</Text>
+          <Text style={[styles.label, selected === code && styles.labelSelected]}>
+            {t(code, { ns: 'parkingSettings' })}
+          </Text>
         </Pressable>
       ))}
     </AccountScreenFrame>
@@ -66,7 +72,13 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 20, marginBottom: 16, fontSize: 18, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  heading: {
+    marginHorizontal: 20,
+    marginBottom: 16,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
   rowSelected: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   flag: { width: 30, height: 20, marginRight: 14 },

@@ -12,7 +12,11 @@ export function PaymentFooter() {
     <View style={styles.row} testID="payment-footer">
       <Text style={styles.text}>{t('collaboration', { ns: 'loginScreen' })}</Text>
       <Image testID="scheme-picture" source={{ uri: schemePicture }} style={styles.scheme} />
-      <Image testID="bank-picture" source={{ uri: i18n.language === 'en' ? bankPictureEn : bankPictureBg }} style={styles.bank} />
+      <Image
+        testID="bank-picture"
+        source={{ uri: i18n.language === 'en' ? bankPictureEn : bankPictureBg }}
+        style={styles.bank}
+      />
     </View>
   );
 }

@@ -28,7 +28,14 @@ async function profile(setUp: (backend: AccountBackend) => void = () => undefine
 
 test('the fields are filled once from the record; the e-mail cannot be edited', async () => {
   const s = await profile();
-  expect(['firstName', 'lastName', 'phoneNumber', 'email', 'password', 'confirmPassword'].map(s.value)).toEqual(['Иван', 'Петров', '+359888123456', 'demo@example.com', '', '']);
+  expect(['firstName', 'lastName', 'phoneNumber', 'email', 'password', 'confirmPassword'].map(s.value)).toEqual([
+    'Иван',
+    'Петров',
+    '+359888123456',
+    'demo@example.com',
+    '',
+    '',
+  ]);
   expect(screen.getByTestId('profile-email').hasAttribute('readonly')).toBe(true);
 });
 
@@ -71,55 +78,102 @@ test('a first name of blanks only informs: the save goes on, as typed', async ()
   await s.typeIn('profile-firstName', '   ');
   await s.save();
   expect(s.error('firstName')).toBe(val('ValEight'));
-  expect(s.saves()).toEqual([{ firstName: '   ', lastName: 'Петров', email: 'demo@example.com', mobile: '+359888123456' }]);
+  expect(s.saves()).toEqual([
+    { firstName: '   ', lastName: 'Петров', email: 'demo@example.com', mobile: '+359888123456' },
+  ]);
 });
 
 test.each([
   { error: 'Phone not valid!', phone: '0888123456', alert: 'AlertEditUserSecond' },
   { error: 'PhoneNumber already exists!', phone: '+359888999999', alert: 'AlertEditUserFirst' },
-])('the server\'s "$error" answer shows $alert, and the screen reopens to load the record', async ({ error, phone, alert }) => {
-  const s = await profile((backend) => {
-    backend.editCustomerReply = { status: 400, body: { error } };
-  });
-  await s.typeIn('profile-phoneNumber', phone);
-  await s.save();
-  expect(s.saves()).toHaveLength(1);
-  expect(s.alertTexts()).toContainEqual({ title: textOf('alersFromcalls', 'AlertError'), message: textOf('alersFromcalls', alert) });
-  expect(s.value('phoneNumber')).toBe(phone);
-  expect(screen.getByText(SAVE)).toBeTruthy();
-});
+])(
+  'the server\'s "$error" answer shows $alert, and the screen reopens to load the record',
+  async ({ error, phone, alert }) => {
+    const s = await profile((backend) => {
+      backend.editCustomerReply = { status: 400, body: { error } };
+    });
+    await s.typeIn('profile-phoneNumber', phone);
+    await s.save();
+    expect(s.saves()).toHaveLength(1);
+    expect(s.alertTexts()).toContainEqual({
+      title: textOf('alersFromcalls', 'AlertError'),
+      message: textOf('alersFromcalls', alert),
+    });
+    expect(s.value('phoneNumber')).toBe(phone);
+    expect(screen.getByText(SAVE)).toBeTruthy();
+  },
+);
 
 test('after a save the screen reopens with refresh: the record is loaded again and the typed fields stay', async () => {
   const s = await profile();
   await s.typeIn('profile-firstName', 'Георги');
   const loads = s.backend.to('GET customers/1').length;
   await s.save();
-  expect(s.alertTexts()).toEqual([{ title: textOf('alersFromcalls', 'AlertSucces'), message: textOf('alersFromcalls', 'AlertEditUserThird') }]);
+  expect(s.alertTexts()).toEqual([
+    { title: textOf('alersFromcalls', 'AlertSucces'), message: textOf('alersFromcalls', 'AlertEditUserThird') },
+  ]);
   expect(s.route()).toEqual({ name: 'ProfileScreen', params: { refresh: true } });
   expect(s.backend.to('GET customers/1').length).toBeGreaterThan(loads);
   expect(s.value('firstName')).toBe('Георги');
 });
 
-test.each<{ case: string; password: string; confirm: string; agree?: boolean; saves: number; pins: string[]; alert: boolean; error?: [string, string] }>([
+test.each<{
+  case: string;
+  password: string;
+  confirm: string;
+  agree?: boolean;
+  saves: number;
+  pins: string[];
+  alert: boolean;
+  error?: [string, string];
+}>([
   { case: 'only one password field', password: 'secret1', confirm: '', saves: 1, pins: [], alert: false },
-  { case: 'the same four characters, agreed', password: 'abcd', confirm: 'abcd', agree: true, saves: 1, pins: ['abcd'], alert: true, error: ['password', 'ValFourth'] },
-  { case: 'the same password, cancelled', password: 'secret1', confirm: 'secret1', agree: false, saves: 0, pins: [], alert: true },
-  { case: 'two different passwords', password: 'secret1', confirm: 'secret2', saves: 0, pins: [], alert: false, error: ['confirmPassword', 'ValFifth'] },
-])('$case: $saves profile saves, password changes $pins', async ({ password, confirm, agree, saves, pins, alert, error }) => {
-  const s = await profile();
-  await s.typeIn('profile-password', password);
-  await s.typeIn('profile-confirmPassword', confirm);
-  await s.save();
-  const cp = (key: string) => textOf('changePassword', key);
-  const confirmations = () => s.alertTexts().filter((a) => a.title === cp('confirmHeading'));
-  expect(confirmations()).toEqual(alert ? [{ title: cp('confirmHeading'), message: cp('confirmText') }] : []);
-  if (agree !== undefined) await s.pressAlert(agree ? cp('agree') : cp('cancel'));
-  expect(s.saves()).toHaveLength(saves);
-  expect(s.pins()).toEqual(pins);
-  if (error) expect(s.error(error[0])).toBe(val(error[1]));
-});
+  {
+    case: 'the same four characters, agreed',
+    password: 'abcd',
+    confirm: 'abcd',
+    agree: true,
+    saves: 1,
+    pins: ['abcd'],
+    alert: true,
+    error: ['password', 'ValFourth'],
+  },
+  {
+    case: 'the same password, cancelled',
+    password: 'secret1',
+    confirm: 'secret1',
+    agree: false,
+    saves: 0,
+    pins: [],
+    alert: true,
+  },
+  {
+    case: 'two different passwords',
+    password: 'secret1',
+    confirm: 'secret2',
+    saves: 0,
+    pins: [],
+    alert: false,
+    error: ['confirmPassword', 'ValFifth'],
+  },
+])(
+  '$case: $saves profile saves, password changes $pins',
+  async ({ password, confirm, agree, saves, pins, alert, error }) => {
+    const s = await profile();
+    await s.typeIn('profile-password', password);
+    await s.typeIn('profile-confirmPassword', confirm);
+    await s.save();
+    const cp = (key: string) => textOf('changePassword', key);
+    const confirmations = () => s.alertTexts().filter((a) => a.title === cp('confirmHeading'));
+    expect(confirmations()).toEqual(alert ? [{ title: cp('confirmHeading'), message: cp('confirmText') }] : []);
+    if (agree !== undefined) await s.pressAlert(agree ? cp('agree') : cp('cancel'));
+    expect(s.saves()).toHaveLength(saves);
+    expect(s.pins()).toEqual(pins);
+    if (error) expect(s.error(error[0])).toBe(val(error[1]));
+  },
+);
 
-test('the e-mail\'s test runs at each save on the loaded address', async () => {
+test("the e-mail's test runs at each save on the loaded address", async () => {
   const s = await profile((backend) => {
     backend.profile = { ...backend.profile, email: 'not-an-address' };
   });
@@ -134,7 +188,9 @@ test.each([
   const s = await profile();
   await s.press('profile-delete');
   const ep = (key: string) => textOf('editProfile', key);
-  expect(s.layers.alerts.summary()).toEqual([{ title: ep('removeProfileLabel'), message: ep('removeProfileMessage'), buttons: [ep('yesLabel'), ep('noLabel')] }]);
+  expect(s.layers.alerts.summary()).toEqual([
+    { title: ep('removeProfileLabel'), message: ep('removeProfileMessage'), buttons: [ep('yesLabel'), ep('noLabel')] },
+  ]);
   await s.pressAlert(ep(answer));
   expect(s.backend.to('DELETE customers/1/user')).toHaveLength(deletes);
   expect(s.session().isLogged).toBe(deletes === 0);

@@ -25,7 +25,11 @@ type Fields = Record<Field, string>;
 const EMPTY: Fields = { firstName: '', lastName: '', phoneNumber: '', email: '', password: '', confirmPassword: '' };
 
 // Placeholders that some accounts hold in place of a value: shown, and saved, as nothing.
-const STAND_INS: Partial<Fields> = { firstName: '[object Object]', lastName: 'undefined', phoneNumber: '+359000000000' };
+const STAND_INS: Partial<Fields> = {
+  firstName: '[object Object]',
+  lastName: 'undefined',
+  phoneNumber: '+359000000000',
+};
 const shownAs = (field: Field, text: string) => (STAND_INS[field] === text ? '' : text);
 
 /** The inline test of each field, run when it is left (and at a save). */
@@ -78,7 +82,8 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   }, [userData, filled]);
 
   const change = (field: Field) => (text: string) => setFields((held) => ({ ...held, [field]: shownAs(field, text) }));
-  const check = (...checked: Field[]) => setErrors((held) => ({ ...held, ...Object.fromEntries(checked.map((f) => [f, fieldError(f, fields)])) }));
+  const check = (...checked: Field[]) =>
+    setErrors((held) => ({ ...held, ...Object.fromEntries(checked.map((f) => [f, fieldError(f, fields)])) }));
 
   const editProfile = () => {
     check('firstName', 'lastName', 'phoneNumber', 'email');
@@ -152,7 +157,12 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
         <View style={styles.box}>
           {row('phoneNumber', 'mobile', { placeholder: '+359xxxxxxxxx' })}
           <View style={styles.divider} />
-          {row('email', 'email', { placeholder: lp('emailPlaceholder'), inputMode: 'email', editable: false, selectTextOnFocus: false })}
+          {row('email', 'email', {
+            placeholder: lp('emailPlaceholder'),
+            inputMode: 'email',
+            editable: false,
+            selectTextOnFocus: false,
+          })}
         </View>
         <View style={styles.box}>
           {row('password', 'password', { placeholder: lp('placeholderPass'), secureTextEntry: true })}

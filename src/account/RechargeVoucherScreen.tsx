@@ -22,7 +22,20 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
   const { t } = useTranslation();
   const text = (key: string) => t(key, { ns: 'payment' });
   const { notification, isloading, scanVoucherCard, setNavigation } = useAuth();
-  const { customerId, token } = useCustomerData(true, false, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   const [code, setCode] = useState('');
   const [scanning, setScanning] = useState(false);
   // The shared loading flag reaches the button one draw late: two quick presses must still use
@@ -55,14 +68,25 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
             onChangeText={setCode}
           />
           <Text style={styles.explanation}>{text('scanVoucher')}</Text>
-          <Pressable testID="voucher-scan" accessibilityRole="button" accessibilityLabel={text('scanVoucher')} onPress={() => setScanning(true)} style={styles.scan}>
+          <Pressable
+            testID="voucher-scan"
+            accessibilityRole="button"
+            accessibilityLabel={text('scanVoucher')}
+            onPress={() => setScanning(true)}
+            style={styles.scan}
+          >
             <Image source={{ uri: scanPicture }} style={styles.scanPicture} />
           </Pressable>
           <PaymentFooter />
         </ScrollView>
       </KeyboardDismissArea>
       <View style={styles.confirm}>
-        <AccentButton testID="confirm-voucher" text={text('confirmVoucher').toUpperCase()} isLoading={isloading} onPress={() => handleconfirm(code)} />
+        <AccentButton
+          testID="confirm-voucher"
+          text={text('confirmVoucher').toUpperCase()}
+          isLoading={isloading}
+          onPress={() => handleconfirm(code)}
+        />
       </View>
       <CustomTopMenu notification={notification} />
       <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={setCode} />
@@ -74,7 +98,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   scroll: { flex: 1 },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
-  explanation: { fontFamily: 'Unageo-Regular', fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginVertical: 12, textAlign: 'center' },
+  explanation: {
+    fontFamily: 'Unageo-Regular',
+    fontSize: 15,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginVertical: 12,
+    textAlign: 'center',
+  },
   code: {
     backgroundColor: WHITE,
     borderRadius: 12,
@@ -88,5 +118,10 @@ const styles = StyleSheet.create({
   },
   scan: { alignSelf: 'center', padding: 8 },
   scanPicture: { width: 120, height: 120 },
-  confirm: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 90, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  confirm: {
+    paddingHorizontal: 20,
+    paddingTop: 8,
+    paddingBottom: 90,
+    backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
 });

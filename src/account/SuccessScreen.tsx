@@ -25,7 +25,20 @@ const CUT_OUTS = 9;
 export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
   const { t, i18n } = useTranslation();
   const layers = usePlatform();
-  const { customerId, token } = useCustomerData(true, true, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    true,
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   useActivitiesRefresh(customerId, token);
   const order: ReceiptOrder = route.params?.historyItem ?? {};
   const s = (key: string) => t(key, { ns: 'success' });
@@ -90,7 +103,11 @@ export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
           </View>
         )}
         <View style={styles.download}>
-          <CustomButton type="documentsButton" text={s('downloadFiscalBon')} onPress={() => void onPressDownloadLink(order.orderId)} />
+          <CustomButton
+            type="documentsButton"
+            text={s('downloadFiscalBon')}
+            onPress={() => void onPressDownloadLink(order.orderId)}
+          />
         </View>
       </ScrollView>
     </AccountScreenFrame>
@@ -116,10 +133,22 @@ function CutOuts() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 16, padding: 16, marginBottom: 18 },
+  notice: {
+    backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 18,
+  },
   noticeText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   sheet: { backgroundColor: WHITE, paddingHorizontal: 20, paddingVertical: 24, overflow: 'hidden' },
-  cut: { position: 'absolute', width: 14, height: 14, borderRadius: 7, marginLeft: -7, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  cut: {
+    position: 'absolute',
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    marginLeft: -7,
+    backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   side: { top: '50%', marginLeft: 0 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   logo: { width: 96, height: 42, marginRight: 14 },

@@ -13,7 +13,11 @@ export function useNotificationsLoad(): CustomerData {
  * Refreshes the session's running parkings once the customer id and credential are known. A
  * failure is logged under `failureLabel` when one is given, else only by the operation itself.
  */
-export function useActivitiesRefresh(customerId: string | undefined, token: string | undefined, failureLabel?: string): void {
+export function useActivitiesRefresh(
+  customerId: string | undefined,
+  token: string | undefined,
+  failureLabel?: string,
+): void {
   const { getAllActivities } = useAuth();
   const { log } = usePlatform();
   const load = useRef(getAllActivities);

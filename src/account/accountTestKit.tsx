@@ -8,7 +8,6 @@ import type { ActiveParkingOrder, CustomerCar, UserNotification } from '../sessi
 import { renderScreen, sentRequestOf, type RenderedScreen, type SentRequest } from '../shell/testKit/screenTestKit';
 import { resources } from '../shell/texts/translationResources';
 
-
 export class AccountBackend implements HttpClient {
   cars: CustomerCar[] = [];
   activities: Partial<ActiveParkingOrder>[] = [];
@@ -55,7 +54,12 @@ export class AccountBackend implements HttpClient {
       case 'GET customers/1/cars':
         return json(200, this.cars);
       case 'POST customers/1/addCar': {
-        const car = { id: this.nextCarId++, name: String(body.name), regNumber: String(body.regNumber), make: String(body.make) };
+        const car = {
+          id: this.nextCarId++,
+          name: String(body.name),
+          regNumber: String(body.regNumber),
+          make: String(body.make),
+        };
         this.cars = [...this.cars, car];
         return json(200, car);
       }
@@ -156,4 +160,9 @@ export async function mountAccount(options: {
   };
 }
 
-export const car = (id: number, regNumber: string, make = 'Skoda', name = `Кола ${id}`): CustomerCar => ({ id, name, regNumber, make });
+export const car = (id: number, regNumber: string, make = 'Skoda', name = `Кола ${id}`): CustomerCar => ({
+  id,
+  name,
+  regNumber,
+  make,
+});

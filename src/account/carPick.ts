@@ -3,8 +3,7 @@ import type { AddCarParams, CarsParams, HomeParams, PrivateParkingCheckParams } 
 
 /** Where a picked car goes back to, and with what. */
 export type CarPickReturn =
-  | { name: 'PrivateParkingCheckScreen'; params: PrivateParkingCheckParams }
-  | { name: 'Parking'; params: HomeParams };
+  { name: 'PrivateParkingCheckScreen'; params: PrivateParkingCheckParams } | { name: 'Parking'; params: HomeParams };
 
 const isSameCar = (car: CustomerCar, other: CustomerCar | undefined) => other !== undefined && other.id === car.id;
 
@@ -12,10 +11,17 @@ const isSameCar = (car: CustomerCar, other: CustomerCar | undefined) => other !=
  * The caller's route with the picked car: the private ticket search gets the plate and its car
  * park back; the home screen the car, its zone and package, and whether it is the primary car.
  */
-export function carPickReturn(params: CarsParams | undefined, car: CustomerCar, highlighted: CustomerCar | undefined): CarPickReturn {
+export function carPickReturn(
+  params: CarsParams | undefined,
+  car: CustomerCar,
+  highlighted: CustomerCar | undefined,
+): CarPickReturn {
   const received = params ?? {};
   if (received.fromPrivateParking === true) {
-    return { name: 'PrivateParkingCheckScreen', params: { carNumberPrivate: car.regNumber, itemForParking: received.itemForParking } };
+    return {
+      name: 'PrivateParkingCheckScreen',
+      params: { carNumberPrivate: car.regNumber, itemForParking: received.itemForParking },
+    };
   }
   const zone = received.zonesAfterHoursWorking;
   const home: HomeParams = {
@@ -31,7 +37,14 @@ export function carPickReturn(params: CarsParams | undefined, car: CustomerCar, 
 
 /** The add and edit screen's record for editing this car. */
 export function editCarParams(car: CustomerCar, highlighted: CustomerCar | undefined): AddCarParams {
-  return { id: car.id, regNumber: car.regNumber, brand: car.make, name: car.name, fromClamp: false, isSelected: isSameCar(car, highlighted) };
+  return {
+    id: car.id,
+    regNumber: car.regNumber,
+    brand: car.make,
+    name: car.name,
+    fromClamp: false,
+    isSelected: isSameCar(car, highlighted),
+  };
 }
 
 /** The most cars a customer may keep. */

@@ -20,7 +20,7 @@ test.each([
   expect(amountProblem(text)).toBe(problem);
 });
 
-test('the top-up order carries the amount as typed, the card and the customer\'s phone, in its field order', () => {
+test("the top-up order carries the amount as typed, the card and the customer's phone, in its field order", () => {
   const order = depositTopUpOrder({
     amount: '20,50',
     cardId: 201,

@@ -12,11 +12,26 @@ const CLAMP = { status: 'FOUND', clampId: 3 } as unknown as ClampCheckResult;
 
 describe('the return of a confirmation', () => {
   test.each<[string, CardsParams | undefined, string | undefined, ReturnType<typeof chooseCardRoute>]>([
-    ['nothing chosen, opened from the running parking', { isFromActive: true, orderId: 5 }, undefined, { name: 'Parking' }],
+    [
+      'nothing chosen, opened from the running parking',
+      { isFromActive: true, orderId: 5 },
+      undefined,
+      { name: 'Parking' },
+    ],
     ['nothing chosen, opened from the clamp screen', { isFromClamp: true }, undefined, { name: 'Parking' }],
-    ['nothing chosen, opened from the ticket', { isFromPrivateParking: true, zone: '2' }, undefined, { name: 'PrivateParkingTicketScreen' }],
+    [
+      'nothing chosen, opened from the ticket',
+      { isFromPrivateParking: true, zone: '2' },
+      undefined,
+      { name: 'PrivateParkingTicketScreen' },
+    ],
     ['nothing chosen, no record', undefined, undefined, { name: 'Parking' }],
-    ['clamp before the running parking', { isFromClamp: true, isFromActive: true, clamp: CLAMP }, 'deposit', { name: 'ClampCheckScreen', params: { clamp: CLAMP, clKey: NOW } }],
+    [
+      'clamp before the running parking',
+      { isFromClamp: true, isFromActive: true, clamp: CLAMP },
+      'deposit',
+      { name: 'ClampCheckScreen', params: { clamp: CLAMP, clKey: NOW } },
+    ],
     [
       'the running parking',
       { isFromActive: true, zoneFromActive: 4, orderId: 5, isFromMap: true },
@@ -27,19 +42,40 @@ describe('the return of a confirmation', () => {
       'the private ticket',
       { isFromPrivateParking: true, ticketInfo: TICKET, zone: '2', zoneName: 'Airport' },
       CARD_TEXT,
-      { name: 'PrivateParkingTicketScreen', params: { pmStore: CARD_TEXT, ticketInfo: TICKET, zone: '2', zoneName: 'Airport' } },
+      {
+        name: 'PrivateParkingTicketScreen',
+        params: { pmStore: CARD_TEXT, ticketInfo: TICKET, zone: '2', zoneName: 'Airport' },
+      },
     ],
     [
       'the home screen with a package',
       { zoneFromParking: 9, isSelectPackage: true, selectedPackage: PACKAGE },
       CARD_TEXT,
-      { name: 'Parking', params: { backZone: 9, pmStore: CARD_TEXT, saveCarinState: true, isSelectPackage: true, selectedPackage: PACKAGE } },
+      {
+        name: 'Parking',
+        params: {
+          backZone: 9,
+          pmStore: CARD_TEXT,
+          saveCarinState: true,
+          isSelectPackage: true,
+          selectedPackage: PACKAGE,
+        },
+      },
     ],
     [
       're-opened after a deletion (no flags left)',
       undefined,
       'deposit',
-      { name: 'Parking', params: { backZone: undefined, pmStore: 'deposit', saveCarinState: true, isSelectPackage: undefined, selectedPackage: undefined } },
+      {
+        name: 'Parking',
+        params: {
+          backZone: undefined,
+          pmStore: 'deposit',
+          saveCarinState: true,
+          isSelectPackage: undefined,
+          selectedPackage: undefined,
+        },
+      },
     ],
   ])('%s', (_case, params, stored, expected) => {
     expect(chooseCardRoute(params as CardsParams, stored, NOW)).toEqual(expected);
@@ -52,7 +88,7 @@ test('the stored text of a selection', () => {
   expect(choiceText({ deposit: false, card: undefined })).toBeUndefined();
 });
 
-test('only the bank\'s cards are offered, and a card that left the list is no longer the marked one', () => {
+test("only the bank's cards are offered, and a card that left the list is no longer the marked one", () => {
   const other = { ...CARD, id: 8, paymentMethod: 'OTHER' };
   expect(payableCards([CARD, other])).toEqual([CARD]);
   expect(currentCard(CARD, [CARD])).toEqual(CARD);

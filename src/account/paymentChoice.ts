@@ -28,9 +28,16 @@ export function chooseCardRoute(params: CardsParams | undefined, stored: string 
   const p = params ?? {};
   if (stored === undefined) return { name: p.isFromPrivateParking ? 'PrivateParkingTicketScreen' : 'Parking' };
   if (p.isFromClamp) return { name: 'ClampCheckScreen', params: { clamp: p.clamp, clKey: now } };
-  if (p.isFromActive) return { name: 'ActiveParkingNewScreen', params: { backZone: p.zoneFromActive, orderId: p.orderId, pmStore: stored } };
+  if (p.isFromActive)
+    return {
+      name: 'ActiveParkingNewScreen',
+      params: { backZone: p.zoneFromActive, orderId: p.orderId, pmStore: stored },
+    };
   if (p.isFromPrivateParking) {
-    return { name: 'PrivateParkingTicketScreen', params: { pmStore: stored, ticketInfo: p.ticketInfo, zone: p.zone, zoneName: p.zoneName } };
+    return {
+      name: 'PrivateParkingTicketScreen',
+      params: { pmStore: stored, ticketInfo: p.ticketInfo, zone: p.zone, zoneName: p.zoneName },
+    };
   }
   return {
     name: 'Parking',
@@ -45,7 +52,10 @@ export function chooseCardRoute(params: CardsParams | undefined, stored: string 
 }
 
 /** Opens a return route on any navigator that can reach it. */
-export function openReturnRoute(navigation: { navigate(name: string, params?: object): void }, target: ReturnRoute): void {
+export function openReturnRoute(
+  navigation: { navigate(name: string, params?: object): void },
+  target: ReturnRoute,
+): void {
   navigation.navigate(target.name, target.params);
 }
 

@@ -50,6 +50,14 @@ export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  box: { position: 'absolute', top: '30%', left: '75%', marginTop: -100, marginLeft: -100, width: 0, alignItems: 'center' },
+  box: {
+    position: 'absolute',
+    top: '30%',
+    left: '75%',
+    marginTop: -100,
+    marginLeft: -100,
+    width: 0,
+    alignItems: 'center',
+  },
   boxIos: { top: '25%' },
 });

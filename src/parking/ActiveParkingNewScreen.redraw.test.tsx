@@ -22,7 +22,11 @@ test('a running countdown redraws itself each second, never the screen around it
   vi.useFakeTimers({ now });
   const record = { ...RUNNING, activeFrom: now - 600_000, activeTo: now + 3_600_000, isAutomatic: 1 };
   const backend = new ParkingBackend().answer('GET customers/1/extendParkingInfo', { json: [record] });
-  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, { name: 'ActiveParkingNewScreen', params: { orderId: 41 }, backend });
+  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+    name: 'ActiveParkingNewScreen',
+    params: { orderId: 41 },
+    backend,
+  });
   await act(async () => vi.advanceTimersByTime(3000));
   await app.settle();
   const draws = vi.mocked(extensionView);

@@ -21,7 +21,11 @@ function running(change: Partial<typeof RUNNING> = {}) {
   return { ...RUNNING, activeFrom: NOW - 600_000, activeTo: NOW + 3_600_000, ...change };
 }
 
-async function mount(record: typeof RUNNING, backend = new ParkingBackend(), params: object = { orderId: record.orderId, isActive: true }) {
+async function mount(
+  record: typeof RUNNING,
+  backend = new ParkingBackend(),
+  params: object = { orderId: record.orderId, isActive: true },
+) {
   backend.answer(PARKINGS, { json: [record] });
   const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
     name: 'ActiveParkingNewScreen',
@@ -70,7 +74,9 @@ test('the automatic parking counts up from its start', async () => {
 });
 
 test('two hours by deposit: one press, one order, exactly as the backend expects; the new end is told', async () => {
-  const backend = new ParkingBackend().answer(ORDER, { json: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 3_600_000 + 7_200_000 } });
+  const backend = new ParkingBackend().answer(ORDER, {
+    json: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 3_600_000 + 7_200_000 },
+  });
   const app = await mount(running(), backend);
   await app.press('hours-plus');
   await app.press('hours-plus');
@@ -79,9 +85,16 @@ test('two hours by deposit: one press, one order, exactly as the backend expects
   await app.press('extend-pay');
   await app.press('extend-pay');
   expect(app.layers.alerts.summary()).toEqual([
-    { title: 'СИНЯ ЗОНА', message: 'Сигурен ли си, че искаш да удължиш своето паркиране в СИНЯ ЗОНА за автомобил с регистрационен номер CB1234AB ?', buttons: ['Отказ', 'Да'] },
+    {
+      title: 'СИНЯ ЗОНА',
+      message:
+        'Сигурен ли си, че искаш да удължиш своето паркиране в СИНЯ ЗОНА за автомобил с регистрационен номер CB1234AB ?',
+      buttons: ['Отказ', 'Да'],
+    },
   ]);
-  backend.answer(PARKINGS, { json: [running({ activeTo: NOW + 3_600_000 + 7_200_000, extendedDocumentId: 501, maxExtendDuration: 0 })] });
+  backend.answer(PARKINGS, {
+    json: [running({ activeTo: NOW + 3_600_000 + 7_200_000, extendedDocumentId: 501, maxExtendDuration: 0 })],
+  });
   await act(async () => app.layers.alerts.pressTop('Да'));
   await app.settle();
   const orders = backend.sent('POST', 'serviceorders/makeOrder');
@@ -99,10 +112,19 @@ test('two hours by deposit: one press, one order, exactly as the backend expects
     paymentCardId: null,
     isAutomatic: 0,
     platform: 'android',
-    parameters: { carLocationString: 'ул. Шипка 6', activeFrom: NOW - 600_000, validityTimeInMinutes: 120, carLat: 42.69, carLon: 23.32, carNumber: 'CB1234AB' },
+    parameters: {
+      carLocationString: 'ул. Шипка 6',
+      activeFrom: NOW - 600_000,
+      validityTimeInMinutes: 120,
+      carLat: 42.69,
+      carLon: 23.32,
+      carNumber: 'CB1234AB',
+    },
     indexActive: 0,
   });
-  expect(app.layers.alerts.summary().map((a) => a.message)).toEqual(['Заплати за паркиране на CB1234AB до 13:00 в СИНЯ ЗОНА.']);
+  expect(app.layers.alerts.summary().map((a) => a.message)).toEqual([
+    'Заплати за паркиране на CB1234AB до 13:00 в СИНЯ ЗОНА.',
+  ]);
   // The screen shows the longer parking, which can grow no further.
   expect(screen.getByTestId('hours-label').textContent).toBe('Достигнат лимит');
 });
@@ -124,18 +146,30 @@ test.each([
   const told = app.layers.alerts.summary();
   expect(told).toEqual([
     moved
-      ? { title: 'Успешно плащане!', message: `Заплати за паркиране на CB1234AB до ${dayjs(after.activeTo).format('HH:mm')} в СИНЯ ЗОНА.`, buttons: ['OK'] }
-      : { title: 'Удължаването не е потвърдено', message: expect.stringContaining('Не успяхме да потвърдим') as string, buttons: ['OK'] },
+      ? {
+          title: 'Успешно плащане!',
+          message: `Заплати за паркиране на CB1234AB до ${dayjs(after.activeTo).format('HH:mm')} в СИНЯ ЗОНА.`,
+          buttons: ['OK'],
+        }
+      : {
+          title: 'Удължаването не е потвърдено',
+          message: expect.stringContaining('Не успяхме да потвърдим') as string,
+          buttons: ['OK'],
+        },
   ]);
   expect(screen.queryByTestId('extend-spinner')).toBeNull();
 });
 
-test('a deposit below one hour\'s price offers a top-up and sends nothing', async () => {
-  const backend = new ParkingBackend().answer('GET accounts/balance/1', { json: { balanceAmount: 0.5, balanceCurrency: 'BGN' } });
+test("a deposit below one hour's price offers a top-up and sends nothing", async () => {
+  const backend = new ParkingBackend().answer('GET accounts/balance/1', {
+    json: { balanceAmount: 0.5, balanceCurrency: 'BGN' },
+  });
   const app = await mount(running(), backend);
   await act(async () => void app.session().getVoucher('1', 'cred'));
   await app.press('extend-pay');
-  expect(app.layers.alerts.summary().map((a) => [a.title, a.buttons])).toEqual([['Недостатъчен депозит!', ['Отказ', 'Добавяне']]]);
+  expect(app.layers.alerts.summary().map((a) => [a.title, a.buttons])).toEqual([
+    ['Недостатъчен депозит!', ['Отказ', 'Добавяне']],
+  ]);
   await act(async () => app.layers.alerts.pressTop('Добавяне'));
   await app.settle();
   expect(app.route()).toEqual({ name: 'Cards', params: { isFromActive: true, zoneFromActive: 1, orderId: 41 } });
@@ -144,8 +178,13 @@ test('a deposit below one hour\'s price offers a top-up and sends nothing', asyn
 
 test('a record handed over by the map is shown at once, without a request', async () => {
   const backend = new ParkingBackend();
-  const app = await mount(running({ orderId: 77 }), backend, { infoFromMap: running({ orderId: 77 }), isFromMap: true });
-  expect(backend.sent('GET', 'customers/1/extendParkingInfo').filter((r) => r.query.get('orderId') !== null)).toEqual([]);
+  const app = await mount(running({ orderId: 77 }), backend, {
+    infoFromMap: running({ orderId: 77 }),
+    isFromMap: true,
+  });
+  expect(backend.sent('GET', 'customers/1/extendParkingInfo').filter((r) => r.query.get('orderId') !== null)).toEqual(
+    [],
+  );
   await app.advance(3000);
   expect(app.label()).toBe('59:57');
 });

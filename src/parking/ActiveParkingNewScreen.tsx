@@ -2,7 +2,16 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import dayjs from 'dayjs';
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { AppStateStatus } from '../platform/appState';
@@ -63,7 +72,20 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   // The context's operations are new with every change of its state; effects reach them here.
   const session = useRef(auth);
   session.current = auth;
-  const { customerId, token } = useCustomerData(true, true, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    true,
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
 
   const [record, setRecord] = useState<ActiveParkingOrder | undefined>(undefined);
   const [shown, setShown] = useState(false);
@@ -93,22 +115,19 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
   // Obtaining the record: a later answer replaces an earlier one, never the other way round.
   const loads = useRef(0);
-  const loadRecord = useCallback(
-    async (orderId: number | string | undefined) => {
-      const mine = ++loads.current;
-      try {
-        const list = await session.current.extendParkingInfoByOrder(orderId as number);
-        const found = Array.isArray(list) ? list[0] : undefined;
-        if (mine !== loads.current || !found) return undefined;
-        setRecord(found);
-        setShown(true);
-        return found;
-      } catch {
-        return undefined;
-      }
-    },
-    [],
-  );
+  const loadRecord = useCallback(async (orderId: number | string | undefined) => {
+    const mine = ++loads.current;
+    try {
+      const list = await session.current.extendParkingInfoByOrder(orderId as number);
+      const found = Array.isArray(list) ? list[0] : undefined;
+      if (mine !== loads.current || !found) return undefined;
+      setRecord(found);
+      setShown(true);
+      return found;
+    } catch {
+      return undefined;
+    }
+  }, []);
 
   const fromMap = params.infoFromMap;
   const orderIdParam = params.orderId;
@@ -163,25 +182,48 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
   const tellExtended = (extended: ActiveParkingOrder, title: string) => {
     const call = (key: string) => t(key, { ns: 'alersFromcalls' });
-    const message = call('AlertExtendParkingAction') + extended.carNumber + call('AlertExtendParkingActionSecond') + dayjs(extended.activeTo).format('HH:mm') + call('AlertExtendParkingActionThird') + title + '.';
+    const message =
+      call('AlertExtendParkingAction') +
+      extended.carNumber +
+      call('AlertExtendParkingActionSecond') +
+      dayjs(extended.activeTo).format('HH:mm') +
+      call('AlertExtendParkingActionThird') +
+      title +
+      '.';
     alerts.alert(call('AlertMakeOrderActionSecondTitle'), message, [{ text: 'OK' }]);
   };
 
-  const extend = async (shownRecord: ActiveParkingOrder, order: ReturnType<typeof parkingExtensionOrder>, title: string) => {
+  const extend = async (
+    shownRecord: ActiveParkingOrder,
+    order: ReturnType<typeof parkingExtensionOrder>,
+    title: string,
+  ) => {
     if (!customerId || !token) return;
     busy.current = true;
     setInFlight(true);
     try {
-      const outcome = await session.current.extendParkingAction(customerId, token, order, extendDocumentIdOf(shownRecord), title, '');
+      const outcome = await session.current.extendParkingAction(
+        customerId,
+        token,
+        order,
+        extendDocumentIdOf(shownRecord),
+        title,
+        '',
+      );
       if (outcome === 'refused') return;
       // The parking tells what happened: its end moved, or the hours were not bought.
       const after = await loadRecord(shownRecord.orderId);
       if (outcome === 'paid') return;
       if (after && endMoved(shownRecord, after)) {
-        if (order.paymentMethod === 'ACCOUNT') await session.current.getVoucher(customerId, token).catch(() => undefined);
+        if (order.paymentMethod === 'ACCOUNT')
+          await session.current.getVoucher(customerId, token).catch(() => undefined);
         tellExtended(after, title);
       } else {
-        alerts.alert(t('extensionUnconfirmedTitle', { ns: 'activeParking' }), t('extensionUnconfirmed', { ns: 'activeParking' }), [{ text: 'OK' }]);
+        alerts.alert(
+          t('extensionUnconfirmedTitle', { ns: 'activeParking' }),
+          t('extensionUnconfirmed', { ns: 'activeParking' }),
+          [{ text: 'OK' }],
+        );
       }
     } finally {
       busy.current = false;
@@ -288,14 +330,25 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           <ScrollView contentContainerStyle={styles.sheetContent}>
             {automatic && (
               <View style={styles.automatic} testID="automatic-block">
-                <CustomAutomaticCountTimer key={refreshCounter} initialMilliseconds={seed.elapsed} fontSize={72} color={NEW_TEXT_COLOR} />
+                <CustomAutomaticCountTimer
+                  key={refreshCounter}
+                  initialMilliseconds={seed.elapsed}
+                  fontSize={72}
+                  color={NEW_TEXT_COLOR}
+                />
                 <Pressable style={styles.platePill}>
                   <Text style={styles.plateText}>{shownPlate}</Text>
                 </Pressable>
               </View>
             )}
             <View style={styles.hoursRow}>
-              <Pressable testID="hours-minus" role="button" disabled={!view.stepsEnabled} onPress={decrementHour} style={stepStyle}>
+              <Pressable
+                testID="hours-minus"
+                role="button"
+                disabled={!view.stepsEnabled}
+                onPress={decrementHour}
+                style={stepStyle}
+              >
                 <Text style={styles.stepText}>-</Text>
               </Pressable>
               {view.centreKey === null ? (
@@ -311,7 +364,13 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                   </Text>
                 </View>
               )}
-              <Pressable testID="hours-plus" role="button" disabled={!view.stepsEnabled} onPress={incrementHour} style={stepStyle}>
+              <Pressable
+                testID="hours-plus"
+                role="button"
+                disabled={!view.stepsEnabled}
+                onPress={incrementHour}
+                style={stepStyle}
+              >
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>
@@ -352,20 +411,58 @@ const styles = StyleSheet.create({
   countdownAnchor: { position: 'absolute', top: '32%', left: '50%', marginLeft: -105, marginTop: -65 },
   sheetContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
   automatic: { alignItems: 'center' },
-  platePill: { marginTop: 6, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
+  platePill: {
+    marginTop: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
+  },
   plateText: { fontSize: 16, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  step: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  step: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   grey: { backgroundColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE },
   faded: { opacity: 0.6 },
   stepText: { color: WHITE, fontSize: 26, fontWeight: 'bold' },
-  hoursRing: { width: 70, height: 70, borderRadius: 35, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
+  hoursRing: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hoursText: { fontSize: 28, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  flatLabel: { flex: 1, marginHorizontal: 10, paddingVertical: 12, borderRadius: 10, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  flatLabel: {
+    flex: 1,
+    marginHorizontal: 10,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   flatLabelText: { textAlign: 'center', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  methodRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 14, borderRadius: 10, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  methodRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   methodText: { color: WHITE, fontSize: 16 },
   methodPicture: { width: 44, height: 24 },
-  pay: { padding: 16, borderRadius: 10, alignItems: 'center', backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  pay: {
+    padding: 16,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   payText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
 });

@@ -12,9 +12,26 @@ const BANK = 'https://bank.test/card?page=1';
 // The sandbox's site setting: a path on the bank page's host.
 const SITE = 'https://bank.test/pavix-site/card-added';
 
-function Host({ screen: variant, navigate, cardsParams, onEnded }: { screen: CardRegistrationScreen; navigate: (name: string, params?: object) => void; cardsParams?: CardsParams; onEnded?: () => void }) {
+function Host({
+  screen: variant,
+  navigate,
+  cardsParams,
+  onEnded,
+}: {
+  screen: CardRegistrationScreen;
+  navigate: (name: string, params?: object) => void;
+  cardsParams?: CardsParams;
+  onEnded?: () => void;
+}) {
   const { customerId, token } = useCustomerData(true, true);
-  const registration = useCardRegistration({ screen: variant, navigation: { navigate }, customerId, token, cardsParams, onEnded });
+  const registration = useCardRegistration({
+    screen: variant,
+    navigation: { navigate },
+    customerId,
+    token,
+    cardsParams,
+    onEnded,
+  });
   return (
     <View>
       <Pressable testID="start" onPress={() => void registration.start()} />
@@ -24,11 +41,16 @@ function Host({ screen: variant, navigate, cardsParams, onEnded }: { screen: Car
   );
 }
 
-async function mount(variant: CardRegistrationScreen, options: { cards?: unknown[]; cardsParams?: CardsParams; onEnded?: () => void } = {}) {
+async function mount(
+  variant: CardRegistrationScreen,
+  options: { cards?: unknown[]; cardsParams?: CardsParams; onEnded?: () => void } = {},
+) {
   const backend = new ParkingBackend().answer(ORDER, { json: { paymentState: 'INITIATED', form_url: BANK } });
   if (options.cards) backend.answer('GET customers/1/cards', { json: options.cards });
   const navigate = vi.fn();
-  const Screen = () => <Host screen={variant} navigate={navigate} cardsParams={options.cardsParams} onEnded={options.onEnded} />;
+  const Screen = () => (
+    <Host screen={variant} navigate={navigate} cardsParams={options.cardsParams} onEnded={options.onEnded} />
+  );
   const app = await renderParking(Screen, { backend, language: 'en' });
   const report = async (url: string) => {
     await act(async () => app.layers.webView.navigate(url));
@@ -44,7 +66,15 @@ test('the home screen\'s page ends once, at our site, however often it is report
   const app = await mount('home');
   await app.press('start');
   expect(app.orders().map((o) => o.body)).toEqual([
-    { lang: 'en', productId: 3, quantity: 1, paymentIP: '127.0.0.1', phoneNumber: '+359888123456', pushId: 'push-1', paymentMethod: 'DSK' },
+    {
+      lang: 'en',
+      productId: 3,
+      quantity: 1,
+      paymentIP: '127.0.0.1',
+      phoneNumber: '+359888123456',
+      pushId: 'push-1',
+      paymentMethod: 'DSK',
+    },
   ]);
   expect(app.layers.webView.shown).toEqual([BANK]);
   await app.report(BANK);
@@ -66,7 +96,10 @@ test('the home screen\'s page ends once, at our site, however often it is report
 
 test('the payment-methods screen is busy while the order runs, waits a second at the end and reloads before it closes', async () => {
   const onEnded = vi.fn();
-  const app = await mount('paymentMethods', { cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }], onEnded });
+  const app = await mount('paymentMethods', {
+    cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }],
+    onEnded,
+  });
   app.parkingBackend.held = [];
   // Pressed while the reply is held back: the kit's settling would wait for it.
   const tap = async () => {
@@ -102,16 +135,26 @@ test.each<{ screen: CardRegistrationScreen; cardsParams: CardsParams }>([
   { screen: 'runningParking', cardsParams: { isFromActive: true, orderId: 4 } },
   { screen: 'privateTicket', cardsParams: { isFromPrivateParking: true, zone: 'AIR' } },
   { screen: 'clampResult', cardsParams: { isFromClamp: true } },
-])('with a registered card, $screen opens "Cards" with its own params and sends nothing', async ({ screen: variant, cardsParams }) => {
-  const app = await mount(variant, { cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }], cardsParams });
-  await app.press('start');
-  expect(app.orders()).toEqual([]);
-  expect(app.navigate.mock.calls).toEqual([['Cards', cardsParams]]);
-});
+])(
+  'with a registered card, $screen opens "Cards" with its own params and sends nothing',
+  async ({ screen: variant, cardsParams }) => {
+    const app = await mount(variant, {
+      cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }],
+      cardsParams,
+    });
+    await app.press('start');
+    expect(app.orders()).toEqual([]);
+    expect(app.navigate.mock.calls).toEqual([['Cards', cardsParams]]);
+  },
+);
 
 test.each([
   { name: 'a paid reply', answer: { json: { paymentState: 'PAID' } }, logged: false },
-  { name: 'a page that is no web page', answer: { json: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } }, logged: true },
+  {
+    name: 'a page that is no web page',
+    answer: { json: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } },
+    logged: true,
+  },
   { name: 'a refusal', answer: { status: 400, json: { error: 'no' } }, logged: false },
   { name: 'no reply', answer: 'no-reply' as const, logged: true },
 ])('$name shows no page', async ({ answer, logged }) => {

@@ -10,7 +10,13 @@ import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
-import { bankPageAddress, CARD_REGISTRATION_VARIANTS, CardPageTracker, cardRegistrationOrder, type CardRegistrationScreen } from './cardRegistration';
+import {
+  bankPageAddress,
+  CARD_REGISTRATION_VARIANTS,
+  CardPageTracker,
+  cardRegistrationOrder,
+  type CardRegistrationScreen,
+} from './cardRegistration';
 import { profilePhone } from '../session/profilePhone';
 
 /**
@@ -98,7 +104,13 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
     }
     const phoneNumber = profilePhone(context.userData);
     if (phoneNumber === undefined || !now.customerId || !now.token) return;
-    const order = cardRegistrationOrder(now.screen, { language, platform: platformOS, paymentIp: buildConfig.paymentIp, phoneNumber, pushId });
+    const order = cardRegistrationOrder(now.screen, {
+      language,
+      platform: platformOS,
+      paymentIp: buildConfig.paymentIp,
+      phoneNumber,
+      pushId,
+    });
     if (variant.showsBusy) {
       busyRef.current = true;
       setBusy(true);
@@ -149,7 +161,14 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
     close();
   }, [close]);
 
-  return { start, busy, page, inSheet: variant.inSheet, handleWebViewNavigationStateChange, goBackHideModalAndGoToCard };
+  return {
+    start,
+    busy,
+    page,
+    inSheet: variant.inSheet,
+    handleWebViewNavigationStateChange,
+    goBackHideModalAndGoToCard,
+  };
 }
 
 /** The bank's card page over the screen while a registration shows it; nothing otherwise. */
@@ -164,7 +183,12 @@ export function CardRegistrationWebView({ registration }: { registration: CardRe
         style={styles.page}
         testID="card-registration-page"
       />
-      <Pressable testID="card-registration-back" role="button" onPress={registration.goBackHideModalAndGoToCard} style={styles.back}>
+      <Pressable
+        testID="card-registration-back"
+        role="button"
+        onPress={registration.goBackHideModalAndGoToCard}
+        style={styles.back}
+      >
         <Image source={{ uri: topMenuPictures.backButton }} style={styles.backPicture} resizeMode="contain" />
       </Pressable>
     </>
@@ -177,14 +201,27 @@ export function CardRegistrationWebView({ registration }: { registration: CardRe
     );
   }
   return (
-    <KeyboardAvoidingView behavior={platformOS === 'ios' ? 'padding' : 'height'} style={styles.overlay} testID="card-registration">
+    <KeyboardAvoidingView
+      behavior={platformOS === 'ios' ? 'padding' : 'height'}
+      style={styles.overlay}
+      testID="card-registration"
+    >
       {page}
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, elevation: 1000, backgroundColor: '#FFFFFF' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: '#FFFFFF',
+  },
   page: { flex: 1, marginTop: 50 },
   back: { position: 'absolute', top: 15, left: 10, padding: 5 },
   backPicture: { width: 15, height: 20 },

@@ -35,7 +35,10 @@ async function mount(list: unknown[], stored: Record<string, string> = {}) {
 }
 
 test('two parkings: stacked, spread by a tap, and a tap on the second opens it and collapses the stack', async () => {
-  const app = await mount([parking(1, new Date('2027-01-01T12:00:00').getTime()), parking(2, NOW + 3_600_000, '#55c617')]);
+  const app = await mount([
+    parking(1, new Date('2027-01-01T12:00:00').getTime()),
+    parking(2, NOW + 3_600_000, '#55c617'),
+  ]);
   expect(transformOf('1')).toContain('translateY(0px) scale(1)');
   expect(transformOf('2')).toContain('translateY(12px) scale(0.9)');
   expect(screen.getAllByText('Синя зона')).toHaveLength(2);

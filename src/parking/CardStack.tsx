@@ -2,11 +2,35 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ActiveParkingParams } from '../shell/navigation/routeParams';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, NEW_YELLOW_COLOR, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
+  NEW_YELLOW_COLOR,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
-import { cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData, type CardItem } from './cardStack';
+import {
+  cardPlacement,
+  dropTop,
+  fillColour,
+  remainingShare,
+  swipeTarget,
+  tapResult,
+  tick,
+  transformData,
+  type CardItem,
+} from './cardStack';
 
 const TICK_MS = 1000;
 
@@ -50,9 +74,14 @@ export function Card({ zoneName, zoneEngName, language, text, from, to, style }:
       </View>
       <View style={styles.row}>
         <View style={styles.track}>
-          <Animated.View testID="card-fill" style={[styles.fill, { width: fillWidth, backgroundColor: fillColour(share, NEW_YELLOW_COLOR) }]} />
+          <Animated.View
+            testID="card-fill"
+            style={[styles.fill, { width: fillWidth, backgroundColor: fillColour(share, NEW_YELLOW_COLOR) }]}
+          />
         </View>
-        <Text style={styles.until}>{`${t('to', { ns: 'activeCard' })} ${Number.isFinite(to) ? dayjs(to).format('HH:mm') : ''}`}</Text>
+        <Text
+          style={styles.until}
+        >{`${t('to', { ns: 'activeCard' })} ${Number.isFinite(to) ? dayjs(to).format('HH:mm') : ''}`}</Text>
       </View>
     </View>
   );
@@ -126,7 +155,11 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
       {cards.map((card, index) => {
         const place = cardPlacement(index, cards.length, expanded);
         const top = index === 0;
-        const transform = [{ translateY: place.translateY }, { scale: place.scale }, ...(top ? [{ translateX: drag }] : [])];
+        const transform = [
+          { translateY: place.translateY },
+          { scale: place.scale },
+          ...(top ? [{ translateX: drag }] : []),
+        ];
         return (
           <Animated.View
             key={card.id}

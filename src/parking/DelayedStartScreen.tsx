@@ -3,7 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAuth } from '../session/AuthContext';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { formatTime } from './delayedStart';
@@ -33,8 +38,17 @@ export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedS
           <Text style={styles.info}>{t('infoText', { ns: 'delayedStart' })}</Text>
           <View style={styles.choices}>
             {CHOICES.map((name) => (
-              <Pressable key={name} testID={`day-${name}`} role="button" aria-selected={choice === name} onPress={() => handleButtonClick(name)} style={styles.choice}>
-                <Text style={[styles.choiceText, choice === name && styles.chosen]}>{t(name, { ns: 'delayedStart' })}</Text>
+              <Pressable
+                key={name}
+                testID={`day-${name}`}
+                role="button"
+                aria-selected={choice === name}
+                onPress={() => handleButtonClick(name)}
+                style={styles.choice}
+              >
+                <Text style={[styles.choiceText, choice === name && styles.chosen]}>
+                  {t(name, { ns: 'delayedStart' })}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -48,7 +62,12 @@ export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedS
             style={styles.time}
           />
         </ScrollView>
-        <Pressable testID="delayed-confirm" role="button" onPress={() => navigation.navigate('Parking')} style={styles.confirm}>
+        <Pressable
+          testID="delayed-confirm"
+          role="button"
+          onPress={() => navigation.navigate('Parking')}
+          style={styles.confirm}
+        >
           <Text style={styles.confirmText}>{t('confirm', { ns: 'package' }).toUpperCase()}</Text>
         </Pressable>
       </KeyboardDismissArea>
@@ -66,7 +85,20 @@ const styles = StyleSheet.create({
   choice: { paddingVertical: 6, paddingHorizontal: 8 },
   choiceText: { fontSize: 16, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   chosen: { textDecorationLine: 'underline', fontWeight: 'bold' },
-  time: { fontSize: 48, textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, backgroundColor: WHITE, borderRadius: 10, paddingVertical: 8 },
-  confirm: { margin: 20, padding: 16, borderRadius: 10, alignItems: 'center', backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
+  time: {
+    fontSize: 48,
+    textAlign: 'center',
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  confirm: {
+    margin: 20,
+    padding: 16,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
+  },
   confirmText: { fontSize: 17, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

@@ -13,18 +13,27 @@ const BLUE_30 = { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackag
 /** Every zone of the sandbox inside its paid window now, whatever the hour the tests run at. */
 function zonesOpenNow(): void {
   for (const products of Object.values(sb.sandbox.state.productsByArea)) {
-    for (const product of products) Object.assign(product, { parkValidFrom: Date.now() - 3600_000, parkValidTo: Date.now() + 5 * 3600_000 });
+    for (const product of products)
+      Object.assign(product, { parkValidFrom: Date.now() - 3600_000, parkValidTo: Date.now() + 5 * 3600_000 });
   }
 }
 
-async function openHome(options: { at?: { latitude: number; longitude: number }; params?: object; stored?: Record<string, string> } = {}) {
+async function openHome(
+  options: { at?: { latitude: number; longitude: number }; params?: object; stored?: Record<string, string> } = {},
+) {
   zonesOpenNow();
   const home = await renderScreen(HomeScreenNew, {
     name: 'Parking',
     params: { customParam: true, ...options.params },
     sandbox: sb.sandbox,
     stored: { selectedCar: JSON.stringify(CAR), defaultPaymentMethod: 'deposit', ...options.stored },
-    routes: { Cars: 'probe', AddCarsScreen: 'probe', Cards: 'probe', PackageScreen: 'probe', ActiveParkingNewScreen: 'probe' },
+    routes: {
+      Cars: 'probe',
+      AddCarsScreen: 'probe',
+      Cards: 'probe',
+      PackageScreen: 'probe',
+      ActiveParkingNewScreen: 'probe',
+    },
   });
   if (options.at) await fixAt(home, options.at);
   return home;
@@ -64,12 +73,19 @@ describe('the parking home screen', () => {
   });
 
   test('package mode ends when the zone changes to one of other packages, and stays for the same zone', async () => {
-    const home = await openHome({ at: ZONE_POINTS.burgasBlue, params: { isSelectPackage: true, selectedPackage: BLUE_30 }, stored: { defaultPaymentMethod: DSK } });
+    const home = await openHome({
+      at: ZONE_POINTS.burgasBlue,
+      params: { isSelectPackage: true, selectedPackage: BLUE_30 },
+      stored: { defaultPaymentMethod: DSK },
+    });
     expect(text('hours-package')).toBe('30 мин');
     expect(text('home-pay-amount')).toBe('0.80 ЛВ');
     expect(text('home-pay-fee')).toBe('АДМИНИСТРАТИВНА ТАКСА0.10 ЛВ');
     // Moving within the blue zone re-picks it: the package stays.
-    await fixAt(home, { latitude: ZONE_POINTS.burgasBlue.latitude + 0.001, longitude: ZONE_POINTS.burgasBlue.longitude });
+    await fixAt(home, {
+      latitude: ZONE_POINTS.burgasBlue.latitude + 0.001,
+      longitude: ZONE_POINTS.burgasBlue.longitude,
+    });
     expect(text('hours-package')).toBe('30 мин');
     await home.press('zone-switch');
     expect(text('zone-card-name')).toBe('Зелена');
@@ -79,7 +95,10 @@ describe('the parking home screen', () => {
   });
 
   test('package mode also ends when the position moves into a zone of other packages', async () => {
-    const home = await openHome({ at: ZONE_POINTS.burgasBlue, params: { isSelectPackage: true, selectedPackage: BLUE_30 } });
+    const home = await openHome({
+      at: ZONE_POINTS.burgasBlue,
+      params: { isSelectPackage: true, selectedPackage: BLUE_30 },
+    });
     expect(text('hours-package')).toBe('30 мин');
     await fixAt(home, ZONE_POINTS.burgasGreen);
     expect(text('zone-card-name')).toBe('Зелена');
@@ -87,7 +106,10 @@ describe('the parking home screen', () => {
   });
 
   test('no city under the position: the no-service notice; a city picked by hand shows its zones and ends package mode', async () => {
-    const home = await openHome({ at: ZONE_POINTS.nowhere, params: { isSelectPackage: true, selectedPackage: BLUE_30 } });
+    const home = await openHome({
+      at: ZONE_POINTS.nowhere,
+      params: { isSelectPackage: true, selectedPackage: BLUE_30 },
+    });
     expect(text('home-no-city')).toBe('Няма достъпни услуги за настоящото ти местоположение!');
     expect(screen.queryByTestId('home-pay')).toBeNull();
     expect(text('top-bar-title-text')).toBe('Избери град');
@@ -103,7 +125,8 @@ describe('the parking home screen', () => {
 
   test('a zone outside its paid window: no hours, "-" and "+" off, pay off and saying so', async () => {
     const home = await openHome();
-    for (const product of sb.sandbox.state.productsByArea['2']) Object.assign(product, { parkValidFrom: Date.now() + 3600_000, parkValidTo: Date.now() + 7200_000 });
+    for (const product of sb.sandbox.state.productsByArea['2'])
+      Object.assign(product, { parkValidFrom: Date.now() + 3600_000, parkValidTo: Date.now() + 7200_000 });
     await fixAt(home, ZONE_POINTS.burgasBlue);
     expect(text('zone-card-name')).toBe('Синя');
     expect(text('hours-value')).toBe('');
@@ -112,19 +135,34 @@ describe('the parking home screen', () => {
   });
 
   test('the car and payment rows open the pickers with the zone passed over and the package parameters', async () => {
-    const home = await openHome({ at: ZONE_POINTS.burgasBlue, params: { isSelectPackage: true, selectedPackage: BLUE_30 } });
+    const home = await openHome({
+      at: ZONE_POINTS.burgasBlue,
+      params: { isSelectPackage: true, selectedPackage: BLUE_30 },
+    });
     await home.press('home-car');
-    expect(home.route()).toEqual({ name: 'Cars', params: { zonesAfterHoursWorking: undefined, isSelectPackage: true, selectedPackage: BLUE_30 } });
+    expect(home.route()).toEqual({
+      name: 'Cars',
+      params: { zonesAfterHoursWorking: undefined, isSelectPackage: true, selectedPackage: BLUE_30 },
+    });
     await home.goBack();
     await home.press('home-payment-method');
-    expect(home.route()).toEqual({ name: 'Cards', params: { zoneFromParking: undefined, isSelectPackage: true, selectedPackage: BLUE_30 } });
+    expect(home.route()).toEqual({
+      name: 'Cards',
+      params: { zoneFromParking: undefined, isSelectPackage: true, selectedPackage: BLUE_30 },
+    });
     await home.goBack();
     await home.press('package-x');
     expect(screen.queryByTestId('hours-package')).toBeNull();
     await home.press('package-open');
     expect(home.route()).toEqual({
       name: 'PackageScreen',
-      params: { selectedCar: undefined, zone: BURGAS_BLUE_PRODUCT_ID, zoneName: 'Синя зона Бургас', zoneEngName: 'Blue Zone Burgas', isSelectPackage: false },
+      params: {
+        selectedCar: undefined,
+        zone: BURGAS_BLUE_PRODUCT_ID,
+        zoneName: 'Синя зона Бургас',
+        zoneEngName: 'Blue Zone Burgas',
+        isSelectPackage: false,
+      },
     });
   });
 
@@ -139,16 +177,22 @@ describe('the parking home screen', () => {
     await home.goBack();
     await home.press('home-payment-method');
     const order = sb.sandbox.journal.all().filter((e) => e.path.endsWith('/serviceorders/makeOrder'));
-    expect(order.map((e) => e.body)).toEqual([expect.objectContaining({ productId: 3, quantity: 1, paymentMethod: 'DSK', lang: 'bg' })]);
+    expect(order.map((e) => e.body)).toEqual([
+      expect.objectContaining({ productId: 3, quantity: 1, paymentMethod: 'DSK', lang: 'bg' }),
+    ]);
     expect(order[0].body).not.toHaveProperty('platform');
   });
 
-  test('back in the foreground the city\'s products and the running parkings are asked again, and a window that has closed is noticed', async () => {
+  test("back in the foreground the city's products and the running parkings are asked again, and a window that has closed is noticed", async () => {
     const home = await openHome({ at: ZONE_POINTS.burgasBlue });
     expect(disabled('home-pay')).toBe(false);
-    const asked = () => [home.backend.count('GET', 'products'), home.backend.count('GET', 'customers/1/extendParkingInfo')];
+    const asked = () => [
+      home.backend.count('GET', 'products'),
+      home.backend.count('GET', 'customers/1/extendParkingInfo'),
+    ];
     const before = asked();
-    for (const product of sb.sandbox.state.productsByArea['2']) Object.assign(product, { parkValidTo: Date.now() - 1000 });
+    for (const product of sb.sandbox.state.productsByArea['2'])
+      Object.assign(product, { parkValidTo: Date.now() - 1000 });
     act(() => home.layers.appState.change('background'));
     await home.settle();
     expect(asked()).toEqual(before);
@@ -158,7 +202,7 @@ describe('the parking home screen', () => {
     expect(text('home-pay')).toBe('ЗОНАТА НЕ РАБОТИ');
   });
 
-  test('the sheet\'s snap points follow the window; a window 320 wide shrinks the notice', async () => {
+  test("the sheet's snap points follow the window; a window 320 wide shrinks the notice", async () => {
     const home = await openHome({ at: ZONE_POINTS.nowhere });
     const sheetHeight = () => Number.parseFloat(getComputedStyle(screen.getByTestId('home-sheet')).height);
     const before = sheetHeight();

@@ -30,7 +30,11 @@ function useSheetLayout() {
   }));
   useEffect(() => {
     const apply = (size: { width: number; height: number }) =>
-      setLayout((current) => ({ snapPoints: snapPointsFor(platformOS, size), noticeFontSize: noticeFontSizeFor(current.noticeFontSize, size), height: size.height }));
+      setLayout((current) => ({
+        snapPoints: snapPointsFor(platformOS, size),
+        noticeFontSize: noticeFontSizeFor(current.noticeFontSize, size),
+        height: size.height,
+      }));
     apply(windowSize.current());
     return windowSize.subscribe(apply);
   }, [windowSize]);
@@ -86,15 +90,15 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
           handleIndicatorStyle={styles.handle}
           testID="home-sheet"
         >
-        {model.noCitySelected ? (
-          <View style={styles.notice} testID="home-no-city">
-            <Text allowFontScaling={false} style={[styles.noticeText, { fontSize: layout.noticeFontSize }]}>
-              {t('notInZone', { ns: 'main' })}
-            </Text>
-          </View>
-        ) : (
-          <ParkingSheet model={model} />
-        )}
+          {model.noCitySelected ? (
+            <View style={styles.notice} testID="home-no-city">
+              <Text allowFontScaling={false} style={[styles.noticeText, { fontSize: layout.noticeFontSize }]}>
+                {t('notInZone', { ns: 'main' })}
+              </Text>
+            </View>
+          ) : (
+            <ParkingSheet model={model} />
+          )}
         </BottomSheet>
       </View>
       <CustomTopMenu

@@ -19,7 +19,16 @@ const geometry = {
 } as unknown as ZoneGeometry;
 
 const parking = (patch: Partial<ActiveParkingOrder> = {}): ActiveParkingOrder =>
-  ({ orderId: 7, carNumber: 'CA1234AB', carMake: 'Audi', backgroundColor: '#1751c6', carLat: 42.695, carLon: 23.305, isAutomatic: 1, ...patch }) as ActiveParkingOrder;
+  ({
+    orderId: 7,
+    carNumber: 'CA1234AB',
+    carMake: 'Audi',
+    backgroundColor: '#1751c6',
+    carLat: 42.695,
+    carLon: 23.305,
+    isAutomatic: 1,
+    ...patch,
+  }) as ActiveParkingOrder;
 
 const publicSpaces = [{ id: 1, lat: '42.6935', lon: '23.3292', name: 'Паркинг НДК', eng_name: 'NDK Parking' }];
 
@@ -31,7 +40,12 @@ describe('MapComponent', () => {
       ['rgba(0, 128, 0, 0.5)', 'rgba(0, 128, 0, 0.8)', 2],
       ['rgba(135, 135, 251, 0.5)', 'rgba(135, 135, 251, 0.8)', 2],
     ]);
-    expect(map).toMatchObject({ showsUserLocation: true, toolbarEnabled: false, showsMyLocationButton: false, provider: 'google' });
+    expect(map).toMatchObject({
+      showsUserLocation: true,
+      toolbarEnabled: false,
+      showsMyLocationButton: false,
+      provider: 'google',
+    });
     expect(map.customMapStyle).toHaveLength(17);
     expect(map.markers).toEqual([]);
   });
@@ -39,11 +53,22 @@ describe('MapComponent', () => {
   test('device mode: each reading moves the camera to it; an error moves it to the fallback point; the watch ends with the map', async () => {
     const mounted = await mountMap(<MapComponent />, { geometry });
     const { position, mapView } = mounted.layers;
-    expect(position.rationales[0]).toEqual({ title: 'Geolocation Permission', message: 'Can we access your location?', buttonNeutral: 'Ask Me Later', buttonNegative: 'Cancel', buttonPositive: 'OK' });
+    expect(position.rationales[0]).toEqual({
+      title: 'Geolocation Permission',
+      message: 'Can we access your location?',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
     expect(mapView.firstRegion).toBeUndefined();
 
     act(() => position.fix(42.7, 23.33));
-    expect(mapView.firstRegion).toEqual({ latitude: 42.7, longitude: 23.33, latitudeDelta: 0.025, longitudeDelta: 0.025 });
+    expect(mapView.firstRegion).toEqual({
+      latitude: 42.7,
+      longitude: 23.33,
+      latitudeDelta: 0.025,
+      longitudeDelta: 0.025,
+    });
     expect(mapView.last.userLocation).toEqual({ latitude: 42.7, longitude: 23.33 });
     act(() => position.fail(3));
     expect(mapView.cameraMoves.map((m) => [m.camera.center, m.camera.zoom, m.camera.altitude, m.duration])).toEqual([
@@ -55,17 +80,20 @@ describe('MapComponent', () => {
     expect(position.watches).toHaveLength(1);
   });
 
-  test.each(['denied', 'never_ask_again'] as const)('a permission answered %s starts no reading: no region, no camera move', async (answer) => {
-    const mounted = await mountMap(<MapComponent />, { geometry }, 'bg', (layers) => {
-      layers.position.permission = answer;
-    });
-    const { position, mapView } = mounted.layers;
-    expect(position.rationales.length).toBeGreaterThan(0);
-    expect([position.readings.length, position.watches.length]).toEqual([0, 0]);
-    expect(mapView.firstRegion).toBeUndefined();
-    expect(mapView.cameraMoves).toEqual([]);
-    expect(mapView.last.polygons).toHaveLength(2);
-  });
+  test.each(['denied', 'never_ask_again'] as const)(
+    'a permission answered %s starts no reading: no region, no camera move',
+    async (answer) => {
+      const mounted = await mountMap(<MapComponent />, { geometry }, 'bg', (layers) => {
+        layers.position.permission = answer;
+      });
+      const { position, mapView } = mounted.layers;
+      expect(position.rationales.length).toBeGreaterThan(0);
+      expect([position.readings.length, position.watches.length]).toEqual([0, 0]);
+      expect(mapView.firstRegion).toBeUndefined();
+      expect(mapView.cameraMoves).toEqual([]);
+      expect(mapView.last.polygons).toHaveLength(2);
+    },
+  );
 
   test('a permission request that throws is logged and counts as refused', async () => {
     const mounted = await mountMap(<MapComponent />, { geometry }, 'bg', (layers) => {
@@ -76,7 +104,10 @@ describe('MapComponent', () => {
   });
 
   test('car pins: a press reloads the running parkings and opens the parking, with isActive false only the first time', async () => {
-    const mounted = await mountMap(<MapComponent />, { geometry, activeParkingList: [parking(), parking({ orderId: 8, carLat: '42.7' as unknown as number })] });
+    const mounted = await mountMap(<MapComponent />, {
+      geometry,
+      activeParkingList: [parking(), parking({ orderId: 8, carLat: '42.7' as unknown as number })],
+    });
     const { mapView, log, position } = mounted.layers;
     expect(mapView.last.markers.map((m) => m.id)).toEqual(['car-7-0']);
     expect(mapView.last.markers[0].picture.ring).toEqual({ color: '#2D54A4', width: 4 });
@@ -102,20 +133,39 @@ describe('MapComponent', () => {
   test.each([
     ['bg', 'Паркинг НДК'],
     ['en', 'NDK Parking'],
-  ])('public-spaces mode in %s loads the places with the credential and opens a callout with %s, no link on Android', async (language, text) => {
-    const mounted = await mountMap(<MapComponent isFromPublicSpaces isClamp latClamp="42.66" lonClamp="23.31" />, { geometry, publicSpaces, activeParkingList: [parking()] }, language);
-    const { mapView } = mounted.layers;
-    expect(mounted.ops.getPublicSpaces).toHaveBeenCalledWith('demo-token');
-    expect(mapView.firstRegion).toEqual({ latitude: 42.697793, longitude: 23.321672, latitudeDelta: 0.2, longitudeDelta: 0.2 });
-    // Cars, then the clamp, then the public places.
-    expect(mapView.last.markers.map((m) => m.id)).toEqual(['car-7-0', 'clamp', 'public-1']);
-    expect(mapView.last.markers[1]).toMatchObject({ title: 'Поставена скоба', coordinate: { latitude: 42.66, longitude: 23.31 }, picture: { shadow: true } });
-    mapView.pressMarker('public-1');
-    expect(mapView.openCallout).toEqual({ text, maxLines: 2, link: undefined });
-  });
+  ])(
+    'public-spaces mode in %s loads the places with the credential and opens a callout with %s, no link on Android',
+    async (language, text) => {
+      const mounted = await mountMap(
+        <MapComponent isFromPublicSpaces isClamp latClamp="42.66" lonClamp="23.31" />,
+        { geometry, publicSpaces, activeParkingList: [parking()] },
+        language,
+      );
+      const { mapView } = mounted.layers;
+      expect(mounted.ops.getPublicSpaces).toHaveBeenCalledWith('demo-token');
+      expect(mapView.firstRegion).toEqual({
+        latitude: 42.697793,
+        longitude: 23.321672,
+        latitudeDelta: 0.2,
+        longitudeDelta: 0.2,
+      });
+      // Cars, then the clamp, then the public places.
+      expect(mapView.last.markers.map((m) => m.id)).toEqual(['car-7-0', 'clamp', 'public-1']);
+      expect(mapView.last.markers[1]).toMatchObject({
+        title: 'Поставена скоба',
+        coordinate: { latitude: 42.66, longitude: 23.31 },
+        picture: { shadow: true },
+      });
+      mapView.pressMarker('public-1');
+      expect(mapView.openCallout).toEqual({ text, maxLines: 2, link: undefined });
+    },
+  );
 
   test('a chosen city moves the camera there when given and when it changes, not when the same centre comes again', async () => {
-    const mounted = await mountMap(<MapComponent mapCoordinatesSelectedCity={{ firstLat: '42.1444', firstLon: '24.75' }} />, { geometry });
+    const mounted = await mountMap(
+      <MapComponent mapCoordinatesSelectedCity={{ firstLat: '42.1444', firstLon: '24.75' }} />,
+      { geometry },
+    );
     const { mapView } = mounted.layers;
     expect(mapView.firstRegion).toEqual({ latitude: 42.1444, longitude: 24.75, latitudeDelta: 1, longitudeDelta: 1 });
     await mounted.rerender(<MapComponent mapCoordinatesSelectedCity={{ firstLat: '42.1444', firstLon: '24.75' }} />);

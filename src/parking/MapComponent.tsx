@@ -56,7 +56,13 @@ export function MapComponent(props: MapComponentProps) {
   const hasCentre = mapCoordinatesSelectedCity !== undefined && mapCoordinatesSelectedCity !== null;
   // The mode props by value, so that a caller handing over a new record with the same centre moves nothing.
   const modeProps = useMemo<MapModeProps>(
-    () => ({ isFromPublicSpaces, isClamp, latClamp, lonClamp, mapCoordinatesSelectedCity: hasCentre ? { firstLat, firstLon } : undefined }),
+    () => ({
+      isFromPublicSpaces,
+      isClamp,
+      latClamp,
+      lonClamp,
+      mapCoordinatesSelectedCity: hasCentre ? { firstLat, firstLon } : undefined,
+    }),
     [isFromPublicSpaces, isClamp, latClamp, lonClamp, hasCentre, firstLat, firstLon],
   );
 
@@ -97,10 +103,12 @@ export function MapComponent(props: MapComponentProps) {
         isAutoStart: parking.isAutomatic,
       });
     };
-    const cars = carPins(Array.isArray(activeParkingList) ? activeParkingList : [], (...line) => log.log(...line)).map(({ marker, parking }) => ({
-      ...marker,
-      onPress: () => void handleMarkerPress(parking),
-    }));
+    const cars = carPins(Array.isArray(activeParkingList) ? activeParkingList : [], (...line) => log.log(...line)).map(
+      ({ marker, parking }) => ({
+        ...marker,
+        onPress: () => void handleMarkerPress(parking),
+      }),
+    );
     const all: MapMarker[] = [...cars];
     if (isClamp) {
       const clamp = clampPin(latClamp, lonClamp);
@@ -109,12 +117,34 @@ export function MapComponent(props: MapComponentProps) {
     if (mapMode(modeProps) === 'publicSpaces') {
       const navigateLink = (pin: PublicSpacePin): CalloutLink =>
         platformOS === 'ios'
-          ? { text: t('navigate', { ns: 'privateParking' }), onPress: () => void links.open(`http://maps.apple.com/?q=${encodeURIComponent(`${pin.lat},${pin.lon}`)}`).catch(() => undefined) }
+          ? {
+              text: t('navigate', { ns: 'privateParking' }),
+              onPress: () =>
+                void links
+                  .open(`http://maps.apple.com/?q=${encodeURIComponent(`${pin.lat},${pin.lon}`)}`)
+                  .catch(() => undefined),
+            }
           : undefined;
       all.push(...publicSpacePins(publicSpaces, language, navigateLink));
     }
     return all;
-  }, [activeParkingList, publicSpaces, isClamp, latClamp, lonClamp, modeProps, language, customerId, token, pinPressed, getLocation, navigation, log, links, t]);
+  }, [
+    activeParkingList,
+    publicSpaces,
+    isClamp,
+    latClamp,
+    lonClamp,
+    modeProps,
+    language,
+    customerId,
+    token,
+    pinPressed,
+    getLocation,
+    navigation,
+    log,
+    links,
+    t,
+  ]);
 
   return (
     <View style={styles.fill} testID="map-component">

@@ -1,7 +1,11 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { dateText, monthWeeks } from './delayedStart';
 
 export interface MonthCalendarProps {
@@ -41,7 +45,14 @@ export function MonthCalendar({ selected, onDayPress }: MonthCalendarProps) {
             const date = dateText(shown.year, shown.month, day);
             const marked = date === selected;
             return (
-              <Pressable key={d} testID={`calendar-day-${date}`} role="button" aria-selected={marked} onPress={() => onDayPress(date)} style={[styles.day, marked && styles.marked]}>
+              <Pressable
+                key={d}
+                testID={`calendar-day-${date}`}
+                role="button"
+                aria-selected={marked}
+                onPress={() => onDayPress(date)}
+                style={[styles.day, marked && styles.marked]}
+              >
                 <Text style={[styles.dayText, marked && styles.markedText]}>{day}</Text>
               </Pressable>
             );

@@ -35,7 +35,9 @@ test('a zone without packages says so; confirming warns and stays', async () => 
   const picker = await openPicker('Blue zone', WEDNESDAY);
   expect(screen.getByTestId('packages-none').textContent).toBe('Няма налични пакети за избраната зона!');
   await picker.press('package-confirm');
-  expect(picker.layers.alerts.summary()).toEqual([{ title: 'Внимание!', message: 'Моля, изберете пакет или се върнете към почасово паркиране!', buttons: ['OK'] }]);
+  expect(picker.layers.alerts.summary()).toEqual([
+    { title: 'Внимание!', message: 'Моля, изберете пакет или се върнете към почасово паркиране!', buttons: ['OK'] },
+  ]);
   expect(picker.route().name).toBe('PackageScreen');
 });
 
@@ -48,6 +50,9 @@ test('a chosen row is highlighted, a second tap moves the choice, and confirming
   await picker.press('package-confirm');
   expect(picker.route()).toEqual({
     name: 'Parking',
-    params: { selectedPackage: { name: '24 часа', productId: 25, price: 8.45, admTaxFromPackages: 0.5 }, isSelectPackage: true },
+    params: {
+      selectedPackage: { name: '24 часа', productId: 25, price: 8.45, admTaxFromPackages: 0.5 },
+      isSelectPackage: true,
+    },
   });
 });

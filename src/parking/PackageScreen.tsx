@@ -25,7 +25,12 @@ export function PackageScreen({ navigation, route }: LoggedInScreenProps<'Packag
   const tp = (key: string) => t(key, { ns: 'package' });
 
   const handleSwitchToggle = (row: PackageRow) =>
-    setChosen({ name: t(row.nameKey, { ns: 'packageScreen' }), productId: row.productId, price: row.price, admTaxFromPackages: row.admTaxFromPackages as number });
+    setChosen({
+      name: t(row.nameKey, { ns: 'packageScreen' }),
+      productId: row.productId,
+      price: row.price,
+      admTaxFromPackages: row.admTaxFromPackages as number,
+    });
 
   const handleConfirm = () => {
     if (!chosen) {
@@ -57,7 +62,9 @@ export function PackageScreen({ navigation, route }: LoggedInScreenProps<'Packag
                   aria-checked={selected}
                 >
                   <View style={[styles.dot, selected && styles.dotSelected]} />
-                  <Text style={[styles.name, selected && styles.selectedText]}>{t(row.nameKey, { ns: 'packageScreen' })}</Text>
+                  <Text style={[styles.name, selected && styles.selectedText]}>
+                    {t(row.nameKey, { ns: 'packageScreen' })}
+                  </Text>
                   <Text style={[styles.price, selected && styles.selectedText]}>
                     {String(row.price)} {tp('currency')}
                   </Text>
@@ -79,13 +86,34 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: 40 },
   info: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 18, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, borderRadius: 15, padding: 16, marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 15,
+    padding: 16,
+    marginBottom: 12,
+  },
   rowSelected: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginRight: 12 },
+  dot: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginRight: 12,
+  },
   dotSelected: { backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE, borderColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
   name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   price: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   selectedText: { color: WHITE },
-  confirm: { marginTop: 20, height: 50, borderRadius: 23, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    marginTop: 20,
+    height: 50,
+    borderRadius: 23,
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
 });

@@ -4,11 +4,16 @@ import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { mountMap } from './map/mapTestKit';
 import { PublicSpacesScreen } from './PublicSpacesScreen';
 
-const props = { navigation: {}, route: { key: 'k', name: 'PublicSpacesScreen' } } as unknown as LoggedInScreenProps<'PublicSpacesScreen'>;
+const props = {
+  navigation: {},
+  route: { key: 'k', name: 'PublicSpacesScreen' },
+} as unknown as LoggedInScreenProps<'PublicSpacesScreen'>;
 
 test('the public spaces screen refreshes the running parkings and shows the map in its public-spaces mode as tall as the window, under the top bar', async () => {
   const places = [{ id: 1, lat: '42.6935', lon: '23.3292', name: 'Паркинг НДК', eng_name: 'NDK Parking' }];
-  const mounted = await mountMap(<PublicSpacesScreen {...props} />, { publicSpaces: places }, 'bg', (layers) => layers.windowSize.change({ width: 412, height: 777 }));
+  const mounted = await mountMap(<PublicSpacesScreen {...props} />, { publicSpaces: places }, 'bg', (layers) =>
+    layers.windowSize.change({ width: 412, height: 777 }),
+  );
   expect(mounted.ops.getAllActivities).toHaveBeenCalledWith('1', 'demo-token');
   expect(mounted.ops.getAllNotification).toHaveBeenCalled();
   expect(mounted.ops.getPublicSpaces).toHaveBeenCalledWith('demo-token');

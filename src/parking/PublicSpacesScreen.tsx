@@ -13,7 +13,20 @@ export function PublicSpacesScreen(_props: LoggedInScreenProps<'PublicSpacesScre
   const { i18n } = useTranslation();
   const { windowSize } = usePlatform();
   const { notification, getAllActivities } = useAuth();
-  const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   // Taken from the window once, as the screen opens.
   const [height] = useState(() => windowSize.current().height);
   const refresh = useRef(getAllActivities);

@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { bankPageAddress, CardPageTracker, cardRegistrationOrder, isProductSiteAddress, type CardRegistrationScreen } from './cardRegistration';
+import {
+  bankPageAddress,
+  CardPageTracker,
+  cardRegistrationOrder,
+  isProductSiteAddress,
+  type CardRegistrationScreen,
+} from './cardRegistration';
 
 const BANK = 'https://bank.test/card?page=7';
 
@@ -30,10 +36,15 @@ describe('our site is told by the host, not by text anywhere in the address', ()
 });
 
 describe('each page ends once', () => {
-  test('its own address, the bank\'s other pages and other hosts never end it; our site does, once', () => {
+  test("its own address, the bank's other pages and other hosts never end it; our site does, once", () => {
     const tracker = new CardPageTracker('https://pavix.bg');
     tracker.open(BANK);
-    expect([BANK, BANK, 'https://bank.test/3ds', 'https://evil.test/?pavix.bg'].map((a) => tracker.report(a))).toEqual([false, false, false, false]);
+    expect([BANK, BANK, 'https://bank.test/3ds', 'https://evil.test/?pavix.bg'].map((a) => tracker.report(a))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(tracker.report('https://pavix.bg/card-added')).toBe(true);
     // The same report again, a redirect within the site: nothing more.
     expect(tracker.report('https://pavix.bg/card-added')).toBe(false);
@@ -64,7 +75,7 @@ test.each([
   { formUrl: '/bank/card', page: null },
   { formUrl: 7, page: null },
   { formUrl: undefined, page: null },
-])('the reply\'s page $formUrl shows as $page', ({ formUrl, page }) => {
+])("the reply's page $formUrl shows as $page", ({ formUrl, page }) => {
   expect(bankPageAddress(formUrl)).toBe(page);
 });
 
@@ -75,7 +86,13 @@ test.each<{ screen: CardRegistrationScreen; platform: boolean }>([
   { screen: 'privateTicket', platform: true },
   { screen: 'clampResult', platform: false },
 ])('the order from $screen names the platform: $platform', ({ screen, platform }) => {
-  const order = cardRegistrationOrder(screen, { language: 'en', platform: 'android', paymentIp: '10.0.0.1', phoneNumber: '+359888', pushId: 'push-1' });
+  const order = cardRegistrationOrder(screen, {
+    language: 'en',
+    platform: 'android',
+    paymentIp: '10.0.0.1',
+    phoneNumber: '+359888',
+    pushId: 'push-1',
+  });
   expect(order).toEqual({
     lang: 'en',
     ...(platform ? { platform: 'android' } : {}),

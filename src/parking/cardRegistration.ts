@@ -39,7 +39,10 @@ export interface CardRegistrationOrderInput {
   pushId: string | null;
 }
 
-export function cardRegistrationOrder(screen: CardRegistrationScreen, input: CardRegistrationOrderInput): CardRegistrationOrder {
+export function cardRegistrationOrder(
+  screen: CardRegistrationScreen,
+  input: CardRegistrationOrderInput,
+): CardRegistrationOrder {
   return {
     lang: input.language,
     ...(CARD_REGISTRATION_VARIANTS[screen].sendsPlatform ? { platform: input.platform } : {}),

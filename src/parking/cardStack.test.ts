@@ -1,6 +1,15 @@
 import { expect, test } from 'vitest';
 import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
-import { cardPlacement, dropTop, fillColour, remainingShare, swipeTarget, tapResult, tick, transformData } from './cardStack';
+import {
+  cardPlacement,
+  dropTop,
+  fillColour,
+  remainingShare,
+  swipeTarget,
+  tapResult,
+  tick,
+  transformData,
+} from './cardStack';
 
 const NOW = 1_700_000_000_000;
 
@@ -19,7 +28,16 @@ function parking(orderId: number, secondsLeft: number, extra: Record<string, unk
 
 test('each record becomes a card with its whole seconds left', () => {
   expect(transformData([parking(7, 59.5)], NOW)).toEqual([
-    { id: '7', text: 'CB7', zoneName: 'Синя зона', zoneEngName: 'Blue zone', timerCounter: 59, from: NOW - 3_600_000, to: NOW + 59_500, backgroundColor: '#1751c6' },
+    {
+      id: '7',
+      text: 'CB7',
+      zoneName: 'Синя зона',
+      zoneEngName: 'Blue zone',
+      timerCounter: 59,
+      from: NOW - 3_600_000,
+      to: NOW + 59_500,
+      backgroundColor: '#1751c6',
+    },
   ]);
 });
 

@@ -42,7 +42,9 @@ export function transformData(list: unknown, now: number = Date.now()): CardItem
 
 /** One second later: every counter one less, and the parkings that have run out gone. */
 export function tick(cards: CardItem[]): CardItem[] {
-  return cards.map((card) => ({ ...card, timerCounter: Math.max(0, card.timerCounter - 1) })).filter((card) => card.timerCounter > 0);
+  return cards
+    .map((card) => ({ ...card, timerCounter: Math.max(0, card.timerCounter - 1) }))
+    .filter((card) => card.timerCounter > 0);
 }
 
 /** The top card swiped away; the parking runs on and is back with the next list. */

@@ -32,7 +32,9 @@ const SATURDAY = 6;
 
 /** The zone's packages on the day of `now`; the weekend pass only on Friday and Saturday. */
 export function packagesFor(zoneEngName: string | undefined, now: number): PackageRow[] {
-  const rows = (zoneEngName !== undefined && Object.hasOwn(PACKAGE_TABLE, zoneEngName) ? PACKAGE_TABLE[zoneEngName] : undefined) ?? [];
+  const rows =
+    (zoneEngName !== undefined && Object.hasOwn(PACKAGE_TABLE, zoneEngName) ? PACKAGE_TABLE[zoneEngName] : undefined) ??
+    [];
   const day = dayjs(now).day();
   return rows.filter((row) => row.productId !== WEEKEND_PASS || day === FRIDAY || day === SATURDAY);
 }

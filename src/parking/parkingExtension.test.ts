@@ -13,15 +13,56 @@ import {
 } from './parkingExtension';
 import { RUNNING } from './parkingFixtures';
 
-
 describe('the states of the hours row and the pay button', () => {
   test.each([
-    { name: 'normal', inFlight: false, max: 120, packaged: false, want: { state: 'normal', stepsEnabled: true, payEnabled: true, centreKey: null, payKey: null } },
-    { name: 'in flight wins over everything', inFlight: true, max: 0, packaged: true, want: { state: 'inFlight', stepsEnabled: false, payEnabled: false, centreKey: null, payKey: null } },
-    { name: 'limit', inFlight: false, max: 0, packaged: false, want: { state: 'limit', stepsEnabled: false, payEnabled: false, centreKey: 'extendLimit', payKey: 'maxDuration' } },
-    { name: 'package', inFlight: false, max: 60, packaged: true, want: { state: 'package', stepsEnabled: false, payEnabled: false, centreKey: 'packageDisabled', payKey: 'disabledPackageMessage' } },
+    {
+      name: 'normal',
+      inFlight: false,
+      max: 120,
+      packaged: false,
+      want: { state: 'normal', stepsEnabled: true, payEnabled: true, centreKey: null, payKey: null },
+    },
+    {
+      name: 'in flight wins over everything',
+      inFlight: true,
+      max: 0,
+      packaged: true,
+      want: { state: 'inFlight', stepsEnabled: false, payEnabled: false, centreKey: null, payKey: null },
+    },
+    {
+      name: 'limit',
+      inFlight: false,
+      max: 0,
+      packaged: false,
+      want: { state: 'limit', stepsEnabled: false, payEnabled: false, centreKey: 'extendLimit', payKey: 'maxDuration' },
+    },
+    {
+      name: 'package',
+      inFlight: false,
+      max: 60,
+      packaged: true,
+      want: {
+        state: 'package',
+        stepsEnabled: false,
+        payEnabled: false,
+        centreKey: 'packageDisabled',
+        payKey: 'disabledPackageMessage',
+      },
+    },
     // Both: the centre tells the limit, the button the package.
-    { name: 'package at its limit', inFlight: false, max: 0, packaged: true, want: { state: 'package', stepsEnabled: false, payEnabled: false, centreKey: 'extendLimit', payKey: 'disabledPackageMessage' } },
+    {
+      name: 'package at its limit',
+      inFlight: false,
+      max: 0,
+      packaged: true,
+      want: {
+        state: 'package',
+        stepsEnabled: false,
+        payEnabled: false,
+        centreKey: 'extendLimit',
+        payKey: 'disabledPackageMessage',
+      },
+    },
   ])('$name', ({ inFlight, max, packaged, want }) => {
     expect(extensionView(inFlight, max, packaged)).toEqual(want);
   });
@@ -79,7 +120,7 @@ describe('the order', () => {
     activeParkIndex: undefined,
   };
 
-  test('from the deposit: the whole order, its start the parking\'s own', () => {
+  test("from the deposit: the whole order, its start the parking's own", () => {
     expect(parkingExtensionOrder(RUNNING, { ...input, method: { type: 'deposit' } })).toEqual({
       lang: 'bg',
       productId: 1,
@@ -91,7 +132,14 @@ describe('the order', () => {
       paymentCardId: null,
       isAutomatic: 0,
       platform: 'android',
-      parameters: { carLocationString: 'ул. Шипка 6', activeFrom: 1_000_000, validityTimeInMinutes: 120, carLat: 42.69, carLon: 23.32, carNumber: 'CB1234AB' },
+      parameters: {
+        carLocationString: 'ул. Шипка 6',
+        activeFrom: 1_000_000,
+        validityTimeInMinutes: 120,
+        carLat: 42.69,
+        carLon: 23.32,
+        carNumber: 'CB1234AB',
+      },
       indexActive: 0,
     });
   });
@@ -99,9 +147,21 @@ describe('the order', () => {
   test('with a card, an index and no address', () => {
     const order = parkingExtensionOrder(
       { ...RUNNING, carLocationString: '' },
-      { ...input, language: 'en', noLocation: 'No location', activeParkIndex: 2, method: { type: 'card', method: { id: 9, cardNumber: '4111', expire: '203001', paymentMethod: 'DSK' } } },
+      {
+        ...input,
+        language: 'en',
+        noLocation: 'No location',
+        activeParkIndex: 2,
+        method: { type: 'card', method: { id: 9, cardNumber: '4111', expire: '203001', paymentMethod: 'DSK' } },
+      },
     );
-    expect(order).toMatchObject({ lang: 'en', paymentMethod: 'DSK', paymentCardId: 9, indexActive: 2, parameters: { carLocationString: 'No location' } });
+    expect(order).toMatchObject({
+      lang: 'en',
+      paymentMethod: 'DSK',
+      paymentCardId: 9,
+      indexActive: 2,
+      parameters: { carLocationString: 'No location' },
+    });
   });
 
   test.each([
@@ -122,7 +182,11 @@ describe('the order', () => {
 
 test.each([
   { name: 'below one hour', balance: { balanceAmount: 0.5, balanceCurrency: 'BGN' }, low: true },
-  { name: 'one hour exactly, whatever the hours chosen', balance: { balanceAmount: 1, balanceCurrency: 'BGN' }, low: false },
+  {
+    name: 'one hour exactly, whatever the hours chosen',
+    balance: { balanceAmount: 1, balanceCurrency: 'BGN' },
+    low: false,
+  },
   { name: 'never loaded', balance: [], low: false },
 ])('the deposit $name: too low $low', ({ balance, low }) => {
   expect(depositTooLow(balance, 1)).toBe(low);

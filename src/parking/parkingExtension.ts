@@ -1,6 +1,11 @@
 import { balanceAmount } from '../session/balance';
 import { stotinkiText, toStotinki } from '../session/money';
-import { PACKAGE_PRODUCTS, type ActiveParkingOrder, type ParkingExtensionOrder, type PaymentMethodChoice } from '../session/records';
+import {
+  PACKAGE_PRODUCTS,
+  type ActiveParkingOrder,
+  type ParkingExtensionOrder,
+  type PaymentMethodChoice,
+} from '../session/records';
 
 // Extending a running parking by whole hours: the bounds of the hours row, the state the row and
 // the pay button are drawn in, and the order sent.
@@ -27,9 +32,16 @@ export function extensionView(inFlight: boolean, maxExtendMinutes: number, packa
   const limit = maxExtendMinutes === 0;
   if (inFlight) return { state: 'inFlight', stepsEnabled: false, payEnabled: false, centreKey: null, payKey: null };
   if (packaged) {
-    return { state: 'package', stepsEnabled: false, payEnabled: false, centreKey: limit ? 'extendLimit' : 'packageDisabled', payKey: 'disabledPackageMessage' };
+    return {
+      state: 'package',
+      stepsEnabled: false,
+      payEnabled: false,
+      centreKey: limit ? 'extendLimit' : 'packageDisabled',
+      payKey: 'disabledPackageMessage',
+    };
   }
-  if (limit) return { state: 'limit', stepsEnabled: false, payEnabled: false, centreKey: 'extendLimit', payKey: 'maxDuration' };
+  if (limit)
+    return { state: 'limit', stepsEnabled: false, payEnabled: false, centreKey: 'extendLimit', payKey: 'maxDuration' };
   return { state: 'normal', stepsEnabled: true, payEnabled: true, centreKey: null, payKey: null };
 }
 
@@ -51,7 +63,9 @@ export function extensionPriceText(hours: number, hourly: unknown, currency: str
 
 /** The document the extension names: the parking's latest extension when it has one. */
 export function extendDocumentIdOf(record: Pick<ActiveParkingOrder, 'documentId' | 'extendedDocumentId'>): unknown {
-  return record.extendedDocumentId !== null && record.extendedDocumentId !== undefined ? record.extendedDocumentId : record.documentId;
+  return record.extendedDocumentId !== null && record.extendedDocumentId !== undefined
+    ? record.extendedDocumentId
+    : record.documentId;
 }
 
 /** The zone's name as the alerts title it: upper-cased, Bulgarian only while the texts are. */
@@ -107,6 +121,9 @@ export function depositTooLow(balance: unknown, hourly: unknown): boolean {
 }
 
 /** Whether an unconfirmed extension did land: the reloaded parking ends later than before. */
-export function endMoved(before: Pick<ActiveParkingOrder, 'activeTo'>, after: Pick<ActiveParkingOrder, 'activeTo'> | undefined): boolean {
+export function endMoved(
+  before: Pick<ActiveParkingOrder, 'activeTo'>,
+  after: Pick<ActiveParkingOrder, 'activeTo'> | undefined,
+): boolean {
   return after !== undefined && typeof after.activeTo === 'number' && after.activeTo > before.activeTo;
 }

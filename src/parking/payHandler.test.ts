@@ -30,7 +30,9 @@ function snapshot(patch: Partial<PaySnapshot> = {}): PaySnapshot {
     activePaymentMethod: { type: 'deposit' },
     activeParkingList: [],
     voucher: { balanceAmount: 2, balanceCurrency: 'BGN' },
-    userData: { data: { firstName: 'Иван', lastName: 'Петров', email: 'demo@example.com', phoneNumber: '+359888123456' } },
+    userData: {
+      data: { firstName: 'Иван', lastName: 'Петров', email: 'demo@example.com', phoneNumber: '+359888123456' },
+    },
     currentAddress: '',
     ...patch,
   };
@@ -70,7 +72,8 @@ function setUp(patch: Partial<PaySnapshot> = {}) {
   };
 }
 
-const running = (productId: number, carNumber = 'CB1234AB') => ({ orderId: 77, carNumber, productId }) as ActiveParkingOrder;
+const running = (productId: number, carNumber = 'CB1234AB') =>
+  ({ orderId: 77, carNumber, productId }) as ActiveParkingOrder;
 
 describe('the press on pay', () => {
   test.each([
@@ -90,7 +93,7 @@ describe('the press on pay', () => {
       alert: { title: bg.activeParkingMenu, message: bg.alreadyExcist, buttons: ['Отказ', 'Да'] },
     },
     {
-      name: 'a deposit below one hour\'s price',
+      name: "a deposit below one hour's price",
       patch: { voucher: { balanceAmount: 1, balanceCurrency: 'BGN' } },
       alert: { title: bg.noVoucherHeading, message: bg.noVoucherText, buttons: ['Отказ', 'Добавяне'] },
     },
@@ -126,16 +129,25 @@ describe('the press on pay', () => {
     const kit = setUp(patch);
     await kit.press();
     expect(kit.alerts.summary()).toEqual([
-      { title: 'СИНЯ ЗОНА', message: bg.paymentAlert1 + 'СИНЯ ЗОНА' + bg.paymentAlert2 + 'CB1234AB ?', buttons: ['Отказ', 'Да'] },
+      {
+        title: 'СИНЯ ЗОНА',
+        message: bg.paymentAlert1 + 'СИНЯ ЗОНА' + bg.paymentAlert2 + 'CB1234AB ?',
+        buttons: ['Отказ', 'Да'],
+      },
     ]);
   });
 
-  test('package mode compares the deposit with the zone\'s hourly price and tests the zone\'s own product', async () => {
+  test("package mode compares the deposit with the zone's hourly price and tests the zone's own product", async () => {
     const pkg = { name: '24 часа', productId: 25, price: 8.45, admTaxFromPackages: 0.5 };
     const kit = setUp({ packageMode: true, selectedPackage: pkg, activeParkingList: [running(25)] });
     await kit.press();
     kit.alerts.pressTop('Да');
-    expect(kit.order()).toMatchObject({ productId: 25, quantity: 1, tax_value: null, parameters: { validityTimeInMinutes: 1440 } });
+    expect(kit.order()).toMatchObject({
+      productId: 25,
+      quantity: 1,
+      tax_value: null,
+      parameters: { validityTimeInMinutes: 1440 },
+    });
   });
 
   test('agree sends the order once, with the paying flag around it; a second agree while it runs sends nothing', async () => {
@@ -148,14 +160,29 @@ describe('the press on pay', () => {
     await kit.press();
     kit.alerts.pressTop('Да');
     expect(kit.sent).toHaveLength(1);
-    expect(kit.sent[0]).toEqual(['1', 'cred', expect.any(Object), false, 'Синя зона', false, 'ул. Граф Игнатиев 10', '12:00']);
+    expect(kit.sent[0]).toEqual([
+      '1',
+      'cred',
+      expect.any(Object),
+      false,
+      'Синя зона',
+      false,
+      'ул. Граф Игнатиев 10',
+      '12:00',
+    ]);
     expect(kit.order()).toMatchObject({
       productId: 11,
       quantity: 3,
       pushId: 'push-1',
       phoneNumber: '+359888123456',
       paymentMethod: 'ACCOUNT',
-      parameters: { carLat: 42.69, carLon: 23.32, activeFrom: NOW, validityTimeInMinutes: 180, carLocationString: 'ул. Граф Игнатиев 10' },
+      parameters: {
+        carLat: 42.69,
+        carLon: 23.32,
+        activeFrom: NOW,
+        validityTimeInMinutes: 180,
+        carLocationString: 'ул. Граф Игнатиев 10',
+      },
     });
     expect(kit.paying).toEqual([true]);
     kit.finish();
@@ -170,13 +197,19 @@ describe('the press on pay', () => {
   test('no position: asked first; "Напред" goes on with the fixed point, "Отказ" stops', async () => {
     const kit = setUp({ currentCoordsFromGeoLocation: undefined, activePaymentMethod: { type: 'card', method: dsk } });
     await kit.press();
-    expect(kit.alerts.summary()).toEqual([{ title: bg.noGeoLocationHeading, message: bg.noGeoLocationText, buttons: ['Отказ', 'Напред'] }]);
+    expect(kit.alerts.summary()).toEqual([
+      { title: bg.noGeoLocationHeading, message: bg.noGeoLocationText, buttons: ['Отказ', 'Напред'] },
+    ]);
     kit.alerts.pressTop('Отказ');
     expect(kit.alerts.summary()).toEqual([]);
     await kit.press();
     kit.alerts.pressTop('Напред');
     kit.alerts.pressTop('Да');
-    expect(kit.order()).toMatchObject({ paymentMethod: 'DSK', paymentCardId: 201, parameters: { carLat: 42.6977, carLon: 23.3219, carLocationString: 'Няма локация' } });
+    expect(kit.order()).toMatchObject({
+      paymentMethod: 'DSK',
+      paymentCardId: 201,
+      parameters: { carLat: 42.6977, carLon: 23.3219, carLocationString: 'Няма локация' },
+    });
   });
 
   test('a city picked by hand sends its centre without asking, even with a position', async () => {

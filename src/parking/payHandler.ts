@@ -146,38 +146,48 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
         now,
       });
     // The zone's own product, also in package mode: a package is bought in the zone the car stands in.
-    const running = [...s.activeParkingList].reverse().find((p) => p.carNumber === carNumber && p.productId === s.selectedZoneId);
+    const running = [...s.activeParkingList]
+      .reverse()
+      .find((p) => p.carNumber === carNumber && p.productId === s.selectedZoneId);
     if (!carNumber) {
       deps.alerts.alert(title, deps.t('paymentAlertNoCar'), [{ text: 'OK' }], CANCELABLE);
       return;
     }
     if (running) {
-      deps.alerts.alert(deps.t('activeParkingMenu'), deps.t('alreadyExcist'), [
-        cancelButton(deps.t),
-        { text: deps.t('agree'), onPress: () => deps.goToActiveParking(running) },
-      ], CANCELABLE);
+      deps.alerts.alert(
+        deps.t('activeParkingMenu'),
+        deps.t('alreadyExcist'),
+        [cancelButton(deps.t), { text: deps.t('agree'), onPress: () => deps.goToActiveParking(running) }],
+        CANCELABLE,
+      );
       return;
     }
     const balance = balanceAmount(s.voucher);
     if (s.activePaymentMethod.type === 'deposit' && balance !== undefined && balance < s.hourlyPrice) {
-      deps.alerts.alert(deps.t('noVoucherHeading'), deps.t('noVoucherText'), [
-        cancelButton(deps.t),
-        { text: deps.t('addVoucher'), onPress: deps.goToCards },
-      ], CANCELABLE);
+      deps.alerts.alert(
+        deps.t('noVoucherHeading'),
+        deps.t('noVoucherText'),
+        [cancelButton(deps.t), { text: deps.t('addVoucher'), onPress: deps.goToCards }],
+        CANCELABLE,
+      );
       return;
     }
     const dsk = payment?.type === 'card' && payment.card.paymentMethod === 'DSK';
     if (order && (payment?.type === 'deposit' || dsk)) {
-      deps.alerts.alert(title, deps.t('paymentAlert1') + title + deps.t('paymentAlert2') + carNumber + ' ?', [
-        cancelButton(deps.t),
-        { text: deps.t('agree'), onPress: () => void send(press, order, s) },
-      ], CANCELABLE);
+      deps.alerts.alert(
+        title,
+        deps.t('paymentAlert1') + title + deps.t('paymentAlert2') + carNumber + ' ?',
+        [cancelButton(deps.t), { text: deps.t('agree'), onPress: () => void send(press, order, s) }],
+        CANCELABLE,
+      );
       return;
     }
-    deps.alerts.alert(deps.t('paymentMethodTitle'), deps.t('paymentMethodMessage'), [
-      cancelButton(deps.t),
-      { text: deps.t('changeCard'), onPress: deps.goToCards },
-    ], CANCELABLE);
+    deps.alerts.alert(
+      deps.t('paymentMethodTitle'),
+      deps.t('paymentMethodMessage'),
+      [cancelButton(deps.t), { text: deps.t('changeCard'), onPress: deps.goToCards }],
+      CANCELABLE,
+    );
   };
 
   /** Reads the push token for the order, then settles the position and runs the checks. */
@@ -187,7 +197,11 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
     const s = snapshot();
     if (s.cityPickedByHand) {
       const centre = s.mapCoordinatesSelectedCity;
-      executeMainLogic(press, centre ? { latitude: centre.firstLat, longitude: centre.firstLon } : FALLBACK_POINT, pushId);
+      executeMainLogic(
+        press,
+        centre ? { latitude: centre.firstLat, longitude: centre.firstLon } : FALLBACK_POINT,
+        pushId,
+      );
       return;
     }
     if (s.currentCoordsFromGeoLocation) {
@@ -195,9 +209,11 @@ export function createPayHandler(snapshot: () => PaySnapshot, deps: PayDeps) {
       return;
     }
     const proceedWithNullGeolocation = () => executeMainLogic(press, FALLBACK_POINT, pushId);
-    deps.alerts.alert(deps.t('noGeoLocationHeading'), deps.t('noGeoLocationText'), [
-      cancelButton(deps.t),
-      { text: deps.t('next'), onPress: proceedWithNullGeolocation },
-    ], CANCELABLE);
+    deps.alerts.alert(
+      deps.t('noGeoLocationHeading'),
+      deps.t('noGeoLocationText'),
+      [cancelButton(deps.t), { text: deps.t('next'), onPress: proceedWithNullGeolocation }],
+      CANCELABLE,
+    );
   };
 }

@@ -103,7 +103,12 @@ describe('position service', () => {
     await flush();
     service.setZone(31);
     source.fail();
-    expect(service.get()).toMatchObject({ idForProducts: 1, zone: 1, currentCoordsFromGeoLocation: undefined, currentTime: '23:40' });
+    expect(service.get()).toMatchObject({
+      idForProducts: 1,
+      zone: 1,
+      currentCoordsFromGeoLocation: undefined,
+      currentTime: '23:40',
+    });
   });
 
   test('permission refused: the fallback city and zone 1 once the lookup data is there, nothing else changes', async () => {
@@ -111,7 +116,13 @@ describe('position service', () => {
     source.permission = 'never_ask_again';
     service.start();
     await flush();
-    expect(service.get()).toMatchObject({ idForProducts: 1, zone: 1, currentCoordsFromGeoLocation: undefined, initialRegion: undefined, currentTime: '' });
+    expect(service.get()).toMatchObject({
+      idForProducts: 1,
+      zone: 1,
+      currentCoordsFromGeoLocation: undefined,
+      initialRegion: undefined,
+      currentTime: '',
+    });
     expect(source.readings).toHaveLength(0);
     expect(source.watches).toHaveLength(0);
   });
@@ -154,7 +165,10 @@ describe('position service', () => {
   });
 
   test('failed lookup loads are logged; positions are stored but never resolved', async () => {
-    const { source, service, lines } = setUp({ geometry: Promise.reject(new Error('down')), cities: Promise.reject(new Error('down')) });
+    const { source, service, lines } = setUp({
+      geometry: Promise.reject(new Error('down')),
+      cities: Promise.reject(new Error('down')),
+    });
     service.start();
     await flush();
     source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);

@@ -1,5 +1,10 @@
 import dayjs from 'dayjs';
-import type { DevicePosition, PermissionRationale, PositionFix, PositionRequestOptions } from '../platform/devicePosition';
+import type {
+  DevicePosition,
+  PermissionRationale,
+  PositionFix,
+  PositionRequestOptions,
+} from '../platform/devicePosition';
 import type { PlatformOS } from '../platform/platformOS';
 import type { CityArea, ProductId, ZoneGeometry } from '../session/records';
 import { describeError } from '../session/request';
@@ -61,7 +66,12 @@ const WATCH: PositionRequestOptions = {
 };
 
 function regionAround(point: Coordinates): MapRegion {
-  return { latitude: point.latitude, longitude: point.longitude, latitudeDelta: REGION_DELTA, longitudeDelta: REGION_DELTA };
+  return {
+    latitude: point.latitude,
+    longitude: point.longitude,
+    latitudeDelta: REGION_DELTA,
+    longitudeDelta: REGION_DELTA,
+  };
 }
 
 export class PositionService {

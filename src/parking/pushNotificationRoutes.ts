@@ -18,7 +18,12 @@ export function notificationTarget(record: unknown): NotificationTarget {
 
 /** A push message as a notification record: its data is what the notification carries. */
 export function messageRecord(message: RemoteMessage | null | undefined): NotificationRecord {
-  return { title: message?.notification?.title, message: message?.notification?.body, _data: message?.data, userInteraction: true };
+  return {
+    title: message?.notification?.title,
+    message: message?.notification?.body,
+    _data: message?.data,
+    userInteraction: true,
+  };
 }
 
 /** The local notification that shows a message received in the foreground. */

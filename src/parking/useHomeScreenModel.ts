@@ -74,7 +74,10 @@ function selectedFrom(id: ProductId, entry: ZoneTableEntry): SelectedZone {
   };
 }
 
-const DEFAULT_COORDINATES: { firstLat: number; firstLon: number } = { firstLat: FALLBACK_POINT.latitude, firstLon: FALLBACK_POINT.longitude };
+const DEFAULT_COORDINATES: { firstLat: number; firstLon: number } = {
+  firstLat: FALLBACK_POINT.latitude,
+  firstLon: FALLBACK_POINT.longitude,
+};
 
 type Props = LoggedInScreenProps<'Parking'>;
 
@@ -105,7 +108,10 @@ export function useHomeScreenModel({ navigation, route }: Props) {
   const [noCitySelected, setNoCitySelected] = useState(false);
 
   const activeCities = useMemo<CityChoice[]>(
-    () => (Array.isArray(geo.area) ? geo.area.filter((c) => c?.active === 1).map((c) => ({ name: c.name, engName: c.engName, id: c.id })) : []),
+    () =>
+      Array.isArray(geo.area)
+        ? geo.area.filter((c) => c?.active === 1).map((c) => ({ name: c.name, engName: c.engName, id: c.id }))
+        : [],
     [geo.area],
   );
 
@@ -315,14 +321,31 @@ export function useHomeScreenModel({ navigation, route }: Props) {
       navigation.navigate('AddCarsScreen');
       return;
     }
-    navigation.navigate('Cars', packageMode ? { zonesAfterHoursWorking: zoneFromParking, ...pickerParams } : { zonesAfterHoursWorking: zoneFromParking });
+    navigation.navigate(
+      'Cars',
+      packageMode
+        ? { zonesAfterHoursWorking: zoneFromParking, ...pickerParams }
+        : { zonesAfterHoursWorking: zoneFromParking },
+    );
   };
 
   const handlePackage = () =>
-    navigation.navigate('PackageScreen', { selectedCar, zone: zone.id, zoneName: zone.name, zoneEngName: zone.engName, isSelectPackage: false });
+    navigation.navigate('PackageScreen', {
+      selectedCar,
+      zone: zone.id,
+      zoneName: zone.name,
+      zoneEngName: zone.engName,
+      isSelectPackage: false,
+    });
 
   // With a registered card it opens "Cards"; otherwise the bank's card page over the screen.
-  const registration = useCardRegistration({ screen: 'home', navigation, customerId, token, cardsParams: { zoneFromParking, ...pickerParams } });
+  const registration = useCardRegistration({
+    screen: 'home',
+    navigation,
+    customerId,
+    token,
+    cardsParams: { zoneFromParking, ...pickerParams },
+  });
   const handlePressCard = () => void registration.start();
 
   // The pay handler reads the state of the moment it needs it.

@@ -15,7 +15,11 @@ function mount(prepare?: (layers: FakeLayers) => void) {
   const layers = createFakeLayers();
   prepare?.(layers);
   const navigated: unknown[][] = [];
-  const navigation = { navigate: (...args: unknown[]) => void navigated.push(args), addListener: () => () => undefined, isFocused: () => true };
+  const navigation = {
+    navigate: (...args: unknown[]) => void navigated.push(args),
+    addListener: () => () => undefined,
+    isFocused: () => true,
+  };
   const tree = (
     <PlatformProvider layers={layers}>
       <NavigationContext.Provider value={navigation as never}>
@@ -27,9 +31,10 @@ function mount(prepare?: (layers: FakeLayers) => void) {
   return { layers, navigated, view, tree };
 }
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+  });
 
 const order = (orderId: string | undefined): RemoteMessage => ({
   notification: { title: 'Паркиране', body: 'Остават 10 минути' },
@@ -47,14 +52,18 @@ describe('push messages on the home screen', () => {
     ['an opened notification with an empty order id', (l) => l.push.open(order('')), toParking],
     ['an opened notification with no data at all', (l) => l.push.open({}), toParking],
     [
-      'a foreground message\'s notification, tapped: it carries no order id',
+      "a foreground message's notification, tapped: it carries no order id",
       (l) => {
         l.push.receiveInForeground(order('123'));
         l.notifications.tap(l.notifications.posted[0]);
       },
       toParking,
     ],
-    ['a tapped record that names an order', (l) => l.notifications.handler?.({ _data: { orderId: 5 }, userInteraction: true }), toRunning(5)],
+    [
+      'a tapped record that names an order',
+      (l) => l.notifications.handler?.({ _data: { orderId: 5 }, userInteraction: true }),
+      toRunning(5),
+    ],
     ['a foreground message', (l) => l.push.receiveInForeground(order('123')), []],
   ])('%s', async (_name, event, expected) => {
     const { layers, navigated } = mount();
@@ -80,7 +89,9 @@ describe('push messages on the home screen', () => {
     const { layers } = mount();
     await settle();
     act(() => layers.push.receiveInForeground(order('123')));
-    expect(layers.notifications.posted).toEqual([{ channelId: 'parking-notify', title: 'Паркиране', message: 'Остават 10 минути', data: { type: 'reminder' } }]);
+    expect(layers.notifications.posted).toEqual([
+      { channelId: 'parking-notify', title: 'Паркиране', message: 'Остават 10 минути', data: { type: 'reminder' } },
+    ]);
     act(() => layers.appState.change('inactive'));
     act(() => layers.push.receiveInForeground(order('124')));
     expect(layers.notifications.posted).toHaveLength(1);

@@ -45,15 +45,41 @@ describe('point in polygon', () => {
 
   test.each([
     { name: 'missing', points: undefined },
-    { name: 'two vertices', points: [{ lat: 1, lon: 1 }, { lat: 2, lon: 2 }] },
-    { name: 'a vertex that is no number', points: [{ lat: 1, lon: 1 }, { lat: 'x', lon: 2 }, { lat: 2, lon: 1 }] },
-    { name: 'an empty text', points: [{ lat: 1, lon: 1 }, { lat: '', lon: 2 }, { lat: 2, lon: 1 }] },
+    {
+      name: 'two vertices',
+      points: [
+        { lat: 1, lon: 1 },
+        { lat: 2, lon: 2 },
+      ],
+    },
+    {
+      name: 'a vertex that is no number',
+      points: [
+        { lat: 1, lon: 1 },
+        { lat: 'x', lon: 2 },
+        { lat: 2, lon: 1 },
+      ],
+    },
+    {
+      name: 'an empty text',
+      points: [
+        { lat: 1, lon: 1 },
+        { lat: '', lon: 2 },
+        { lat: 2, lon: 1 },
+      ],
+    },
   ])('an outline with $name has no inside', ({ points }) => {
     expect(parseOutline(points as GeoPoint[] | undefined)).toBeUndefined();
   });
 });
 
-function zone(id: number, name: string, parent: number, coords: GeoPoint[] | undefined, productId = id * 10): ZonePolygon {
+function zone(
+  id: number,
+  name: string,
+  parent: number,
+  coords: GeoPoint[] | undefined,
+  productId = id * 10,
+): ZonePolygon {
   return { id, name, parent, productIds: [productId], coords: coords as GeoPoint[] };
 }
 
@@ -93,13 +119,18 @@ describe('zone pick', () => {
       zones: [zone(1, 'Зелена зона', 1, square(42.69, 23.31, 0.01, true))],
       want: 10,
     },
-    { name: 'no outline holds the point: the zone is kept', zones: [zone(1, 'Синя зона', 1, square(43, 24, 0.01))], want: 5 },
+    {
+      name: 'no outline holds the point: the zone is kept',
+      zones: [zone(1, 'Синя зона', 1, square(43, 24, 0.01))],
+      want: 5,
+    },
     { name: 'no outlines at all', zones: [], want: 5 },
   ])('$name', ({ zones, want }) => {
     const warnings: string[] = [];
     const index = indexZones({ parkingAreas: zones, areas: [] }, (w) => warnings.push(w));
     expect(zoneAt(index, point[0], point[1], 5)).toBe(want);
-    for (const z of zones.filter((z) => !z.coords)) expect(warnings).toContain(`Area with id ${z.id} has no valid 'coords' property.`);
+    for (const z of zones.filter((z) => !z.coords))
+      expect(warnings).toContain(`Area with id ${z.id} has no valid 'coords' property.`);
   });
 
   test('a geometry that is not loaded or has no list finds nothing', () => {
@@ -109,7 +140,15 @@ describe('zone pick', () => {
 
   test('with a thousand outlines the grid finds the same zone as a plain scan', () => {
     const zones: ZonePolygon[] = [];
-    for (let i = 0; i < 1000; i++) zones.push(zone(i + 1, i % 7 === 0 ? 'Синя зона' : 'Зелена зона', 1, square(42 + (i % 40) * 0.02, 23 + Math.floor(i / 40) * 0.02, 0.03)));
+    for (let i = 0; i < 1000; i++)
+      zones.push(
+        zone(
+          i + 1,
+          i % 7 === 0 ? 'Синя зона' : 'Зелена зона',
+          1,
+          square(42 + (i % 40) * 0.02, 23 + Math.floor(i / 40) * 0.02, 0.03),
+        ),
+      );
     const index = indexZones({ parkingAreas: zones, areas: [] });
     const plain = (lat: number, lon: number) => {
       let found = 0;

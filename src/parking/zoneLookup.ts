@@ -104,7 +104,10 @@ export class BoxGrid {
 
   private cellOf(lat: number, lon: number): [number, number] {
     const clamp = (n: number) => Math.min(this.size - 1, Math.max(0, n));
-    return [clamp(Math.floor((lat - this.minLat) / this.cellLat)), clamp(Math.floor((lon - this.minLon) / this.cellLon))];
+    return [
+      clamp(Math.floor((lat - this.minLat) / this.cellLat)),
+      clamp(Math.floor((lon - this.minLon) / this.cellLon)),
+    ];
   }
 
   /** Indices of the boxes whose cell holds the point, ascending; empty outside every box's cell. */

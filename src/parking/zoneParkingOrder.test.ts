@@ -23,7 +23,12 @@ const input: ZoneOrderInput = {
   now: FRIDAY_EVENING,
 };
 
-const pkg = (productId: number, price: number, fee: number | null) => ({ name: 'p', productId, price, admTaxFromPackages: fee as number });
+const pkg = (productId: number, price: number, fee: number | null) => ({
+  name: 'p',
+  productId,
+  price,
+  admTaxFromPackages: fee as number,
+});
 
 describe('the zone parking order', () => {
   test('three hours from the deposit: every field in its order', () => {
@@ -66,12 +71,37 @@ describe('the zone parking order', () => {
   });
 
   test.each([
-    { name: '30 minutes in the blue zone by card', pkg: pkg(23, 0.7, 0.1), card: true, want: { productId: 23, quantity: 1, tax_value: 0.1, minutes: 30 } },
-    { name: '30 minutes in the blue zone from the deposit', pkg: pkg(23, 0.7, 0.1), card: false, want: { productId: 23, quantity: 1, tax_value: null, minutes: 30 } },
-    { name: 'Stara Zagora\'s package has no fee', pkg: pkg(43, 1, null), card: true, want: { productId: 43, quantity: 1, tax_value: null, minutes: 30 } },
-    { name: '24 hours in the green zone by card', pkg: pkg(26, 8.45, 0.5), card: true, want: { productId: 26, quantity: 1, tax_value: 0.5, minutes: 1440 } },
+    {
+      name: '30 minutes in the blue zone by card',
+      pkg: pkg(23, 0.7, 0.1),
+      card: true,
+      want: { productId: 23, quantity: 1, tax_value: 0.1, minutes: 30 },
+    },
+    {
+      name: '30 minutes in the blue zone from the deposit',
+      pkg: pkg(23, 0.7, 0.1),
+      card: false,
+      want: { productId: 23, quantity: 1, tax_value: null, minutes: 30 },
+    },
+    {
+      name: "Stara Zagora's package has no fee",
+      pkg: pkg(43, 1, null),
+      card: true,
+      want: { productId: 43, quantity: 1, tax_value: null, minutes: 30 },
+    },
+    {
+      name: '24 hours in the green zone by card',
+      pkg: pkg(26, 8.45, 0.5),
+      card: true,
+      want: { productId: 26, quantity: 1, tax_value: 0.5, minutes: 1440 },
+    },
     // Friday 19:30 to Sunday 20:00: two days and thirty minutes.
-    { name: 'the weekend pass on a Friday evening', pkg: pkg(21, 15, null), card: true, want: { productId: 21, quantity: 3, tax_value: null, minutes: 2 * 1440 + 30 } },
+    {
+      name: 'the weekend pass on a Friday evening',
+      pkg: pkg(21, 15, null),
+      card: true,
+      want: { productId: 21, quantity: 3, tax_value: null, minutes: 2 * 1440 + 30 },
+    },
   ])('$name', ({ pkg: chosen, card, want }) => {
     const order = buildZoneParkingOrder({
       ...input,
@@ -89,16 +119,32 @@ describe('the zone parking order', () => {
   });
 
   test('a card of another gateway sends no fee', () => {
-    const order = buildZoneParkingOrder({ ...input, selectedPackage: pkg(23, 0.7, 0.1), payment: { type: 'card', card: { ...dskCard, paymentMethod: 'OTHER' } } });
+    const order = buildZoneParkingOrder({
+      ...input,
+      selectedPackage: pkg(23, 0.7, 0.1),
+      payment: { type: 'card', card: { ...dskCard, paymentMethod: 'OTHER' } },
+    });
     expect(order.tax_value).toBeNull();
   });
 });
 
 describe('package minutes and the package table', () => {
   test.each([
-    { name: 'Sunday 10:00: to the Sunday a week later', now: new Date(2027, 0, 3, 10, 0).getTime(), end: new Date(2027, 0, 10, 20, 0).getTime() },
-    { name: 'Saturday 23:59: the next day', now: new Date(2027, 0, 2, 23, 59).getTime(), end: new Date(2027, 0, 3, 20, 0).getTime() },
-    { name: 'after midnight, on the Sunday itself: a week on', now: new Date(2027, 0, 3, 0, 1).getTime(), end: new Date(2027, 0, 10, 20, 0).getTime() },
+    {
+      name: 'Sunday 10:00: to the Sunday a week later',
+      now: new Date(2027, 0, 3, 10, 0).getTime(),
+      end: new Date(2027, 0, 10, 20, 0).getTime(),
+    },
+    {
+      name: 'Saturday 23:59: the next day',
+      now: new Date(2027, 0, 2, 23, 59).getTime(),
+      end: new Date(2027, 0, 3, 20, 0).getTime(),
+    },
+    {
+      name: 'after midnight, on the Sunday itself: a week on',
+      now: new Date(2027, 0, 3, 0, 1).getTime(),
+      end: new Date(2027, 0, 10, 20, 0).getTime(),
+    },
   ])('weekend pass bought $name', ({ now, end }) => {
     expect(weekendPassEnd(now)).toBe(end);
   });

@@ -64,7 +64,7 @@ describe('zone pick', () => {
     expect(pickZone([], 1, now)).toBeUndefined();
   });
 
-  test('at the window\'s end the pick (strict) passes the zone over, while the zone still works (inclusive)', () => {
+  test("at the window's end the pick (strict) passes the zone over, while the zone still works (inclusive)", () => {
     const products = [product(4, at(10), at(18)), product(5, 0, 0)];
     expect(pickZone(products, 1, at(18))).toEqual({ selectedZoneId: 5, zoneFromParking: 5 });
     expect(zoneWorksAt(buildZoneTable(products).get(4), at(18))).toBe(true);
@@ -100,13 +100,32 @@ describe('zone switch', () => {
 
 describe('hours, prices and enabled controls', () => {
   const entry = (maxDuration: number) => buildZoneTable([product(1, at(8), at(18), { maxDuration })]).get(1);
-  const base: ControlState = { hours: 1, packageMode: false, zoneWorks: true, isPaying: false, totalPrice: 1.2, entry: entry(240) };
+  const base: ControlState = {
+    hours: 1,
+    packageMode: false,
+    zoneWorks: true,
+    isPaying: false,
+    totalPrice: 1.2,
+    entry: entry(240),
+  };
 
   test.each([
     { name: 'one hour: "-" off, "+" on', state: {}, minus: true, plus: false, pay: false },
     { name: 'at the limit of 240 minutes: "+" off', state: { hours: 4 }, minus: false, plus: true, pay: false },
-    { name: 'a limit of 90 minutes: "+" off from the start', state: { entry: entry(90) }, minus: true, plus: true, pay: false },
-    { name: 'a re-pick leaves more hours than the new zone allows', state: { hours: 3, entry: entry(120) }, minus: false, plus: true, pay: false },
+    {
+      name: 'a limit of 90 minutes: "+" off from the start',
+      state: { entry: entry(90) },
+      minus: true,
+      plus: true,
+      pay: false,
+    },
+    {
+      name: 'a re-pick leaves more hours than the new zone allows',
+      state: { hours: 3, entry: entry(120) },
+      minus: false,
+      plus: true,
+      pay: false,
+    },
     { name: 'package mode', state: { hours: 2, packageMode: true }, minus: true, plus: true, pay: false },
     { name: 'zone not working', state: { hours: 2, zoneWorks: false }, minus: true, plus: true, pay: true },
     { name: 'an order under way', state: { isPaying: true }, minus: true, plus: false, pay: true },
@@ -138,7 +157,10 @@ describe('hours, prices and enabled controls', () => {
     { price: 1.2, fee: 0.15, shown: '1.35' },
     { price: 2.675, fee: 0.1, shown: '2.78' },
   ])('a package of $price with fee $fee for a "DSK" card shows $shown', ({ price, fee, shown }) => {
-    const method: PaymentMethodChoice = { type: 'card', method: { id: 1, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' } };
+    const method: PaymentMethodChoice = {
+      type: 'card',
+      method: { id: 1, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' },
+    };
     expect(packagePriceOf({ name: 'пакет', productId: 23, price, admTaxFromPackages: fee }, method)).toBe(shown);
   });
 
@@ -148,13 +170,27 @@ describe('hours, prices and enabled controls', () => {
     expect(totalPriceOf(undefined, 3)).toBe(0);
   });
 
-  const dsk: PaymentMethodChoice = { type: 'card', method: { id: 1, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' } };
-  const other: PaymentMethodChoice = { type: 'card', method: { id: 2, cardNumber: '5000001234567899', expire: '202812', paymentMethod: 'OTHER' } };
+  const dsk: PaymentMethodChoice = {
+    type: 'card',
+    method: { id: 1, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' },
+  };
+  const other: PaymentMethodChoice = {
+    type: 'card',
+    method: { id: 2, cardNumber: '5000001234567899', expire: '202812', paymentMethod: 'OTHER' },
+  };
   test.each([
     { method: dsk, pkg: { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackages: 0.1 }, want: '0.80' },
-    { method: { type: 'deposit' } as const, pkg: { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackages: 0.1 }, want: '0.70' },
+    {
+      method: { type: 'deposit' } as const,
+      pkg: { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackages: 0.1 },
+      want: '0.70',
+    },
     { method: other, pkg: { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackages: 0.1 }, want: '0.70' },
-    { method: dsk, pkg: { name: '30 мин', productId: 43, price: 1, admTaxFromPackages: null as unknown as number }, want: '1.00' },
+    {
+      method: dsk,
+      pkg: { name: '30 мин', productId: 43, price: 1, admTaxFromPackages: null as unknown as number },
+      want: '1.00',
+    },
     { method: dsk, pkg: undefined, want: '0' },
   ])('package price $want', ({ method, pkg, want }) => {
     expect(packagePriceOf(pkg, method)).toBe(want);

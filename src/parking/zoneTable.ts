@@ -57,10 +57,12 @@ export interface ZonePick {
  */
 export function pickZone(products: readonly ParkProduct[], positionZone: ProductId, now: number): ZonePick | undefined {
   if (products.length === 0) return undefined;
-  if (products.some((product) => product.id === positionZone)) return { selectedZoneId: positionZone, zoneFromParking: undefined };
+  if (products.some((product) => product.id === positionZone))
+    return { selectedZoneId: positionZone, zoneFromParking: undefined };
   let passedOver: ProductId | undefined;
   for (const product of products) {
-    if (product.parkValidFrom < now && now < product.parkValidTo) return { selectedZoneId: product.id, zoneFromParking: passedOver };
+    if (product.parkValidFrom < now && now < product.parkValidTo)
+      return { selectedZoneId: product.id, zoneFromParking: passedOver };
     passedOver = product.id;
   }
   return { selectedZoneId: products[products.length - 1].id, zoneFromParking: passedOver };
@@ -105,7 +107,9 @@ export function isDskCard(method: PaymentMethodChoice | undefined): boolean {
 
 /** Whether the package's fee is added: it has one and the method is a "DSK" card. */
 export function packageFeeApplies(pkg: ParkingPackage | undefined, method: PaymentMethodChoice | undefined): boolean {
-  return pkg !== undefined && pkg.admTaxFromPackages !== null && pkg.admTaxFromPackages !== undefined && isDskCard(method);
+  return (
+    pkg !== undefined && pkg.admTaxFromPackages !== null && pkg.admTaxFromPackages !== undefined && isDskCard(method)
+  );
 }
 
 /** The package's amount as shown: its price, with its fee for a "DSK" card, two decimals; "0" without a package. */

@@ -62,7 +62,12 @@ export function FacebookLoginHost({
             {texts.message}
           </Text>
           <View style={styles.buttons}>
-            <Pressable testID="facebook-standin-cancel" role="button" onPress={() => dialog.answer('cancel')} style={styles.button}>
+            <Pressable
+              testID="facebook-standin-cancel"
+              role="button"
+              onPress={() => dialog.answer('cancel')}
+              style={styles.button}
+            >
               <Text style={styles.cancelText}>{texts.cancel}</Text>
             </Pressable>
             <Pressable

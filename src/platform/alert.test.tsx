@@ -54,7 +54,11 @@ test.each([
   render(<AlertHost queue={alerts} backHandler={back} />);
   act(() => {
     if (cancelable) alerts.alert('Невалиден имейл', '', [{ text: 'OK', onPress: pressed }], { cancelable: true });
-    else alerts.alert('Изход', 'Сигурен ли си?', [{ text: 'Отказ', onPress: pressed }, { text: 'Изход', onPress: pressed }]);
+    else
+      alerts.alert('Изход', 'Сигурен ли си?', [
+        { text: 'Отказ', onPress: pressed },
+        { text: 'Изход', onPress: pressed },
+      ]);
   });
   act(() => fireEvent.click(screen.getByTestId('alert')));
   expect(screen.queryByTestId('alert')).not.toBeNull();

@@ -7,7 +7,10 @@ import { installPlatformLayers } from './layers';
 
 // getUserMedia's prompt is the browser's camera permission; these stub it.
 function stubMedia() {
-  let settle: { grant: () => void; refuse: (name: string) => void } = { grant: () => undefined, refuse: () => undefined };
+  let settle: { grant: () => void; refuse: (name: string) => void } = {
+    grant: () => undefined,
+    refuse: () => undefined,
+  };
   const track = { stop: vi.fn() };
   const stream = { getTracks: () => [track] } as unknown as MediaStream;
   const getUserMedia = vi.fn(
@@ -32,7 +35,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function Scanner({ visible, events }: { visible: boolean; events: string[] }) {
-  return <BarcodeScanner visible={visible} onScan={(t) => events.push(`scan ${t}`)} onClose={() => events.push('close')} />;
+  return (
+    <BarcodeScanner visible={visible} onScan={(t) => events.push(`scan ${t}`)} onClose={() => events.push('close')} />
+  );
 }
 
 test('the camera is asked for the back camera without sound, and its picture shows only once granted', async () => {

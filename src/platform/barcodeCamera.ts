@@ -18,8 +18,7 @@ export interface CameraAccess {
 }
 
 export type CameraRequest =
-  | { granted: true; access: CameraAccess }
-  | { granted: false; reason: 'denied' | 'unavailable' };
+  { granted: true; access: CameraAccess } | { granted: false; reason: 'denied' | 'unavailable' };
 
 export interface BarcodeCameraLayer {
   /** Asks for the camera (the phone's permission prompt); never rejects. */

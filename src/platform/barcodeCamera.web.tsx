@@ -20,7 +20,10 @@ let decoderLoad: Promise<FrameDecoder> | null = null;
 
 function loadDecoder(): Promise<FrameDecoder> {
   decoderLoad ??= Promise.all([import('@zxing/browser'), import('@zxing/library')]).then(
-    ([{ BrowserMultiFormatReader, HTMLCanvasElementLuminanceSource }, { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer }]) => {
+    ([
+      { BrowserMultiFormatReader, HTMLCanvasElementLuminanceSource },
+      { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer },
+    ]) => {
       // The library's canvas source leaves its spare canvas unset, so every turn of a frame (how a
       // 1-D code held sideways is read) fails with "Could not create a Canvas element" and a warning
       // on the console; this one starts it as "none yet", which makes the source create it.
@@ -56,7 +59,9 @@ function loadDecoder(): Promise<FrameDecoder> {
           if (!context) return null;
           context.drawImage(video, 0, 0, canvas.width, canvas.height);
           try {
-            return reader.decodeBitmap(new BinaryBitmap(new HybridBinarizer(new TurnableCanvasSource(canvas)))).getText();
+            return reader
+              .decodeBitmap(new BinaryBitmap(new HybridBinarizer(new TurnableCanvasSource(canvas))))
+              .getText();
           } catch {
             // No code in this frame (or one too blurred to read): try the next.
             return null;
@@ -102,7 +107,8 @@ function createPreview(stream: MediaStream, log: LogLayer): ComponentType<Camera
         (loaded) => {
           decoder = loaded;
         },
-        (error: unknown) => log.error('Barcode decoder failed to load:', error instanceof Error ? error.message : error),
+        (error: unknown) =>
+          log.error('Barcode decoder failed to load:', error instanceof Error ? error.message : error),
       );
       step();
       return () => {
@@ -125,7 +131,10 @@ function refusalReason(error: unknown): 'denied' | 'unavailable' {
   return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable';
 }
 
-export function createWebBarcodeCamera(log: LogLayer, media: () => MediaDevices | undefined = () => navigator.mediaDevices): BarcodeCameraLayer {
+export function createWebBarcodeCamera(
+  log: LogLayer,
+  media: () => MediaDevices | undefined = () => navigator.mediaDevices,
+): BarcodeCameraLayer {
   return {
     async request(): Promise<CameraRequest> {
       const devices = media();

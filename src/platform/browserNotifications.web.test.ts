@@ -31,11 +31,36 @@ afterEach(() => vi.unstubAllGlobals());
 
 test.each([
   { label: 'no Notification API', api: undefined, push: 'denied', runtime: 'unavailable' },
-  { label: 'already denied', api: { permission: 'denied', requestPermission: () => Promise.resolve('denied') }, push: 'denied', runtime: 'denied' },
-  { label: 'already granted', api: { permission: 'granted', requestPermission: () => Promise.resolve('granted') }, push: 'granted', runtime: 'granted' },
-  { label: 'granted on asking', api: { permission: 'default', requestPermission: () => Promise.resolve('granted') }, push: 'not-determined', runtime: 'granted' },
-  { label: 'prompt dismissed', api: { permission: 'default', requestPermission: () => Promise.resolve('default') }, push: 'not-determined', runtime: 'denied' },
-  { label: 'request rejects', api: { permission: 'default', requestPermission: () => Promise.reject(new Error('blocked')) }, push: 'not-determined', runtime: 'denied' },
+  {
+    label: 'already denied',
+    api: { permission: 'denied', requestPermission: () => Promise.resolve('denied') },
+    push: 'denied',
+    runtime: 'denied',
+  },
+  {
+    label: 'already granted',
+    api: { permission: 'granted', requestPermission: () => Promise.resolve('granted') },
+    push: 'granted',
+    runtime: 'granted',
+  },
+  {
+    label: 'granted on asking',
+    api: { permission: 'default', requestPermission: () => Promise.resolve('granted') },
+    push: 'not-determined',
+    runtime: 'granted',
+  },
+  {
+    label: 'prompt dismissed',
+    api: { permission: 'default', requestPermission: () => Promise.resolve('default') },
+    push: 'not-determined',
+    runtime: 'denied',
+  },
+  {
+    label: 'request rejects',
+    api: { permission: 'default', requestPermission: () => Promise.reject(new Error('blocked')) },
+    push: 'not-determined',
+    runtime: 'denied',
+  },
   {
     label: 'callback-only browser',
     api: { permission: 'default', requestPermission: (cb?: (a: string) => void) => (cb?.('granted'), undefined) },
@@ -61,7 +86,10 @@ test.each([
 
 test('the push permission never waits on a prompt that is not answered', async () => {
   let prompts = 0;
-  installNotification({ permission: 'default', requestPermission: () => (prompts++, new Promise<string>(() => undefined)) });
+  installNotification({
+    permission: 'default',
+    requestPermission: () => (prompts++, new Promise<string>(() => undefined)),
+  });
   await expect(createWebPushMessaging().requestPermission()).resolves.toBe('not-determined');
   expect(prompts).toBe(0);
 });

@@ -41,7 +41,11 @@ export class FakeDevicePosition implements DevicePosition {
     return this.authorization;
   }
 
-  getCurrentPosition(onFix: PositionListener, onFailure: PositionFailureListener, options?: PositionRequestOptions): void {
+  getCurrentPosition(
+    onFix: PositionListener,
+    onFailure: PositionFailureListener,
+    options?: PositionRequestOptions,
+  ): void {
     this.readings.push({ onFix, onFailure, options });
   }
 

@@ -21,7 +21,10 @@ export interface PositionRequestOptions {
   /** Metres the phone must move before a watch reports again. */
   distanceFilter?: number;
   /** The accuracy class a watch asks for, by operating system. */
-  accuracy?: { android?: 'high' | 'balanced' | 'low' | 'passive'; ios?: 'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'threeKilometers' };
+  accuracy?: {
+    android?: 'high' | 'balanced' | 'low' | 'passive';
+    ios?: 'best' | 'bestForNavigation' | 'nearestTenMeters' | 'hundredMeters' | 'threeKilometers';
+  };
 }
 
 /** The dialog Android shows before its permission question when the customer refused once. */
@@ -44,7 +47,11 @@ export interface DevicePosition {
   /** iOS's authorization request; the answer is the service's own. */
   requestAuthorization(): Promise<'granted' | 'denied' | 'disabled' | 'restricted'>;
   /** One reading: exactly one of the two listeners is called, once. */
-  getCurrentPosition(onFix: PositionListener, onFailure: PositionFailureListener, options?: PositionRequestOptions): void;
+  getCurrentPosition(
+    onFix: PositionListener,
+    onFailure: PositionFailureListener,
+    options?: PositionRequestOptions,
+  ): void;
   /** Reports every reading until cleared; returns the watch's id. */
   watchPosition(onFix: PositionListener, onFailure: PositionFailureListener, options?: PositionRequestOptions): number;
   clearWatch(watchId: number): void;

@@ -9,14 +9,17 @@ function browserGeolocation() {
   const once: { ok: Success; fail: Failure; options?: PositionOptions }[] = [];
   let next = 10;
   const geolocation = {
-    getCurrentPosition: vi.fn((ok: Success, fail: Failure, options?: PositionOptions) => void once.push({ ok, fail, options })),
+    getCurrentPosition: vi.fn(
+      (ok: Success, fail: Failure, options?: PositionOptions) => void once.push({ ok, fail, options }),
+    ),
     watchPosition: vi.fn((ok: Success, fail: Failure) => {
       watchers.set(next, { ok, fail });
       return next++;
     }),
     clearWatch: vi.fn((id: number) => void watchers.delete(id)),
   };
-  const position = (latitude: number, longitude: number) => ({ coords: { latitude, longitude, accuracy: 5 }, timestamp: 1 }) as GeolocationPosition;
+  const position = (latitude: number, longitude: number) =>
+    ({ coords: { latitude, longitude, accuracy: 5 }, timestamp: 1 }) as GeolocationPosition;
   return {
     geolocation: geolocation as unknown as Geolocation,
     mock: geolocation,
@@ -39,7 +42,11 @@ describe('web device position', () => {
     const browser = browserGeolocation();
     const layer = createWebDevicePosition(browser.geolocation);
     const seen: number[] = [];
-    const id = layer.watchPosition((fix) => seen.push(fix.coords.latitude), () => undefined, { distanceFilter: 100 });
+    const id = layer.watchPosition(
+      (fix) => seen.push(fix.coords.latitude),
+      () => undefined,
+      { distanceFilter: 100 },
+    );
     browser.move(42.7, 23.32);
     browser.move(42.7005, 23.32); // about 56 m
     browser.move(42.7012, 23.32); // about 133 m from the last report
@@ -52,7 +59,11 @@ describe('web device position', () => {
     const browser = browserGeolocation();
     const layer = createWebDevicePosition(browser.geolocation);
     const failures: number[] = [];
-    layer.getCurrentPosition(() => undefined, (f) => failures.push(f.code), { enableHighAccuracy: false, timeout: 15000, maximumAge: 3000 });
+    layer.getCurrentPosition(
+      () => undefined,
+      (f) => failures.push(f.code),
+      { enableHighAccuracy: false, timeout: 15000, maximumAge: 3000 },
+    );
     expect(browser.once[0].options).toEqual({ enableHighAccuracy: false, timeout: 15000, maximumAge: 3000 });
     browser.failOnce(3);
     expect(failures).toEqual([3]);

@@ -30,7 +30,9 @@ const UNAVAILABLE: PositionFailure = { code: 2, message: 'This browser gives no 
 // The browser's geolocation. Browsers have no distance filter, so a watch drops readings closer than
 // the filter to the last one it reported; the browser asks its own permission question, so Android's
 // rationale dialog has nothing to show here.
-export function createWebDevicePosition(geolocation: Geolocation | undefined = globalThis.navigator?.geolocation): DevicePosition {
+export function createWebDevicePosition(
+  geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
+): DevicePosition {
   const watches = new Map<number, number>();
   let nextId = 1;
 

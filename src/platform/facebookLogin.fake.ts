@@ -7,7 +7,12 @@ export type FakeFacebookOutcome = 'token' | 'cancel' | 'error' | 'noToken';
 export class FakeFacebookLogin implements FacebookLoginLayer {
   outcome: FakeFacebookOutcome = 'token';
   token = 'fake-facebook-token';
-  profile: Record<string, unknown> = { email: 'driver@example.com', name: 'Test Driver', first_name: 'Test', last_name: 'Driver' };
+  profile: Record<string, unknown> = {
+    email: 'driver@example.com',
+    name: 'Test Driver',
+    first_name: 'Test',
+    last_name: 'Driver',
+  };
   graphError: string | null = null;
 
   readonly logins: string[][] = [];
@@ -41,7 +46,11 @@ export class FakeFacebookLogin implements FacebookLoginLayer {
     return this.current;
   }
 
-  async graphRequest(path: string, accessToken: string, parameters: Record<string, string>): Promise<FacebookGraphReply> {
+  async graphRequest(
+    path: string,
+    accessToken: string,
+    parameters: Record<string, string>,
+  ): Promise<FacebookGraphReply> {
     this.graphRequests.push({ path, accessToken, parameters: { ...parameters } });
     if (this.graphError !== null) return { ok: false, error: this.graphError };
     return { ok: true, data: { ...this.profile } };

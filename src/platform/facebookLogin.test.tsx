@@ -5,13 +5,31 @@ import { createSdkFacebookLogin, createWebFacebookLogin, type FacebookSdk } from
 import { FakeBackHandler } from './backHandler.fake';
 import { FacebookLoginHost } from './FacebookLoginHost';
 
-const colours = { backdrop: 'rgba(0, 0, 0, 0.5)', surface: '#FFFFFF', accent: '#0692c7', text: '#000000', onAccent: '#FFFFFF' };
+const colours = {
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  surface: '#FFFFFF',
+  accent: '#0692c7',
+  text: '#000000',
+  onAccent: '#FFFFFF',
+};
 
 const FIELDS = { fields: 'email,name,first_name,middle_name,last_name' };
 
 test.each([
-  { permissions: ['public_profile', 'email'], press: 'continue', cancelled: false, token: 'sandbox-facebook-demo-token', email: 'demo@example.com' },
-  { permissions: ['public_profile'], press: 'continue', cancelled: false, token: 'sandbox-facebook-demo-token', email: undefined },
+  {
+    permissions: ['public_profile', 'email'],
+    press: 'continue',
+    cancelled: false,
+    token: 'sandbox-facebook-demo-token',
+    email: 'demo@example.com',
+  },
+  {
+    permissions: ['public_profile'],
+    press: 'continue',
+    cancelled: false,
+    token: 'sandbox-facebook-demo-token',
+    email: undefined,
+  },
   { permissions: ['public_profile', 'email'], press: 'cancel', cancelled: true, token: null, email: undefined },
   { permissions: ['public_profile', 'email'], press: 'back', cancelled: true, token: null, email: undefined },
 ] as const)(
@@ -44,7 +62,10 @@ test.each([
 
 test('the in-app sign-in answers no Graph request made with another token, and a second login replaces an open one', async () => {
   const login = createWebFacebookLogin('');
-  expect(await login.graphRequest('/me', 'forged-token', FIELDS)).toEqual({ ok: false, error: 'Invalid OAuth access token.' });
+  expect(await login.graphRequest('/me', 'forged-token', FIELDS)).toEqual({
+    ok: false,
+    error: 'Invalid OAuth access token.',
+  });
   const first = login.logIn(['email']);
   const second = login.logIn(['email']);
   expect(await first).toEqual({ isCancelled: true });
@@ -52,7 +73,10 @@ test('the in-app sign-in answers no Graph request made with another token, and a
   expect(await second).toEqual({ isCancelled: false });
 });
 
-function fakeSdk(loginReply: { status?: string; authResponse?: { accessToken?: string } | null }, apiReply: Record<string, unknown>) {
+function fakeSdk(
+  loginReply: { status?: string; authResponse?: { accessToken?: string } | null },
+  apiReply: Record<string, unknown>,
+) {
   let auth: { accessToken?: string } | null = null;
   const sdk: FacebookSdk = {
     init: vi.fn(),
@@ -67,7 +91,11 @@ function fakeSdk(loginReply: { status?: string; authResponse?: { accessToken?: s
 }
 
 test.each([
-  { loginReply: { status: 'connected', authResponse: { accessToken: 'EAAB-live' } }, cancelled: false, token: 'EAAB-live' },
+  {
+    loginReply: { status: 'connected', authResponse: { accessToken: 'EAAB-live' } },
+    cancelled: false,
+    token: 'EAAB-live',
+  },
   { loginReply: { status: 'not_authorized', authResponse: null }, cancelled: true, token: null },
   { loginReply: { status: 'unknown' }, cancelled: true, token: null },
 ])('with a Facebook app, an SDK login answered $loginReply.status', async ({ loginReply, cancelled, token }) => {
@@ -86,10 +114,22 @@ test.each([
 test('an SDK Graph request carries the token and the fields; its error comes back as text', async () => {
   const sdk = fakeSdk({ status: 'connected', authResponse: { accessToken: 't' } }, { email: 'driver@example.com' });
   const login = createSdkFacebookLogin('1', async () => sdk);
-  expect(await login.graphRequest('/me', 'EAAB-live', FIELDS)).toEqual({ ok: true, data: { email: 'driver@example.com' } });
-  expect(vi.mocked(sdk.api).mock.calls[0].slice(0, 3)).toEqual(['/me', 'get', { ...FIELDS, access_token: 'EAAB-live' }]);
-  vi.mocked(sdk.api).mockImplementation((_p, _m, _q, callback) => callback({ error: { message: 'Error validating access token' } }));
-  expect(await login.graphRequest('/me', 'EAAB-old', FIELDS)).toEqual({ ok: false, error: 'Error validating access token' });
+  expect(await login.graphRequest('/me', 'EAAB-live', FIELDS)).toEqual({
+    ok: true,
+    data: { email: 'driver@example.com' },
+  });
+  expect(vi.mocked(sdk.api).mock.calls[0].slice(0, 3)).toEqual([
+    '/me',
+    'get',
+    { ...FIELDS, access_token: 'EAAB-live' },
+  ]);
+  vi.mocked(sdk.api).mockImplementation((_p, _m, _q, callback) =>
+    callback({ error: { message: 'Error validating access token' } }),
+  );
+  expect(await login.graphRequest('/me', 'EAAB-old', FIELDS)).toEqual({
+    ok: false,
+    error: 'Error validating access token',
+  });
 });
 
 test('an SDK that fails to load fails that login, and the next login loads it again', async () => {

@@ -22,7 +22,12 @@ export interface FacebookSdk {
   init(options: { appId: string; version: string; cookie: boolean; xfbml: boolean }): void;
   login(callback: (response: SdkAuthResponse) => void, options: { scope: string }): void;
   getAuthResponse(): { accessToken?: string } | null;
-  api(path: string, method: 'get', parameters: Record<string, string>, callback: (response: SdkGraphResponse | undefined) => void): void;
+  api(
+    path: string,
+    method: 'get',
+    parameters: Record<string, string>,
+    callback: (response: SdkGraphResponse | undefined) => void,
+  ): void;
 }
 
 export type LoadFacebookSdk = (appId: string) => Promise<FacebookSdk>;
@@ -61,7 +66,9 @@ export function createSdkFacebookLogin(appId: string, load: LoadFacebookSdk = lo
   return {
     async logIn(permissions) {
       const FB = await ready();
-      const response = await new Promise<SdkAuthResponse>((resolve) => FB.login(resolve, { scope: permissions.join(',') }));
+      const response = await new Promise<SdkAuthResponse>((resolve) =>
+        FB.login(resolve, { scope: permissions.join(',') }),
+      );
       return { isCancelled: response.status !== 'connected' || !response.authResponse?.accessToken };
     },
     async currentAccessToken() {

@@ -1,4 +1,9 @@
-import type { FacebookGraphReply, FacebookLoginLayer, FacebookLoginResult, FacebookStandInDialog } from './facebookLogin';
+import type {
+  FacebookGraphReply,
+  FacebookLoginLayer,
+  FacebookLoginResult,
+  FacebookStandInDialog,
+} from './facebookLogin';
 
 // Builds without a Facebook app (the sandbox, development) log in through this: an in-app dialog
 // that says so and, on "continue", hands over the one token the sandbox's backend accepts for its
@@ -51,7 +56,11 @@ export class StandInFacebookLogin implements FacebookLoginLayer {
     return this.token;
   }
 
-  async graphRequest(path: string, accessToken: string, parameters: Record<string, string>): Promise<FacebookGraphReply> {
+  async graphRequest(
+    path: string,
+    accessToken: string,
+    parameters: Record<string, string>,
+  ): Promise<FacebookGraphReply> {
     if (accessToken !== STAND_IN_FACEBOOK_TOKEN) return { ok: false, error: 'Invalid OAuth access token.' };
     if (path !== '/me') return { ok: false, error: `Unknown path components: ${path}` };
     const fields = (parameters.fields ?? 'id,name').split(',').map((f) => f.trim());

@@ -47,7 +47,9 @@ export interface FakeLayers extends PlatformLayers {
   mapView: FakeMapView;
 }
 
-export function createFakeLayers(options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {}): FakeLayers {
+export function createFakeLayers(
+  options: { http?: HttpClient; stored?: Record<string, string>; secure?: Record<string, string> } = {},
+): FakeLayers {
   const webView = new FakeWebView();
   const mapView = new FakeMapView();
   return {

@@ -1,6 +1,7 @@
 import type { KeyboardLayer } from './keyboard';
 
-const TEXT_FIELD = 'textarea, [contenteditable=""], [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="range"], [type="file"], [type="image"], [type="color"])';
+const TEXT_FIELD =
+  'textarea, [contenteditable=""], [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="range"], [type="file"], [type="image"], [type="color"])';
 
 const isTextField = (node: unknown): node is HTMLElement => node instanceof HTMLElement && node.matches(TEXT_FIELD);
 
@@ -46,7 +47,8 @@ export function createWebKeyboard(): KeyboardLayer {
 
       area.addEventListener(GESTURE_START, start, true);
       // Touches are never cancelled here, so they may stay passive and keep scrolling smooth.
-      for (const type of GESTURE_MIDDLE) area.addEventListener(type, middle, { capture: true, passive: type.startsWith('touch') });
+      for (const type of GESTURE_MIDDLE)
+        area.addEventListener(type, middle, { capture: true, passive: type.startsWith('touch') });
       area.addEventListener(GESTURE_END, end, true);
       return () => {
         area.removeEventListener(GESTURE_START, start, true);

@@ -8,11 +8,34 @@ test('outlines and pins draw in list order; points the library cannot place are 
       tiles={{ url: '', attribution: '' }}
       initialRegion={{ latitude: 42.7, longitude: 23.32, latitudeDelta: 0.025, longitudeDelta: 0.025 }}
       polygons={[
-        { id: 'a', coordinates: [{ latitude: 42.7, longitude: 23.3 }, { latitude: NaN, longitude: 23.31 }, { latitude: 42.71, longitude: 23.31 }], fillColor: 'rgba(0, 128, 0, 0.5)', strokeColor: 'rgba(0, 128, 0, 0.8)', strokeWidth: 2 },
-        { id: 'b', coordinates: [{ latitude: NaN, longitude: NaN }], fillColor: 'red', strokeColor: 'red', strokeWidth: 2 },
+        {
+          id: 'a',
+          coordinates: [
+            { latitude: 42.7, longitude: 23.3 },
+            { latitude: NaN, longitude: 23.31 },
+            { latitude: 42.71, longitude: 23.31 },
+          ],
+          fillColor: 'rgba(0, 128, 0, 0.5)',
+          strokeColor: 'rgba(0, 128, 0, 0.8)',
+          strokeWidth: 2,
+        },
+        {
+          id: 'b',
+          coordinates: [{ latitude: NaN, longitude: NaN }],
+          fillColor: 'red',
+          strokeColor: 'red',
+          strokeWidth: 2,
+        },
       ]}
       markers={[
-        { id: 'p', coordinate: { latitude: 42.7, longitude: 23.32 }, picture: { uri: 'p.svg', width: 36, height: 36 }, title: 'Паркинг <b>НДК</b>', callout: { text: 'Паркинг <b>НДК</b>' }, testID: 'pin' },
+        {
+          id: 'p',
+          coordinate: { latitude: 42.7, longitude: 23.32 },
+          picture: { uri: 'p.svg', width: 36, height: 36 },
+          title: 'Паркинг <b>НДК</b>',
+          callout: { text: 'Паркинг <b>НДК</b>' },
+          testID: 'pin',
+        },
         { id: 'q', coordinate: { latitude: NaN, longitude: 23.32 }, picture: { uri: 'q.svg', width: 36, height: 36 } },
       ]}
       showsUserLocation

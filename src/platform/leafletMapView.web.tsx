@@ -12,7 +12,8 @@ const USER_COLOUR = '#1a73e8';
 const toLatLng = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 
 // The library throws on a point it cannot place, which would take the whole screen down.
-const placeable = (p: LatLng | undefined): p is LatLng => p !== undefined && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
+const placeable = (p: LatLng | undefined): p is LatLng =>
+  p !== undefined && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
 function regionBounds(region: MapRegion): L.LatLngBoundsExpression {
   const halfLat = region.latitudeDelta / 2;
@@ -68,7 +69,12 @@ function calloutElement(callout: NonNullable<MapMarker['callout']>): HTMLElement
   text.className = 'map-callout-text';
   text.textContent = callout.text;
   if (callout.maxLines) {
-    Object.assign(text.style, { display: '-webkit-box', webkitBoxOrient: 'vertical', webkitLineClamp: String(callout.maxLines), overflow: 'hidden' });
+    Object.assign(text.style, {
+      display: '-webkit-box',
+      webkitBoxOrient: 'vertical',
+      webkitLineClamp: String(callout.maxLines),
+      overflow: 'hidden',
+    });
   }
   box.appendChild(text);
   if (callout.link) {
@@ -76,7 +82,14 @@ function calloutElement(callout: NonNullable<MapMarker['callout']>): HTMLElement
     link.type = 'button';
     link.className = 'map-callout-link';
     link.textContent = callout.link.text;
-    Object.assign(link.style, { textDecoration: 'underline', background: 'none', border: 'none', padding: '4px 0 0', cursor: 'pointer', color: 'inherit' });
+    Object.assign(link.style, {
+      textDecoration: 'underline',
+      background: 'none',
+      border: 'none',
+      padding: '4px 0 0',
+      cursor: 'pointer',
+      color: 'inherit',
+    });
     const onPress = callout.link.onPress;
     link.addEventListener('click', () => onPress());
     box.appendChild(link);
@@ -86,7 +99,18 @@ function calloutElement(callout: NonNullable<MapMarker['callout']>): HTMLElement
 
 /** The map drawn with Leaflet: vector outlines and page-element pins, tiles only when a source is set. */
 export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }) {
-  const { tiles, initialRegion, polygons, markers, showsUserLocation, userLocation, customMapStyle, style, testID, ref } = props;
+  const {
+    tiles,
+    initialRegion,
+    polygons,
+    markers,
+    showsUserLocation,
+    userLocation,
+    customMapStyle,
+    style,
+    testID,
+    ref,
+  } = props;
   const userLatitude = userLocation?.latitude;
   const userLongitude = userLocation?.longitude;
   const host = useRef<HTMLDivElement | null>(null);
@@ -112,7 +136,8 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     pins.current = L.layerGroup().addTo(created);
     map.current = created;
     // The host may get its size after the map was made (a sheet, a screen sliding in).
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.invalidateSize()) : undefined;
+    const resize =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.invalidateSize()) : undefined;
     resize?.observe(element);
     return () => {
       resize?.disconnect();
@@ -200,7 +225,13 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
   useEffect(() => {
     const current = map.current;
     if (!current) return;
-    if (!showsUserLocation || userLatitude === undefined || userLongitude === undefined || !Number.isFinite(userLatitude) || !Number.isFinite(userLongitude)) {
+    if (
+      !showsUserLocation ||
+      userLatitude === undefined ||
+      userLongitude === undefined ||
+      !Number.isFinite(userLatitude) ||
+      !Number.isFinite(userLongitude)
+    ) {
       user.current?.remove();
       user.current = null;
       return;
@@ -208,12 +239,23 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     const at: L.LatLngTuple = [userLatitude, userLongitude];
     if (user.current) user.current.setLatLng(at);
     else {
-      user.current = L.circleMarker(at, { radius: 7, color: '#FFFFFF', weight: 2, fillColor: USER_COLOUR, fillOpacity: 1, interactive: false, className: 'map-user-position' }).addTo(current);
+      user.current = L.circleMarker(at, {
+        radius: 7,
+        color: '#FFFFFF',
+        weight: 2,
+        fillColor: USER_COLOUR,
+        fillOpacity: 1,
+        interactive: false,
+        className: 'map-user-position',
+      }).addTo(current);
     }
   }, [showsUserLocation, userLatitude, userLongitude]);
 
   return (
-    <View testID={testID} style={[{ flex: 1, overflow: 'hidden', backgroundColor: groundColour(customMapStyle) }, style]}>
+    <View
+      testID={testID}
+      style={[{ flex: 1, overflow: 'hidden', backgroundColor: groundColour(customMapStyle) }, style]}
+    >
       <div ref={host} style={{ position: 'absolute', inset: 0, background: 'transparent' }} />
     </View>
   );

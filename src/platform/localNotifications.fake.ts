@@ -1,4 +1,9 @@
-import type { LocalNotification, LocalNotifications, NotificationChannel, NotificationRecord } from './localNotifications';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationRecord,
+} from './localNotifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
@@ -8,7 +13,14 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   constructor(existingChannelIds: string[] = []) {
     for (const channelId of existingChannelIds) {
-      this.channels.push({ channelId, channelName: channelId, channelDescription: '', soundName: 'default', importance: 3, vibrate: false });
+      this.channels.push({
+        channelId,
+        channelName: channelId,
+        channelDescription: '',
+        soundName: 'default',
+        importance: 3,
+        vibrate: false,
+      });
     }
   }
 
@@ -37,6 +49,12 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   /** The customer taps a posted notification: the Android handler gets its record. */
   tap(notification: LocalNotification): void {
-    this.handler?.({ title: notification.title, message: notification.message, channelId: notification.channelId, _data: notification.data, userInteraction: true });
+    this.handler?.({
+      title: notification.title,
+      message: notification.message,
+      channelId: notification.channelId,
+      _data: notification.data,
+      userInteraction: true,
+    });
   }
 }

@@ -40,10 +40,20 @@ export function createWebLocalNotifications(): LocalNotifications {
       const api = notificationApi();
       if (!api || api.permission !== 'granted') return;
       try {
-        const shown = new api(notification.title ?? '', { body: notification.message, tag: notification.channelId, data: notification.data }) as { onclick: (() => void) | null };
+        const shown = new api(notification.title ?? '', {
+          body: notification.message,
+          tag: notification.channelId,
+          data: notification.data,
+        }) as { onclick: (() => void) | null };
         // A click is the customer opening it: the app's handler of the moment gets its record.
         shown.onclick = () =>
-          handler?.({ title: notification.title, message: notification.message, channelId: notification.channelId, _data: notification.data, userInteraction: true });
+          handler?.({
+            title: notification.title,
+            message: notification.message,
+            channelId: notification.channelId,
+            _data: notification.data,
+            userInteraction: true,
+          });
       } catch {
         // some browsers only show notifications through a service worker
       }

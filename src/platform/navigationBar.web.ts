@@ -2,7 +2,9 @@ import type { NavigationBar, NavigationBarStyle } from './navigationBar';
 
 // Browsers have no navigation bar; the nearest thing is the theme colour that mobile browsers
 // paint their own bars with.
-export function createWebNavigationBar(): NavigationBar & { current(): { color: string; style: NavigationBarStyle } | undefined } {
+export function createWebNavigationBar(): NavigationBar & {
+  current(): { color: string; style: NavigationBarStyle } | undefined;
+} {
   let current: { color: string; style: NavigationBarStyle } | undefined;
   return {
     setColor(color, style) {

@@ -51,7 +51,7 @@ test.each([
   { url: 'javascript:alert(1)', opens: null },
   { url: '', opens: null },
   { url: '   ', opens: null },
-])('with the app\'s own address as base, $url → $opens', async ({ url, opens }) => {
+])("with the app's own address as base, $url → $opens", async ({ url, opens }) => {
   const opened: string[] = [];
   const links = createWebOutsideLinks(new FakeLog(), (address) => opened.push(address), 'http://127.0.0.1:4100/app/');
   expect(await links.open(url)).toBe(opens !== null);

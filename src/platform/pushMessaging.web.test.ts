@@ -10,9 +10,13 @@ function stream() {
     opened,
     openStream: (url: string) => {
       opened.push(url);
-      return { addEventListener: (type: string, l: (event: { data?: unknown }) => void) => void listeners.set(type, l), close: () => undefined };
+      return {
+        addEventListener: (type: string, l: (event: { data?: unknown }) => void) => void listeners.set(type, l),
+        close: () => undefined,
+      };
     },
-    emit: (type: string, data: unknown) => listeners.get(type)?.({ data: typeof data === 'string' ? data : JSON.stringify(data) }),
+    emit: (type: string, data: unknown) =>
+      listeners.get(type)?.({ data: typeof data === 'string' ? data : JSON.stringify(data) }),
   };
 }
 

@@ -44,7 +44,9 @@ function addressFor(base: string, path: string, token: string): string {
 // push server as a stream of server-sent events addressed by that token: a "message" event is a
 // message that reached the device (foreground or background by the page's state), an "opened"
 // event a notification the customer opened.
-export function createWebPushMessaging(options: WebPushOptions = { base: '', appState: { current: () => 'active', subscribe: () => () => undefined } }): PushMessaging {
+export function createWebPushMessaging(
+  options: WebPushOptions = { base: '', appState: { current: () => 'active', subscribe: () => () => undefined } },
+): PushMessaging {
   const { base, appState } = options;
   const openStream = options.openStream ?? defaultOpenStream;
   const fetchText = options.fetchText ?? defaultFetchText;

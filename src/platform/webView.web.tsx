@@ -20,7 +20,16 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
 }
 
 export function createWebFrameView(log: LogLayer): WebViewComponent {
-  function WebFrameView({ source, onNavigationStateChange, onLoadStart, onLoad, onLoadEnd, onError, style, testID }: WebViewProps) {
+  function WebFrameView({
+    source,
+    onNavigationStateChange,
+    onLoadStart,
+    onLoad,
+    onLoadEnd,
+    onError,
+    style,
+    testID,
+  }: WebViewProps) {
     const frame = useRef<HTMLIFrameElement>(null);
     const address = useMemo(() => webPageAddress(source.uri, document.baseURI), [source.uri]);
     const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoad, onLoadEnd, onError });

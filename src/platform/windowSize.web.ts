@@ -9,7 +9,9 @@ export function createWebWindowSize(): WindowSizeLayer {
       return { width, height };
     },
     subscribe(listener) {
-      const subscription = Dimensions.addEventListener('change', ({ window }) => listener({ width: window.width, height: window.height }));
+      const subscription = Dimensions.addEventListener('change', ({ window }) =>
+        listener({ width: window.width, height: window.height }),
+      );
       return () => subscription.remove();
     },
   };

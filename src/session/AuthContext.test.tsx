@@ -117,7 +117,8 @@ test('the operations keep their identity across state and language changes', asy
   });
   const after = ctx.current();
   expect(after).not.toBe(before);
-  for (const name of ['signIn', 'setNavigation', 'getVoucher', 'makeOrderAction'] as const) expect(after[name]).toBe(before[name]);
+  for (const name of ['signIn', 'setNavigation', 'getVoucher', 'makeOrderAction'] as const)
+    expect(after[name]).toBe(before[name]);
 });
 
 test('a change of isloading or of the balance does not draw a component that uses the operations only', async () => {
@@ -149,7 +150,10 @@ test('a change of isloading or of the balance does not draw a component that use
   expect(ctx.current().voucher).toEqual({ balanceAmount: 12, balanceCurrency: 'BGN' });
   await act(async () => {
     // Sets isloading true, then false.
-    await ctx.current().invoicesPDF('1', 'cred', 5).catch(() => undefined);
+    await ctx
+      .current()
+      .invoicesPDF('1', 'cred', 5)
+      .catch(() => undefined);
   });
   expect(stateDraws).toBeGreaterThan(stateBefore);
   expect(operationDraws).toBe(operationsBefore);

@@ -10,7 +10,11 @@ import { DEMO_CREDENTIAL, recordingNavigation } from './testDeps';
 const kit = sessionTestsForFile();
 
 const TRY_LATER = { title: 'Грешка, опитайте по-късно', buttons: ['OK'] };
-const alert = (title: string, message: string) => ({ title: `alersFromcalls:${title}`, message: `alersFromcalls:${message}`, buttons: ['OK'] });
+const alert = (title: string, message: string) => ({
+  title: `alersFromcalls:${title}`,
+  message: `alersFromcalls:${message}`,
+  buttons: ['OK'],
+});
 const PHONE_TAKEN = alert('AlertError', 'AlertEditUserFirst');
 const PHONE_FORM = alert('AlertError', 'AlertEditUserSecond');
 const SAVED = alert('AlertSucces', 'AlertEditUserThird');
@@ -20,7 +24,12 @@ describe('getUser', () => {
   test('reads the stored session whatever it is given, and keeps the record under data', async () => {
     const deps = kit.deps(DEMO_SESSION);
     const profile = await getUser(deps, '2', 'someone-else');
-    expect(profile).toMatchObject({ firstName: 'Иван', lastName: 'Петров', email: DEMO_EMAIL, phoneNumber: '+359888123456' });
+    expect(profile).toMatchObject({
+      firstName: 'Иван',
+      lastName: 'Петров',
+      email: DEMO_EMAIL,
+      phoneNumber: '+359888123456',
+    });
     expect(deps.store.get().userData).toEqual({ data: profile });
     expect(kit.sandbox.journal.last()).toMatchObject({
       method: 'GET',
@@ -46,7 +55,13 @@ describe('editUser', () => {
   test('sends the profile in field order and reopens the profile to reload it', async () => {
     const deps = kit.deps();
     const navigation = recordingNavigation();
-    await editUser(deps, '1', DEMO_CREDENTIAL, { mobile: update.mobile, email: update.email, lastName: update.lastName, firstName: update.firstName }, navigation);
+    await editUser(
+      deps,
+      '1',
+      DEMO_CREDENTIAL,
+      { mobile: update.mobile, email: update.email, lastName: update.lastName, firstName: update.firstName },
+      navigation,
+    );
     const sent = kit.sandbox.journal.last();
     expect(sent).toMatchObject({
       method: 'PUT',
@@ -63,15 +78,69 @@ describe('editUser', () => {
   });
 
   test.each([
-    { name: 'the sandbox refuses a bad phone form (400)', mobile: '0888', script: undefined, alerts: [PHONE_FORM], navigates: false },
-    { name: '2xx with error "Phone not valid!"', mobile: update.mobile, script: { body: { error: 'Phone not valid!' } }, alerts: [PHONE_FORM], navigates: true },
-    { name: '2xx with error "PhoneNumber already exists!" and message OK', mobile: update.mobile, script: { body: { error: 'PhoneNumber already exists!', message: 'OK' } }, alerts: [PHONE_TAKEN, SAVED], navigates: true },
-    { name: '2xx with neither marker', mobile: update.mobile, script: { body: { saved: true } }, alerts: [], navigates: true },
-    { name: '500 with a body without error', mobile: update.mobile, script: { status: 500, body: { reason: 'x' } }, alerts: [TRY_LATER, GENERAL], navigates: false },
-    { name: '500 with error "PhoneNumber already exists!"', mobile: update.mobile, script: { status: 500, body: { error: 'PhoneNumber already exists!' } }, alerts: [TRY_LATER, PHONE_TAKEN], navigates: false },
-    { name: '400 with the text "Phone not valid!"', mobile: update.mobile, script: { status: 400, text: 'Phone not valid!' }, alerts: [PHONE_FORM, GENERAL], navigates: false },
-    { name: '400 with another error text', mobile: update.mobile, script: { status: 400, body: { error: 'Name too long' } }, alerts: [], navigates: false },
-    { name: '400 with an empty body', mobile: update.mobile, script: { status: 400, text: '' }, alerts: [GENERAL], navigates: false },
+    {
+      name: 'the sandbox refuses a bad phone form (400)',
+      mobile: '0888',
+      script: undefined,
+      alerts: [PHONE_FORM],
+      navigates: false,
+    },
+    {
+      name: '2xx with error "Phone not valid!"',
+      mobile: update.mobile,
+      script: { body: { error: 'Phone not valid!' } },
+      alerts: [PHONE_FORM],
+      navigates: true,
+    },
+    {
+      name: '2xx with error "PhoneNumber already exists!" and message OK',
+      mobile: update.mobile,
+      script: { body: { error: 'PhoneNumber already exists!', message: 'OK' } },
+      alerts: [PHONE_TAKEN, SAVED],
+      navigates: true,
+    },
+    {
+      name: '2xx with neither marker',
+      mobile: update.mobile,
+      script: { body: { saved: true } },
+      alerts: [],
+      navigates: true,
+    },
+    {
+      name: '500 with a body without error',
+      mobile: update.mobile,
+      script: { status: 500, body: { reason: 'x' } },
+      alerts: [TRY_LATER, GENERAL],
+      navigates: false,
+    },
+    {
+      name: '500 with error "PhoneNumber already exists!"',
+      mobile: update.mobile,
+      script: { status: 500, body: { error: 'PhoneNumber already exists!' } },
+      alerts: [TRY_LATER, PHONE_TAKEN],
+      navigates: false,
+    },
+    {
+      name: '400 with the text "Phone not valid!"',
+      mobile: update.mobile,
+      script: { status: 400, text: 'Phone not valid!' },
+      alerts: [PHONE_FORM, GENERAL],
+      navigates: false,
+    },
+    {
+      name: '400 with another error text',
+      mobile: update.mobile,
+      script: { status: 400, body: { error: 'Name too long' } },
+      alerts: [],
+      navigates: false,
+    },
+    {
+      name: '400 with an empty body',
+      mobile: update.mobile,
+      script: { status: 400, text: '' },
+      alerts: [GENERAL],
+      navigates: false,
+    },
     { name: 'no reply', mobile: update.mobile, script: { drop: true }, alerts: [TRY_LATER], navigates: false },
   ])('$name', async ({ mobile, script, alerts, navigates }) => {
     if (script) kit.sandbox.scripts.add({ path: '/editCustomer', ...script });
@@ -88,7 +157,9 @@ describe('editUser', () => {
 describe('changePasswordAction', () => {
   test('the new password travels URL-encoded, the customer is told and signed out, and it is the one that works now', async () => {
     const newPassword = 'n&w+pa ss#';
-    const deps = kit.deps({ stored: { customerId: '1', isLogged: 'true' }, secure: { token: DEMO_CREDENTIAL } }, [newPassword]);
+    const deps = kit.deps({ stored: { customerId: '1', isLogged: 'true' }, secure: { token: DEMO_CREDENTIAL } }, [
+      newPassword,
+    ]);
     await changePasswordAction(deps, '1', DEMO_CREDENTIAL, newPassword, recordingNavigation());
     expect(kit.sandbox.journal.last()).toMatchObject({
       method: 'PATCH',
@@ -138,8 +209,18 @@ describe('forgottenPassword', () => {
   });
 
   test.each([
-    { name: 'an unknown address (the sandbox answers 500)', script: undefined, email: 'nobody@x.bg', alerts: [alert('AlertError', 'AlertForgottenPasswordSecond')] },
-    { name: '202', script: { status: 202, body: {} }, email: DEMO_EMAIL, alerts: [alert('AlertForgottenPasswordTitle', 'AlertForgottenPassword')] },
+    {
+      name: 'an unknown address (the sandbox answers 500)',
+      script: undefined,
+      email: 'nobody@x.bg',
+      alerts: [alert('AlertError', 'AlertForgottenPasswordSecond')],
+    },
+    {
+      name: '202',
+      script: { status: 202, body: {} },
+      email: DEMO_EMAIL,
+      alerts: [alert('AlertForgottenPasswordTitle', 'AlertForgottenPassword')],
+    },
     { name: '404', script: { status: 404 }, email: DEMO_EMAIL, alerts: [TRY_LATER] },
     { name: 'no reply', script: { drop: true }, email: DEMO_EMAIL, alerts: [TRY_LATER] },
   ])('$name', async ({ script, email, alerts }) => {
@@ -151,7 +232,16 @@ describe('forgottenPassword', () => {
 });
 
 describe('deleteUser', () => {
-  const stored = { customerId: '1', isLogged: 'true', selectedCar: '{"id":101}', defaultPaymentMethod: 'deposit', hasRestarted: 'true', pushToken: 'p', language: 'bg', parkingCounter: '2' };
+  const stored = {
+    customerId: '1',
+    isLogged: 'true',
+    selectedCar: '{"id":101}',
+    defaultPaymentMethod: 'deposit',
+    hasRestarted: 'true',
+    pushToken: 'p',
+    language: 'bg',
+    parkingCounter: '2',
+  };
 
   test.each([
     { name: 'every storage step works', failing: undefined },
@@ -159,9 +249,18 @@ describe('deleteUser', () => {
   ])('$name: the account is gone and the session ends on the phone', async ({ failing }) => {
     const deps = kit.deps({ stored, secure: { token: DEMO_CREDENTIAL } });
     if (failing) deps.keyValue.failOn('removeItem', failing);
-    deps.store.set({ isLogged: true, activities: [{ orderId: 3 } as never], notification: [{ id: 1, notificationText: 't', seen: false, dateCreated: '' }] });
+    deps.store.set({
+      isLogged: true,
+      activities: [{ orderId: 3 } as never],
+      notification: [{ id: 1, notificationText: 't', seen: false, dateCreated: '' }],
+    });
     await deleteUser(deps, '1', DEMO_CREDENTIAL, recordingNavigation());
-    expect(kit.sandbox.journal.last()).toMatchObject({ method: 'DELETE', path: '/pavix-core/api/m/customers/1/user', rawQuery: '', body: undefined });
+    expect(kit.sandbox.journal.last()).toMatchObject({
+      method: 'DELETE',
+      path: '/pavix-core/api/m/customers/1/user',
+      rawQuery: '',
+      body: undefined,
+    });
     expect(kit.sandbox.state.customers).toEqual([]);
     const left = { hasRestarted: 'true', pushToken: 'p', language: 'bg', parkingCounter: '2' };
     expect(deps.keyValue.snapshot()).toEqual(failing ? { ...left, customerId: '1' } : left);

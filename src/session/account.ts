@@ -77,7 +77,13 @@ export async function editUser(
 }
 
 /** Sets a new password; once it is changed the customer signs in again with it. */
-export async function changePasswordAction(deps: SessionDeps, customerId: string, token: string, newPassword: string, ..._ignored: unknown[]): Promise<void> {
+export async function changePasswordAction(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  newPassword: string,
+  ..._ignored: unknown[]
+): Promise<void> {
   await withLoading(deps, async () => {
     try {
       await backend(deps, {
@@ -115,7 +121,12 @@ export async function forgottenPassword(deps: SessionDeps, email: string): Promi
 }
 
 /** Deletes the account on the server and then ends the session on the phone. */
-export async function deleteUser(deps: SessionDeps, customerId: string, token: string, ..._ignored: unknown[]): Promise<void> {
+export async function deleteUser(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  ..._ignored: unknown[]
+): Promise<void> {
   try {
     await backend(deps, {
       method: 'DELETE',

@@ -28,7 +28,12 @@ function parkingsRequest(customerId: string, token: string, orderId?: number | s
 }
 
 /** The running parkings; a reply that is no list fails, entries that are no running parking are dropped. */
-async function requestParkings(deps: SessionDeps, customerId: string, token: string, orderId?: number | string): Promise<ActiveParkingOrder[]> {
+async function requestParkings(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  orderId?: number | string,
+): Promise<ActiveParkingOrder[]> {
   const reply = await backend(deps, parkingsRequest(customerId, token, orderId));
   return requireList<ActiveParkingOrder>(deps.log, ACTIVE_PARKING_ORDER, reply);
 }
@@ -42,7 +47,11 @@ async function requestStoredParkings(deps: SessionDeps, orderId?: number | strin
 }
 
 /** The stored customer's running parkings into `activities`; the arguments callers pass are not used. */
-export function getAllActivities(deps: SessionDeps, _customerId?: unknown, _token?: unknown): Promise<ActiveParkingOrder[]> {
+export function getAllActivities(
+  deps: SessionDeps,
+  _customerId?: unknown,
+  _token?: unknown,
+): Promise<ActiveParkingOrder[]> {
   return logAndPassOn(deps, 'getAllActivities error:', async () => {
     const list = await requestStoredParkings(deps);
     deps.store.set({ activities: list });
@@ -77,8 +86,14 @@ export async function loadActiveParkingList(deps: SessionDeps, customerId: strin
 }
 
 /** The running parkings, handed back for a list of the caller's own. */
-export function getActiveParkingListSecond(deps: SessionDeps, customerId: string, token: string): Promise<ActiveParkingOrder[]> {
-  return logAndPassOn(deps, 'Error in getActiveParkingListSecond error:', () => requestParkings(deps, customerId, token));
+export function getActiveParkingListSecond(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+): Promise<ActiveParkingOrder[]> {
+  return logAndPassOn(deps, 'Error in getActiveParkingListSecond error:', () =>
+    requestParkings(deps, customerId, token),
+  );
 }
 
 /** The running parkings, or nothing after a failure (logged). */

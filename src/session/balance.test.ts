@@ -49,7 +49,7 @@ describe('deposit balance', () => {
     expect(deps.log.has('Error in getVoucherAction:')).toBe(true);
   });
 
-  test('another customer\'s balance is refused', async () => {
+  test("another customer's balance is refused", async () => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
     await expect(getVoucher(deps, '2', DEMO_CREDENTIAL)).rejects.toThrow('status 403');
   });

@@ -1,19 +1,16 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import {
-  addCarAction,
-  deleteCarAction,
-  deleteCardAction,
-  editCarAction,
-  getCards,
-  getCars,
-} from './carsAndCards';
+import { addCarAction, deleteCarAction, deleteCardAction, editCarAction, getCards, getCars } from './carsAndCards';
 import { DEMO_SESSION, sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL, recordingNavigation } from './testDeps';
 
 const kit = sessionTestsForFile();
 
-const alert = (title: string, message: string) => ({ title: `alersFromcalls:${title}`, message: `alersFromcalls:${message}`, buttons: ['OK'] });
+const alert = (title: string, message: string) => ({
+  title: `alersFromcalls:${title}`,
+  message: `alersFromcalls:${message}`,
+  buttons: ['OK'],
+});
 const BASIC_DEMO = { scheme: 'Basic', verdict: 'customer 1' };
 const SKODA = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
 const MERCEDES = { id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: 'Mercedes-Benz' };
@@ -31,19 +28,38 @@ describe('lists', () => {
     const deps = kit.deps(DEMO_SESSION);
     await getCards(deps, '2', 'x');
     expect(deps.store.get().cardsFromApi.map((c) => c.id)).toEqual([250, 201, 199]);
-    expect(kit.sandbox.journal.last()).toMatchObject({ method: 'GET', path: '/pavix-core/api/m/customers/1/cards', authorization: BASIC_DEMO, body: undefined });
+    expect(kit.sandbox.journal.last()).toMatchObject({
+      method: 'GET',
+      path: '/pavix-core/api/m/customers/1/cards',
+      authorization: BASIC_DEMO,
+      body: undefined,
+    });
   });
 
   test('getCars keeps the newest car first', async () => {
     const deps = kit.deps();
     await getCars(deps, '1', DEMO_CREDENTIAL);
     expect(deps.store.get().customerCarsFromApi).toEqual([MERCEDES, SKODA]);
-    expect(kit.sandbox.journal.last()).toMatchObject({ method: 'GET', path: '/pavix-core/api/m/customers/1/cars', authorization: BASIC_DEMO });
+    expect(kit.sandbox.journal.last()).toMatchObject({
+      method: 'GET',
+      path: '/pavix-core/api/m/customers/1/cars',
+      authorization: BASIC_DEMO,
+    });
   });
 
   test.each([
-    { name: 'getCards', path: '/customers/1/cards', member: 'cardsFromApi' as const, run: (deps: ReturnType<typeof kit.deps>) => getCards(deps) },
-    { name: 'getCars', path: '/customers/1/cars', member: 'customerCarsFromApi' as const, run: (deps: ReturnType<typeof kit.deps>) => getCars(deps, '1', DEMO_CREDENTIAL) },
+    {
+      name: 'getCards',
+      path: '/customers/1/cards',
+      member: 'cardsFromApi' as const,
+      run: (deps: ReturnType<typeof kit.deps>) => getCards(deps),
+    },
+    {
+      name: 'getCars',
+      path: '/customers/1/cars',
+      member: 'customerCarsFromApi' as const,
+      run: (deps: ReturnType<typeof kit.deps>) => getCars(deps, '1', DEMO_CREDENTIAL),
+    },
   ])('$name: a reply that is no list keeps the old list and writes the error line', async ({ path, member, run }) => {
     kit.sandbox.scripts.add({ path, body: { cars: 'none' } });
     const deps = kit.deps(DEMO_SESSION);
@@ -68,10 +84,23 @@ describe('addCarAction', () => {
   test('sends the car in field order, reloads the list and opens "Cars"', async () => {
     const deps = kit.deps();
     const navigation = withNavigation(deps);
-    await addCarAction(deps, '1', DEMO_CREDENTIAL, { make: 'Audi', regNumber: 'cb1234ab', name: 'Нова' }, false, recordingNavigation());
+    await addCarAction(
+      deps,
+      '1',
+      DEMO_CREDENTIAL,
+      { make: 'Audi', regNumber: 'cb1234ab', name: 'Нова' },
+      false,
+      recordingNavigation(),
+    );
     const [check, add, reload] = kit.sandbox.journal.all();
     expect(check).toMatchObject({ method: 'GET', path: '/pavix-core/api/m/customers/1/cars' });
-    expect(add).toMatchObject({ method: 'POST', path: '/pavix-core/api/m/customers/1/addCar', rawQuery: '', authorization: BASIC_DEMO, contentType: 'application/json' });
+    expect(add).toMatchObject({
+      method: 'POST',
+      path: '/pavix-core/api/m/customers/1/addCar',
+      rawQuery: '',
+      authorization: BASIC_DEMO,
+      contentType: 'application/json',
+    });
     expect(Object.keys(add.body as object)).toEqual(['name', 'regNumber', 'make']);
     expect(reload.path).toBe('/pavix-core/api/m/customers/1/cars');
     const ids = deps.store.get().customerCarsFromApi.map((c) => c.id);
@@ -103,7 +132,11 @@ describe('addCarAction', () => {
   });
 
   test.each([
-    { name: 'the first list request fails', script: { path: '/customers/1/cars', status: 500 }, log: 'Error in addCarAction:' },
+    {
+      name: 'the first list request fails',
+      script: { path: '/customers/1/cars', status: 500 },
+      log: 'Error in addCarAction:',
+    },
     { name: 'the add gets no reply', script: { path: '/addCar', drop: true }, log: 'addCar error:' },
   ])('$name: no alert, no navigation', async ({ script, log }) => {
     kit.sandbox.scripts.add(script);
@@ -120,9 +153,21 @@ describe('editCarAction', () => {
   test('sends the car with its id in field order and ends on "Cars", also from the clamp flow', async () => {
     const deps = kit.deps();
     const navigation = withNavigation(deps);
-    await editCarAction(deps, '1', DEMO_CREDENTIAL, { make: 'Skoda', regNumber: 'CB 1234 AB', name: 'Моя', id: 101 }, true, recordingNavigation());
+    await editCarAction(
+      deps,
+      '1',
+      DEMO_CREDENTIAL,
+      { make: 'Skoda', regNumber: 'CB 1234 AB', name: 'Моя', id: 101 },
+      true,
+      recordingNavigation(),
+    );
     const edit = kit.sandbox.journal.find('/editCar')[0];
-    expect(edit).toMatchObject({ method: 'PATCH', path: '/pavix-core/api/m/customers/1/editCar', rawQuery: 'carId=101', authorization: BASIC_DEMO });
+    expect(edit).toMatchObject({
+      method: 'PATCH',
+      path: '/pavix-core/api/m/customers/1/editCar',
+      rawQuery: 'carId=101',
+      authorization: BASIC_DEMO,
+    });
     expect(edit.body).toEqual({ id: 101, name: 'Моя', regNumber: 'CB 1234 AB', make: 'Skoda' });
     expect(Object.keys(edit.body as object)).toEqual(['id', 'name', 'regNumber', 'make']);
     expect(deps.store.get().customerCarsFromApi[1]).toMatchObject({ id: 101, regNumber: 'CB 1234 AB' });
@@ -130,13 +175,24 @@ describe('editCarAction', () => {
   });
 
   test.each([
-    { name: 'a 2xx with an error field', script: { path: '/editCar', body: { error: 'Plate listed' } }, alerts: [alert('AlertError', 'AlertEditCarAction')], navigates: true },
+    {
+      name: 'a 2xx with an error field',
+      script: { path: '/editCar', body: { error: 'Plate listed' } },
+      alerts: [alert('AlertError', 'AlertEditCarAction')],
+      navigates: true,
+    },
     { name: 'an unknown car (404)', script: undefined, alerts: [], navigates: false },
   ])('$name', async ({ script, alerts, navigates }) => {
     if (script) kit.sandbox.scripts.add(script);
     const deps = kit.deps();
     const navigation = withNavigation(deps);
-    await editCarAction(deps, '1', DEMO_CREDENTIAL, { id: script ? 101 : 999, name: '', regNumber: 'X1', make: '' }, false);
+    await editCarAction(
+      deps,
+      '1',
+      DEMO_CREDENTIAL,
+      { id: script ? 101 : 999, name: '', regNumber: 'X1', make: '' },
+      false,
+    );
     expect(deps.alerts.summary()).toEqual(alerts);
     expect(navigation.calls).toEqual(navigates ? [{ name: 'Cars' }] : []);
     expect(deps.log.has('Error in editCarAction:')).toBe(!navigates);
@@ -152,7 +208,13 @@ describe('deleting cars and cards', () => {
     const deps = kit.deps({ stored: selectedCar ? { selectedCar } : {} });
     const navigation = withNavigation(deps);
     await deleteCarAction(deps, '1', 101, DEMO_CREDENTIAL, recordingNavigation());
-    expect(kit.sandbox.journal.find('/deleteCar')[0]).toMatchObject({ method: 'DELETE', path: '/pavix-core/api/m/customers/1/deleteCar', rawQuery: 'carId=101', body: undefined, authorization: BASIC_DEMO });
+    expect(kit.sandbox.journal.find('/deleteCar')[0]).toMatchObject({
+      method: 'DELETE',
+      path: '/pavix-core/api/m/customers/1/deleteCar',
+      rawQuery: 'carId=101',
+      body: undefined,
+      authorization: BASIC_DEMO,
+    });
     expect(deps.alerts.summary()).toEqual([alert('AlertDeleteCarACtionTitle', 'AlertDeleteCarAction')]);
     expect(navigation.calls).toEqual([{ name: 'Cars' }, { name: 'Cars' }]);
     expect(deps.keyValue.values.get('selectedCar')).toBe(kept ? selectedCar : undefined);
@@ -178,7 +240,13 @@ describe('deleting cars and cards', () => {
     const deps = kit.deps({ stored: { defaultPaymentMethod: stored } });
     const navigation = recordingNavigation();
     await deleteCardAction(deps, '1', 201, DEMO_CREDENTIAL, navigation);
-    expect(kit.sandbox.journal.last()).toMatchObject({ method: 'DELETE', path: '/pavix-core/api/m/customers/1/card', rawQuery: 'cardId=201', body: undefined, authorization: BASIC_DEMO });
+    expect(kit.sandbox.journal.last()).toMatchObject({
+      method: 'DELETE',
+      path: '/pavix-core/api/m/customers/1/card',
+      rawQuery: 'cardId=201',
+      body: undefined,
+      authorization: BASIC_DEMO,
+    });
     expect(kit.sandbox.state.data[1].cards).toEqual([]);
     expect(deps.alerts.summary()).toEqual([alert('AlertDeleteCardActionTitle', 'AlertDeleteCardAction')]);
     expect(navigation.calls).toEqual([{ name: 'Cards' }]);
@@ -197,7 +265,10 @@ describe('deleting cars and cards', () => {
   });
 
   test("another customer's car cannot be deleted", async () => {
-    kit.sandbox.state.data[2] = { ...kit.sandbox.state.data[1], cars: [{ id: 900, name: '', regNumber: 'X', make: '' }] };
+    kit.sandbox.state.data[2] = {
+      ...kit.sandbox.state.data[1],
+      cars: [{ id: 900, name: '', regNumber: 'X', make: '' }],
+    };
     const deps = kit.deps();
     await deleteCarAction(deps, '2', 900, DEMO_CREDENTIAL);
     expect(kit.sandbox.journal.last()?.status).toBe(403);

@@ -45,7 +45,11 @@ function carsRequest(deps: SessionDeps, customerId: string, token: string): Prom
 export function getCards(deps: SessionDeps, ..._ignored: unknown[]): Promise<void> {
   return logAndPassOn(deps, 'getCards error:', async () => {
     const { token, customerId } = await readStoredSession(deps);
-    const reply = await backend(deps, { method: 'GET', path: path`customers/${customerId}/cards`, authorization: basic(token) });
+    const reply = await backend(deps, {
+      method: 'GET',
+      path: path`customers/${customerId}/cards`,
+      authorization: basic(token),
+    });
     const cards = readList<PaymentCard>(deps.log, PAYMENT_CARD, reply);
     if (cards) deps.store.set({ cardsFromApi: newestFirst(cards) });
     else deps.log.error(NOT_A_LIST);
@@ -77,7 +81,12 @@ async function reloadCars(deps: SessionDeps, customerId: string, token: string):
 }
 
 /** Sends a new car; the reply (an empty one counts), or nothing after a failure. */
-export async function addCar(deps: SessionDeps, customerId: string, token: string, car: NewCar): Promise<MarkedReply | undefined> {
+export async function addCar(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  car: NewCar,
+): Promise<MarkedReply | undefined> {
   try {
     const reply = await backend(deps, {
       method: 'POST',
@@ -93,7 +102,13 @@ export async function addCar(deps: SessionDeps, customerId: string, token: strin
 }
 
 /** Adds a car unless its plate is listed already, then shows the refreshed list. */
-export async function addCarAction(deps: SessionDeps, customerId: string, token: string, car: NewCar, ..._ignored: unknown[]): Promise<void> {
+export async function addCarAction(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  car: NewCar,
+  ..._ignored: unknown[]
+): Promise<void> {
   try {
     const listed = await getCustomerCars(deps, customerId, token);
     if (listed.some((c) => c.regNumber === car.regNumber)) {
@@ -111,7 +126,13 @@ export async function addCarAction(deps: SessionDeps, customerId: string, token:
 }
 
 /** Sends the edited car; a failure is passed on. */
-export async function editCar(deps: SessionDeps, customerId: string, token: string, carId: number, car: CustomerCar): Promise<MarkedReply | undefined> {
+export async function editCar(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  carId: number,
+  car: CustomerCar,
+): Promise<MarkedReply | undefined> {
   const reply = await backend(deps, {
     method: 'PATCH',
     path: path`customers/${customerId}/editCar`,
@@ -156,7 +177,13 @@ export function deleteCar(deps: SessionDeps, customerId: string, carId: number, 
 }
 
 /** Deletes a car, tells the customer and reloads the list; the primary car is forgotten only when it was this one. */
-export async function deleteCarAction(deps: SessionDeps, customerId: string, carId: number, token: string, ..._ignored: unknown[]): Promise<void> {
+export async function deleteCarAction(
+  deps: SessionDeps,
+  customerId: string,
+  carId: number,
+  token: string,
+  ..._ignored: unknown[]
+): Promise<void> {
   try {
     await deleteCar(deps, customerId, carId, token);
     alertByKeys(deps, 'AlertDeleteCarACtionTitle', 'AlertDeleteCarAction');
@@ -169,7 +196,12 @@ export async function deleteCarAction(deps: SessionDeps, customerId: string, car
 }
 
 /** Deletes a registered card; a failure is passed on. */
-export async function deleteCard(deps: SessionDeps, customerId: string, cardId: number, token: string): Promise<unknown> {
+export async function deleteCard(
+  deps: SessionDeps,
+  customerId: string,
+  cardId: number,
+  token: string,
+): Promise<unknown> {
   return backend(deps, {
     method: 'DELETE',
     path: path`customers/${customerId}/card`,
@@ -179,12 +211,19 @@ export async function deleteCard(deps: SessionDeps, customerId: string, cardId: 
 }
 
 /** Deletes a card and opens "Cards"; the default method is forgotten only when it was this card. */
-export async function deleteCardAction(deps: SessionDeps, customerId: string, cardId: number, token: string, navigation?: NavigationHandle): Promise<void> {
+export async function deleteCardAction(
+  deps: SessionDeps,
+  customerId: string,
+  cardId: number,
+  token: string,
+  navigation?: NavigationHandle,
+): Promise<void> {
   try {
     await deleteCard(deps, customerId, cardId, token);
     alertByKeys(deps, 'AlertDeleteCardActionTitle', 'AlertDeleteCardAction');
     navigateWith(deps, navigation, 'Cards');
-    if (await storedChoiceIs(deps, DEFAULT_PAYMENT_METHOD, cardId)) await deps.keyValue.removeItem(DEFAULT_PAYMENT_METHOD);
+    if (await storedChoiceIs(deps, DEFAULT_PAYMENT_METHOD, cardId))
+      await deps.keyValue.removeItem(DEFAULT_PAYMENT_METHOD);
   } catch (error) {
     deps.log.log('Error in deleteCardAction:', describeError(error));
   }

@@ -38,7 +38,12 @@ describe('checkClamp', () => {
     {
       name: 'an INSUFFICIENT_AMOUNT clamp is treated the same, its coordinates as texts',
       plate: CLAMP_PLATES.insufficient,
-      clamp: { status: 'INSUFFICIENT_AMOUNT', dueFineFormatted: 30, formattedAddress: ADDRESS, vechicleRegNum: CLAMP_PLATES.insufficient },
+      clamp: {
+        status: 'INSUFFICIENT_AMOUNT',
+        dueFineFormatted: 30,
+        formattedAddress: ADDRESS,
+        vechicleRegNum: CLAMP_PLATES.insufficient,
+      },
       geocode: 'lat=42.6977&lon=23.3219',
     },
     {
@@ -51,10 +56,17 @@ describe('checkClamp', () => {
     const { deps, nav } = setUp();
     const handle = recordingNavigation();
     await runClampCheck(deps, plate, '1', DEMO_CREDENTIAL, handle);
-    expect(handle.calls).toEqual([{ name: 'ClampCheckScreen', params: { clamp: expect.objectContaining(clamp), isFromClamp: true } }]);
+    expect(handle.calls).toEqual([
+      { name: 'ClampCheckScreen', params: { clamp: expect.objectContaining(clamp), isFromClamp: true } },
+    ]);
     expect(nav.calls).toEqual([]);
     expect(sent('/checkClamp')).toMatchObject([
-      { method: 'POST', rawQuery: `customerId=1&carNumber=${plate}`, authorization: { verdict: 'customer 1' }, body: undefined },
+      {
+        method: 'POST',
+        rawQuery: `customerId=1&carNumber=${plate}`,
+        authorization: { verdict: 'customer 1' },
+        body: undefined,
+      },
     ]);
     if (geocode) {
       expect(sent('/reverseGeocode')).toMatchObject([{ method: 'GET', rawQuery: geocode, authorization: undefined }]);
@@ -80,14 +92,18 @@ describe('checkClamp', () => {
     else expect(params).not.toHaveProperty('penalty');
     const encoded = encodeURIComponent(plate);
     expect(sent('/checkClamp')[0].rawQuery).toBe(`customerId=1&carNumber=${encoded}`);
-    expect(sent('/checkPenalty')).toMatchObject([{ method: 'GET', rawQuery: `carNumber=${encoded}`, authorization: undefined, body: undefined }]);
+    expect(sent('/checkPenalty')).toMatchObject([
+      { method: 'GET', rawQuery: `carNumber=${encoded}`, authorization: undefined, body: undefined },
+    ]);
   });
 
   test('a paid fine is told with the plate', async () => {
     const { deps } = setUp();
     const handle = recordingNavigation();
     await runClampCheck(deps, CLAMP_PLATES.finePaid, '1', DEMO_CREDENTIAL, handle);
-    expect(alerts(deps)).toEqual([['alersFromcalls:AlertCheckClampTitle', `alersFromcalls:AlertCheckClamp${CLAMP_PLATES.finePaid} !`]]);
+    expect(alerts(deps)).toEqual([
+      ['alersFromcalls:AlertCheckClampTitle', `alersFromcalls:AlertCheckClamp${CLAMP_PLATES.finePaid} !`],
+    ]);
     expect(handle.calls).toEqual([]);
   });
 
@@ -109,7 +125,9 @@ describe('checkClamp', () => {
     const handle = recordingNavigation();
     ctx.sandbox.scripts.add(script);
     await runClampCheck(deps, 'CB7777AA', '1', DEMO_CREDENTIAL, handle);
-    expect(alerts(deps)).toEqual([['alersFromcalls:AlertCheckCLampSecondTitle', 'alersFromcalls:AlertCheckClampSecond']]);
+    expect(alerts(deps)).toEqual([
+      ['alersFromcalls:AlertCheckCLampSecondTitle', 'alersFromcalls:AlertCheckClampSecond'],
+    ]);
     expect(handle.calls).toEqual([]);
     expect(deps.store.get().isloading).toBe(false);
     expect(deps.log.has('checkClamp error:')).toBe(true);
@@ -151,7 +169,13 @@ describe('getTicketByCarNumber', () => {
   const number = (kind: TicketKind) => ticketNumber(carPark, kind);
   test.each([
     { name: 'found (0) opens the ticket', lookup: plate('toPay'), language: 'bg', screen: {}, alert: undefined },
-    { name: 'found (4) opens it with handleBack', lookup: plate('handleBack'), language: 'bg', screen: { handleBack: true }, alert: undefined },
+    {
+      name: 'found (4) opens it with handleBack',
+      lookup: plate('handleBack'),
+      language: 'bg',
+      screen: { handleBack: true },
+      alert: undefined,
+    },
     {
       name: '1 names the typed plate',
       lookup: 'CB 0000 XX',
@@ -159,15 +183,27 @@ describe('getTicketByCarNumber', () => {
       screen: undefined,
       alert: ['Внимание!', 'Автомобил с регистрационен номер CB 0000 XX не е намерен в паркинга!'],
     },
-    { name: '1 in English', lookup: 'CB0000XX', language: 'en', screen: undefined, alert: ['Attention!', 'Vehicle with number: CB0000XX is not found in the parking!'] },
     {
-      name: '5 names the reply\'s ticket',
+      name: '1 in English',
+      lookup: 'CB0000XX',
+      language: 'en',
+      screen: undefined,
+      alert: ['Attention!', 'Vehicle with number: CB0000XX is not found in the parking!'],
+    },
+    {
+      name: "5 names the reply's ticket",
       lookup: plate('used'),
       language: 'en',
       screen: undefined,
       alert: ['Attention!', `Ticket with number: ${number('used')} has been used and left the parking lot!`],
     },
-    { name: '6 names the typed plate', lookup: plate('left'), language: 'bg', screen: undefined, alert: ['Внимание!', `Автомобил с регистрационен номер ${plate('left')} е напуснал паркинга!`] },
+    {
+      name: '6 names the typed plate',
+      lookup: plate('left'),
+      language: 'bg',
+      screen: undefined,
+      alert: ['Внимание!', `Автомобил с регистрационен номер ${plate('left')} е напуснал паркинга!`],
+    },
     {
       name: 'another status has no data',
       lookup: plate('noData'),
@@ -179,13 +215,24 @@ describe('getTicketByCarNumber', () => {
     const { deps, nav } = setUp(language);
     await getTicketByCarNumber(deps, lookup, carPark, '1', DEMO_CREDENTIAL, 'Сарафово', 28);
     expect(sent('/getticketbycarnumber')).toMatchObject([
-      { method: 'POST', rawQuery: `customerId=1&carNumber=${encodeURIComponent(lookup)}&zone=${carPark}`, authorization: { verdict: 'customer 1' }, body: undefined },
+      {
+        method: 'POST',
+        rawQuery: `customerId=1&carNumber=${encodeURIComponent(lookup)}&zone=${carPark}`,
+        authorization: { verdict: 'customer 1' },
+        body: undefined,
+      },
     ]);
     if (screen) {
       expect(nav.calls).toEqual([
         {
           name: 'PrivateParkingTicketScreen',
-          params: { ticketInfo: expect.objectContaining({ carNumber: lookup, statusId: screen.handleBack ? 4 : 0 }), zone: carPark, zoneName: 'Сарафово', productId: 28, ...screen },
+          params: {
+            ticketInfo: expect.objectContaining({ carNumber: lookup, statusId: screen.handleBack ? 4 : 0 }),
+            zone: carPark,
+            zoneName: 'Сарафово',
+            productId: 28,
+            ...screen,
+          },
         },
       ]);
     } else {
@@ -195,7 +242,7 @@ describe('getTicketByCarNumber', () => {
     expect(deps.store.get().isloading).toBe(false);
   });
 
-  test('2 names the reply\'s ticket number', async () => {
+  test("2 names the reply's ticket number", async () => {
     const { deps } = setUp('en');
     ctx.sandbox.scripts.add({ path: '/getticketbycarnumber', body: { statusId: 2, ticketNumber: '777' } });
     await getTicketByCarNumber(deps, 'CB1', carPark, '1', DEMO_CREDENTIAL, 'x', 28);
@@ -224,25 +271,73 @@ describe('getTicketByNumber', () => {
   const plate = (kind: TicketKind) => ticketPlate(carPark, kind);
   const back: { name: string; params?: object } = { name: 'PrivateParkingCheckScreen' };
   test.each([
-    { name: 'found (0) opens the ticket', lookup: number('noPlate'), language: 'bg', calls: [{ name: 'PrivateParkingTicketScreen', params: { zone: carPark } }], alert: undefined },
-    { name: 'found (4) opens it with handleBack', lookup: number('handleBack'), language: 'bg', calls: [{ name: 'PrivateParkingTicketScreen', params: { zone: carPark, handleBack: true } }], alert: undefined },
-    { name: '2 names the scanned number and stays', lookup: '555', language: 'bg', calls: [], alert: ['Внимание!', 'Билет с номер 555 не е намерен в паркинга!'] },
-    { name: '5 names the scanned number and goes back to the search', lookup: number('used'), language: 'bg', calls: [back], alert: ['Внимание!', `Билет с номер ${number('used')} е използван и е напуснал паркинга!`] },
-    { name: '6 names the reply\'s plate and goes back', lookup: number('left'), language: 'en', calls: [back], alert: ['Attention!', `Vehicle with number: ${plate('left')} has left the parking lot!`] },
-    { name: 'another status has no data', lookup: number('noData'), language: 'en', calls: [], alert: ['No data!', 'There is no data for entered ticket number!'] },
-  ] as { name: string; lookup: string; language: string; calls: { name: string; params?: object }[]; alert?: string[] }[])('$name', async ({ lookup, language, calls, alert }) => {
+    {
+      name: 'found (0) opens the ticket',
+      lookup: number('noPlate'),
+      language: 'bg',
+      calls: [{ name: 'PrivateParkingTicketScreen', params: { zone: carPark } }],
+      alert: undefined,
+    },
+    {
+      name: 'found (4) opens it with handleBack',
+      lookup: number('handleBack'),
+      language: 'bg',
+      calls: [{ name: 'PrivateParkingTicketScreen', params: { zone: carPark, handleBack: true } }],
+      alert: undefined,
+    },
+    {
+      name: '2 names the scanned number and stays',
+      lookup: '555',
+      language: 'bg',
+      calls: [],
+      alert: ['Внимание!', 'Билет с номер 555 не е намерен в паркинга!'],
+    },
+    {
+      name: '5 names the scanned number and goes back to the search',
+      lookup: number('used'),
+      language: 'bg',
+      calls: [back],
+      alert: ['Внимание!', `Билет с номер ${number('used')} е използван и е напуснал паркинга!`],
+    },
+    {
+      name: "6 names the reply's plate and goes back",
+      lookup: number('left'),
+      language: 'en',
+      calls: [back],
+      alert: ['Attention!', `Vehicle with number: ${plate('left')} has left the parking lot!`],
+    },
+    {
+      name: 'another status has no data',
+      lookup: number('noData'),
+      language: 'en',
+      calls: [],
+      alert: ['No data!', 'There is no data for entered ticket number!'],
+    },
+  ] as {
+    name: string;
+    lookup: string;
+    language: string;
+    calls: { name: string; params?: object }[];
+    alert?: string[];
+  }[])('$name', async ({ lookup, language, calls, alert }) => {
     const { deps, nav } = setUp(language);
     await getTicketByNumber(deps, lookup, carPark, '1', DEMO_CREDENTIAL);
     expect(sent('/getticketbynumber')).toMatchObject([
-      { method: 'POST', rawQuery: `customerId=1&cardNumber=${lookup}&zone=${carPark}`, authorization: { verdict: 'customer 1' }, body: undefined },
+      {
+        method: 'POST',
+        rawQuery: `customerId=1&cardNumber=${lookup}&zone=${carPark}`,
+        authorization: { verdict: 'customer 1' },
+        body: undefined,
+      },
     ]);
     expect(nav.calls).toMatchObject(calls);
-    if (calls[0]?.params) expect((nav.calls[0].params as { ticketInfo: { ticketNumber: string } }).ticketInfo.ticketNumber).toBe(lookup);
+    if (calls[0]?.params)
+      expect((nav.calls[0].params as { ticketInfo: { ticketNumber: string } }).ticketInfo.ticketNumber).toBe(lookup);
     expect(alerts(deps)).toEqual(alert ? [alert] : []);
     expect(deps.store.get().isloading).toBe(false);
   });
 
-  test('1 names the reply\'s plate and goes back to the search', async () => {
+  test("1 names the reply's plate and goes back to the search", async () => {
     const { deps, nav } = setUp();
     ctx.sandbox.scripts.add({ path: '/getticketbynumber', body: { statusId: 1, carNumber: 'A1234BC' } });
     await getTicketByNumber(deps, '42', carPark, '1', DEMO_CREDENTIAL);
@@ -275,8 +370,24 @@ describe('direct ticket payments', () => {
       paid: true,
       alert: undefined,
     },
-    { name: 'by plate, paid (7), opens the paid ticket', pay: payTicketByCarNumber, key: 'carNumber', value: ticketPlate(carPark, 'toPay'), total: 50, paid: true, alert: undefined },
-    { name: 'a zero amount is refused (9)', pay: payTicketByCarNumber, key: 'carNumber', value: ticketPlate(carPark, 'toPay'), total: 0, paid: false, alert: ['Внимание!', 'Не се допуска плащане на стойност 0 лв!'] },
+    {
+      name: 'by plate, paid (7), opens the paid ticket',
+      pay: payTicketByCarNumber,
+      key: 'carNumber',
+      value: ticketPlate(carPark, 'toPay'),
+      total: 50,
+      paid: true,
+      alert: undefined,
+    },
+    {
+      name: 'a zero amount is refused (9)',
+      pay: payTicketByCarNumber,
+      key: 'carNumber',
+      value: ticketPlate(carPark, 'toPay'),
+      total: 0,
+      paid: false,
+      alert: ['Внимание!', 'Не се допуска плащане на стойност 0 лв!'],
+    },
     {
       name: 'a ticket that is not due fails',
       pay: payTicketByTicketNumber,
@@ -298,7 +409,14 @@ describe('direct ticket payments', () => {
     });
     if (paid) {
       expect(nav.calls).toEqual([
-        { name: 'PrivateParkingTicketScreen', params: { paidTicketInfo: expect.objectContaining({ statusId: 7, paymentId: 9001 }), zone: carPark, handleBack: true } },
+        {
+          name: 'PrivateParkingTicketScreen',
+          params: {
+            paidTicketInfo: expect.objectContaining({ statusId: 7, paymentId: 9001 }),
+            zone: carPark,
+            handleBack: true,
+          },
+        },
       ]);
     } else expect(nav.calls).toEqual([]);
     expect(alerts(deps)).toEqual(alert ? [alert] : []);
@@ -317,9 +435,13 @@ describe('direct ticket payments', () => {
     const number = ticketNumber(carPark, 'toPay');
     await payTicketByTicketNumber(deps, 5, 1, number, carPark, 'x', '1', DEMO_CREDENTIAL);
     expect(deps.log.has('payTicketByTicketNumber error: no reply')).toBe(true);
-    expect(sent('/getticketbynumber').map((entry) => entry.rawQuery)).toEqual([`customerId=1&cardNumber=${number}&zone=${carPark}`]);
+    expect(sent('/getticketbynumber').map((entry) => entry.rawQuery)).toEqual([
+      `customerId=1&cardNumber=${number}&zone=${carPark}`,
+    ]);
     expect(nav.calls.map((c) => c.name)).toEqual(['PrivateParkingTicketScreen']);
-    expect(alerts(deps)).toEqual([['alersFromcalls:AlertTicketPaymentUnconfirmedTitle', 'alersFromcalls:AlertTicketPaymentUnconfirmed']]);
+    expect(alerts(deps)).toEqual([
+      ['alersFromcalls:AlertTicketPaymentUnconfirmedTitle', 'alersFromcalls:AlertTicketPaymentUnconfirmed'],
+    ]);
   });
 
   test('a paid status sent as the text "7" opens the paid ticket', async () => {
@@ -337,15 +459,25 @@ describe('ticket statuses sent as numeric texts', () => {
     { name: 'by plate, "0" opens the ticket', byNumber: false, statusId: '0', screen: {} },
     { name: 'by plate, "4" opens it with handleBack', byNumber: false, statusId: '4', screen: { handleBack: true } },
     { name: 'by number, "0" opens the ticket', byNumber: true, statusId: '0', screen: {} },
-    { name: 'by number, " 4 " opens it with handleBack', byNumber: true, statusId: ' 4 ', screen: { handleBack: true } },
-  ])('$name, with the car park\'s name and product', async ({ byNumber, statusId, screen }) => {
+    {
+      name: 'by number, " 4 " opens it with handleBack',
+      byNumber: true,
+      statusId: ' 4 ',
+      screen: { handleBack: true },
+    },
+  ])("$name, with the car park's name and product", async ({ byNumber, statusId, screen }) => {
     const { deps, nav } = setUp();
     const ticket = { statusId, ticketNumber: '200001', carNumber: 'CB1', leftTime: null };
     ctx.sandbox.scripts.add({ path: byNumber ? '/getticketbynumber' : '/getticketbycarnumber', body: ticket });
     const reply = byNumber
       ? await getTicketByNumber(deps, '200001', carPark, '1', DEMO_CREDENTIAL, 'Летище Варна', 19)
       : await getTicketByCarNumber(deps, 'CB1', carPark, '1', DEMO_CREDENTIAL, 'Летище Варна', 19);
-    expect(nav.calls).toEqual([{ name: 'PrivateParkingTicketScreen', params: { ticketInfo: ticket, zone: carPark, zoneName: 'Летище Варна', productId: 19, ...screen } }]);
+    expect(nav.calls).toEqual([
+      {
+        name: 'PrivateParkingTicketScreen',
+        params: { ticketInfo: ticket, zone: carPark, zoneName: 'Летище Варна', productId: 19, ...screen },
+      },
+    ]);
     expect(reply).toEqual(ticket);
     expect(alerts(deps)).toEqual([]);
   });

@@ -58,12 +58,20 @@ export async function runClampCheck(
       case 'INSUFFICIENT_AMOUNT': {
         const address =
           isPlaced(reply.lat) && isPlaced(reply.lon) ? await getGeoLocation(deps, reply.lat, reply.lon) : '';
-        const clamp: ClampCheckResult = { ...reply, dueFineFormatted: reply.dueFine / 100, formattedAddress: address ?? '' };
+        const clamp: ClampCheckResult = {
+          ...reply,
+          dueFineFormatted: reply.dueFine / 100,
+          formattedAddress: address ?? '',
+        };
         navigateWith(deps, navigation, 'ClampCheckScreen', { clamp, isFromClamp: true });
         break;
       }
       case 'FINE_PAID':
-        deps.alerts.alert(callText(deps, 'AlertCheckClampTitle'), callText(deps, 'AlertCheckClamp') + plate + ' !', okButton());
+        deps.alerts.alert(
+          callText(deps, 'AlertCheckClampTitle'),
+          callText(deps, 'AlertCheckClamp') + plate + ' !',
+          okButton(),
+        );
         break;
       case 'NOT_FOUND': {
         const penalty = await checkPenalty(deps, plate);
@@ -224,7 +232,10 @@ export async function getTicketByCarNumber(
       ticket: reply?.ticketNumber,
       returnsToCheck: false,
       noData: [
-        { title: 'Няма информация!', message: 'Липсва информация за паркирането на посоченият от Вас номер на автомобил!' },
+        {
+          title: 'Няма информация!',
+          message: 'Липсва информация за паркирането на посоченият от Вас номер на автомобил!',
+        },
         { title: 'No data!', message: 'There is no data for car with that plate number!' },
       ],
     });
@@ -341,7 +352,11 @@ async function payTicket(
     } else if (status === 9) {
       attention(deps, 'Не се допуска плащане на стойност 0 лв!', 'Payment of BGN 0 is not allowed!');
     } else {
-      attention(deps, 'Плащането беше неуспешно! Моля опитайте отново!', 'Payment was unsuccessfull! Please try again!');
+      attention(
+        deps,
+        'Плащането беше неуспешно! Моля опитайте отново!',
+        'Payment was unsuccessfull! Please try again!',
+      );
     }
   } catch (error) {
     deps.log.log(`${operation} error:`, describeError(error));
@@ -362,7 +377,18 @@ export function payTicketByTicketNumber(
   customerId: string,
   token: string,
 ): Promise<void> {
-  return payTicket(deps, 'payTicketByTicketNumber', 'cardNumber', ticketNumber, totalSum, orderId, zone, checkRequestDTime, customerId, token);
+  return payTicket(
+    deps,
+    'payTicketByTicketNumber',
+    'cardNumber',
+    ticketNumber,
+    totalSum,
+    orderId,
+    zone,
+    checkRequestDTime,
+    customerId,
+    token,
+  );
 }
 
 /** Pays a ticket directly by the car's plate; no control calls it. */
@@ -376,7 +402,18 @@ export function payTicketByCarNumber(
   customerId: string,
   token: string,
 ): Promise<void> {
-  return payTicket(deps, 'payTicketByCarNumber', 'carNumber', plate, totalSum, orderId, zone, checkRequestDTime, customerId, token);
+  return payTicket(
+    deps,
+    'payTicketByCarNumber',
+    'carNumber',
+    plate,
+    totalSum,
+    orderId,
+    zone,
+    checkRequestDTime,
+    customerId,
+    token,
+  );
 }
 
 export const clampAndTicketOperations = {

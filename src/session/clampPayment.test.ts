@@ -24,17 +24,59 @@ const pay = (deps: ReturnType<typeof setUp>['deps'], order = seededFine(), plate
 
 describe('bank result rules', () => {
   test.each([
-    { result: { RESULT_CODE: '101' }, bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, моля проверете валидността на картата.'] },
-    { result: { RESULT_CODE: '111' }, en: ['Error!', "An error occurred with your transaction, please check that you have entered correctly your card's number."] },
-    { result: { RESULT_CODE: '116', '3DSECURE': 'AUTHENTICATED' }, en: ['Error!', 'An error occurred with your transaction, insufficient funds available.'] },
-    { result: { RESULT_CODE: '123', RESULT: 'DECLINED' }, en: ['Error!', 'An error occurred with your transaction, withdraw limit reached.'] },
-    { result: { RESULT_CODE: '121' }, bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, достигнали сте лимита си.'] },
-    { result: { RESULT_CODE: '129' }, en: ['Error!', 'An error occurred with your transaction, please check that all necessary data have been entered correctly into the bank terminal.'] },
-    { result: { RESULT_CODE: '999', '3DSECURE': 'DECLINED' }, en: ['', 'Adding your card was unsuccessful! Please try again later!'] },
-    { result: { RESULT_CODE: '999' }, bg: ['Грешка!', 'Добавянето на Вашата карта беше неуспешно! Моля, опитайте отново по-късно!'] },
-    { result: { RESULT_CODE: '', '3DSECURE': 'DECLINED' }, en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'] },
-    { result: { RESULT_PS: 'CANCELLED', '3DSECURE': 'FAILED' }, bg: ['Грешка!', 'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!'] },
-    { result: { RESULT: 'DECLINED' }, en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'] },
+    {
+      result: { RESULT_CODE: '101' },
+      bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, моля проверете валидността на картата.'],
+    },
+    {
+      result: { RESULT_CODE: '111' },
+      en: [
+        'Error!',
+        "An error occurred with your transaction, please check that you have entered correctly your card's number.",
+      ],
+    },
+    {
+      result: { RESULT_CODE: '116', '3DSECURE': 'AUTHENTICATED' },
+      en: ['Error!', 'An error occurred with your transaction, insufficient funds available.'],
+    },
+    {
+      result: { RESULT_CODE: '123', RESULT: 'DECLINED' },
+      en: ['Error!', 'An error occurred with your transaction, withdraw limit reached.'],
+    },
+    {
+      result: { RESULT_CODE: '121' },
+      bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, достигнали сте лимита си.'],
+    },
+    {
+      result: { RESULT_CODE: '129' },
+      en: [
+        'Error!',
+        'An error occurred with your transaction, please check that all necessary data have been entered correctly into the bank terminal.',
+      ],
+    },
+    {
+      result: { RESULT_CODE: '999', '3DSECURE': 'DECLINED' },
+      en: ['', 'Adding your card was unsuccessful! Please try again later!'],
+    },
+    {
+      result: { RESULT_CODE: '999' },
+      bg: ['Грешка!', 'Добавянето на Вашата карта беше неуспешно! Моля, опитайте отново по-късно!'],
+    },
+    {
+      result: { RESULT_CODE: '', '3DSECURE': 'DECLINED' },
+      en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'],
+    },
+    {
+      result: { RESULT_PS: 'CANCELLED', '3DSECURE': 'FAILED' },
+      bg: [
+        'Грешка!',
+        'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!',
+      ],
+    },
+    {
+      result: { RESULT: 'DECLINED' },
+      en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'],
+    },
     { result: { '3DSECURE': 'FAILED' }, bg: ['', 'Проверката на състоянието на 3D защитата не бе успешна!'] },
     { result: { '3DSECURE': 'ATTEMPTED' }, en: ['', 'Cardholder 3D secure authorization using attempts ACS server!'] },
     { result: { RESULT_CODE: '', '3DSECURE': 'AUTHENTICATED' }, en: ['', 'Successful 3D Secure authorization!'] },
@@ -43,16 +85,22 @@ describe('bank result rules', () => {
     { result: { '3DSECURE': 'UNAVAILABLE' }, bg: ['', 'Оторизацията на 3D защитата на картодържателя не е на лице!'] },
     { result: { '3DSECURE': 'ERROR' }, en: ['', 'Error message received from ACS server!'] },
     { result: { '3DSECURE': 'SYSERROR' }, bg: ['', 'Оторизацията на 3D защитата приключи със системна грешка!'] },
-    { result: { '3DSECURE': 'UNKNOWNSCHEME' }, en: ['', '3D secure authorization was attempted by wrong card scheme (Dinners club, American Express)!'] },
+    {
+      result: { '3DSECURE': 'UNKNOWNSCHEME' },
+      en: ['', '3D secure authorization was attempted by wrong card scheme (Dinners club, American Express)!'],
+    },
   ] as { result: BankResult; bg?: string[]; en?: string[] }[])('$result', ({ result, bg, en }) => {
     const rule = bankRuleFor(result);
     if (bg) expect([rule?.bg.title, rule?.bg.message]).toEqual(bg);
     if (en) expect([rule?.en.title, rule?.en.message]).toEqual(en);
   });
 
-  test.each([{ RESULT: 'OK' }, { RESULT_CODE: '', RESULT: 'OK', RESULT_PS: 'FINISHED' }, {}])('no rule holds for %j', (result) => {
-    expect(bankRuleFor(result)).toBeUndefined();
-  });
+  test.each([{ RESULT: 'OK' }, { RESULT_CODE: '', RESULT: 'OK', RESULT_PS: 'FINISHED' }, {}])(
+    'no rule holds for %j',
+    (result) => {
+      expect(bankRuleFor(result)).toBeUndefined();
+    },
+  );
 });
 
 describe('makeOrderClampAction', () => {
@@ -62,7 +110,12 @@ describe('makeOrderClampAction', () => {
     expect(ctx.sandbox.journal.last(ORDER_PATH)?.body).toEqual(JSON.parse(JSON.stringify(seededFine())));
     expect(nav.calls).toHaveLength(1);
     expect(nav.calls[0].name).toBe('Success');
-    expect((nav.calls[0].params as { historyItem: object }).historyItem).toMatchObject({ paymentState: 'PAID', productId: 18, total: 7.5, carPlate: CLAMP_PLATES.found });
+    expect((nav.calls[0].params as { historyItem: object }).historyItem).toMatchObject({
+      paymentState: 'PAID',
+      productId: 18,
+      total: 7.5,
+      carPlate: CLAMP_PLATES.found,
+    });
     expect(deps.alerts.all()).toHaveLength(0);
     expect(ctx.sandbox.state.clamps[CLAMP_PLATES.found].status).toBe('FINE_PAID');
   });
@@ -80,8 +133,13 @@ describe('makeOrderClampAction', () => {
     expect(ctx.sandbox.journal.find('/checkTransactionStatus')).toHaveLength(0);
     deps.alerts.pressTop('alersFromcalls:AlertMakeOrderClampActionCheckAgain');
     await expect.poll(() => nav.calls.length).toBe(1);
-    expect(ctx.sandbox.journal.find('/checkClamp')[0].rawQuery).toBe(`customerId=1&carNumber=${CLAMP_PLATES.insufficient}`);
-    expect(nav.calls[0]).toMatchObject({ name: 'ClampCheckScreen', params: { isFromClamp: true, clamp: { status: 'INSUFFICIENT_AMOUNT' } } });
+    expect(ctx.sandbox.journal.find('/checkClamp')[0].rawQuery).toBe(
+      `customerId=1&carNumber=${CLAMP_PLATES.insufficient}`,
+    );
+    expect(nav.calls[0]).toMatchObject({
+      name: 'ClampCheckScreen',
+      params: { isFromClamp: true, clamp: { status: 'INSUFFICIENT_AMOUNT' } },
+    });
   });
 
   test('an expired card is told and its "OK" opens the parking home', async () => {
@@ -89,7 +147,11 @@ describe('makeOrderClampAction', () => {
     ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'CARDERROR' } });
     await pay(deps);
     expect(deps.alerts.summary()).toEqual([
-      { title: 'alersFromcalls:AlertMakeOrderClampActionTitle', message: 'alersFromcalls:AlertMakeOrderClampAction', buttons: ['OK'] },
+      {
+        title: 'alersFromcalls:AlertMakeOrderClampActionTitle',
+        message: 'alersFromcalls:AlertMakeOrderClampAction',
+        buttons: ['OK'],
+      },
     ]);
     deps.alerts.pressTop('OK');
     expect(nav.calls).toEqual([{ name: 'Parking' }]);
@@ -103,9 +165,18 @@ describe('makeOrderClampAction', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  const declined = ['alersFromcalls:AlertMakeOrderClampActionThirdTitle', 'alersFromcalls:AlertMakeOrderClampActionThird'];
+  const declined = [
+    'alersFromcalls:AlertMakeOrderClampActionThirdTitle',
+    'alersFromcalls:AlertMakeOrderClampActionThird',
+  ];
   test.each([
-    { name: 'a later PAID is a success, not a declined payment', transaction: SEEDED_TRANSACTIONS.paid, language: 'bg', alert: undefined, success: true },
+    {
+      name: 'a later PAID is a success, not a declined payment',
+      transaction: SEEDED_TRANSACTIONS.paid,
+      language: 'bg',
+      alert: undefined,
+      success: true,
+    },
     {
       name: 'TIMEOUT with code 116 tells insufficient funds alone',
       transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds,
@@ -117,16 +188,29 @@ describe('makeOrderClampAction', () => {
       name: 'CANCELED with a declined 3-D Secure tells the two-way verification',
       transaction: SEEDED_TRANSACTIONS.canceledSecureDeclined,
       language: 'bg',
-      alert: ['Грешка!', 'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!'],
+      alert: [
+        'Грешка!',
+        'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!',
+      ],
       success: false,
     },
-    { name: 'CANCELED with no bank verdict shows nothing', transaction: SEEDED_TRANSACTIONS.canceledWithoutResult, language: 'bg', alert: undefined, success: false },
+    {
+      name: 'CANCELED with no bank verdict shows nothing',
+      transaction: SEEDED_TRANSACTIONS.canceledWithoutResult,
+      language: 'bg',
+      alert: undefined,
+      success: false,
+    },
   ])('a card refusal asks its transaction: $name', async ({ transaction, language, alert, success }) => {
     const { deps, nav } = setUp(language);
     const refusal = { paymentState: 'DECLINED', error: 'Declined by the bank', paymentTransactionId: transaction };
     ctx.sandbox.scripts.add({ path: ORDER_PATH, status: 400, body: refusal });
     await pay(deps, seededFine());
-    expect(ctx.sandbox.journal.last('/checkTransactionStatus')).toMatchObject({ method: 'GET', rawQuery: `transId=${transaction}`, authorization: { verdict: 'customer 1' } });
+    expect(ctx.sandbox.journal.last('/checkTransactionStatus')).toMatchObject({
+      method: 'GET',
+      rawQuery: `transId=${transaction}`,
+      authorization: { verdict: 'customer 1' },
+    });
     expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(alert ? [alert] : []);
     expect(nav.calls).toEqual(success ? [{ name: 'Success', params: { historyItem: refusal } }] : []);
   });
@@ -148,9 +232,27 @@ describe('makeOrderClampAction', () => {
   });
 
   test.each([
-    { name: 'a status without its bank result', scripts: [{ path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } }, { path: '/checkTransactionStatus', body: { paymentState: 'TIMEOUT' } }], alerts: [] },
-    { name: 'a failed status request', scripts: [{ path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } }, { path: '/checkTransactionStatus', status: 500 }], alerts: [] },
-    { name: 'an order without a reply', scripts: [{ path: ORDER_PATH, drop: true }], alerts: ['Грешка, опитайте по-късно'] },
+    {
+      name: 'a status without its bank result',
+      scripts: [
+        { path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } },
+        { path: '/checkTransactionStatus', body: { paymentState: 'TIMEOUT' } },
+      ],
+      alerts: [],
+    },
+    {
+      name: 'a failed status request',
+      scripts: [
+        { path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } },
+        { path: '/checkTransactionStatus', status: 500 },
+      ],
+      alerts: [],
+    },
+    {
+      name: 'an order without a reply',
+      scripts: [{ path: ORDER_PATH, drop: true }],
+      alerts: ['Грешка, опитайте по-късно'],
+    },
   ])('$name is logged and ends the payment', async ({ scripts, alerts }) => {
     const { deps, nav } = setUp();
     for (const script of scripts) ctx.sandbox.scripts.add(script);

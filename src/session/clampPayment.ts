@@ -82,14 +82,22 @@ export const BANK_RULES: readonly BankRule[] = [
       '',
     ),
   },
-  secureResult('FAILED', 'Проверката на състоянието на 3D защитата не бе успешна!', 'Failed to check 3D Secure status!'),
+  secureResult(
+    'FAILED',
+    'Проверката на състоянието на 3D защитата не бе успешна!',
+    'Failed to check 3D Secure status!',
+  ),
   secureResult(
     'ATTEMPTED',
     'Картодържателят на 3D защитена карта използва защитни сървъри!',
     'Cardholder 3D secure authorization using attempts ACS server!',
   ),
   secureResult('AUTHENTICATED', 'Успешно оторизирана 3D защита!', 'Successful 3D Secure authorization!'),
-  secureResult('NOTPARTICIPATED', 'Картодържателят не е член на 3D Secure схемата!', 'Cardholder is not a member of 3D Secure scheme!'),
+  secureResult(
+    'NOTPARTICIPATED',
+    'Картодържателят не е член на 3D Secure схемата!',
+    'Cardholder is not a member of 3D Secure scheme!',
+  ),
   secureResult(
     'NO_RANGE',
     'Картата не е в обхвата на 3D защитена карта, определена от издателя!',
@@ -141,7 +149,12 @@ export async function makeOrderClampAction(
       return;
     }
     if (state === 'CARDERROR') {
-      alertByKeys(deps, 'AlertMakeOrderClampActionTitle', 'AlertMakeOrderClampAction', okButton(() => navigateRegistered(deps, 'Parking')));
+      alertByKeys(
+        deps,
+        'AlertMakeOrderClampActionTitle',
+        'AlertMakeOrderClampAction',
+        okButton(() => navigateRegistered(deps, 'Parking')),
+      );
       return;
     }
     if (state === 'INITIATED') return;
@@ -158,7 +171,8 @@ export async function makeOrderClampAction(
       ]);
       return;
     }
-    const declined = () => alertByKeys(deps, 'AlertMakeOrderClampActionThirdTitle', 'AlertMakeOrderClampActionThird', okButton());
+    const declined = () =>
+      alertByKeys(deps, 'AlertMakeOrderClampActionThirdTitle', 'AlertMakeOrderClampActionThird', okButton());
     const transId = transactionIdOf(reply);
     if (transId === undefined) {
       // No transaction to ask about: the payment was refused before it reached the gateway.

@@ -3,8 +3,7 @@ import { readBuildSettings, type BuildSettings } from './buildSettings';
 declare const __BUILD_SETTINGS__: BuildSettings | undefined;
 
 // Fixed when the app is built (see buildSettings.ts); there is no configuration file at run time.
-const settings: BuildSettings =
-  typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__ : readBuildSettings({});
+const settings: BuildSettings = typeof __BUILD_SETTINGS__ !== 'undefined' ? __BUILD_SETTINGS__ : readBuildSettings({});
 
 export const PAVIX_FACADE_URL_API = settings.PAVIX_FACADE_URL_API;
 export const CONTENT_BASE_URL_API = settings.CONTENT_BASE_URL_API;

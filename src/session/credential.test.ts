@@ -9,10 +9,15 @@ test.each(['', 'a', 'ab', 'abc', 'abcd', 'demo@example.com/1:parking1', 'ÿþ\u0
   },
 );
 
-test.each(['парола', 'pass€', 'ok\u0100', '😀'])('%j holds a character beyond one byte and has no credential', (password) => {
-  expect(emailCredential('demo@example.com', 1, password)).toBeUndefined();
-});
+test.each(['парола', 'pass€', 'ok\u0100', '😀'])(
+  '%j holds a character beyond one byte and has no credential',
+  (password) => {
+    expect(emailCredential('demo@example.com', 1, password)).toBeUndefined();
+  },
+);
 
 test('the credential joins e-mail, partner and password', () => {
-  expect(emailCredential('demo@example.com', 1, 'parking1')).toBe(Buffer.from('demo@example.com/1:parking1').toString('base64'));
+  expect(emailCredential('demo@example.com', 1, 'parking1')).toBe(
+    Buffer.from('demo@example.com/1:parking1').toString('base64'),
+  );
 });

@@ -43,7 +43,10 @@ function standIns(failing?: Name) {
   return { ops, calls };
 }
 
-function stores(stored: Record<string, string> = { customerId: '1', pushToken: 'push-1' }, secure: Record<string, string> = { token: 'cred' }) {
+function stores(
+  stored: Record<string, string> = { customerId: '1', pushToken: 'push-1' },
+  secure: Record<string, string> = { token: 'cred' },
+) {
   return { keyValue: new FakeKeyValueStore(stored), secure: new FakeSecureStore(secure), log: new FakeLog() };
 }
 
@@ -71,9 +74,13 @@ describe('a run of customer-data loads', () => {
   test.each([
     { name: 'no flags', flags: [], loads: [] },
     { name: 'flags given as no value', flags: [undefined, null, false, undefined], loads: [] },
-    { name: 'the top bar\'s flags', flags: [true, true], loads: ['getUser', 'getCards'] },
+    { name: "the top bar's flags", flags: [true, true], loads: ['getUser', 'getCards'] },
     { name: 'only the last flag', flags: [...Array(11).fill(false), true], loads: ['getAllNotification'] },
-    { name: 'zones and coordinates', flags: [false, false, false, false, false, false, false, true, true], loads: ['getZonesAction', 'getZonesCoords'] },
+    {
+      name: 'zones and coordinates',
+      flags: [false, false, false, false, false, false, false, true, true],
+      loads: ['getZonesAction', 'getZonesCoords'],
+    },
   ])('$name', async ({ flags, loads }) => {
     const { calls, reported } = await run(flags);
     expect(calls.map((c) => c.name)).toEqual(loads);

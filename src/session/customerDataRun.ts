@@ -38,7 +38,12 @@ export interface CustomerDataStores {
 interface Load {
   /** Waited for before the next load starts; its failure ends the run. Otherwise started and left. */
   waits: boolean;
-  run(ops: CustomerDataOperations, customerId: string, token: string, report: (patch: CustomerDataReport) => void): unknown;
+  run(
+    ops: CustomerDataOperations,
+    customerId: string,
+    token: string,
+    report: (patch: CustomerDataReport) => void,
+  ): unknown;
 }
 
 // In the order of the twelve positional flags.
@@ -92,7 +97,10 @@ export async function runCustomerDataLoads(
         await load.run(ops, customerId, token, report);
       } else {
         const started = load.run(ops, customerId, token, report);
-        if (started instanceof Promise) started.catch((error: unknown) => stores.log.log('Error retrieving data from AsyncStorage:', describeError(error)));
+        if (started instanceof Promise)
+          started.catch((error: unknown) =>
+            stores.log.log('Error retrieving data from AsyncStorage:', describeError(error)),
+          );
       }
     }
   } catch (error) {

@@ -19,7 +19,11 @@ describe('rechargeVoucherAction', () => {
     paymentCardId: 201,
     lang: 'bg',
   };
-  const result = (title: string, message: string) => ({ title: `alersFromcalls:${title}`, message: `alersFromcalls:${message}`, buttons: ['OK'] });
+  const result = (title: string, message: string) => ({
+    title: `alersFromcalls:${title}`,
+    message: `alersFromcalls:${message}`,
+    buttons: ['OK'],
+  });
 
   test('a paid top-up renews the balance, opens "Cards" and tells the amount', async () => {
     kit.sandbox.scripts.add({ path: '/makeOrder', body: { paymentState: 'PAID', orderId: 9 } });
@@ -28,7 +32,12 @@ describe('rechargeVoucherAction', () => {
     const navigation = recordingNavigation();
     await rechargeVoucherAction(deps, '1', DEMO_CREDENTIAL, order, navigation);
     const sent = kit.sandbox.journal.find('/makeOrder')[0];
-    expect(sent).toMatchObject({ method: 'POST', path: '/pavix-core/api/m/serviceorders/makeOrder', rawQuery: 'customerId=1', authorization: BASIC_DEMO });
+    expect(sent).toMatchObject({
+      method: 'POST',
+      path: '/pavix-core/api/m/serviceorders/makeOrder',
+      rawQuery: 'customerId=1',
+      authorization: BASIC_DEMO,
+    });
     expect(sent.body).toEqual(order);
     expect(deps.store.get().voucher).toEqual({ balanceAmount: 40.5, balanceCurrency: 'BGN' });
     expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
@@ -58,28 +67,37 @@ describe('rechargeVoucherAction', () => {
     { reply: 'no reply', script: { drop: true, times: 0 } },
     { reply: 'a 500', script: { status: 500 } },
     { reply: 'a 2xx that is not JSON', script: { text: '<html>' } },
-  ])('a top-up answered with $reply reads the balance again and tells whether the deposit moved', async ({ script }) => {
-    kit.sandbox.scripts.add({ path: '/makeOrder', ...script });
-    kit.sandbox.state.data[1].balance.balanceAmount = 20;
-    const unchanged = kit.deps();
-    unchanged.store.set({ voucher: { balanceAmount: 20, balanceCurrency: 'BGN' } });
-    const navigation = recordingNavigation();
-    await rechargeVoucherAction(unchanged, '1', DEMO_CREDENTIAL, order, navigation);
-    expect(unchanged.alerts.summary()).toEqual([
-      { title: 'Зареждане на депозит', message: 'Плащането не беше потвърдено и депозитът Ви не се промени (20 BGN). Можете да опитате отново.', buttons: ['OK'] },
-    ]);
-    expect(navigation.calls).toEqual([]);
-    expect(unchanged.log.has('Error in rechargeVoucherAction:')).toBe(true);
-    expect(unchanged.log.text()).not.toContain('"productId"');
+  ])(
+    'a top-up answered with $reply reads the balance again and tells whether the deposit moved',
+    async ({ script }) => {
+      kit.sandbox.scripts.add({ path: '/makeOrder', ...script });
+      kit.sandbox.state.data[1].balance.balanceAmount = 20;
+      const unchanged = kit.deps();
+      unchanged.store.set({ voucher: { balanceAmount: 20, balanceCurrency: 'BGN' } });
+      const navigation = recordingNavigation();
+      await rechargeVoucherAction(unchanged, '1', DEMO_CREDENTIAL, order, navigation);
+      expect(unchanged.alerts.summary()).toEqual([
+        {
+          title: 'Зареждане на депозит',
+          message: 'Плащането не беше потвърдено и депозитът Ви не се промени (20 BGN). Можете да опитате отново.',
+          buttons: ['OK'],
+        },
+      ]);
+      expect(navigation.calls).toEqual([]);
+      expect(unchanged.log.has('Error in rechargeVoucherAction:')).toBe(true);
+      expect(unchanged.log.text()).not.toContain('"productId"');
 
-    kit.sandbox.scripts.add({ path: '/makeOrder', ...script });
-    kit.sandbox.state.data[1].balance.balanceAmount = 35;
-    const moved = kit.deps();
-    moved.store.set({ voucher: { balanceAmount: 20, balanceCurrency: 'BGN' } });
-    await rechargeVoucherAction(moved, '1', DEMO_CREDENTIAL, order, recordingNavigation());
-    expect(moved.alerts.summary()[0].message).toBe('Плащането не беше потвърдено, но депозитът Ви вече е 35 BGN. Проверете го, преди да опитате отново.');
-    expect(moved.store.get().voucher).toEqual({ balanceAmount: 35, balanceCurrency: 'BGN' });
-  });
+      kit.sandbox.scripts.add({ path: '/makeOrder', ...script });
+      kit.sandbox.state.data[1].balance.balanceAmount = 35;
+      const moved = kit.deps();
+      moved.store.set({ voucher: { balanceAmount: 20, balanceCurrency: 'BGN' } });
+      await rechargeVoucherAction(moved, '1', DEMO_CREDENTIAL, order, recordingNavigation());
+      expect(moved.alerts.summary()[0].message).toBe(
+        'Плащането не беше потвърдено, но депозитът Ви вече е 35 BGN. Проверете го, преди да опитате отново.',
+      );
+      expect(moved.store.get().voucher).toEqual({ balanceAmount: 35, balanceCurrency: 'BGN' });
+    },
+  );
 
   test('an unconfirmed top-up whose balance cannot be read either says so', async () => {
     kit.sandbox.scripts.add({ path: '/makeOrder', status: 502 });
@@ -127,41 +145,75 @@ describe('scanVoucherCard', () => {
   }
 
   test.each([
-    { language: 'bg', code: '10AB1234', value: 10, alert: { title: 'Добавихте ваучер!', message: 'Успешно добавихте ваучер на стойност 10лв!' } },
-    { language: 'en', code: '5XYZ9876', value: 5, alert: { title: 'Voucher added!', message: 'Successfully added 5 BGN to your account!' } },
-  ])('a valid voucher in "$language" is used, credited, and the balance renewed', async ({ language, code, value, alert }) => {
-    const { deps, navigation, loading } = scanning(language);
-    await scanVoucherCard(deps, code, '1', DEMO_CREDENTIAL);
-    const [check, credit, balance] = kit.sandbox.journal.all();
-    expect(check).toMatchObject({
-      method: 'POST',
-      path: '/api/pavixCards/noBookingUse',
-      rawQuery: `card=${code}`,
-      authorization: { scheme: 'Bearer', verdict: 'content' },
-      body: undefined,
-      status: 200,
-    });
-    expect(credit).toMatchObject({ method: 'POST', path: '/pavix-core/api/m/serviceorders/pavixRecharge', rawQuery: 'customerId=1', authorization: BASIC_DEMO });
-    expect(credit.body).toEqual({
-      productId: 4,
-      quantity: value,
-      paymentIP: sandboxSettings.PAVIX_PAYMENT_IP,
-      pushId: sandboxSettings.PAVIX_VOUCHER_PUSH_ID,
-      paymentMethod: 'ACCOUNT',
-      isFromPavix: 2,
-      private_ticket_num: code,
-    });
-    expect(Object.keys(credit.body as object)).toEqual(['productId', 'quantity', 'paymentIP', 'pushId', 'paymentMethod', 'isFromPavix', 'private_ticket_num']);
-    expect(balance.path).toBe('/pavix-core/api/m/accounts/balance/1');
-    expect(deps.store.get().voucher).toEqual({ balanceAmount: 25.5 + value, balanceCurrency: 'BGN' });
-    expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
-    expect(deps.alerts.summary()).toEqual([{ ...alert, buttons: ['OK'] }]);
-    expect(loading).toEqual([true, false]);
-  });
+    {
+      language: 'bg',
+      code: '10AB1234',
+      value: 10,
+      alert: { title: 'Добавихте ваучер!', message: 'Успешно добавихте ваучер на стойност 10лв!' },
+    },
+    {
+      language: 'en',
+      code: '5XYZ9876',
+      value: 5,
+      alert: { title: 'Voucher added!', message: 'Successfully added 5 BGN to your account!' },
+    },
+  ])(
+    'a valid voucher in "$language" is used, credited, and the balance renewed',
+    async ({ language, code, value, alert }) => {
+      const { deps, navigation, loading } = scanning(language);
+      await scanVoucherCard(deps, code, '1', DEMO_CREDENTIAL);
+      const [check, credit, balance] = kit.sandbox.journal.all();
+      expect(check).toMatchObject({
+        method: 'POST',
+        path: '/api/pavixCards/noBookingUse',
+        rawQuery: `card=${code}`,
+        authorization: { scheme: 'Bearer', verdict: 'content' },
+        body: undefined,
+        status: 200,
+      });
+      expect(credit).toMatchObject({
+        method: 'POST',
+        path: '/pavix-core/api/m/serviceorders/pavixRecharge',
+        rawQuery: 'customerId=1',
+        authorization: BASIC_DEMO,
+      });
+      expect(credit.body).toEqual({
+        productId: 4,
+        quantity: value,
+        paymentIP: sandboxSettings.PAVIX_PAYMENT_IP,
+        pushId: sandboxSettings.PAVIX_VOUCHER_PUSH_ID,
+        paymentMethod: 'ACCOUNT',
+        isFromPavix: 2,
+        private_ticket_num: code,
+      });
+      expect(Object.keys(credit.body as object)).toEqual([
+        'productId',
+        'quantity',
+        'paymentIP',
+        'pushId',
+        'paymentMethod',
+        'isFromPavix',
+        'private_ticket_num',
+      ]);
+      expect(balance.path).toBe('/pavix-core/api/m/accounts/balance/1');
+      expect(deps.store.get().voucher).toEqual({ balanceAmount: 25.5 + value, balanceCurrency: 'BGN' });
+      expect(navigation.calls).toEqual([{ name: 'Cards', params: { refresh: true } }]);
+      expect(deps.alerts.summary()).toEqual([{ ...alert, buttons: ['OK'] }]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 
   test.each([
-    { language: 'bg', title: 'Грешка!', message: 'Стойността на ваучер AB123456 не може да бъде разчетена. Проверете кода и опитайте отново.' },
-    { language: 'en', title: 'Error!', message: 'The value of voucher AB123456 cannot be read. Check the code and try again.' },
+    {
+      language: 'bg',
+      title: 'Грешка!',
+      message: 'Стойността на ваучер AB123456 не може да бъде разчетена. Проверете кода и опитайте отново.',
+    },
+    {
+      language: 'en',
+      title: 'Error!',
+      message: 'The value of voucher AB123456 cannot be read. Check the code and try again.',
+    },
   ])('a code without a value is refused before it is used ($language)', async ({ language, title, message }) => {
     const { deps, navigation, loading } = scanning(language);
     await scanVoucherCard(deps, 'AB123456', '1', DEMO_CREDENTIAL);
@@ -173,13 +225,57 @@ describe('scanVoucherCard', () => {
   });
 
   test.each([
-    { name: 'a used voucher', language: 'bg', code: '20CD5678', script: undefined, alert: { title: 'Грешка!', message: 'Този ваучер вече е използван!' } },
-    { name: 'a used voucher', language: 'en', code: '20CD5678', script: undefined, alert: { title: 'Error!', message: 'This voucher is already used!' } },
-    { name: 'an unknown voucher', language: 'bg', code: '30ZZ0000', script: undefined, alert: { title: 'Внимание!', message: 'Card not found' } },
-    { name: 'an unknown voucher', language: 'en', code: '30ZZ0000', script: undefined, alert: { title: 'Warning!', message: 'Card not found' } },
-    { name: 'another status', language: 'bg', code: '10AB1234', script: { body: { status: 'blocked', message: 'Blocked card' } }, alert: { title: 'Внимание!', message: 'Blocked card' } },
-    { name: 'an HTTP 401', language: 'bg', code: '10AB1234', script: { status: 401 }, alert: { title: 'Грешка, опитайте по-късно' }, logged: true },
-    { name: 'no reply', language: 'bg', code: '10AB1234', script: { drop: true }, alert: { title: 'Грешка, опитайте по-късно' }, logged: true },
+    {
+      name: 'a used voucher',
+      language: 'bg',
+      code: '20CD5678',
+      script: undefined,
+      alert: { title: 'Грешка!', message: 'Този ваучер вече е използван!' },
+    },
+    {
+      name: 'a used voucher',
+      language: 'en',
+      code: '20CD5678',
+      script: undefined,
+      alert: { title: 'Error!', message: 'This voucher is already used!' },
+    },
+    {
+      name: 'an unknown voucher',
+      language: 'bg',
+      code: '30ZZ0000',
+      script: undefined,
+      alert: { title: 'Внимание!', message: 'Card not found' },
+    },
+    {
+      name: 'an unknown voucher',
+      language: 'en',
+      code: '30ZZ0000',
+      script: undefined,
+      alert: { title: 'Warning!', message: 'Card not found' },
+    },
+    {
+      name: 'another status',
+      language: 'bg',
+      code: '10AB1234',
+      script: { body: { status: 'blocked', message: 'Blocked card' } },
+      alert: { title: 'Внимание!', message: 'Blocked card' },
+    },
+    {
+      name: 'an HTTP 401',
+      language: 'bg',
+      code: '10AB1234',
+      script: { status: 401 },
+      alert: { title: 'Грешка, опитайте по-късно' },
+      logged: true,
+    },
+    {
+      name: 'no reply',
+      language: 'bg',
+      code: '10AB1234',
+      script: { drop: true },
+      alert: { title: 'Грешка, опитайте по-късно' },
+      logged: true,
+    },
   ])('$name ($language): no credit', async ({ language, code, script, alert, logged }) => {
     if (script) kit.sandbox.scripts.add({ path: '/noBookingUse', ...script });
     const { deps, navigation, loading } = scanning(language);
@@ -194,7 +290,10 @@ describe('scanVoucherCard', () => {
   test('a wrong content token is refused by the content service', async () => {
     const deps = kit.deps({ config: { contentToken: 'forged' } });
     await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
-    expect(kit.sandbox.journal.last()).toMatchObject({ authorization: { scheme: 'Bearer', verdict: 'unknown' }, status: 401 });
+    expect(kit.sandbox.journal.last()).toMatchObject({
+      authorization: { scheme: 'Bearer', verdict: 'unknown' },
+      status: 401,
+    });
     expect(kit.sandbox.state.vouchers['10AB1234']).toBe(1);
   });
 
@@ -218,22 +317,26 @@ describe('scanVoucherCard', () => {
   test.each([
     { reply: 'no reply', script: { drop: true, times: 0 } },
     { reply: 'a reply that is not JSON', script: { text: 'gateway' } },
-  ])('a credit answered with $reply after the voucher was used may have gone through: the balance is read again and the code named', async ({ script }) => {
-    kit.sandbox.scripts.add({ path: '/pavixRecharge', ...script });
-    const { deps, navigation, loading } = scanning('en');
-    const balanceReads = kit.sandbox.journal.find('/accounts/balance/1').length;
-    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
-    expect(deps.alerts.summary()).toEqual([
-      {
-        title: 'Warning!',
-        message: 'We got no confirmation for voucher 10AB1234. It may have been used already: please check your deposit before trying again.',
-        buttons: ['OK'],
-      },
-    ]);
-    expect(kit.sandbox.journal.find('/accounts/balance/1').length).toBe(balanceReads + 1);
-    expect(navigation.calls).toEqual([]);
-    expect(loading).toEqual([true, false]);
-  });
+  ])(
+    'a credit answered with $reply after the voucher was used may have gone through: the balance is read again and the code named',
+    async ({ script }) => {
+      kit.sandbox.scripts.add({ path: '/pavixRecharge', ...script });
+      const { deps, navigation, loading } = scanning('en');
+      const balanceReads = kit.sandbox.journal.find('/accounts/balance/1').length;
+      await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+      expect(deps.alerts.summary()).toEqual([
+        {
+          title: 'Warning!',
+          message:
+            'We got no confirmation for voucher 10AB1234. It may have been used already: please check your deposit before trying again.',
+          buttons: ['OK'],
+        },
+      ]);
+      expect(kit.sandbox.journal.find('/accounts/balance/1').length).toBe(balanceReads + 1);
+      expect(navigation.calls).toEqual([]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 
   test('a credited voucher whose balance refresh fails is still reported as added', async () => {
     kit.sandbox.scripts.add({ path: '/accounts/balance/1', status: 503 });

@@ -2,7 +2,14 @@ import { backend, content } from './backendCall';
 import { getVoucher } from './balance';
 import { logAndPassOn } from './failureLog';
 import { withLoading } from './loadingFlag';
-import type { AccountBalance, DepositTopUpOrder, OrderResult, VoucherCheckReply, VoucherCreditOrder, VoucherCreditReply } from './records';
+import type {
+  AccountBalance,
+  DepositTopUpOrder,
+  OrderResult,
+  VoucherCheckReply,
+  VoucherCreditOrder,
+  VoucherCreditReply,
+} from './records';
 import { basic, bearer, describeError, failureOf } from './request';
 import { isRecord } from './replyShape';
 import { alertByKeys, alertByLanguage, alertTryLater, callText } from './sessionAlerts';
@@ -14,7 +21,12 @@ import { VOUCHER_CHECK_REPLY, VOUCHER_CREDIT_REPLY } from './recordShapes';
 import { postOrder } from './orders';
 
 /** Sends a deposit top-up order paid by card; a failure is passed on. */
-export function rechargeVoucher(deps: SessionDeps, customerId: string, token: string, order: DepositTopUpOrder): Promise<OrderResult | undefined> {
+export function rechargeVoucher(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: DepositTopUpOrder,
+): Promise<OrderResult | undefined> {
   return logAndPassOn(deps, 'rechargeVoucher error:', () => postOrder(deps, customerId, token, order));
 }
 
@@ -36,7 +48,10 @@ export async function rechargeVoucherAction(
         deps.log.log('Error in rechargeVoucherAction:', describeError(error)),
       );
       navigateWith(deps, navigation, 'Cards', { refresh: true });
-      const message = callText(deps, 'AlertRechargeVoucherAction') + String(order.quantity ?? '') + callText(deps, 'AlertRechardeVoucherActionLv');
+      const message =
+        callText(deps, 'AlertRechargeVoucherAction') +
+        String(order.quantity ?? '') +
+        callText(deps, 'AlertRechardeVoucherActionLv');
       deps.alerts.alert(callText(deps, 'AlertRechargeVoucherActionTitle'), message);
     } else if (state === 'CARDERROR') {
       alertByKeys(deps, 'AlertRechargeVoucherActionSecondTitle', 'AlertRechardeVoucherActionSecond');
@@ -60,7 +75,12 @@ function depositAmount(voucher: unknown): number | undefined {
  * still have charged the card: the balance is read again and the customer is told whether the
  * deposit moved, so that nobody pays twice for one top-up nor waits for one that never came.
  */
-async function reportUnconfirmedTopUp(deps: SessionDeps, customerId: string, token: string, before: number | undefined): Promise<void> {
+async function reportUnconfirmedTopUp(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  before: number | undefined,
+): Promise<void> {
   let after: AccountBalance | undefined;
   try {
     after = await getVoucher(deps, customerId, token);
@@ -71,8 +91,16 @@ async function reportUnconfirmedTopUp(deps: SessionDeps, customerId: string, tok
   if (after === undefined || amount === undefined) {
     alertByLanguage(
       deps,
-      { title: 'Зареждане на депозит', message: 'Плащането не беше потвърдено и не успяхме да проверим депозита Ви. Проверете го, преди да опитате отново.' },
-      { title: 'Top up deposit', message: 'The payment was not confirmed and we could not check your deposit. Please check it before trying again.' },
+      {
+        title: 'Зареждане на депозит',
+        message:
+          'Плащането не беше потвърдено и не успяхме да проверим депозита Ви. Проверете го, преди да опитате отново.',
+      },
+      {
+        title: 'Top up deposit',
+        message:
+          'The payment was not confirmed and we could not check your deposit. Please check it before trying again.',
+      },
     );
     return;
   }
@@ -80,15 +108,27 @@ async function reportUnconfirmedTopUp(deps: SessionDeps, customerId: string, tok
   if (before !== undefined && amount === before) {
     alertByLanguage(
       deps,
-      { title: 'Зареждане на депозит', message: `Плащането не беше потвърдено и депозитът Ви не се промени (${balance}). Можете да опитате отново.` },
-      { title: 'Top up deposit', message: `The payment was not confirmed and your deposit did not change (${balance}). You can try again.` },
+      {
+        title: 'Зареждане на депозит',
+        message: `Плащането не беше потвърдено и депозитът Ви не се промени (${balance}). Можете да опитате отново.`,
+      },
+      {
+        title: 'Top up deposit',
+        message: `The payment was not confirmed and your deposit did not change (${balance}). You can try again.`,
+      },
     );
     return;
   }
   alertByLanguage(
     deps,
-    { title: 'Зареждане на депозит', message: `Плащането не беше потвърдено, но депозитът Ви вече е ${balance}. Проверете го, преди да опитате отново.` },
-    { title: 'Top up deposit', message: `The payment was not confirmed, but your deposit is now ${balance}. Please check it before trying again.` },
+    {
+      title: 'Зареждане на депозит',
+      message: `Плащането не беше потвърдено, но депозитът Ви вече е ${balance}. Проверете го, преди да опитате отново.`,
+    },
+    {
+      title: 'Top up deposit',
+      message: `The payment was not confirmed, but your deposit is now ${balance}. Please check it before trying again.`,
+    },
   );
 }
 
@@ -122,13 +162,21 @@ export function voucherValue(code: string): number | undefined {
  * read from the code first: the check uses the voucher up, so a code that could not be credited
  * afterwards would be lost.
  */
-export async function scanVoucherCard(deps: SessionDeps, code: string, customerId: string, token: string): Promise<void> {
+export async function scanVoucherCard(
+  deps: SessionDeps,
+  code: string,
+  customerId: string,
+  token: string,
+): Promise<void> {
   await withLoading(deps, async () => {
     const value = voucherValue(code);
     if (value === undefined) {
       alertByLanguage(
         deps,
-        { title: 'Грешка!', message: `Стойността на ваучер ${code} не може да бъде разчетена. Проверете кода и опитайте отново.` },
+        {
+          title: 'Грешка!',
+          message: `Стойността на ваучер ${code} не може да бъде разчетена. Проверете кода и опитайте отново.`,
+        },
         { title: 'Error!', message: `The value of voucher ${code} cannot be read. Check the code and try again.` },
       );
       return;
@@ -150,7 +198,11 @@ export async function scanVoucherCard(deps: SessionDeps, code: string, customerI
     }
     if (check?.status !== 'success') {
       if (check?.status === 'error' && check.message === 'Max uses reached') {
-        alertByLanguage(deps, { title: 'Грешка!', message: 'Този ваучер вече е използван!' }, { title: 'Error!', message: 'This voucher is already used!' });
+        alertByLanguage(
+          deps,
+          { title: 'Грешка!', message: 'Този ваучер вече е използван!' },
+          { title: 'Error!', message: 'This voucher is already used!' },
+        );
       } else {
         const message = check?.message;
         alertByLanguage(deps, { title: 'Внимание!', message }, { title: 'Warning!', message });

@@ -9,7 +9,11 @@ interface GeocodeReply {
 }
 
 /** The address of a point: stored as `currentAddress` and returned; null when none is found. */
-export async function getGeoLocation(deps: SessionDeps, lat: number | string, lon: number | string): Promise<string | null | undefined> {
+export async function getGeoLocation(
+  deps: SessionDeps,
+  lat: number | string,
+  lon: number | string,
+): Promise<string | null | undefined> {
   try {
     const answer = await backend(deps, {
       method: 'GET',

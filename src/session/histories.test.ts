@@ -16,32 +16,40 @@ describe('histories', () => {
   test.each([
     { route: 'paymentHistory', run: getPaymentHistory as Run, member: 'paymentHistory' as const, loading: false },
     { route: 'orderHistory', run: getOrderHistory as Run, member: 'orderHistory' as const, loading: true },
-    { route: 'failedPaymentHistory', run: getFailedPaymentHistory as Run, member: 'failedOrders' as const, loading: true },
-  ])('$route: the entries are numbered in reply order and replace the list', async ({ route, run, member, loading }) => {
-    const reply = [{ orderId: 9, carLocationString: 'ул. 1' }, { orderId: 7 }, { orderId: 8, id: 'server' }];
-    kit.sandbox.scripts.add({ path: `/${route}`, body: reply });
-    const deps = kit.deps();
-    deps.store.set({ [member]: [{ orderId: 1 }] as never });
-    const loadingSeen: boolean[] = [];
-    deps.store.subscribe(() => loadingSeen.push(deps.store.get().isloading));
-    await run(deps, '1', DEMO_CREDENTIAL, FROM, TO);
-    expect(kit.sandbox.journal.last()).toMatchObject({
-      method: 'GET',
-      path: `/pavix-core/api/m/serviceorders/${route}`,
-      rawQuery: `customerId=1&from=${FROM}&to=${TO}`,
-      authorization: { scheme: 'Basic', verdict: 'customer 1' },
-      body: undefined,
-    });
-    const entries = deps.store.get()[member];
-    expect(entries.map((e) => [e.id, e.orderId])).toEqual([
-      [0, 9],
-      [1, 7],
-      [2, 8],
-    ]);
-    if (member === 'orderHistory') expect(entries[0].carLocation).toBe('ул. 1');
-    expect(loadingSeen.includes(true)).toBe(loading);
-    expect(deps.store.get().isloading).toBe(false);
-  });
+    {
+      route: 'failedPaymentHistory',
+      run: getFailedPaymentHistory as Run,
+      member: 'failedOrders' as const,
+      loading: true,
+    },
+  ])(
+    '$route: the entries are numbered in reply order and replace the list',
+    async ({ route, run, member, loading }) => {
+      const reply = [{ orderId: 9, carLocationString: 'ул. 1' }, { orderId: 7 }, { orderId: 8, id: 'server' }];
+      kit.sandbox.scripts.add({ path: `/${route}`, body: reply });
+      const deps = kit.deps();
+      deps.store.set({ [member]: [{ orderId: 1 }] as never });
+      const loadingSeen: boolean[] = [];
+      deps.store.subscribe(() => loadingSeen.push(deps.store.get().isloading));
+      await run(deps, '1', DEMO_CREDENTIAL, FROM, TO);
+      expect(kit.sandbox.journal.last()).toMatchObject({
+        method: 'GET',
+        path: `/pavix-core/api/m/serviceorders/${route}`,
+        rawQuery: `customerId=1&from=${FROM}&to=${TO}`,
+        authorization: { scheme: 'Basic', verdict: 'customer 1' },
+        body: undefined,
+      });
+      const entries = deps.store.get()[member];
+      expect(entries.map((e) => [e.id, e.orderId])).toEqual([
+        [0, 9],
+        [1, 7],
+        [2, 8],
+      ]);
+      if (member === 'orderHistory') expect(entries[0].carLocation).toBe('ул. 1');
+      expect(loadingSeen.includes(true)).toBe(loading);
+      expect(deps.store.get().isloading).toBe(false);
+    },
+  );
 
   test('the demo customer has a history within the asked time', async () => {
     const deps = kit.deps();
@@ -52,9 +60,24 @@ describe('histories', () => {
   });
 
   test.each([
-    { route: 'paymentHistory', run: getPaymentHistory as Run, member: 'paymentHistory' as const, log: 'getPaymentHistory error:' },
-    { route: 'orderHistory', run: getOrderHistory as Run, member: 'orderHistory' as const, log: 'getOrderHistory error:' },
-    { route: 'failedPaymentHistory', run: getFailedPaymentHistory as Run, member: 'failedOrders' as const, log: 'getFailedPaymentHistory error:' },
+    {
+      route: 'paymentHistory',
+      run: getPaymentHistory as Run,
+      member: 'paymentHistory' as const,
+      log: 'getPaymentHistory error:',
+    },
+    {
+      route: 'orderHistory',
+      run: getOrderHistory as Run,
+      member: 'orderHistory' as const,
+      log: 'getOrderHistory error:',
+    },
+    {
+      route: 'failedPaymentHistory',
+      run: getFailedPaymentHistory as Run,
+      member: 'failedOrders' as const,
+      log: 'getFailedPaymentHistory error:',
+    },
   ])('$route: a failure is logged, the list kept and isloading false', async ({ route, run, member, log }) => {
     kit.sandbox.scripts.add({ path: `/${route}`, drop: true });
     const deps = kit.deps();

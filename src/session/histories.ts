@@ -19,7 +19,14 @@ interface HistoryLoad {
 }
 
 // Each history replaces its list wholesale; every entry gets `id`, its position in the reply.
-async function loadHistory(deps: SessionDeps, load: HistoryLoad, customerId: string, token: string, from: number, to: number): Promise<void> {
+async function loadHistory(
+  deps: SessionDeps,
+  load: HistoryLoad,
+  customerId: string,
+  token: string,
+  from: number,
+  to: number,
+): Promise<void> {
   try {
     const reply = await backend(deps, {
       method: 'GET',
@@ -31,18 +38,41 @@ async function loadHistory(deps: SessionDeps, load: HistoryLoad, customerId: str
       ],
       authorization: basic(token),
     });
-    const entries = requireList<Record<string, unknown>>(deps.log, HISTORY_ENTRY, reply).map((entry, index) => ({ ...entry, ...load.extend?.(entry), id: index }));
+    const entries = requireList<Record<string, unknown>>(deps.log, HISTORY_ENTRY, reply).map((entry, index) => ({
+      ...entry,
+      ...load.extend?.(entry),
+      id: index,
+    }));
     deps.store.set({ [load.member]: entries as HistoryEntry[] });
   } catch (error) {
     deps.log.log(load.failureLabel, describeError(error));
   }
 }
 
-export async function getPaymentHistory(deps: SessionDeps, customerId: string, token: string, from: number, to: number): Promise<void> {
-  await loadHistory(deps, { route: 'paymentHistory', member: 'paymentHistory', failureLabel: 'getPaymentHistory error:' }, customerId, token, from, to);
+export async function getPaymentHistory(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  from: number,
+  to: number,
+): Promise<void> {
+  await loadHistory(
+    deps,
+    { route: 'paymentHistory', member: 'paymentHistory', failureLabel: 'getPaymentHistory error:' },
+    customerId,
+    token,
+    from,
+    to,
+  );
 }
 
-export async function getOrderHistory(deps: SessionDeps, customerId: string, token: string, from: number, to: number): Promise<void> {
+export async function getOrderHistory(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  from: number,
+  to: number,
+): Promise<void> {
   await withLoading(deps, () =>
     loadHistory(
       deps,
@@ -61,9 +91,22 @@ export async function getOrderHistory(deps: SessionDeps, customerId: string, tok
   );
 }
 
-export async function getFailedPaymentHistory(deps: SessionDeps, customerId: string, token: string, from: number, to: number): Promise<void> {
+export async function getFailedPaymentHistory(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  from: number,
+  to: number,
+): Promise<void> {
   await withLoading(deps, () =>
-    loadHistory(deps, { route: 'failedPaymentHistory', member: 'failedOrders', failureLabel: 'getFailedPaymentHistory error:' }, customerId, token, from, to),
+    loadHistory(
+      deps,
+      { route: 'failedPaymentHistory', member: 'failedOrders', failureLabel: 'getFailedPaymentHistory error:' },
+      customerId,
+      token,
+      from,
+      to,
+    ),
   );
 }
 

@@ -12,10 +12,21 @@ import { getPublicSpaces } from './referenceData';
 import { signIn } from './signIn';
 import { makeTestDeps, recordingNavigation, type TestDeps } from './testDeps';
 
-const note = (id: unknown, notificationText: unknown) => ({ id, notificationText, seen: false, dateCreated: 1_700_000_000_000 });
+const note = (id: unknown, notificationText: unknown) => ({
+  id,
+  notificationText,
+  seen: false,
+  dateCreated: 1_700_000_000_000,
+});
 const car = (id: unknown, regNumber: unknown = 'CA1234AB') => ({ id, name: 'Кола', regNumber, make: 'Skoda' });
 const card = (id: unknown) => ({ id, cardNumber: '4111', expire: '202812', paymentMethod: 'DSK' });
-const order = { productId: 11, paymentIP: '', pushId: null, paymentMethod: 'ACCOUNT' as const, parameters: { carNumber: 'CA1234AB' } };
+const order = {
+  productId: 11,
+  paymentIP: '',
+  pushId: null,
+  paymentMethod: 'ACCOUNT' as const,
+  parameters: { carNumber: 'CA1234AB' },
+};
 
 interface HostileCase {
   name: string;
@@ -100,7 +111,10 @@ const CASES: HostileCase[] = [
     name: 'history entries without an order id',
     reply: [{ orderId: null, product: 'a' }, 7, { orderId: 5001, product: 'Синя зона' }],
     run: (deps) => getOrderHistory(deps, '1', 'cred', 0, 1),
-    outcome: (deps) => expect(deps.store.get().orderHistory).toEqual([{ orderId: 5001, product: 'Синя зона', carLocation: undefined, id: 0 }]),
+    outcome: (deps) =>
+      expect(deps.store.get().orderHistory).toEqual([
+        { orderId: 5001, product: 'Синя зона', carLocation: undefined, id: 0 },
+      ]),
   },
   {
     name: 'a balance whose amount is a text',
@@ -113,9 +127,13 @@ const CASES: HostileCase[] = [
   },
   {
     name: 'public-space pins with a place that is no number',
-    reply: [{ id: 1, lat: 'north', lon: '23.3', name: 'a', eng_name: 'a' }, { id: 2, lat: '42.69', lon: 23.3, name: 'НДК', eng_name: 'NDK' }],
+    reply: [
+      { id: 1, lat: 'north', lon: '23.3', name: 'a', eng_name: 'a' },
+      { id: 2, lat: '42.69', lon: 23.3, name: 'НДК', eng_name: 'NDK' },
+    ],
     run: (deps) => getPublicSpaces(deps, 'cred'),
-    outcome: (deps) => expect(deps.store.get().publicSpaces).toEqual([{ id: 2, lat: '42.69', lon: 23.3, name: 'НДК', eng_name: 'NDK' }]),
+    outcome: (deps) =>
+      expect(deps.store.get().publicSpaces).toEqual([{ id: 2, lat: '42.69', lon: 23.3, name: 'НДК', eng_name: 'NDK' }]),
   },
   {
     name: 'a paid order whose product name is a record',
@@ -131,7 +149,8 @@ const CASES: HostileCase[] = [
     name: 'a voucher refusal whose message is a record',
     reply: { status: 'error', message: { text: 'x' } },
     run: (deps) => scanVoucherCard(deps, '10AB1234', '1', 'cred'),
-    outcome: (deps) => expect(deps.alerts.summary()).toEqual([{ title: 'Внимание!', message: undefined, buttons: ['OK'] }]),
+    outcome: (deps) =>
+      expect(deps.alerts.summary()).toEqual([{ title: 'Внимание!', message: undefined, buttons: ['OK'] }]),
   },
 ];
 

@@ -37,8 +37,18 @@ test('makeNotificationSeen marks it on the server, with the credential and no bo
 });
 
 test.each([
-  { name: 'getAllNotification', run: (deps: ReturnType<typeof kit.deps>) => getAllNotification(deps, '1', DEMO_CREDENTIAL), path: '/userNotifications', log: 'getAllNotification error:' },
-  { name: 'makeNotificationSeen', run: (deps: ReturnType<typeof kit.deps>) => makeNotificationSeen(deps, '1', DEMO_CREDENTIAL, 301), path: '/seen', log: 'makeNotificationSeen error:' },
+  {
+    name: 'getAllNotification',
+    run: (deps: ReturnType<typeof kit.deps>) => getAllNotification(deps, '1', DEMO_CREDENTIAL),
+    path: '/userNotifications',
+    log: 'getAllNotification error:',
+  },
+  {
+    name: 'makeNotificationSeen',
+    run: (deps: ReturnType<typeof kit.deps>) => makeNotificationSeen(deps, '1', DEMO_CREDENTIAL, 301),
+    path: '/seen',
+    log: 'makeNotificationSeen error:',
+  },
 ])('$name only logs a failure and keeps the list', async ({ run, path, log }) => {
   kit.sandbox.scripts.add({ path, status: 500 });
   const deps = kit.deps();

@@ -23,7 +23,12 @@ export async function getAllNotification(deps: SessionDeps, customerId: string, 
 }
 
 /** Marks one notification seen on the server. */
-export async function makeNotificationSeen(deps: SessionDeps, customerId: string, token: string, notificationId: number | string): Promise<void> {
+export async function makeNotificationSeen(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  notificationId: number | string,
+): Promise<void> {
   try {
     const reply = await backend(deps, {
       method: 'POST',

@@ -40,11 +40,33 @@ export function cardRegistrationOrder(): ServiceOrder {
 }
 
 export function depositTopUpOrder(amount = '10'): ServiceOrder {
-  return { productId: 4, quantity: amount, ...base, paymentMethod: 'DSK', paymentCardId: DEMO_CARD, lang: 'bg', platform: 'android' };
+  return {
+    productId: 4,
+    quantity: amount,
+    ...base,
+    paymentMethod: 'DSK',
+    paymentCardId: DEMO_CARD,
+    lang: 'bg',
+    platform: 'android',
+  };
 }
 
-export function clampFineOrder(clampId: number, fineLeva: number, plate: string, change: Partial<ServiceOrder> = {}): ServiceOrder {
-  return { productId: 18, quantity: fineLeva, ...base, paymentMethod: 'ACCOUNT', clampId, lang: 'bg', parameters: { carNumber: plate }, ...change };
+export function clampFineOrder(
+  clampId: number,
+  fineLeva: number,
+  plate: string,
+  change: Partial<ServiceOrder> = {},
+): ServiceOrder {
+  return {
+    productId: 18,
+    quantity: fineLeva,
+    ...base,
+    paymentMethod: 'ACCOUNT',
+    clampId,
+    lang: 'bg',
+    parameters: { carNumber: plate },
+    ...change,
+  };
 }
 
 /** Every log line must be free of addresses, the credential and the order's personal fields. */

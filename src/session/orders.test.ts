@@ -11,7 +11,15 @@ import {
   expectCleanLog,
   zoneParkingOrder,
 } from './orderFixtures';
-import { addCardAction, checkTransactionStatus, countPaidParking, extendParkingAction, makeOrder, makeOrderAction, stopAutomaticOrder } from './orders';
+import {
+  addCardAction,
+  checkTransactionStatus,
+  countPaidParking,
+  extendParkingAction,
+  makeOrder,
+  makeOrderAction,
+  stopAutomaticOrder,
+} from './orders';
 import type { ActiveParkingOrder, PrivateTicket, ServiceOrder } from './records';
 import { sandboxForFile } from './sandboxFixture';
 import { TRY_LATER } from './sessionAlerts';
@@ -29,7 +37,9 @@ function depsWithNavigation(options: Parameters<typeof makeTestDeps>[0] = {}) {
 }
 
 function ticketOrder(carPark: string, kind: 'toPay' | 'noPlate'): ServiceOrder {
-  const ticket = ticketReply(ctx.sandbox.state.tickets[carPark].byNumber[ticketNumber(carPark, kind)]) as unknown as PrivateTicket;
+  const ticket = ticketReply(
+    ctx.sandbox.state.tickets[carPark].byNumber[ticketNumber(carPark, kind)],
+  ) as unknown as PrivateTicket;
   const fee = carPark === '4' || carPark === '5' ? 0 : Math.max(ticket.currentSum * 0.05, 0.4);
   return {
     productId: PRIVATE_CAR_PARK_PRODUCTS[carPark],
@@ -42,7 +52,11 @@ function ticketOrder(carPark: string, kind: 'toPay' | 'noPlate'): ServiceOrder {
     paymentCardId: null,
     ticketInfo: ticket,
     platform: 'android',
-    parameters: { privateDtime: ticket.privateDtime, carNumber: ticket.carNumber || null, ticketNumber: ticket.ticketNumber || null },
+    parameters: {
+      privateDtime: ticket.privateDtime,
+      carNumber: ticket.carNumber || null,
+      ticketNumber: ticket.ticketNumber || null,
+    },
     tax_value: fee,
     private_ticket_num: ticket.ticketNumber || null,
   };
@@ -52,7 +66,9 @@ function ticketOrder(carPark: string, kind: 'toPay' | 'noPlate'): ServiceOrder {
 function silentRefusal(transactionId?: string) {
   ctx.sandbox.scripts.add({
     path: ORDER_PATH,
-    body: transactionId ? { paymentState: 'DECLINED', paymentTransactionId: transactionId } : { paymentState: 'DECLINED' },
+    body: transactionId
+      ? { paymentState: 'DECLINED', paymentTransactionId: transactionId }
+      : { paymentState: 'DECLINED' },
   });
 }
 
@@ -68,7 +84,18 @@ const paidAlert = (plate: string, until: number, product: string) =>
 describe('makeOrder', () => {
   test.each([
     { name: 'a zone parking from the deposit', order: () => zoneParkingOrder(), state: 'PAID' },
-    { name: 'a package by card', order: () => zoneParkingOrder({ productId: 25, quantity: 1, tax_value: 0.5, paymentMethod: 'DSK', paymentCardId: DEMO_CARD }), state: 'PAID' },
+    {
+      name: 'a package by card',
+      order: () =>
+        zoneParkingOrder({
+          productId: 25,
+          quantity: 1,
+          tax_value: 0.5,
+          paymentMethod: 'DSK',
+          paymentCardId: DEMO_CARD,
+        }),
+      state: 'PAID',
+    },
     { name: 'a card registration', order: cardRegistrationOrder, state: 'INITIATED' },
     { name: 'a deposit top-up', order: () => depositTopUpOrder('12.50'), state: 'PAID' },
     { name: 'a clamp fine', order: () => clampFineOrder(5001, 7.5, 'CB1111AA'), state: 'PAID' },
@@ -91,12 +118,22 @@ describe('makeOrder', () => {
   });
 
   test.each([
-    { name: 'a 400 refusal gives its body without an alert', script: { status: 400, body: { error: 'Amount is not enough' } }, alerts: [] },
-    { name: 'any other error status alerts first', script: { status: 500, body: { error: 'Amount is not enough' } }, alerts: [TRY_LATER] },
+    {
+      name: 'a 400 refusal gives its body without an alert',
+      script: { status: 400, body: { error: 'Amount is not enough' } },
+      alerts: [],
+    },
+    {
+      name: 'any other error status alerts first',
+      script: { status: 500, body: { error: 'Amount is not enough' } },
+      alerts: [TRY_LATER],
+    },
   ])('$name', async ({ script, alerts }) => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
     ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
-    await expect(makeOrder(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder())).resolves.toEqual({ error: 'Amount is not enough' });
+    await expect(makeOrder(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder())).resolves.toEqual({
+      error: 'Amount is not enough',
+    });
     expect(deps.alerts.summary().map((a) => a.title)).toEqual(alerts);
     expect(deps.log.text()).toContain(`makeOrder error: status ${script.status}: {"error":"Amount is not enough"}`);
     expectCleanLog(deps.log);
@@ -113,11 +150,27 @@ describe('makeOrder', () => {
 describe('makeOrderAction', () => {
   test('a paid zone parking refreshes the balance, counts, opens the running parking and tells the end time', async () => {
     const { deps, nav } = depsWithNavigation();
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'пл. Света Неделя', '12:00');
+    await makeOrderAction(
+      deps,
+      '1',
+      DEMO_CREDENTIAL,
+      zoneParkingOrder(),
+      false,
+      'Синя зона',
+      false,
+      'пл. Света Неделя',
+      '12:00',
+    );
     const parking = ctx.sandbox.state.data[1].activeParkings[0];
-    expect(nav.calls).toEqual([{ name: 'ActiveParkingNewScreen', params: { orderId: parking.orderId, isActive: true, isAutoStart: false } }]);
+    expect(nav.calls).toEqual([
+      { name: 'ActiveParkingNewScreen', params: { orderId: parking.orderId, isActive: true, isAutoStart: false } },
+    ]);
     expect(deps.alerts.summary()).toEqual([
-      { title: 'alersFromcalls:AlertMakeOrderActionSecondTitle', message: paidAlert('CB1234AB', parking.activeTo as number, 'Синя зона'), buttons: ['OK'] },
+      {
+        title: 'alersFromcalls:AlertMakeOrderActionSecondTitle',
+        message: paidAlert('CB1234AB', parking.activeTo as number, 'Синя зона'),
+        buttons: ['OK'],
+      },
     ]);
     expect(deps.store.get().voucher).toEqual({ balanceAmount: 23.5, balanceCurrency: 'BGN' });
     expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
@@ -130,42 +183,80 @@ describe('makeOrderAction', () => {
 
   test('an automatic parking gets the automatic-order alert', async () => {
     const { deps, nav } = depsWithNavigation();
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder({ isAutomatic: 1 }), false, 'Синя зона', true, 'адрес', '12:00');
+    await makeOrderAction(
+      deps,
+      '1',
+      DEMO_CREDENTIAL,
+      zoneParkingOrder({ isAutomatic: 1 }),
+      false,
+      'Синя зона',
+      true,
+      'адрес',
+      '12:00',
+    );
     expect(nav.calls[0].params).toMatchObject({ isActive: true, isAutoStart: true });
     expect(deps.alerts.summary()).toEqual([
-      { title: 'alersFromcalls:AlertMakeOrderActionFirstTitle', message: 'alersFromcalls:AlertMakeOrderActionFirst', buttons: ['OK'] },
+      {
+        title: 'alersFromcalls:AlertMakeOrderActionFirstTitle',
+        message: 'alersFromcalls:AlertMakeOrderActionFirst',
+        buttons: ['OK'],
+      },
     ]);
   });
 
   test.each([
     { name: 'with a plate, by plate', kind: 'toPay' as const, carPark: '6', lookup: '/getticketbycarnumber' },
-    { name: 'read from its barcode without a plate, by its number', kind: 'noPlate' as const, carPark: '1', lookup: '/getticketbynumber' },
-  ])('a paid private ticket is looked up again ($name) and shows the paid ticket, with no alert', async ({ kind, carPark, lookup }) => {
-    const { deps, nav } = depsWithNavigation();
-    const order = ticketOrder(carPark, kind);
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, true, 'Пиргос');
-    await vi.waitFor(() => expect(nav.calls).toHaveLength(1));
-    expect(nav.calls[0].name).toBe('PrivateParkingTicketScreen');
-    const shown = nav.calls[0].params as { ticketInfo: PrivateTicket; zone: string };
-    expect(shown.zone).toBe(carPark);
-    expect(shown.ticketInfo.paymentId).not.toBeNull();
-    expect(shown.ticketInfo.leftTime).not.toBeNull();
-    expect(ctx.sandbox.journal.last()?.path).toContain(lookup);
-    if (kind === 'toPay') {
-      expect(nav.calls[0].params).toMatchObject({ zoneName: 'Пиргос', productId: PRIVATE_CAR_PARK_PRODUCTS[carPark] });
-      expect(ctx.sandbox.journal.last()?.rawQuery).toBe(`customerId=1&carNumber=${ticketPlate(carPark, 'toPay')}&zone=${carPark}`);
-    }
-    expect(deps.alerts.all()).toHaveLength(0);
-    expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
-  });
+    {
+      name: 'read from its barcode without a plate, by its number',
+      kind: 'noPlate' as const,
+      carPark: '1',
+      lookup: '/getticketbynumber',
+    },
+  ])(
+    'a paid private ticket is looked up again ($name) and shows the paid ticket, with no alert',
+    async ({ kind, carPark, lookup }) => {
+      const { deps, nav } = depsWithNavigation();
+      const order = ticketOrder(carPark, kind);
+      await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, true, 'Пиргос');
+      await vi.waitFor(() => expect(nav.calls).toHaveLength(1));
+      expect(nav.calls[0].name).toBe('PrivateParkingTicketScreen');
+      const shown = nav.calls[0].params as { ticketInfo: PrivateTicket; zone: string };
+      expect(shown.zone).toBe(carPark);
+      expect(shown.ticketInfo.paymentId).not.toBeNull();
+      expect(shown.ticketInfo.leftTime).not.toBeNull();
+      expect(ctx.sandbox.journal.last()?.path).toContain(lookup);
+      if (kind === 'toPay') {
+        expect(nav.calls[0].params).toMatchObject({
+          zoneName: 'Пиргос',
+          productId: PRIVATE_CAR_PARK_PRODUCTS[carPark],
+        });
+        expect(ctx.sandbox.journal.last()?.rawQuery).toBe(
+          `customerId=1&carNumber=${ticketPlate(carPark, 'toPay')}&zone=${carPark}`,
+        );
+      }
+      expect(deps.alerts.all()).toHaveLength(0);
+      expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
+    },
+  );
 
   test.each([
-    { name: 'INITIATED shows nothing', script: { body: { paymentState: 'INITIATED', form_url: 'https://bank.test/p' } }, alerts: [] },
-    { name: 'a 400 refusal shows its error under "Внимание!" alone', script: { status: 400, body: { error: 'Amount is not enough' } }, alerts: [['Внимание!', 'Amount is not enough']] },
+    {
+      name: 'INITIATED shows nothing',
+      script: { body: { paymentState: 'INITIATED', form_url: 'https://bank.test/p' } },
+      alerts: [],
+    },
+    {
+      name: 'a 400 refusal shows its error under "Внимание!" alone',
+      script: { status: 400, body: { error: 'Amount is not enough' } },
+      alerts: [['Внимание!', 'Amount is not enough']],
+    },
     {
       name: 'a 500 with an error text shows the retry alert and then the error',
       script: { status: 500, body: { error: 'Amount is not enough' } },
-      alerts: [[TRY_LATER, undefined], ['Внимание!', 'Amount is not enough']],
+      alerts: [
+        [TRY_LATER, undefined],
+        ['Внимание!', 'Amount is not enough'],
+      ],
     },
   ])('$name', async ({ script, alerts }) => {
     const { deps, nav } = depsWithNavigation();
@@ -177,36 +268,70 @@ describe('makeOrderAction', () => {
     expectCleanLog(deps.log);
   });
 
-  const UNCONFIRMED: [string, string][] = [['alersFromcalls:AlertOrderUnconfirmedTitle', 'alersFromcalls:AlertOrderUnconfirmed']];
+  const UNCONFIRMED: [string, string][] = [
+    ['alersFromcalls:AlertOrderUnconfirmedTitle', 'alersFromcalls:AlertOrderUnconfirmed'],
+  ];
 
   test.each([
     { name: 'no reply', script: { drop: true } },
     { name: 'an empty 2xx reply', script: { status: 200, text: '' } },
     { name: 'a 2xx reply that is not JSON', script: { status: 200, text: '<html>OK</html>' } },
     { name: 'a 2xx reply that is no record', script: { status: 200, body: 'PAID' } },
-  ])('$name: the running parkings are reloaded at once; none started, so the customer is told to check them', async ({ script }) => {
-    const { deps, nav } = depsWithNavigation();
-    ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
-    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(UNCONFIRMED);
-    expect(nav.calls).toEqual([]);
-    expect(ctx.sandbox.journal.all().map((e) => e.path.replace('/pavix-core/api/m/', ''))).toEqual(['serviceorders/makeOrder', 'customers/1/extendParkingInfo']);
-    expect(deps.keyValue.snapshot().parkingCounter).toBeUndefined();
-    expectCleanLog(deps.log);
-  });
+  ])(
+    '$name: the running parkings are reloaded at once; none started, so the customer is told to check them',
+    async ({ script }) => {
+      const { deps, nav } = depsWithNavigation();
+      ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+      await makeOrderAction(
+        deps,
+        '1',
+        DEMO_CREDENTIAL,
+        zoneParkingOrder(),
+        false,
+        'Синя зона',
+        false,
+        'адрес',
+        '12:00',
+      );
+      expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(UNCONFIRMED);
+      expect(nav.calls).toEqual([]);
+      expect(ctx.sandbox.journal.all().map((e) => e.path.replace('/pavix-core/api/m/', ''))).toEqual([
+        'serviceorders/makeOrder',
+        'customers/1/extendParkingInfo',
+      ]);
+      expect(deps.keyValue.snapshot().parkingCounter).toBeUndefined();
+      expectCleanLog(deps.log);
+    },
+  );
 
   test('no reply, and the parking of this car did start: its running-parking screen and the paid alert', async () => {
     const { deps, nav } = depsWithNavigation();
-    const earlier = { orderId: 900, carNumber: 'CB1234AB', productId: BLUE_ZONE_ID, activeTo: Date.now() + 600_000, zoneName: 'Синя зона' };
+    const earlier = {
+      orderId: 900,
+      carNumber: 'CB1234AB',
+      productId: BLUE_ZONE_ID,
+      activeTo: Date.now() + 600_000,
+      zoneName: 'Синя зона',
+    };
     // Known before the press: another car's parking, and this car's earlier one in the same zone.
     deps.store.set({ activeParkingList: [earlier as unknown as ActiveParkingOrder] });
     const started = { ...earlier, orderId: 901, activeTo: Date.now() + 3600_000 };
-    ctx.sandbox.state.data[1].activeParkings.push(earlier, { ...started, orderId: 902, carNumber: 'CA5678XK' }, started);
+    ctx.sandbox.state.data[1].activeParkings.push(
+      earlier,
+      { ...started, orderId: 902, carNumber: 'CA5678XK' },
+      started,
+    );
     ctx.sandbox.scripts.add({ path: ORDER_PATH, drop: true });
     await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
-    expect(nav.calls).toEqual([{ name: 'ActiveParkingNewScreen', params: { orderId: 901, isActive: true, isAutoStart: false } }]);
+    expect(nav.calls).toEqual([
+      { name: 'ActiveParkingNewScreen', params: { orderId: 901, isActive: true, isAutoStart: false } },
+    ]);
     expect(deps.alerts.summary()).toEqual([
-      { title: 'alersFromcalls:AlertMakeOrderActionSecondTitle', message: paidAlert('CB1234AB', started.activeTo, 'Синя зона'), buttons: ['OK'] },
+      {
+        title: 'alersFromcalls:AlertMakeOrderActionSecondTitle',
+        message: paidAlert('CB1234AB', started.activeTo, 'Синя зона'),
+        buttons: ['OK'],
+      },
     ]);
     expect(deps.store.get().activeParkingList.map((p) => p.orderId)).toEqual([900, 902, 901]);
     expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
@@ -235,7 +360,13 @@ describe('makeOrderAction', () => {
       alerts: [['alersFromcalls:AlertSucces', 'alersFromcalls:AlertMakeOrderActionSixth']],
       counter: undefined,
     },
-    { name: 'a transaction that timed out shows nothing', transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds, args: ['Синя зона', false, 'адрес', '12:00'] as [string, boolean?, string?, string?], alerts: [], counter: undefined },
+    {
+      name: 'a transaction that timed out shows nothing',
+      transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds,
+      args: ['Синя зона', false, 'адрес', '12:00'] as [string, boolean?, string?, string?],
+      alerts: [],
+      counter: undefined,
+    },
   ])('$name', async ({ transaction, args, alerts, counter }) => {
     const { deps, nav } = depsWithNavigation();
     silentRefusal(transaction);
@@ -261,7 +392,11 @@ describe('makeOrderAction', () => {
 
   test.each([
     { name: 'the balance request fails', script: { path: '/accounts/balance/1', status: 500 }, counter: '1' },
-    { name: 'the running-parkings request gets no reply', script: { path: '/customers/1/extendParkingInfo', drop: true }, counter: undefined },
+    {
+      name: 'the running-parkings request gets no reply',
+      script: { path: '/customers/1/extendParkingInfo', drop: true },
+      counter: undefined,
+    },
   ])('a paid order still opens its parking and tells it when $name', async ({ script, counter }) => {
     const { deps, nav } = depsWithNavigation();
     ctx.sandbox.scripts.add(script);
@@ -275,7 +410,13 @@ describe('makeOrderAction', () => {
 
   test('a paid order whose registered screen has gone still shows its alert', async () => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
-    deps.store.set({ navigation: { navigate: () => { throw new Error('screen unmounted'); } } });
+    deps.store.set({
+      navigation: {
+        navigate: () => {
+          throw new Error('screen unmounted');
+        },
+      },
+    });
     await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
     expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertMakeOrderActionSecondTitle']);
   });
@@ -323,21 +464,35 @@ describe('extendParkingAction', () => {
   }
 
   test.each([
-    { name: 'from the deposit refreshes the balance', change: {}, requests: ['POST serviceorders/makeOrder', 'GET accounts/balance/1'] },
-    { name: 'by card does not', change: { paymentMethod: 'DSK' as const, paymentCardId: DEMO_CARD }, requests: ['POST serviceorders/makeOrder'] },
+    {
+      name: 'from the deposit refreshes the balance',
+      change: {},
+      requests: ['POST serviceorders/makeOrder', 'GET accounts/balance/1'],
+    },
+    {
+      name: 'by card does not',
+      change: { paymentMethod: 'DSK' as const, paymentCardId: DEMO_CARD },
+      requests: ['POST serviceorders/makeOrder'],
+    },
   ])('a paid extension $name, opens the parking and tells the new end', async ({ change, requests }) => {
     const { deps, nav } = depsWithNavigation();
     const parking = await runningParking(deps);
     const order = extension(parking, change);
-    expect(await extendParkingAction(deps, '1', DEMO_CREDENTIAL, order, parking.documentId, 'СИНЯ ЗОНА', 'ignored')).toBe('paid');
+    expect(
+      await extendParkingAction(deps, '1', DEMO_CREDENTIAL, order, parking.documentId, 'СИНЯ ЗОНА', 'ignored'),
+    ).toBe('paid');
     const extended = ctx.sandbox.state.data[1].activeParkings[0];
     expect(ctx.sandbox.journal.all()[0]).toMatchObject({
       rawQuery: `customerId=1&extendDocumentId=${String(parking.documentId)}`,
       authorization: { verdict: 'customer 1' },
       body: JSON.parse(JSON.stringify(order)),
     });
-    expect(ctx.sandbox.journal.all().map((e) => `${e.method} ${e.path.replace('/pavix-core/api/m/', '')}`)).toEqual(requests);
-    expect(nav.calls).toEqual([{ name: 'ActiveParkingNewScreen', params: { orderId: parking.orderId, isActive: true, isAutoStart: false } }]);
+    expect(ctx.sandbox.journal.all().map((e) => `${e.method} ${e.path.replace('/pavix-core/api/m/', '')}`)).toEqual(
+      requests,
+    );
+    expect(nav.calls).toEqual([
+      { name: 'ActiveParkingNewScreen', params: { orderId: parking.orderId, isActive: true, isAutoStart: false } },
+    ]);
     expect(deps.alerts.summary()).toEqual([
       {
         title: 'alersFromcalls:AlertMakeOrderActionSecondTitle',
@@ -367,12 +522,18 @@ describe('extendParkingAction', () => {
     {
       name: 'an expired card in Bulgarian',
       language: 'bg',
-      want: ['Грешка при плащане', 'Валидността на картата Ви в платформата е изтекла. Моля, добавете отново банкова карта, за да извършите плащане.'],
+      want: [
+        'Грешка при плащане',
+        'Валидността на картата Ви в платформата е изтекла. Моля, добавете отново банкова карта, за да извършите плащане.',
+      ],
     },
     {
       name: 'an expired card in English',
       language: 'en',
-      want: ['Payment error', '\u0422he validity of Your bank card in the platform has expired. Please add new bank card in order to make a payment.'],
+      want: [
+        'Payment error',
+        '\u0422he validity of Your bank card in the platform has expired. Please add new bank card in order to make a payment.',
+      ],
     },
   ])('$name: its "OK" opens the parking home', async ({ language, want }) => {
     const { deps, nav } = depsWithNavigation({ texts: keyTexts(language) });
@@ -386,11 +547,41 @@ describe('extendParkingAction', () => {
 
   test.each([
     // Nothing readable to tell: the caller looks at the parking instead of a bare "Внимание!".
-    { name: 'INITIATED', script: { body: { paymentState: 'INITIATED' } }, alert: undefined, log: undefined, outcome: 'unconfirmed' },
-    { name: 'a 2xx that is no record', script: { text: 'OK' }, alert: undefined, log: undefined, outcome: 'unconfirmed' },
-    { name: 'a 400 refusal', script: { status: 400, body: { error: 'Amount is not enough' } }, alert: ['Внимание!', 'Amount is not enough'], log: 'Bad request: status 400', outcome: 'refused' },
-    { name: 'a 500 with an error text', script: { status: 500, body: { error: 'Server busy' } }, alert: ['Внимание!', 'Server busy'], log: 'Error fetching data: status 500', outcome: 'refused' },
-    { name: 'no reply', script: { drop: true }, alert: undefined, log: 'Error in extendParkingAction: no reply', outcome: 'unconfirmed' },
+    {
+      name: 'INITIATED',
+      script: { body: { paymentState: 'INITIATED' } },
+      alert: undefined,
+      log: undefined,
+      outcome: 'unconfirmed',
+    },
+    {
+      name: 'a 2xx that is no record',
+      script: { text: 'OK' },
+      alert: undefined,
+      log: undefined,
+      outcome: 'unconfirmed',
+    },
+    {
+      name: 'a 400 refusal',
+      script: { status: 400, body: { error: 'Amount is not enough' } },
+      alert: ['Внимание!', 'Amount is not enough'],
+      log: 'Bad request: status 400',
+      outcome: 'refused',
+    },
+    {
+      name: 'a 500 with an error text',
+      script: { status: 500, body: { error: 'Server busy' } },
+      alert: ['Внимание!', 'Server busy'],
+      log: 'Error fetching data: status 500',
+      outcome: 'refused',
+    },
+    {
+      name: 'no reply',
+      script: { drop: true },
+      alert: undefined,
+      log: 'Error in extendParkingAction: no reply',
+      outcome: 'unconfirmed',
+    },
   ])('$name', async ({ script, alert, log, outcome }) => {
     const { deps, nav } = depsWithNavigation();
     ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
@@ -403,7 +594,7 @@ describe('extendParkingAction', () => {
 });
 
 describe('stopAutomaticOrder', () => {
-  test('a stopped automatic parking is told and the caller\'s navigation opens the parking home', async () => {
+  test("a stopped automatic parking is told and the caller's navigation opens the parking home", async () => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
     const started = await makeOrder(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder({ isAutomatic: 1 }));
     const nav = recordingNavigation();
@@ -416,7 +607,11 @@ describe('stopAutomaticOrder', () => {
       body: undefined,
     });
     expect(deps.alerts.summary()).toEqual([
-      { title: 'alersFromcalls:AlertStopAutomaticOrderTitle', message: 'alersFromcalls:AlertStopAutomaticOrder', buttons: ['OK'] },
+      {
+        title: 'alersFromcalls:AlertStopAutomaticOrderTitle',
+        message: 'alersFromcalls:AlertStopAutomaticOrder',
+        buttons: ['OK'],
+      },
     ]);
     expect(nav.calls).toEqual([{ name: 'Parking', params: { refreshActive: started?.orderId } }]);
     expect(ctx.sandbox.state.data[1].activeParkings[0].activeTo).toBeLessThanOrEqual(Date.now());
@@ -433,13 +628,15 @@ describe('stopAutomaticOrder', () => {
   test('a failure is logged and passed on', async () => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
     ctx.sandbox.scripts.add({ path: '/stopAutomaticOrder', status: 500 });
-    await expect(stopAutomaticOrder(deps, '1', DEMO_CREDENTIAL, 1, recordingNavigation())).rejects.toThrow('status 500');
+    await expect(stopAutomaticOrder(deps, '1', DEMO_CREDENTIAL, 1, recordingNavigation())).rejects.toThrow(
+      'status 500',
+    );
     expect(deps.log.has('stopAutomaticOrder error: status 500')).toBe(true);
   });
 });
 
 describe('addCardAction', () => {
-  test('opens the bank\'s card page in the phone\'s browser', async () => {
+  test("opens the bank's card page in the phone's browser", async () => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
     await addCardAction(deps, '1', DEMO_CREDENTIAL, cardRegistrationOrder());
     expect(deps.links.opened).toHaveLength(1);

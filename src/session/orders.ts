@@ -191,7 +191,12 @@ async function settleUnconfirmedOrder(
   const plate = order.parameters?.carNumber;
   const started = Array.isArray(parkings)
     ? (parkings as ActiveParkingOrder[]).find(
-        (p) => isRecord(p) && hasText(plate) && p.carNumber === plate && p.productId === order.productId && !knownBefore.has(p.orderId),
+        (p) =>
+          isRecord(p) &&
+          hasText(plate) &&
+          p.carNumber === plate &&
+          p.productId === order.productId &&
+          !knownBefore.has(p.orderId),
       )
     : undefined;
   if (!started) {
@@ -295,12 +300,14 @@ export async function extendParking(
 
 const EXPIRED_CARD_BG = {
   title: 'Грешка при плащане',
-  message: 'Валидността на картата Ви в платформата е изтекла. Моля, добавете отново банкова карта, за да извършите плащане.',
+  message:
+    'Валидността на картата Ви в платформата е изтекла. Моля, добавете отново банкова карта, за да извършите плащане.',
 };
 // The English text begins with a Cyrillic "Т", as the product has always shown it.
 const EXPIRED_CARD_EN = {
   title: 'Payment error',
-  message: '\u0422he validity of Your bank card in the platform has expired. Please add new bank card in order to make a payment.',
+  message:
+    '\u0422he validity of Your bank card in the platform has expired. Please add new bank card in order to make a payment.',
 };
 
 /**
@@ -330,7 +337,11 @@ export async function extendParkingAction(
           deps.log.log('Error in extendParkingAction:', describeError(error));
         }
       }
-      navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart: false });
+      navigateRegistered(deps, 'ActiveParkingNewScreen', {
+        orderId: reply?.orderId,
+        isActive: true,
+        isAutoStart: false,
+      });
       const message =
         callText(deps, 'AlertExtendParkingAction') +
         (order.parameters?.carNumber ?? '') +
@@ -343,7 +354,12 @@ export async function extendParkingAction(
       return 'paid';
     }
     if (state === 'CARDERROR') {
-      alertByLanguage(deps, EXPIRED_CARD_BG, EXPIRED_CARD_EN, okButton(() => navigateRegistered(deps, 'Parking')));
+      alertByLanguage(
+        deps,
+        EXPIRED_CARD_BG,
+        EXPIRED_CARD_EN,
+        okButton(() => navigateRegistered(deps, 'Parking')),
+      );
       return 'refused';
     }
     if (hasText(reply?.error)) {

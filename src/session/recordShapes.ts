@@ -4,7 +4,11 @@ import { listOf, type Shape } from './replyShape';
 // (see records.ts for the records themselves). Ids that go into paths and queries are ids; texts
 // that screens draw are texts.
 
-export const LOGIN_REPLY: Shape = { name: 'login reply', required: { customerId: 'id', email: 'text' }, optional: { token: 'text' } };
+export const LOGIN_REPLY: Shape = {
+  name: 'login reply',
+  required: { customerId: 'id', email: 'text' },
+  optional: { token: 'text' },
+};
 export const EMAIL_CHECK_REPLY: Shape = { name: 'e-mail check reply', optional: { emailAvailable: 'boolean' } };
 export const REGISTRATION_REPLY: Shape = { name: 'registration reply', optional: { customerId: 'id', error: 'text' } };
 
@@ -17,10 +21,19 @@ export const CUSTOMER_PROFILE: Shape = {
   optional: { phoneNumber: 'text' },
 };
 
-export const ACCOUNT_BALANCE: Shape = { name: 'account balance', required: { balanceAmount: 'number', balanceCurrency: 'text' } };
+export const ACCOUNT_BALANCE: Shape = {
+  name: 'account balance',
+  required: { balanceAmount: 'number', balanceCurrency: 'text' },
+};
 
-export const CUSTOMER_CAR: Shape = { name: 'car', required: { id: 'id', name: 'text', regNumber: 'text', make: 'text' } };
-export const PAYMENT_CARD: Shape = { name: 'card', required: { id: 'id', cardNumber: 'text', expire: 'text', paymentMethod: 'text' } };
+export const CUSTOMER_CAR: Shape = {
+  name: 'car',
+  required: { id: 'id', name: 'text', regNumber: 'text', make: 'text' },
+};
+export const PAYMENT_CARD: Shape = {
+  name: 'card',
+  required: { id: 'id', cardNumber: 'text', expire: 'text', paymentMethod: 'text' },
+};
 
 const PRICE: Shape = { name: 'price', required: { amount: 'number' } };
 
@@ -127,7 +140,10 @@ export const TRANSACTION_STATUS: Shape = {
   name: 'transaction status',
   optional: {
     paymentState: 'text',
-    status: { name: 'bank result', optional: { RESULT: 'text', RESULT_CODE: 'text', RESULT_PS: 'text', '3DSECURE': 'text' } },
+    status: {
+      name: 'bank result',
+      optional: { RESULT: 'text', RESULT_CODE: 'text', RESULT_PS: 'text', '3DSECURE': 'text' },
+    },
   },
 };
 
@@ -141,7 +157,12 @@ export const CLAMP_CHECK_RESULT: Shape = {
 
 export const PENALTY_INFO: Shape = {
   name: 'penalty',
-  optional: { licensePlate: 'text', penaltyCarparkName: 'text', penaltyCarparkLocationDescription: 'text', penaltyCarparkContactInfo: 'text' },
+  optional: {
+    licensePlate: 'text',
+    penaltyCarparkName: 'text',
+    penaltyCarparkLocationDescription: 'text',
+    penaltyCarparkContactInfo: 'text',
+  },
 };
 
 export const PRIVATE_TICKET: Shape = {
@@ -163,5 +184,10 @@ export const VOUCHER_CREDIT_REPLY: Shape = { name: 'voucher credit', optional: {
 
 export const GEOCODE_REPLY: Shape = {
   name: 'address lookup',
-  optional: { features: listOf({ name: 'address', optional: { properties: { name: 'address properties', optional: { label: 'text' } } } }) },
+  optional: {
+    features: listOf({
+      name: 'address',
+      optional: { properties: { name: 'address properties', optional: { label: 'text' } } },
+    }),
+  },
 };

@@ -25,42 +25,75 @@ describe('zones, areas and pins', () => {
     {
       name: 'public-space pins',
       run: (deps: ReturnType<typeof kit.deps>) => getPublicSpaces(deps, DEMO_CREDENTIAL),
-      wire: { path: '/pavix-core/api/m/areas/getallpins', rawQuery: '', authorization: { scheme: 'Basic', verdict: 'customer 1' } },
+      wire: {
+        path: '/pavix-core/api/m/areas/getallpins',
+        rawQuery: '',
+        authorization: { scheme: 'Basic', verdict: 'customer 1' },
+      },
       member: 'publicSpaces' as const,
     },
   ])('$name: one GET without a body, stored and returned', async ({ run, wire, member }) => {
     const deps = kit.deps();
     const result = await run(deps);
-    expect(kit.sandbox.journal.all()).toEqual([expect.objectContaining({ method: 'GET', body: undefined, status: 200, ...wire })]);
+    expect(kit.sandbox.journal.all()).toEqual([
+      expect.objectContaining({ method: 'GET', body: undefined, status: 200, ...wire }),
+    ]);
     expect(deps.store.get()[member]).toEqual(result);
   });
 
-  test('the products reply is the city\'s products', async () => {
+  test("the products reply is the city's products", async () => {
     const products = await getZonesAction(kit.deps(), '1');
     expect(products?.map((p) => p.id)).toEqual([BLUE_PRODUCT_ID, GREEN_PRODUCT_ID]);
   });
 
-  test.each([undefined, '', null])('getZonesAction with the city id %s sends nothing and keeps the products', async (areaId) => {
-    const deps = kit.deps();
-    await expect(getZonesAction(deps, areaId)).resolves.toBeUndefined();
-    expect(kit.sandbox.journal.all()).toEqual([]);
-    expect(deps.store.get().productsChangeCity).toEqual([]);
-  });
+  test.each([undefined, '', null])(
+    'getZonesAction with the city id %s sends nothing and keeps the products',
+    async (areaId) => {
+      const deps = kit.deps();
+      await expect(getZonesAction(deps, areaId)).resolves.toBeUndefined();
+      expect(kit.sandbox.journal.all()).toEqual([]);
+      expect(deps.store.get().productsChangeCity).toEqual([]);
+    },
+  );
 
   test('getZonesArea gives the cities with their outlines and stores nothing', async () => {
     const deps = kit.deps();
     const cities = await getZonesArea(deps);
     expect(cities[0]).toMatchObject({ id: 1, name: 'София', active: 1 });
     expect(cities[0].coords.length).toBeGreaterThan(2);
-    expect(kit.sandbox.journal.last()).toMatchObject({ path: '/pavix-core/api/m/areas/getareas', rawQuery: 'coords=true', authorization: undefined });
+    expect(kit.sandbox.journal.last()).toMatchObject({
+      path: '/pavix-core/api/m/areas/getareas',
+      rawQuery: 'coords=true',
+      authorization: undefined,
+    });
     expect(deps.store.get().zonesArea).toEqual([]);
   });
 
   test.each([
-    { name: 'getZonesAction', run: (deps: ReturnType<typeof kit.deps>) => getZonesAction(deps, 1), path: '/products', log: 'Error in getZonesAction:' },
-    { name: 'getZonesCoords', run: (deps: ReturnType<typeof kit.deps>) => getZonesCoords(deps), path: '/getallareas', log: 'getZonesCoords error:' },
-    { name: 'getZonesArea', run: (deps: ReturnType<typeof kit.deps>) => getZonesArea(deps), path: '/getareas', log: 'getZonesArea error:' },
-    { name: 'getPublicSpaces', run: (deps: ReturnType<typeof kit.deps>) => getPublicSpaces(deps, DEMO_CREDENTIAL), path: '/getallpins', log: 'getPublicSpaces error:' },
+    {
+      name: 'getZonesAction',
+      run: (deps: ReturnType<typeof kit.deps>) => getZonesAction(deps, 1),
+      path: '/products',
+      log: 'Error in getZonesAction:',
+    },
+    {
+      name: 'getZonesCoords',
+      run: (deps: ReturnType<typeof kit.deps>) => getZonesCoords(deps),
+      path: '/getallareas',
+      log: 'getZonesCoords error:',
+    },
+    {
+      name: 'getZonesArea',
+      run: (deps: ReturnType<typeof kit.deps>) => getZonesArea(deps),
+      path: '/getareas',
+      log: 'getZonesArea error:',
+    },
+    {
+      name: 'getPublicSpaces',
+      run: (deps: ReturnType<typeof kit.deps>) => getPublicSpaces(deps, DEMO_CREDENTIAL),
+      path: '/getallpins',
+      log: 'getPublicSpaces error:',
+    },
   ])('$name logs and passes a failure on', async ({ run, path, log }) => {
     kit.sandbox.scripts.add({ path, status: 503 });
     const deps = kit.deps();
@@ -89,7 +122,12 @@ describe('getGeoLocation', () => {
 
   test.each([
     { name: 'no features', script: undefined, result: null, log: 'No features found in the response' },
-    { name: 'a failure', script: { path: '/reverseGeocode', drop: true }, result: undefined, log: 'Error in getGeoLocation:' },
+    {
+      name: 'a failure',
+      script: { path: '/reverseGeocode', drop: true },
+      result: undefined,
+      log: 'Error in getGeoLocation:',
+    },
   ])('$name leaves the current address as it was', async ({ script, result, log }) => {
     if (script) kit.sandbox.scripts.add(script);
     const deps = kit.deps();

@@ -10,7 +10,10 @@ import { CITY_AREA, PARK_PRODUCT, PUBLIC_SPACE_PIN, ZONE_GEOMETRY } from './reco
 // The data the map and the parking home screen are drawn from. All but the pins are open requests.
 
 /** The parking products of a city into `productsChangeCity`; without a city id nothing is asked. */
-export async function getZonesAction(deps: SessionDeps, areaId?: number | string | null): Promise<ParkProduct[] | undefined> {
+export async function getZonesAction(
+  deps: SessionDeps,
+  areaId?: number | string | null,
+): Promise<ParkProduct[] | undefined> {
   if (areaId === undefined || areaId === null || areaId === '') {
     deps.log.log('getZonesAction: no city id, nothing to load');
     return undefined;

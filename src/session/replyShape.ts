@@ -21,7 +21,10 @@ export function hasText(value: unknown): value is string {
 
 /** An id that may go into a path or a query: a whole number, or a text of digits only. */
 export function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value));
+  return (
+    (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) ||
+    (typeof value === 'string' && /^\d+$/.test(value))
+  );
 }
 
 function isFiniteNumber(value: unknown): value is number {

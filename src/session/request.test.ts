@@ -15,7 +15,16 @@ describe('request form', () => {
   test.each([
     {
       name: 'query keys keep the given order and every value is URL-encoded',
-      request: { method: 'POST', path: 'customers/login', query: [['pushId', null], ['email', 'a+b@x.bg'], ['pin', 'p&q r'], ['partner', 1]] },
+      request: {
+        method: 'POST',
+        path: 'customers/login',
+        query: [
+          ['pushId', null],
+          ['email', 'a+b@x.bg'],
+          ['pin', 'p&q r'],
+          ['partner', 1],
+        ],
+      },
       url: `${BASE}/api/m/customers/login?pushId=null&email=a%2Bb%40x.bg&pin=p%26q%20r&partner=1`,
     },
     {
@@ -33,8 +42,16 @@ describe('request form', () => {
   });
 
   test.each([
-    { name: 'a signed-in request carries Basic and the credential', authorization: basic('Y3JlZA=='), want: 'Basic Y3JlZA==' },
-    { name: 'the content service carries Bearer and the whole token', authorization: bearer('a.b.c'), want: 'Bearer a.b.c' },
+    {
+      name: 'a signed-in request carries Basic and the credential',
+      authorization: basic('Y3JlZA=='),
+      want: 'Basic Y3JlZA==',
+    },
+    {
+      name: 'the content service carries Bearer and the whole token',
+      authorization: bearer('a.b.c'),
+      want: 'Bearer a.b.c',
+    },
     { name: 'an open request carries no Authorization', authorization: undefined, want: undefined },
   ])('$name', async ({ authorization, want }) => {
     const sent = await wire({ method: 'GET', path: 'x', authorization });
@@ -42,9 +59,12 @@ describe('request form', () => {
     expect(sent.headers['Content-Type']).toBe('application/json');
   });
 
-  test.each(['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const)('%s with parameters only in path and query sends no body', async (method) => {
-    expect((await wire({ method, path: 'x', query: [['a', 1]] })).body).toBeUndefined();
-  });
+  test.each(['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    '%s with parameters only in path and query sends no body',
+    async (method) => {
+      expect((await wire({ method, path: 'x', query: [['a', 1]] })).body).toBeUndefined();
+    },
+  );
 
   test('a record is sent as its JSON text', async () => {
     const sent = await wire({ method: 'POST', path: 'x', body: { email: 'a@b.bg', firstName: 'Иван' } });
@@ -72,7 +92,9 @@ describe('reply', () => {
 
   test('a text reply is handed over as text', async () => {
     const http = new FakeHttpClient().reply({ text: '<html>receipt</html>' });
-    await expect(sendRequest(http, BASE, { method: 'GET', path: 'x', reply: 'text' })).resolves.toBe('<html>receipt</html>');
+    await expect(sendRequest(http, BASE, { method: 'GET', path: 'x', reply: 'text' })).resolves.toBe(
+      '<html>receipt</html>',
+    );
   });
 
   test.each([
@@ -89,7 +111,11 @@ describe('reply', () => {
 
   test('no reply at all is a failure of its own kind', async () => {
     const http = new FakeHttpClient().reply({ noReply: true });
-    const error = await sendRequest(http, BASE, { method: 'POST', path: 'customers/login', query: [['pin', 'secret']] }).catch((e: unknown) => e);
+    const error = await sendRequest(http, BASE, {
+      method: 'POST',
+      path: 'customers/login',
+      query: [['pin', 'secret']],
+    }).catch((e: unknown) => e);
     expect((error as RequestError).failure).toEqual({ kind: 'no-reply' });
   });
 
@@ -101,14 +127,21 @@ describe('reply', () => {
 
   test('the description of a failure never holds the address or its query', async () => {
     const http = new FakeHttpClient().reply({ status: 500, json: { error: 'boom' } });
-    const error = await sendRequest(http, BASE, { method: 'POST', path: 'customers/login', query: [['pin', 'secret']] }).catch((e: unknown) => e);
+    const error = await sendRequest(http, BASE, {
+      method: 'POST',
+      path: 'customers/login',
+      query: [['pin', 'secret']],
+    }).catch((e: unknown) => e);
     const text = `${(error as Error).message} ${describeError(error)}`;
     expect(text).toContain('500');
     expect(text).not.toMatch(/secret|login|backend\.test/);
   });
 
   test.each([
-    { error: new RequestError({ kind: 'status', status: 404, body: { error: 'none' }, headers: {} }), shown: 'status 404: {"error":"none"}' },
+    {
+      error: new RequestError({ kind: 'status', status: 404, body: { error: 'none' }, headers: {} }),
+      shown: 'status 404: {"error":"none"}',
+    },
     { error: new RequestError({ kind: 'no-reply' }), shown: 'no reply' },
     { error: new Error('disk full'), shown: 'disk full' },
     { error: { code: 1, message: 'User denied Geolocation' }, shown: 'User denied Geolocation' },

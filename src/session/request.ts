@@ -145,7 +145,12 @@ export async function sendRequest(
     throw new RequestError({ kind: 'no-reply' });
   }
   if (reply.status < 200 || reply.status > 299) {
-    throw new RequestError({ kind: 'status', status: reply.status, body: parseBody(reply.text), headers: reply.headers });
+    throw new RequestError({
+      kind: 'status',
+      status: reply.status,
+      body: parseBody(reply.text),
+      headers: reply.headers,
+    });
   }
   if (request.reply === 'text') return reply.text;
   if (reply.text === '') return undefined;

@@ -16,7 +16,11 @@ export function callText(deps: SessionDeps, key: string): string {
 
 /** An alert titled and worded by keys of "alersFromcalls". */
 export function alertByKeys(deps: SessionDeps, titleKey: string, messageKey?: string, buttons?: AlertButton[]): void {
-  deps.alerts.alert(callText(deps, titleKey), messageKey === undefined ? undefined : callText(deps, messageKey), buttons);
+  deps.alerts.alert(
+    callText(deps, titleKey),
+    messageKey === undefined ? undefined : callText(deps, messageKey),
+    buttons,
+  );
 }
 
 export interface TextPair {

@@ -24,7 +24,11 @@ export async function retireStoredCredential(deps: SessionDeps, next?: string): 
   if (next !== undefined) deps.generations.reinstate(next);
 }
 
-export async function endSession(deps: SessionDeps, failureLabel: string, afterRemoval?: () => Promise<void>): Promise<void> {
+export async function endSession(
+  deps: SessionDeps,
+  failureLabel: string,
+  afterRemoval?: () => Promise<void>,
+): Promise<void> {
   // From here on every reply of the customer's operations still under way is dropped.
   if (!beginSession(deps)) return;
   await retireStoredCredential(deps);

@@ -5,7 +5,12 @@ import { isSessionCurrent, logDropped } from './sessionScope';
 import { describeError } from './request';
 
 /** Opens a route with a handle; a handle whose screen has gone navigates nowhere instead of throwing. */
-export function navigateWith<R extends RouteName>(deps: SessionDeps, handle: NavigationHandle | undefined, name: R, params?: RouteParams[R]): void {
+export function navigateWith<R extends RouteName>(
+  deps: SessionDeps,
+  handle: NavigationHandle | undefined,
+  name: R,
+  params?: RouteParams[R],
+): void {
   if (!handle || typeof handle.navigate !== 'function') return;
   if (isStaleHandle(handle)) return;
   if (!isSessionCurrent(deps)) {

@@ -54,33 +54,63 @@ interface LateCase {
 
 // Each starts in customer A's session; its reply comes once A has signed out.
 const LATE: LateCase[] = [
-  { name: 'the notifications', start: (ops) => ops.getAllNotification('1', 'cred-a'), reply: [{ id: 1, notificationText: 'A: CA1234AB', seen: false, dateCreated: 0 }] },
-  { name: 'a paid zone parking', start: (ops) => ops.makeOrderAction('1', 'cred-a', { productId: 7, paymentIP: '', pushId: null, paymentMethod: 'ACCOUNT' }), reply: PAID },
-  { name: 'the cars list before an added car', start: (ops) => ops.addCarAction('1', 'cred-a', { name: 'c', regNumber: 'CA1', make: 'm' }), reply: [] },
-  { name: 'a refused password reset', start: (ops) => ops.forgottenPassword('a@x.bg'), reply: { error: 'x' }, status: 500 },
+  {
+    name: 'the notifications',
+    start: (ops) => ops.getAllNotification('1', 'cred-a'),
+    reply: [{ id: 1, notificationText: 'A: CA1234AB', seen: false, dateCreated: 0 }],
+  },
+  {
+    name: 'a paid zone parking',
+    start: (ops) =>
+      ops.makeOrderAction('1', 'cred-a', { productId: 7, paymentIP: '', pushId: null, paymentMethod: 'ACCOUNT' }),
+    reply: PAID,
+  },
+  {
+    name: 'the cars list before an added car',
+    start: (ops) => ops.addCarAction('1', 'cred-a', { name: 'c', regNumber: 'CA1', make: 'm' }),
+    reply: [],
+  },
+  {
+    name: 'a refused password reset',
+    start: (ops) => ops.forgottenPassword('a@x.bg'),
+    reply: { error: 'x' },
+    status: 500,
+  },
   { name: 'the order history', start: (ops) => ops.getOrderHistory('1', 'cred-a', 0, 1), reply: [{ orderId: 1 }] },
-  { name: 'a card registration', start: (ops) => ops.addCardAction('1', 'cred-a', { productId: 3, paymentIP: '', pushId: null, paymentMethod: 'DSK' }), reply: { paymentState: 'INITIATED', form_url: 'https://bank.test/card' } },
-  { name: 'a clamp check', start: (ops) => ops.checkClamp('CA1', '1', 'cred-a', recordingNavigation()), reply: { status: 'FINE_PAID' } },
+  {
+    name: 'a card registration',
+    start: (ops) =>
+      ops.addCardAction('1', 'cred-a', { productId: 3, paymentIP: '', pushId: null, paymentMethod: 'DSK' }),
+    reply: { paymentState: 'INITIATED', form_url: 'https://bank.test/card' },
+  },
+  {
+    name: 'a clamp check',
+    start: (ops) => ops.checkClamp('CA1', '1', 'cred-a', recordingNavigation()),
+    reply: { status: 'FINE_PAID' },
+  },
 ];
 
 describe('a reply that arrives after its session ended', () => {
-  test.each(LATE)('$name: sets no state, shows nothing, opens nothing and asks nothing more', async ({ start, reply, status }) => {
-    const { deps, http, ops } = setUp();
-    void start(ops);
-    await settle();
-    expect(http.requests).toHaveLength(1);
-    await ops.signOut();
-    const afterSignOut = deps.store.get();
+  test.each(LATE)(
+    '$name: sets no state, shows nothing, opens nothing and asks nothing more',
+    async ({ start, reply, status }) => {
+      const { deps, http, ops } = setUp();
+      void start(ops);
+      await settle();
+      expect(http.requests).toHaveLength(1);
+      await ops.signOut();
+      const afterSignOut = deps.store.get();
 
-    await http.answer(reply, status);
+      await http.answer(reply, status);
 
-    expect(deps.store.get()).toEqual({ ...afterSignOut, isloading: false });
-    expect(deps.alerts.all()).toEqual([]);
-    expect(navigations(deps)).toEqual([]);
-    expect(deps.links.opened).toEqual([]);
-    expect(http.requests).toHaveLength(1);
-    expect(deps.log.has('Session ended, dropped:')).toBe(true);
-  });
+      expect(deps.store.get()).toEqual({ ...afterSignOut, isloading: false });
+      expect(deps.alerts.all()).toEqual([]);
+      expect(navigations(deps)).toEqual([]);
+      expect(deps.links.opened).toEqual([]);
+      expect(http.requests).toHaveLength(1);
+      expect(deps.log.has('Session ended, dropped:')).toBe(true);
+    },
+  );
 
   test('a new sign-in ends the session as a sign-out does', async () => {
     const { deps, http, ops } = setUp();
@@ -91,7 +121,9 @@ describe('a reply that arrives after its session ended', () => {
     // The login is answered first, then A's notifications.
     const heldNotifications = http.requests.length;
     expect(heldNotifications).toBe(2);
-    await answerSecondFirst(http, { customerId: 2, email: 'b@x.bg' }, [{ id: 1, notificationText: 'A', seen: false, dateCreated: 0 }]);
+    await answerSecondFirst(http, { customerId: 2, email: 'b@x.bg' }, [
+      { id: 1, notificationText: 'A', seen: false, dateCreated: 0 },
+    ]);
     expect(deps.store.get()).toMatchObject({ isLogged: true, notification: [] });
     expect(deps.keyValue.values.get('customerId')).toBe('2');
   });
@@ -118,7 +150,11 @@ describe('a reply that arrives after its session ended', () => {
   });
 
   test('a customer who signs in again with the same credential is asked for again', async () => {
-    const http = new FakeHttpClient().reply({ json: { customerId: 1, email: 'a@x.bg' } }, { json: { customerId: 1, email: 'a@x.bg' } }, { json: [] });
+    const http = new FakeHttpClient().reply(
+      { json: { customerId: 1, email: 'a@x.bg' } },
+      { json: { customerId: 1, email: 'a@x.bg' } },
+      { json: [] },
+    );
     const deps = makeTestDeps({ http });
     const ops = createOperations(deps);
     ops.signIn('a@x.bg', 'secret1', null, undefined);
@@ -129,7 +165,11 @@ describe('a reply that arrives after its session ended', () => {
     await settle();
     ops.getAllNotification('1', credential);
     await settle();
-    expect(http.requests.map((r) => r.url.replace(/^.*\/api\/m\//, '').split('?')[0])).toEqual(['customers/login', 'customers/login', 'customers/1/userNotifications']);
+    expect(http.requests.map((r) => r.url.replace(/^.*\/api\/m\//, '').split('?')[0])).toEqual([
+      'customers/login',
+      'customers/login',
+      'customers/1/userNotifications',
+    ]);
   });
 
   test('within one session a late reply still lands', async () => {

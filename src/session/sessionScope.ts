@@ -43,7 +43,11 @@ const BASIC = 'Basic ';
 /** Whether the request carries the credential of a session that has ended. */
 function carriesRetiredCredential(generations: SessionGenerations, headers: Record<string, string>): boolean {
   const authorization = headers.Authorization;
-  return authorization !== undefined && authorization.startsWith(BASIC) && generations.isRetired(authorization.slice(BASIC.length));
+  return (
+    authorization !== undefined &&
+    authorization.startsWith(BASIC) &&
+    generations.isRetired(authorization.slice(BASIC.length))
+  );
 }
 
 /** Raised in place of a request, or of its reply, that belongs to a session that has ended. */
@@ -70,7 +74,11 @@ function dropped(scope: Scope, what: string): void {
 }
 
 /** The layers as an operation of an ended session may still use them: reading only. */
-function guardedStore<S extends Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>>(scope: Scope, store: S, name: string): S {
+function guardedStore<S extends Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>>(
+  scope: Scope,
+  store: S,
+  name: string,
+): S {
   return {
     getItem: (key: string) => store.getItem(key),
     async setItem(key: string, value: string) {

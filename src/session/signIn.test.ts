@@ -15,14 +15,27 @@ const TRY_LATER = { title: 'Грешка, опитайте по-късно' };
 const latin1Base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
 function addCustomer(email: string, password: string, id = 77) {
-  kit.sandbox.state.customers.push({ id, email, password, partner: 1, firstName: 'A', lastName: 'B', phoneNumber: '+359888000077' });
+  kit.sandbox.state.customers.push({
+    id,
+    email,
+    password,
+    partner: 1,
+    firstName: 'A',
+    lastName: 'B',
+    phoneNumber: '+359888000077',
+  });
   kit.sandbox.state.data[id] = { ...kit.sandbox.state.data[1], cars: [], cards: [] };
 }
 
 describe('signIn', () => {
   test.each([
     { name: 'the demo customer', email: DEMO_EMAIL, password: DEMO_PASSWORD, rawEmail: 'demo%40example.com' },
-    { name: 'an e-mail with "+" and a password with "&", "+", "#" and a blank', email: 'a+b@x.bg', password: 'p&s+w #1', rawEmail: 'a%2Bb%40x.bg' },
+    {
+      name: 'an e-mail with "+" and a password with "&", "+", "#" and a blank',
+      email: 'a+b@x.bg',
+      password: 'p&s+w #1',
+      rawEmail: 'a%2Bb%40x.bg',
+    },
     { name: 'a password with a Latin-1 letter', email: 'l@x.bg', password: 'café12', rawEmail: 'l%40x.bg' },
   ])('$name: open login request, keys stored in order, "Parking" opened', async ({ email, password, rawEmail }) => {
     if (email !== DEMO_EMAIL) addCustomer(email, password);
@@ -60,8 +73,16 @@ describe('signIn', () => {
   });
 
   test.each([
-    { name: 'HTTP 500', script: { status: 500 }, alert: { title: 'Нещо се обърка!', message: 'Грешна парола или E-Mail адрес!' } },
-    { name: 'HTTP 502', script: { status: 502 }, alert: { title: 'Грешка!', message: 'Няма намерен потребител с този E-Mail адрес!' } },
+    {
+      name: 'HTTP 500',
+      script: { status: 500 },
+      alert: { title: 'Нещо се обърка!', message: 'Грешна парола или E-Mail адрес!' },
+    },
+    {
+      name: 'HTTP 502',
+      script: { status: 502 },
+      alert: { title: 'Грешка!', message: 'Няма намерен потребител с този E-Mail адрес!' },
+    },
     { name: 'HTTP 400', script: { status: 400 }, alert: { title: 'Грешка!', message: 'Грешна парола!' } },
     // Any other failure, and an answer that names no customer, is told as the generic error.
     { name: 'HTTP 401', script: { status: 401 }, alert: TRY_LATER },
@@ -96,15 +117,18 @@ describe('signIn', () => {
   test.each([
     { name: 'a password', email: DEMO_EMAIL, password: 'парола12', language: 'bg', title: 'Грешка!' },
     { name: 'an e-mail', email: 'иван@x.bg', password: DEMO_PASSWORD, language: 'en', title: 'Error!' },
-  ])('$name beyond U+00FF is refused with an alert, before any request, and nothing is stored', async ({ email, password, language, title }) => {
-    const deps = kit.deps({ texts: keyTexts(language) }, [password]);
-    await signIn(deps, email, password, null);
-    expect(kit.sandbox.journal.all()).toEqual([]);
-    expect(deps.alerts.summary()).toEqual([{ title, message: expect.stringMatching(/E-Mail/), buttons: ['OK'] }]);
-    expect(deps.keyValue.snapshot()).toEqual({});
-    expect(deps.secure.snapshot()).toEqual({});
-    expect(deps.store.get().isloading).toBe(false);
-  });
+  ])(
+    '$name beyond U+00FF is refused with an alert, before any request, and nothing is stored',
+    async ({ email, password, language, title }) => {
+      const deps = kit.deps({ texts: keyTexts(language) }, [password]);
+      await signIn(deps, email, password, null);
+      expect(kit.sandbox.journal.all()).toEqual([]);
+      expect(deps.alerts.summary()).toEqual([{ title, message: expect.stringMatching(/E-Mail/), buttons: ['OK'] }]);
+      expect(deps.keyValue.snapshot()).toEqual({});
+      expect(deps.secure.snapshot()).toEqual({});
+      expect(deps.store.get().isloading).toBe(false);
+    },
+  );
 
   test('the offered operation starts the sign-in and completes at once', async () => {
     const deps = kit.deps();
@@ -126,15 +150,36 @@ describe('registrationAction', () => {
 
   test('checks the e-mail, registers and signs the new customer in', async () => {
     const deps = kit.deps({ stored: { pushToken: 'push-9' } }, [request.password]);
-    await registrationAction(deps, { phoneNumber: request.phoneNumber, password: request.password, lastName: request.lastName, firstName: request.firstName, email: request.email });
+    await registrationAction(deps, {
+      phoneNumber: request.phoneNumber,
+      password: request.password,
+      lastName: request.lastName,
+      firstName: request.firstName,
+      email: request.email,
+    });
     // The registration ends only once the new customer is signed in.
     expect(deps.store.get().isLogged).toBe(true);
     expect(deps.store.get().isloading).toBe(false);
     const [check, register, login] = kit.sandbox.journal.all();
-    expect(check).toMatchObject({ method: 'GET', path: '/pavix-core/api/m/customers/emailExists', rawQuery: 'email=new%2B1%40x.bg&partner=1', authorization: undefined, body: undefined });
-    expect(register).toMatchObject({ method: 'POST', path: '/pavix-core/api/m/customers/register', rawQuery: 'partner=1', authorization: undefined, contentType: 'application/json' });
+    expect(check).toMatchObject({
+      method: 'GET',
+      path: '/pavix-core/api/m/customers/emailExists',
+      rawQuery: 'email=new%2B1%40x.bg&partner=1',
+      authorization: undefined,
+      body: undefined,
+    });
+    expect(register).toMatchObject({
+      method: 'POST',
+      path: '/pavix-core/api/m/customers/register',
+      rawQuery: 'partner=1',
+      authorization: undefined,
+      contentType: 'application/json',
+    });
     expect(Object.keys(register.body as object)).toEqual(['email', 'firstName', 'lastName', 'password', 'phoneNumber']);
-    expect(login).toMatchObject({ path: '/pavix-core/api/m/customers/login', rawQuery: 'pushId=push-9&email=new%2B1%40x.bg&pin=[redacted]&partner=1' });
+    expect(login).toMatchObject({
+      path: '/pavix-core/api/m/customers/login',
+      rawQuery: 'pushId=push-9&email=new%2B1%40x.bg&pin=[redacted]&partner=1',
+    });
     expect(deps.keyValue.values.get('customerId')).toBe(String(kit.sandbox.state.customers.at(-1)?.id));
     expect(deps.secure.values.get('token')).toBe(latin1Base64(`${request.email}/1:${request.password}`));
   });
@@ -224,13 +269,20 @@ describe('Facebook and Apple sign-in', () => {
 
   test.each([
     { name: 'a token the backend refuses', token: 'stolen-token', script: undefined, alert: true },
-    { name: 'no reply', token: SANDBOX_FACEBOOK_TOKEN, script: { path: '/customers/loginFB', drop: true }, alert: false },
+    {
+      name: 'no reply',
+      token: SANDBOX_FACEBOOK_TOKEN,
+      script: { path: '/customers/loginFB', drop: true },
+      alert: false,
+    },
   ])('Facebook with $name: no session', async ({ token, script, alert }) => {
     if (script) kit.sandbox.scripts.add(script);
     const deps = kit.deps({}, [token]);
     await fbLoginAction(deps, token);
     expect(deps.alerts.summary()).toEqual([
-      alert ? { title: 'Нещо се обърка!', message: 'Входът чрез Facebook беше неуспешен!', buttons: ['OK'] } : { title: 'Грешка, опитайте по-късно', buttons: ['OK'] },
+      alert
+        ? { title: 'Нещо се обърка!', message: 'Входът чрез Facebook беше неуспешен!', buttons: ['OK'] }
+        : { title: 'Грешка, опитайте по-късно', buttons: ['OK'] },
     ]);
     expect(deps.log.has(alert ? 'fbLoginPavixFacade error:' : 'Error in fbLoginAction:')).toBe(!alert);
     expect(deps.store.get().isLogged).toBe(false);
@@ -242,7 +294,8 @@ describe('Facebook and Apple sign-in', () => {
     await appleLoginAction(deps, SANDBOX_APPLE_TOKEN, 'code-1', 'Ана Мария', 'O+K & Co');
     expect(kit.sandbox.journal.last()).toMatchObject({
       path: '/pavix-core/api/m/customers/appleLogin',
-      rawQuery: 'pushId=null&identityToken=[redacted]&authorizationCode=[redacted]&firstName=%D0%90%D0%BD%D0%B0%20%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&lastName=O%2BK%20%26%20Co&partner=1',
+      rawQuery:
+        'pushId=null&identityToken=[redacted]&authorizationCode=[redacted]&firstName=%D0%90%D0%BD%D0%B0%20%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&lastName=O%2BK%20%26%20Co&partner=1',
       authorization: undefined,
     });
     expect(deps.store.get().isLogged).toBe(true);
@@ -288,9 +341,16 @@ describe('signOut', () => {
     if (failing) deps.secure.failOn('removeItem', failing);
     signedIn(deps);
     await signOut(deps, recordingNavigation());
-    expect(deps.keyValue.snapshot()).toEqual({ pushToken: 'push-1', language: 'en', parkingCounter: '3', hasRestarted: 'true' });
+    expect(deps.keyValue.snapshot()).toEqual({
+      pushToken: 'push-1',
+      language: 'en',
+      parkingCounter: '3',
+      hasRestarted: 'true',
+    });
     expect(deps.secure.snapshot()).toEqual(failing ? { token: DEMO_CREDENTIAL } : {});
-    expect(deps.log.lines.some((l) => l.level === 'error' && l.text.startsWith('Error occurred during logout:'))).toBe(Boolean(failing));
+    expect(deps.log.lines.some((l) => l.level === 'error' && l.text.startsWith('Error occurred during logout:'))).toBe(
+      Boolean(failing),
+    );
     expect(deps.store.get()).toMatchObject({
       isLogged: false,
       userData: [],

@@ -35,8 +35,16 @@ const LOGIN_REFUSALS: Record<number, LanguagePair> = {
 // The credential carries every character as one byte; anything beyond would sign the customer in
 // with a credential that no later request could use.
 const UNSUPPORTED_CHARACTERS: LanguagePair = [
-  { title: 'Грешка!', message: 'E-Mail адресът или паролата съдържат знаци, които не се поддържат. Моля, използвайте латински букви, цифри и знаци.' },
-  { title: 'Error!', message: 'The E-Mail address or the password contains characters that are not supported. Please use Latin letters, digits and symbols.' },
+  {
+    title: 'Грешка!',
+    message:
+      'E-Mail адресът или паролата съдържат знаци, които не се поддържат. Моля, използвайте латински букви, цифри и знаци.',
+  },
+  {
+    title: 'Error!',
+    message:
+      'The E-Mail address or the password contains characters that are not supported. Please use Latin letters, digits and symbols.',
+  },
 ];
 
 const EMAIL_TAKEN: LanguagePair = [
@@ -62,12 +70,17 @@ const FACEBOOK_FAILED: LanguagePair = [
 ];
 
 /** A customer id that names a customer: a number or a text of digits, not 0. */
-function hasCustomerId<T extends { customerId?: unknown }>(reply: T | undefined): reply is T & { customerId: number | string } {
+function hasCustomerId<T extends { customerId?: unknown }>(
+  reply: T | undefined,
+): reply is T & { customerId: number | string } {
   return reply !== undefined && isId(reply.customerId) && Number(reply.customerId) !== 0;
 }
 
 /** A login reply whose customer id and e-mail can be used; anything else is a failed sign-in (logged). */
-function readLoginReply(deps: SessionDeps, reply: unknown): (LoginReply & { customerId: number | string; email: string }) | undefined {
+function readLoginReply(
+  deps: SessionDeps,
+  reply: unknown,
+): (LoginReply & { customerId: number | string; email: string }) | undefined {
   const login = readRecord<LoginReply>(deps.log, LOGIN_REPLY, reply);
   if (!hasCustomerId(login) || !login.email) {
     deps.log.log('Login error:', 'the reply names no customer');
@@ -159,7 +172,10 @@ export async function checkEmailToken(deps: SessionDeps, email: string): Promise
 }
 
 /** Sends the sign-up record; a refusal is told to the customer and gives nothing; an answer that is no record gives an empty one. */
-export async function registration(deps: SessionDeps, request: RegistrationRequest): Promise<RegistrationReply | undefined> {
+export async function registration(
+  deps: SessionDeps,
+  request: RegistrationRequest,
+): Promise<RegistrationReply | undefined> {
   return withLoading(deps, async () => {
     try {
       const reply = await backend(deps, {
@@ -178,7 +194,9 @@ export async function registration(deps: SessionDeps, request: RegistrationReque
     } catch (error) {
       deps.log.log('Registration error:', describeError(error));
       const body = errorBody(error);
-      const phoneTaken = isRecord(body) && readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, body)?.error === PHONE_TAKEN_MARKER;
+      const phoneTaken =
+        isRecord(body) &&
+        readRecord<RegistrationReply>(deps.log, REGISTRATION_REPLY, body)?.error === PHONE_TAKEN_MARKER;
       alertByLanguage(deps, ...(phoneTaken ? PHONE_TAKEN : REGISTRATION_REFUSED));
       return undefined;
     }
@@ -217,7 +235,11 @@ export async function registrationAction(deps: SessionDeps, request: Registratio
 }
 
 /** The backend's login with a Facebook access token; a failure is passed on. */
-export function fbLoginPavixFacade(deps: SessionDeps, fbToken: string, pushId: string | null | undefined): Promise<LoginReply | undefined> {
+export function fbLoginPavixFacade(
+  deps: SessionDeps,
+  fbToken: string,
+  pushId: string | null | undefined,
+): Promise<LoginReply | undefined> {
   return logAndPassOn(deps, 'fbLoginPavixFacade error:', () =>
     backend(deps, {
       method: 'POST',

@@ -26,12 +26,19 @@ export const storageEvents = {
   },
 };
 
-export async function setAsyncStorageItem(key: string, value: string, store: KeyValueStore = platformLayers().keyValue): Promise<void> {
+export async function setAsyncStorageItem(
+  key: string,
+  value: string,
+  store: KeyValueStore = platformLayers().keyValue,
+): Promise<void> {
   await store.setItem(key, value);
   storageEvents.emit(STORAGE_CHANGE, { key, value });
 }
 
-export async function removeAsyncStorageItem(key: string, store: KeyValueStore = platformLayers().keyValue): Promise<void> {
+export async function removeAsyncStorageItem(
+  key: string,
+  store: KeyValueStore = platformLayers().keyValue,
+): Promise<void> {
   await store.removeItem(key);
   storageEvents.emit(STORAGE_CHANGE, { key, value: undefined });
 }

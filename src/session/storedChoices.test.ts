@@ -18,7 +18,9 @@ test.each([
   const keyValue = new FakeKeyValueStore(stored === undefined ? {} : { defaultPaymentMethod: stored });
   const log = new FakeLog();
   expect(await getActivePaymentMethod({ keyValue, log })).toEqual(want);
-  expect(log.lines.some((l) => l.level === 'error' && l.text.startsWith('Error retrieving active payment method:'))).toBe(errorLine);
+  expect(
+    log.lines.some((l) => l.level === 'error' && l.text.startsWith('Error retrieving active payment method:')),
+  ).toBe(errorLine);
 });
 
 test.each([
@@ -30,7 +32,9 @@ test.each([
   const keyValue = new FakeKeyValueStore(stored === undefined ? {} : { selectedCar: stored });
   const log = new FakeLog();
   expect(await getActivePrimaryCar({ keyValue, log })).toEqual(want);
-  expect(log.lines.some((l) => l.level === 'error' && l.text.startsWith('Error setting active primary car:'))).toBe(errorLine);
+  expect(log.lines.some((l) => l.level === 'error' && l.text.startsWith('Error setting active primary car:'))).toBe(
+    errorLine,
+  );
 });
 
 test('a store that cannot be read gives no choice', async () => {

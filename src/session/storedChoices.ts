@@ -11,7 +11,9 @@ interface ChoiceDeps {
 }
 
 /** The stored default payment method: "deposit", a card stored as JSON text, or none. */
-export async function getActivePaymentMethod(deps: ChoiceDeps = platformLayers()): Promise<PaymentMethodChoice | undefined> {
+export async function getActivePaymentMethod(
+  deps: ChoiceDeps = platformLayers(),
+): Promise<PaymentMethodChoice | undefined> {
   try {
     const stored = await deps.keyValue.getItem(DEFAULT_PAYMENT_METHOD);
     if (!stored) return undefined;

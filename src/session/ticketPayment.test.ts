@@ -11,7 +11,10 @@ import { makeTicketOrderAction } from './ticketPayment';
 
 const ctx = useSandbox();
 const ORDER_PATH = '/serviceorders/makeOrder';
-const UNCONFIRMED = ['alersFromcalls:AlertTicketPaymentUnconfirmedTitle', 'alersFromcalls:AlertTicketPaymentUnconfirmed'];
+const UNCONFIRMED = [
+  'alersFromcalls:AlertTicketPaymentUnconfirmedTitle',
+  'alersFromcalls:AlertTicketPaymentUnconfirmed',
+];
 
 function setUp() {
   const deps = makeTestDeps({ origin: ctx.sandbox.url });
@@ -37,33 +40,50 @@ function order(carPark: string, kind: 'toPay' | 'noPlate'): PrivateTicketOrder {
     paymentCardId: null,
     ticketInfo: ticket,
     platform: 'android',
-    parameters: { privateDtime: ticket.privateDtime, carNumber: ticket.carNumber || null, ticketNumber: ticket.ticketNumber },
+    parameters: {
+      privateDtime: ticket.privateDtime,
+      carNumber: ticket.carNumber || null,
+      ticketNumber: ticket.ticketNumber,
+    },
     tax_value: 1,
     private_ticket_num: ticket.ticketNumber,
   };
 }
 
 const shownTickets = (nav: ReturnType<typeof recordingNavigation>) =>
-  nav.calls.filter((c) => c.name === 'PrivateParkingTicketScreen').map((c) => (c.params as { ticketInfo: PrivateTicket }).ticketInfo);
+  nav.calls
+    .filter((c) => c.name === 'PrivateParkingTicketScreen')
+    .map((c) => (c.params as { ticketInfo: PrivateTicket }).ticketInfo);
 const alerts = (deps: ReturnType<typeof setUp>['deps']) => deps.alerts.summary().map((a) => [a.title, a.message]);
 
 test.each([
   { name: 'with a plate, by plate', kind: 'toPay' as const, carPark: '6', lookup: '/getticketbycarnumber' },
   { name: 'without a plate, by its number', kind: 'noPlate' as const, carPark: '1', lookup: '/getticketbynumber' },
-])('a paid ticket ($name) is looked up again before the payment ends, with its name and product', async ({ kind, carPark, lookup }) => {
-  const { deps, nav } = setUp();
-  const outcome = await makeTicketOrderAction(deps, '1', DEMO_CREDENTIAL, order(carPark, kind), 'Пиргос');
-  expect(outcome).toBe('paid');
-  expect(ctx.sandbox.journal.find(lookup)).toHaveLength(1);
-  expect(nav.calls).toMatchObject([{ name: 'PrivateParkingTicketScreen', params: { zone: carPark, zoneName: 'Пиргос', productId: PRIVATE_CAR_PARK_PRODUCTS[carPark] } }]);
-  expect(shownTickets(nav)[0].paymentId).not.toBeNull();
-  expect(deps.store.get().voucher).toMatchObject({ balanceAmount: expect.any(Number) });
-  expect(alerts(deps)).toEqual([]);
-});
+])(
+  'a paid ticket ($name) is looked up again before the payment ends, with its name and product',
+  async ({ kind, carPark, lookup }) => {
+    const { deps, nav } = setUp();
+    const outcome = await makeTicketOrderAction(deps, '1', DEMO_CREDENTIAL, order(carPark, kind), 'Пиргос');
+    expect(outcome).toBe('paid');
+    expect(ctx.sandbox.journal.find(lookup)).toHaveLength(1);
+    expect(nav.calls).toMatchObject([
+      {
+        name: 'PrivateParkingTicketScreen',
+        params: { zone: carPark, zoneName: 'Пиргос', productId: PRIVATE_CAR_PARK_PRODUCTS[carPark] },
+      },
+    ]);
+    expect(shownTickets(nav)[0].paymentId).not.toBeNull();
+    expect(deps.store.get().voucher).toMatchObject({ balanceAmount: expect.any(Number) });
+    expect(alerts(deps)).toEqual([]);
+  },
+);
 
 test('a refusal that the later transaction status confirms as paid is handled as paid, without the card-added alert', async () => {
   const { deps, nav } = setUp();
-  ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'DECLINED', paymentTransactionId: SEEDED_TRANSACTIONS.paid } });
+  ctx.sandbox.scripts.add({
+    path: ORDER_PATH,
+    body: { paymentState: 'DECLINED', paymentTransactionId: SEEDED_TRANSACTIONS.paid },
+  });
   const outcome = await makeTicketOrderAction(deps, '1', DEMO_CREDENTIAL, order('2', 'toPay'), 'Летище Варна');
   expect(outcome).toBe('paid');
   expect(ctx.sandbox.journal.find('/accounts/balance/1')).toHaveLength(1);
@@ -75,16 +95,22 @@ test('a refusal that the later transaction status confirms as paid is handled as
 test.each([
   { name: 'no reply', script: { drop: true, times: 0 } },
   { name: 'a 500', script: { status: 500, body: { error: 'boom' } } },
-  { name: 'a refusal that the transaction status does not confirm', script: { body: { paymentState: 'DECLINED', paymentTransactionId: SEEDED_TRANSACTIONS.canceledWithoutResult } } },
+  {
+    name: 'a refusal that the transaction status does not confirm',
+    script: { body: { paymentState: 'DECLINED', paymentTransactionId: SEEDED_TRANSACTIONS.canceledWithoutResult } },
+  },
   { name: 'a refusal without anything to ask about', script: { body: { paymentState: 'DECLINED' } } },
-])('after $name the ticket is looked up again: still unpaid, it shows with the alert that the payment could not be confirmed', async ({ script }) => {
-  const { deps, nav } = setUp();
-  ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
-  const outcome = await makeTicketOrderAction(deps, '1', DEMO_CREDENTIAL, order('3', 'toPay'), 'Сарафово');
-  expect(outcome).toBe('unpaid');
-  expect(shownTickets(nav)).toMatchObject([{ carNumber: ticketPlate('3', 'toPay'), leftTime: null }]);
-  expect(alerts(deps)).toEqual([UNCONFIRMED]);
-});
+])(
+  'after $name the ticket is looked up again: still unpaid, it shows with the alert that the payment could not be confirmed',
+  async ({ script }) => {
+    const { deps, nav } = setUp();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+    const outcome = await makeTicketOrderAction(deps, '1', DEMO_CREDENTIAL, order('3', 'toPay'), 'Сарафово');
+    expect(outcome).toBe('unpaid');
+    expect(shownTickets(nav)).toMatchObject([{ carNumber: ticketPlate('3', 'toPay'), leftTime: null }]);
+    expect(alerts(deps)).toEqual([UNCONFIRMED]);
+  },
+);
 
 test('after a 500 that the car park took as paid, the paid ticket shows and nothing more is said', async () => {
   const { deps, nav } = setUp();
@@ -97,9 +123,14 @@ test('after a 500 that the car park took as paid, the paid ticket shows and noth
 });
 
 test.each([
-  { name: 'a 400 with its reason', script: { status: 400, body: { paymentState: 'FAILED', error: 'Wrong amount' } }, alert: ['Внимание!', 'Wrong amount'], outcome: 'unpaid' },
+  {
+    name: 'a 400 with its reason',
+    script: { status: 400, body: { paymentState: 'FAILED', error: 'Wrong amount' } },
+    alert: ['Внимание!', 'Wrong amount'],
+    outcome: 'unpaid',
+  },
   { name: 'a 403', script: { status: 403, body: {} }, alert: [TRY_LATER, undefined], outcome: 'unpaid' },
-  { name: 'the bank\'s page', script: { body: { paymentState: 'INITIATED' } }, alert: undefined, outcome: 'initiated' },
+  { name: "the bank's page", script: { body: { paymentState: 'INITIATED' } }, alert: undefined, outcome: 'initiated' },
 ])('$name: no lookup', async ({ script, alert, outcome }) => {
   const { deps, nav } = setUp();
   ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });

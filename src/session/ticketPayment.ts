@@ -16,7 +16,12 @@ export type TicketPaymentOutcome = 'paid' | 'unpaid' | 'initiated';
 
 type Sent = { reply: OrderResult | undefined } | { unknown: true } | { failed: true };
 
-async function sendTicketOrder(deps: SessionDeps, customerId: string, token: string, order: PrivateTicketOrder): Promise<Sent> {
+async function sendTicketOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: PrivateTicketOrder,
+): Promise<Sent> {
   try {
     const reply = await postOrder(deps, customerId, token, order);
     // A success that reads as no order result tells nothing about the payment.
@@ -51,7 +56,15 @@ export async function makeTicketOrderAction(
     return 'paid';
   };
   const unconfirmed = async (): Promise<TicketPaymentOutcome> => {
-    const isPaid = await settleUnconfirmedTicketPayment(deps, order.ticketInfo, zone, customerId, token, zoneName, order.productId);
+    const isPaid = await settleUnconfirmedTicketPayment(
+      deps,
+      order.ticketInfo,
+      zone,
+      customerId,
+      token,
+      zoneName,
+      order.productId,
+    );
     return isPaid ? 'paid' : 'unpaid';
   };
   try {

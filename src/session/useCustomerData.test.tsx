@@ -37,7 +37,13 @@ test('a screen gets the stored ids and its loads fill the shared state', async (
   const { seen, context } = await mount({ customerId: '1', pushToken: 'push-1' }, { token: 'cred' }, http);
   await waitFor(() => expect(context().cardsFromApi).toHaveLength(2));
   expect(seen[0]).toMatchObject({ loading: true, customerId: undefined, token: undefined, activeParkingList: [] });
-  expect(seen.at(-1)).toMatchObject({ loading: false, customerId: '1', token: 'cred', pushToken: 'push-1', publicSpaces: [] });
+  expect(seen.at(-1)).toMatchObject({
+    loading: false,
+    customerId: '1',
+    token: 'cred',
+    pushToken: 'push-1',
+    publicSpaces: [],
+  });
   expect(http.requests.map((r) => [r.method, r.url.replace(/^.*\/api\/m\//, ''), r.headers.Authorization])).toEqual([
     ['GET', 'customers/1', 'Basic cred'],
     ['GET', 'customers/1/cards', 'Basic cred'],

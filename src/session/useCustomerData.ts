@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useSessionOperations, useSessionState } from './AuthContext';
 import { inThisSession } from './operations';
-import { CUSTOMER_DATA_FLAGS, runCustomerDataLoads, type CustomerDataOperations, type CustomerDataReport } from './customerDataRun';
+import {
+  CUSTOMER_DATA_FLAGS,
+  runCustomerDataLoads,
+  type CustomerDataOperations,
+  type CustomerDataReport,
+} from './customerDataRun';
 import type { ActiveParkingOrder, PublicSpacePin } from './records';
 
 export interface CustomerData {
@@ -62,9 +67,12 @@ export function useCustomerData(
   useEffect(() => {
     const report = (patch: CustomerDataReport) => setData((current) => ({ ...current, ...patch }));
     // The run's loads follow one another: once the session it began in ends, the rest send nothing.
-    void runCustomerDataLoads(layers, inThisSession(operations), flagKey.split(',').map((flag) => flag === 'true'), report).then(() =>
-      setData((current) => ({ ...current, loading: false })),
-    );
+    void runCustomerDataLoads(
+      layers,
+      inThisSession(operations),
+      flagKey.split(',').map((flag) => flag === 'true'),
+      report,
+    ).then(() => setData((current) => ({ ...current, loading: false })));
   }, [flagKey, operations, layers]);
 
   return {

@@ -16,7 +16,17 @@ import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CLAMP_BLUE, CLAMP_DARK_BLUE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
-import { clampFineOrder, clampPlate, clampRecord, clampSnapPoints, clampStateOf, fineLeva, mapsSearchAddress, penaltyPosition, withClampMethod } from './clampResult';
+import {
+  clampFineOrder,
+  clampPlate,
+  clampRecord,
+  clampSnapPoints,
+  clampStateOf,
+  fineLeva,
+  mapsSearchAddress,
+  penaltyPosition,
+  withClampMethod,
+} from './clampResult';
 import { SnapSheet } from './SnapSheet';
 import { balanceAmount } from '../session/balance';
 import { profilePhone } from '../session/profilePhone';
@@ -38,7 +48,20 @@ export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'Cla
   const session = useAuth();
   const sessionRef = useRef(session);
   sessionRef.current = session;
-  const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   useEffect(() => {
     sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
   }, [customerId, token]);
@@ -50,7 +73,13 @@ export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'Cla
   return (
     <View style={styles.screen} testID="screen-ClampCheckScreen">
       {state === 'found' && (
-        <FoundClamp navigation={navigation} record={clampRecord(params?.clamp) as ClampCheckResult} clKey={params?.clKey} customerId={customerId} token={token} />
+        <FoundClamp
+          navigation={navigation}
+          record={clampRecord(params?.clamp) as ClampCheckResult}
+          clKey={params?.clKey}
+          customerId={customerId}
+          token={token}
+        />
       )}
       {state === 'towed' && <TowedCar penalty={params?.penalty ?? {}} />}
       {state === 'none' && <NoClamp plate={params?.vehicleRegNum ?? ''} />}
@@ -123,17 +152,33 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
     payingNow.current = true;
     setPaying(true);
     try {
-      const base = clampFineOrder({ language: i18n.language, record, paymentIP: buildConfig.paymentIp, phoneNumber: profilePhone(session.userData) ?? '', pushId: await layers.keyValue.getItem(PUSH_TOKEN) });
+      const base = clampFineOrder({
+        language: i18n.language,
+        record,
+        paymentIP: buildConfig.paymentIp,
+        phoneNumber: profilePhone(session.userData) ?? '',
+        pushId: await layers.keyValue.getItem(PUSH_TOKEN),
+      });
       if (!method) {
-        layers.alerts.alert(storedLanguage === 'bg' ? 'Грешка' : 'Error', t('paymentAlertNoPayment', { ns: 'main' }), [{ text: 'OK' }], { cancelable: true });
+        layers.alerts.alert(
+          storedLanguage === 'bg' ? 'Грешка' : 'Error',
+          t('paymentAlertNoPayment', { ns: 'main' }),
+          [{ text: 'OK' }],
+          { cancelable: true },
+        );
         return;
       }
       const balance = balanceAmount(session.voucher);
       if (method.type === 'deposit' && balance !== undefined && balance < fine) {
-        layers.alerts.alert(t('noVoucherHeading', { ns: 'main' }), t('noVoucherText', { ns: 'main' }), [
-          { text: t('cancel', { ns: 'main' }), style: 'cancel' },
-          { text: t('addVoucher', { ns: 'main' }), onPress: () => navigation.navigate('Cards', cardsParams) },
-        ], { cancelable: true });
+        layers.alerts.alert(
+          t('noVoucherHeading', { ns: 'main' }),
+          t('noVoucherText', { ns: 'main' }),
+          [
+            { text: t('cancel', { ns: 'main' }), style: 'cancel' },
+            { text: t('addVoucher', { ns: 'main' }), onPress: () => navigation.navigate('Cards', cardsParams) },
+          ],
+          { cancelable: true },
+        );
         return;
       }
       const order = withClampMethod(base, method);
@@ -141,7 +186,15 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
         navigation.navigate('Cards');
         return;
       }
-      await sessionRef.current.makeOrderClampAction(customerId ?? '', token ?? '', order, record.dueFine, record.clampId, plate, navigation);
+      await sessionRef.current.makeOrderClampAction(
+        customerId ?? '',
+        token ?? '',
+        order,
+        record.dueFine,
+        record.clampId,
+        plate,
+        navigation,
+      );
     } finally {
       payingNow.current = false;
       setPaying(false);
@@ -161,14 +214,30 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
     );
   };
 
-  const methodText = method === undefined ? t('choseMethod') : method.type === 'deposit' ? t('deposit', { ns: 'main' }) : formatCardNumber(method.method.cardNumber);
+  const methodText =
+    method === undefined
+      ? t('choseMethod')
+      : method.type === 'deposit'
+        ? t('deposit', { ns: 'main' })
+        : formatCardNumber(method.method.cardNumber);
   const payControls = (suffix: string) => (
     <View style={styles.controls}>
-      <Pressable testID={`clamp-method${suffix}`} accessibilityRole="button" style={styles.method} onPress={pressMethod}>
+      <Pressable
+        testID={`clamp-method${suffix}`}
+        accessibilityRole="button"
+        style={styles.method}
+        onPress={pressMethod}
+      >
         <Text style={styles.methodText}>{`${t('payWith')} ${methodText}`}</Text>
         <Text style={styles.methodText}>⌄</Text>
       </Pressable>
-      <Pressable testID={`clamp-pay${suffix}`} accessibilityRole="button" disabled={paying} style={[styles.pay, paying && styles.disabled]} onPress={handlePay}>
+      <Pressable
+        testID={`clamp-pay${suffix}`}
+        accessibilityRole="button"
+        disabled={paying}
+        style={[styles.pay, paying && styles.disabled]}
+        onPress={handlePay}
+      >
         {paying ? <ActivityIndicator color={WHITE} /> : <Text style={styles.payText}>{t('payClampNew')}</Text>}
       </Pressable>
     </View>
@@ -178,7 +247,14 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
     <View style={styles.fill}>
       <MapComponent isClamp latClamp={record.lat} lonClamp={record.lon} isActiveMap clamp={record} />
       {barOverMap && index === 0 && <CustomTopMenu notification={notification} />}
-      <SnapSheet testID="clamp-sheet" snapPoints={snapPoints} index={index} onIndexChange={moveTo} style={styles.sheet} handleColor={CLAMP_DARK_BLUE}>
+      <SnapSheet
+        testID="clamp-sheet"
+        snapPoints={snapPoints}
+        index={index}
+        onIndexChange={moveTo}
+        style={styles.sheet}
+        handleColor={CLAMP_DARK_BLUE}
+      >
         {index === 1 ? (
           <Animated.View style={[styles.fill, { opacity: full }]} testID="clamp-full">
             <View style={styles.fullContent}>
@@ -190,7 +266,12 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
               </Text>
             </View>
             <View style={styles.foot}>
-              <Pressable testID="clamp-show-map" accessibilityRole="button" style={styles.outlined} onPress={() => moveTo(0)}>
+              <Pressable
+                testID="clamp-show-map"
+                accessibilityRole="button"
+                style={styles.outlined}
+                onPress={() => moveTo(0)}
+              >
                 <Text style={styles.outlinedText}>{t('showMap')}</Text>
               </Pressable>
               {payControls('')}
@@ -208,7 +289,11 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
   );
 }
 
-function TowedCar({ penalty }: { penalty: NonNullable<LoggedInScreenProps<'ClampCheckScreen'>['route']['params']>['penalty'] & object }) {
+function TowedCar({
+  penalty,
+}: {
+  penalty: NonNullable<LoggedInScreenProps<'ClampCheckScreen'>['route']['params']>['penalty'] & object;
+}) {
   const { t } = useTranslation('clampCheck');
   const { links, log } = usePlatform();
   const { notification } = useAuth();
@@ -217,7 +302,9 @@ function TowedCar({ penalty }: { penalty: NonNullable<LoggedInScreenProps<'Clamp
   const position = penaltyPosition(penalty.penaltyCarparkName);
   const navigate = () => {
     if (!position) return;
-    void links.open(mapsSearchAddress(MAPS_SEARCH_URL, position)).catch((error: unknown) => log.log('navigate error:', String(error)));
+    void links
+      .open(mapsSearchAddress(MAPS_SEARCH_URL, position))
+      .catch((error: unknown) => log.log('navigate error:', String(error)));
   };
   return (
     <View style={[styles.fill, styles.page]}>
@@ -269,11 +356,26 @@ const styles = StyleSheet.create({
   compact: { paddingHorizontal: 20 },
   heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20, color: CLAMP_DARK_BLUE },
   body: { fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 12 },
-  method: { height: 50, borderRadius: 10, backgroundColor: WHITE, paddingHorizontal: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  method: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   methodText: { color: CLAMP_DARK_BLUE, fontSize: 15 },
   pay: { height: 50, borderRadius: 10, backgroundColor: CLAMP_BLUE, alignItems: 'center', justifyContent: 'center' },
   payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
   disabled: { opacity: 0.7 },
-  outlined: { height: 46, borderRadius: 10, borderWidth: 1.5, borderColor: CLAMP_DARK_BLUE, alignItems: 'center', justifyContent: 'center' },
+  outlined: {
+    height: 46,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: CLAMP_DARK_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlinedText: { color: CLAMP_DARK_BLUE, fontSize: 15 },
 });

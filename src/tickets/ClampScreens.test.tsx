@@ -25,13 +25,17 @@ const clamp = (fields: Partial<ClampCheckResult> = {}): ClampCheckResult => ({
 
 function backendWithBalance(balance: number | undefined, cards: unknown[] = []) {
   const backend = new TicketsBackend();
-  if (balance !== undefined) backend.on('GET accounts/balance/1', () => ({ body: { balanceAmount: balance, balanceCurrency: 'BGN' } }));
+  if (balance !== undefined)
+    backend.on('GET accounts/balance/1', () => ({ body: { balanceAmount: balance, balanceCurrency: 'BGN' } }));
   backend.on('GET customers/1/cards', () => ({ body: cards }));
   backend.on('POST serviceorders/makeOrder', () => ({ body: { paymentState: 'PAID', orderId: 77 } }));
   return backend;
 }
 
-async function openClamp(params: object, options: { stored?: Record<string, string>; backend?: TicketsBackend; loadBalance?: boolean } = {}) {
+async function openClamp(
+  params: object,
+  options: { stored?: Record<string, string>; backend?: TicketsBackend; loadBalance?: boolean } = {},
+) {
   const app = await mountScreens({
     routes: { ClampCheckScreen: ClampCheckScreen as never, Cards: 'probe', Success: 'probe' },
     stack: [{ name: 'ClampCheckScreen', params }],
@@ -63,30 +67,49 @@ test.each([
   { balance: 7.5, sent: true },
   { balance: 7.49, sent: false },
   { balance: undefined, sent: true },
-])('paying 7.5 from a deposit of $balance goes on: $sent; the deposit order has no card field', async ({ balance, sent }) => {
-  const backend = backendWithBalance(balance);
-  const app = await openClamp({ clamp: clamp() }, { backend, stored: { defaultPaymentMethod: 'deposit' }, loadBalance: true });
-  await app.press('clamp-pay');
-  expect(app.layers.alerts.summary()[0]).toMatchObject({ title: 'Потвърждение на плащане', message: 'Искате ли да платите скоба за автомобил с регистрационен номер CB1111AA на стойност 7.5 лв.' });
-  app.layers.alerts.pressTop('Потвърди');
-  await app.settle();
-  if (sent) {
-    expect(orders(backend)).toHaveLength(1);
-    expect(orders(backend)[0]).toMatchObject({ productId: 18, quantity: 7.5, clampId: 5001, paymentMethod: 'ACCOUNT', parameters: { carNumber: 'CB1111AA' } });
-    expect(orders(backend)[0]).not.toHaveProperty('paymentCardId');
-    expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { paymentState: 'PAID' } } });
-  } else {
-    expect(orders(backend)).toEqual([]);
-    expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Недостатъчна наличност!']);
-  }
-});
+])(
+  'paying 7.5 from a deposit of $balance goes on: $sent; the deposit order has no card field',
+  async ({ balance, sent }) => {
+    const backend = backendWithBalance(balance);
+    const app = await openClamp(
+      { clamp: clamp() },
+      { backend, stored: { defaultPaymentMethod: 'deposit' }, loadBalance: true },
+    );
+    await app.press('clamp-pay');
+    expect(app.layers.alerts.summary()[0]).toMatchObject({
+      title: 'Потвърждение на плащане',
+      message: 'Искате ли да платите скоба за автомобил с регистрационен номер CB1111AA на стойност 7.5 лв.',
+    });
+    app.layers.alerts.pressTop('Потвърди');
+    await app.settle();
+    if (sent) {
+      expect(orders(backend)).toHaveLength(1);
+      expect(orders(backend)[0]).toMatchObject({
+        productId: 18,
+        quantity: 7.5,
+        clampId: 5001,
+        paymentMethod: 'ACCOUNT',
+        parameters: { carNumber: 'CB1111AA' },
+      });
+      expect(orders(backend)[0]).not.toHaveProperty('paymentCardId');
+      expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { paymentState: 'PAID' } } });
+    } else {
+      expect(orders(backend)).toEqual([]);
+      expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Недостатъчна наличност!']);
+    }
+  },
+);
 
 test('a card pays with its id; the method row masks its number; a second press while paying sends nothing more', async () => {
   let release: () => void = () => undefined;
   const backend = backendWithBalance(undefined, [CARD]);
-  backend.on('POST serviceorders/makeOrder', () => new Promise((resolve) => {
-    release = () => resolve({ body: { paymentState: 'PAID', orderId: 78 } });
-  }));
+  backend.on(
+    'POST serviceorders/makeOrder',
+    () =>
+      new Promise((resolve) => {
+        release = () => resolve({ body: { paymentState: 'PAID', orderId: 78 } });
+      }),
+  );
   const app = await openClamp({ clamp: clamp() }, { backend, stored: { defaultPaymentMethod: JSON.stringify(CARD) } });
   expect(app.text('clamp-method')).toBe('Плащане с ************7899⌄');
   await app.press('clamp-pay');
@@ -121,41 +144,69 @@ test.each([
   { name: 'Дружба', navigate: true },
   { name: 'Наказателен паркинг „Север“', navigate: false },
 ])('a car towed to "$name" names the car park; navigation is offered: $navigate', async ({ name, navigate }) => {
-  const penalty = { licensePlate: 'CB5555AA', penaltyCarparkName: name, penaltyCarparkLocationDescription: 'ул. Примерна 1', penaltyCarparkContactInfo: '+359 2 000 0000' };
+  const penalty = {
+    licensePlate: 'CB5555AA',
+    penaltyCarparkName: name,
+    penaltyCarparkLocationDescription: 'ул. Примерна 1',
+    penaltyCarparkContactInfo: '+359 2 000 0000',
+  };
   const app = await openClamp({ clamp: '{"status":"NOT_FOUND"}', vehicleRegNum: 'CB5555AA', penalty });
-  expect(app.text('towed-car-park')).toBe('Моля, заплати глобата на място, в наказателния паркинг: ул. Примерна 1 номер: +359 2 000 0000');
+  expect(app.text('towed-car-park')).toBe(
+    'Моля, заплати глобата на място, в наказателния паркинг: ул. Примерна 1 номер: +359 2 000 0000',
+  );
   expect(screen.queryByTestId('towed-navigate') !== null).toBe(navigate);
   if (navigate) {
     await app.press('towed-navigate');
-    expect(app.layers.links.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=42.666407846630165%2C23.391902859815644']);
+    expect(app.layers.links.opened).toEqual([
+      'https://www.google.com/maps/search/?api=1&query=42.666407846630165%2C23.391902859815644',
+    ]);
   }
 });
 
 test('a check that found no clamp never shows the found state', async () => {
   const app = await openClamp({ clamp: JSON.stringify({ status: 'FOUND' }), vehicleRegNum: 'CB9999AA' });
-  expect(app.text('no-clamp-heading')).toBe('Вашият автомобил CB9999AA няма поставена скоба и не е преместен принудително');
+  expect(app.text('no-clamp-heading')).toBe(
+    'Вашият автомобил CB9999AA няма поставена скоба и не е преместен принудително',
+  );
   expect(screen.queryByTestId('clamp-heading')).toBeNull();
 });
 
 async function openCheck(backend = new TicketsBackend()) {
-  backend.on('GET customers/1/cars', () => ({ body: [{ id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: '' }] }));
+  backend.on('GET customers/1/cars', () => ({
+    body: [{ id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: '' }],
+  }));
   backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'NOT_FOUND' } }));
   backend.on('GET serviceorders/checkPenalty', () => ({ body: { licensePlate: '' } }));
-  return mountScreens({ routes: { WheelClampScreen: DepositScreen as never, ClampCheckScreen: 'probe' }, stack: [{ name: 'WheelClampScreen' }], backend });
+  return mountScreens({
+    routes: { WheelClampScreen: DepositScreen as never, ClampCheckScreen: 'probe' },
+    stack: [{ name: 'WheelClampScreen' }],
+    backend,
+  });
 }
 
-test('the check sends the picked car\'s plate as stored, or the typed plate in capitals; nothing at all alerts', async () => {
+test("the check sends the picked car's plate as stored, or the typed plate in capitals; nothing at all alerts", async () => {
   const app = await openCheck();
   await app.press('clamp-check');
-  expect(app.layers.alerts.summary()).toEqual([{ title: 'Липсва номер на автомобил!', message: 'Моля, въведи номера на автомобила, или избери от списъка си с автомобили!', buttons: ['OK'] }]);
+  expect(app.layers.alerts.summary()).toEqual([
+    {
+      title: 'Липсва номер на автомобил!',
+      message: 'Моля, въведи номера на автомобила, или избери от списъка си с автомобили!',
+      buttons: ['OK'],
+    },
+  ]);
   app.layers.alerts.pressTop('OK');
 
   await app.press('clamp-choose-car');
   await app.press('clamp-car-102');
   expect(app.text('clamp-choose-car')).toBe('CA5678XK⌄');
   await app.press('clamp-check');
-  expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual(['CA5678XK']);
-  expect(app.route()).toEqual({ name: 'ClampCheckScreen', params: { clamp: '{"status":"NOT_FOUND"}', vehicleRegNum: 'CA5678XK' } });
+  expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual([
+    'CA5678XK',
+  ]);
+  expect(app.route()).toEqual({
+    name: 'ClampCheckScreen',
+    params: { clamp: '{"status":"NOT_FOUND"}', vehicleRegNum: 'CA5678XK' },
+  });
 });
 
 test('typing mode stores the plate upper-cased; switching modes clears the plate and the car', async () => {
@@ -173,12 +224,18 @@ test('typing mode stores the plate upper-cased; switching modes clears the plate
     fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: 'cb 12 ab' } });
   });
   await app.press('clamp-check');
-  expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual(['CB 12 AB']);
+  expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual([
+    'CB 12 AB',
+  ]);
 });
 
 async function openInfo(cards: unknown[], backend = backendWithBalance(undefined, cards)) {
   backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'FINE_PAID' } }));
-  return mountScreens({ routes: { WheelClampInfoScreen: WheelClampInfoScreen as never, Cards: 'probe', Success: 'probe' }, stack: [{ name: 'WheelClampInfoScreen', params: { data: clamp({ dueFineFormatted: 12.5, dueFine: 1250 }) } }], backend });
+  return mountScreens({
+    routes: { WheelClampInfoScreen: WheelClampInfoScreen as never, Cards: 'probe', Success: 'probe' },
+    stack: [{ name: 'WheelClampInfoScreen', params: { data: clamp({ dueFineFormatted: 12.5, dueFine: 1250 }) } }],
+    backend,
+  });
 }
 
 test('the details screen pays the fine with the card of the swiper through the clamp payment, once per press, and lands on "Success"', async () => {
@@ -204,7 +261,18 @@ test('the details screen pays the fine with the card of the swiper through the c
   });
   await app.settle();
   expect(orders(app.backend)).toEqual([
-    { platform: 'android', productId: 18, quantity: 12.5, paymentIP: '127.0.0.1', phoneNumber: '+359888123456', pushId: 'push-1', paymentCardId: 201, paymentMethod: 'DSK', clampId: 5001, parameters: { carNumber: 'CB1111AA' } },
+    {
+      platform: 'android',
+      productId: 18,
+      quantity: 12.5,
+      paymentIP: '127.0.0.1',
+      phoneNumber: '+359888123456',
+      pushId: 'push-1',
+      paymentCardId: 201,
+      paymentMethod: 'DSK',
+      clampId: 5001,
+      parameters: { carNumber: 'CB1111AA' },
+    },
   ]);
   expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { orderId: 77 } } });
 });

@@ -24,7 +24,15 @@ export function privateTimerText(milliseconds: number, free: boolean): string {
 }
 
 /** A countdown text of the ticket screen: counts down by whole seconds and says once when it has run out. */
-export function CustomPrivateParkingTimer({ initialMilliseconds, onExpire, fontSize, color, marginVertical, free = false, testID }: CustomPrivateParkingTimerProps) {
+export function CustomPrivateParkingTimer({
+  initialMilliseconds,
+  onExpire,
+  fontSize,
+  color,
+  marginVertical,
+  free = false,
+  testID,
+}: CustomPrivateParkingTimerProps) {
   const [left, setLeft] = useState(initialMilliseconds);
   const expire = useRef(onExpire);
   expire.current = onExpire;

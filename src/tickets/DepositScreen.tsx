@@ -7,7 +7,12 @@ import type { CustomerCar } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CLAMP_DARK_BLUE, NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import {
+  CLAMP_DARK_BLUE,
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { describeError } from '../session/request';
@@ -20,7 +25,20 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
   const { customerCarsFromApi, isloading, notification } = session;
   const sessionRef = useRef(session);
   sessionRef.current = session;
-  const { customerId, token } = useCustomerData(true, false, true, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    true,
+    false,
+    true,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   const [selectedCar, setSelectedCar] = useState<CustomerCar | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
   const [typing, setTyping] = useState(false);
@@ -75,7 +93,12 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
               />
             </View>
           ) : (
-            <Pressable testID="clamp-choose-car" accessibilityRole="button" style={styles.chooser} onPress={() => setListOpen(true)}>
+            <Pressable
+              testID="clamp-choose-car"
+              accessibilityRole="button"
+              style={styles.chooser}
+              onPress={() => setListOpen(true)}
+            >
               <Text style={styles.chooserText}>{selectedCar ? selectedCar.regNumber : t('chooseCarOutside')}</Text>
               <Text style={styles.chevron}>⌄</Text>
             </Pressable>
@@ -112,7 +135,12 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
                 <Text style={styles.rowText}>{car.regNumber}</Text>
               </Pressable>
             ))}
-            <Pressable testID="clamp-car-list-close" accessibilityRole="button" style={styles.close} onPress={() => setListOpen(false)}>
+            <Pressable
+              testID="clamp-car-list-close"
+              accessibilityRole="button"
+              style={styles.close}
+              onPress={() => setListOpen(false)}
+            >
               <Text style={styles.closeText}>{t('closeButtonModalCar')}</Text>
             </Pressable>
           </View>
@@ -130,11 +158,25 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   label: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
   input: { height: 50, backgroundColor: WHITE, borderRadius: 10, paddingHorizontal: 12, fontSize: 16 },
-  chooser: { height: 50, backgroundColor: WHITE, borderRadius: 10, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chooser: {
+    height: 50,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   chooserText: { fontSize: 16, color: CLAMP_DARK_BLUE },
   chevron: { fontSize: 18, color: CLAMP_DARK_BLUE },
   link: { color: CLAMP_DARK_BLUE, textDecorationLine: 'underline', fontSize: 14 },
-  check: { height: 50, borderRadius: 10, backgroundColor: CLAMP_DARK_BLUE, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: CLAMP_DARK_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.7 },
   checkText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
@@ -142,6 +184,13 @@ const styles = StyleSheet.create({
   dialogTitle: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 18, color: CLAMP_DARK_BLUE, marginBottom: 6 },
   row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   rowText: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  close: { marginTop: 10, height: 46, borderRadius: 10, backgroundColor: CLAMP_DARK_BLUE, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    marginTop: 10,
+    height: 46,
+    borderRadius: 10,
+    backgroundColor: CLAMP_DARK_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: WHITE, fontSize: 16 },
 });

@@ -20,7 +20,11 @@ const carPark = (id: string) => carParkRecords((key) => bgNames[key]).find((c) =
 
 async function open(id: string, backend = new TicketsBackend()) {
   return mountScreens({
-    routes: { PrivateParkingCheckScreen: PrivateParkingCheckScreen as never, PrivateParkingTicketScreen: 'probe', Cars: 'probe' },
+    routes: {
+      PrivateParkingCheckScreen: PrivateParkingCheckScreen as never,
+      PrivateParkingTicketScreen: 'probe',
+      Cars: 'probe',
+    },
     stack: [{ name: 'PrivateParkingCheckScreen', params: { item: carPark(id) } }],
     backend,
   });
@@ -42,7 +46,16 @@ test('tapping Grand Mall Varna in the list opens its lookup with the name of the
   await app.press('car-park-5');
   expect(app.route()).toEqual({
     name: 'PrivateParkingCheckScreen',
-    params: { item: { id: '5', name: 'Grand Mall Varna', workingHours: 'Working hours', parking: 'Parking', time: '07:00-22:00', productId: 34 } },
+    params: {
+      item: {
+        id: '5',
+        name: 'Grand Mall Varna',
+        workingHours: 'Working hours',
+        parking: 'Parking',
+        time: '07:00-22:00',
+        productId: 34,
+      },
+    },
   });
 });
 
@@ -54,10 +67,14 @@ test.each(['1', '2', '3', '4', '5', '6', '7'])('car park %s offers the scan only
 
 test('a typed plate is held and sent in capitals, exactly as typed; the empty text alerts and sends nothing', async () => {
   const backend = new TicketsBackend();
-  backend.on('POST serviceorders/getticketbycarnumber', () => ({ body: { statusId: 0, carNumber: 'KA1234XM', ticketNumber: '1', leftTime: null } }));
+  backend.on('POST serviceorders/getticketbycarnumber', () => ({
+    body: { statusId: 0, carNumber: 'KA1234XM', ticketNumber: '1', leftTime: null },
+  }));
   const app = await open('3', backend);
   await app.press('plate-search');
-  expect(app.layers.alerts.summary()).toEqual([{ title: 'Грешка!', message: 'Полето за регистрационен номер е празно!', buttons: ['OK'] }]);
+  expect(app.layers.alerts.summary()).toEqual([
+    { title: 'Грешка!', message: 'Полето за регистрационен номер е празно!', buttons: ['OK'] },
+  ]);
   expect(backend.sent('POST', 'serviceorders/getticketbycarnumber')).toEqual([]);
   app.layers.alerts.pressTop('OK');
 
@@ -66,11 +83,18 @@ test('a typed plate is held and sent in capitals, exactly as typed; the empty te
   type('ka1234xm');
   expect((screen.getByTestId('plate-input') as HTMLInputElement).value).toBe('KA1234XM');
   await app.press('plate-search');
-  expect(backend.sent('POST', 'serviceorders/getticketbycarnumber').map((r) => [r.query.get('carNumber'), r.query.get('zone')])).toEqual([
+  expect(
+    backend
+      .sent('POST', 'serviceorders/getticketbycarnumber')
+      .map((r) => [r.query.get('carNumber'), r.query.get('zone')]),
+  ).toEqual([
     ['  ', '3'],
     ['KA1234XM', '3'],
   ]);
-  expect(app.route()).toMatchObject({ name: 'PrivateParkingTicketScreen', params: { zone: '3', zoneName: 'Сарафово', productId: 28 } });
+  expect(app.route()).toMatchObject({
+    name: 'PrivateParkingTicketScreen',
+    params: { zone: '3', zoneName: 'Сарафово', productId: 28 },
+  });
 });
 
 test.each([
@@ -80,7 +104,9 @@ test.each([
   { statusId: 8, alert: 'Липсва информация за паркирането на посоченият от Вас номер на автомобил!', screen: false },
 ])('a plate lookup answered $statusId shows its alert or the ticket', async ({ statusId, alert, screen: opens }) => {
   const backend = new TicketsBackend();
-  backend.on('POST serviceorders/getticketbycarnumber', () => ({ body: { statusId, carNumber: 'CB1', ticketNumber: '5' } }));
+  backend.on('POST serviceorders/getticketbycarnumber', () => ({
+    body: { statusId, carNumber: 'CB1', ticketNumber: '5' },
+  }));
   const app = await open('6', backend);
   type('CB1');
   await app.press('plate-search');
@@ -88,17 +114,26 @@ test.each([
   expect(app.route().name).toBe(opens ? 'PrivateParkingTicketScreen' : 'PrivateParkingCheckScreen');
 });
 
-test('a barcode read at car park 1 runs the number lookup with the code, the car park\'s name and product', async () => {
+test("a barcode read at car park 1 runs the number lookup with the code, the car park's name and product", async () => {
   const backend = new TicketsBackend();
-  backend.on('POST serviceorders/getticketbynumber', () => ({ body: { statusId: 0, carNumber: '', ticketNumber: '100006', leftTime: null } }));
+  backend.on('POST serviceorders/getticketbynumber', () => ({
+    body: { statusId: 0, carNumber: '', ticketNumber: '100006', leftTime: null },
+  }));
   const app = await open('1', backend);
   await app.press('scan-ticket');
   expect(app.layers.barcodeCamera.showing()).toBe(1);
   act(() => app.layers.barcodeCamera.read('100006'));
   await app.settle();
   expect(screen.queryByTestId('barcode-scanner')).toBeNull();
-  expect(backend.sent('POST', 'serviceorders/getticketbynumber').map((r) => [r.query.get('cardNumber'), r.query.get('zone')])).toEqual([['100006', '1']]);
-  expect(app.route()).toMatchObject({ name: 'PrivateParkingTicketScreen', params: { zone: '1', zoneName: 'Летище Бургас', productId: 20 } });
+  expect(
+    backend
+      .sent('POST', 'serviceorders/getticketbynumber')
+      .map((r) => [r.query.get('cardNumber'), r.query.get('zone')]),
+  ).toEqual([['100006', '1']]);
+  expect(app.route()).toMatchObject({
+    name: 'PrivateParkingTicketScreen',
+    params: { zone: '1', zoneName: 'Летище Бургас', productId: 20 },
+  });
 });
 
 test('the cars list is opened with the car park and returns the picked plate, keeping the car park', async () => {

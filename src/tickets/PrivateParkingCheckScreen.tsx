@@ -21,7 +21,10 @@ import { scanOffered } from './privateCarParks';
 import { CarPicture, ScanPicture, SearchPicture } from './ticketPictures';
 
 /** Looks up the exit ticket of one private car park by plate, by a car of the list, or by its barcode. */
-export function PrivateParkingCheckScreen({ navigation, route }: PrivateParkingScreenProps<'PrivateParkingCheckScreen'>) {
+export function PrivateParkingCheckScreen({
+  navigation,
+  route,
+}: PrivateParkingScreenProps<'PrivateParkingCheckScreen'>) {
   const { t } = useTranslation('privateParking');
   const { alerts } = usePlatform();
   const session = useAuth();
@@ -56,7 +59,11 @@ export function PrivateParkingCheckScreen({ navigation, route }: PrivateParkingS
 
   const search = () => {
     if (plate === '') {
-      alerts.alert(t('AlertError', { ns: 'alersFromcalls' }), t('AlertPrivateParkingEmptyCarNumber', { ns: 'alersFromcalls' }), [{ text: 'OK' }]);
+      alerts.alert(
+        t('AlertError', { ns: 'alersFromcalls' }),
+        t('AlertPrivateParkingEmptyCarNumber', { ns: 'alersFromcalls' }),
+        [{ text: 'OK' }],
+      );
       return;
     }
     void getTicketByCarNumber(plate, id, customerId ?? '', token ?? '', name, carPark?.productId);
@@ -80,8 +87,17 @@ export function PrivateParkingCheckScreen({ navigation, route }: PrivateParkingS
           {scanOffered(id) && (
             <View style={styles.scan} testID="scan-offer">
               <Text style={styles.hint}>{t('scanYourTicket')}</Text>
-              <Pressable testID="scan-ticket" accessibilityRole="button" onPress={() => setScanning(true)} style={styles.scanPicture}>
-                {isloading ? <ActivityIndicator testID="scan-busy" size="large" color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} /> : <ScanPicture />}
+              <Pressable
+                testID="scan-ticket"
+                accessibilityRole="button"
+                onPress={() => setScanning(true)}
+                style={styles.scanPicture}
+              >
+                {isloading ? (
+                  <ActivityIndicator testID="scan-busy" size="large" color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} />
+                ) : (
+                  <ScanPicture />
+                )}
               </Pressable>
               <Text style={styles.hint}>{t('enterCardNumberOrTicket')}</Text>
             </View>
@@ -120,13 +136,24 @@ export function PrivateParkingCheckScreen({ navigation, route }: PrivateParkingS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
-  title: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  title: {
+    fontFamily: 'Unageo-Bold',
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
   noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },
   scan: { alignItems: 'center', gap: 10 },
   scanPicture: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
   hint: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, borderRadius: 12, paddingHorizontal: 12 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
   input: { flex: 1, height: 50, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   searchButton: { padding: 8 },
   selectCar: {

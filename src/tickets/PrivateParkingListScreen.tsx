@@ -33,7 +33,13 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
     <View style={styles.screen} testID="screen-PrivateParkingListScreen">
       <View style={styles.mapArea}>
         <MapComponent isFromPublicSpaces />
-        <SnapSheet testID="car-park-sheet" snapPoints={snapPoints} index={index} onIndexChange={setIndex} style={styles.sheet}>
+        <SnapSheet
+          testID="car-park-sheet"
+          snapPoints={snapPoints}
+          index={index}
+          onIndexChange={setIndex}
+          style={styles.sheet}
+        >
           <ScrollView contentContainerStyle={styles.list}>
             {carParks.map((carPark) => (
               <Pressable

@@ -37,21 +37,35 @@ function backendWith(answer: () => PrivateTicket | Promise<PrivateTicket>) {
   return backend;
 }
 
-async function open(shown: PrivateTicket, options: { zone?: string; zoneName?: string; stored?: Record<string, string>; backend?: TicketsBackend } = {}) {
+async function open(
+  shown: PrivateTicket,
+  options: { zone?: string; zoneName?: string; stored?: Record<string, string>; backend?: TicketsBackend } = {},
+) {
   const backend = options.backend ?? backendWith(() => shown);
-  const params = { ticketInfo: shown, zone: options.zone ?? '1', zoneName: options.zoneName ?? 'Летище Бургас', productId: 20 };
+  const params = {
+    ticketInfo: shown,
+    zone: options.zone ?? '1',
+    zoneName: options.zoneName ?? 'Летище Бургас',
+    productId: 20,
+  };
   return mountScreens({
-    routes: { PrivateParkingTicketScreen: PrivateParkingTicketScreen as never, PrivateParkingCheckScreen: 'probe', Cards: 'probe' },
+    routes: {
+      PrivateParkingTicketScreen: PrivateParkingTicketScreen as never,
+      PrivateParkingCheckScreen: 'probe',
+      Cards: 'probe',
+    },
     stack: [{ name: 'PrivateParkingTicketScreen', params }],
     backend,
     stored: options.stored,
   });
 }
 
-const lookups = (app: MountedScreens) => app.backend.sent('POST', 'serviceorders/getticketbycarnumber').length + app.backend.sent('POST', 'serviceorders/getticketbynumber').length;
+const lookups = (app: MountedScreens) =>
+  app.backend.sent('POST', 'serviceorders/getticketbycarnumber').length +
+  app.backend.sent('POST', 'serviceorders/getticketbynumber').length;
 const payButton = () => screen.getByTestId('ticket-pay').querySelector('[role="button"]') as HTMLElement;
 
-test('a ticket to pay counts down to the price check five minutes after the server\'s and then looks it up again', async () => {
+test("a ticket to pay counts down to the price check five minutes after the server's and then looks it up again", async () => {
   const app = await open(ticket());
   expect(screen.getByTestId('ticket-state-ToPay')).toBeTruthy();
   expect(app.text('ticket-title')).toBe('Летище Бургас Паркинг');
@@ -81,18 +95,36 @@ test('a price check older than five minutes shows 00:00 and looks the ticket up 
 });
 
 test.each([
-  { state: 'Paid', fields: { leftTime: '01:30:00', paymentId: 77 }, timer: '30:00', details: true, paidUntil: 'Платено до 01-05-2024 11:29:00' },
-  { state: 'Free', fields: { leftTime: '01:30:00', paymentId: null }, timer: '01:30:00', details: false, paidUntil: undefined },
-])('a $state ticket counts its free exit time down from $timer and offers check another', async ({ state, fields, timer, details, paidUntil }) => {
-  const app = await open(ticket(fields));
-  expect(screen.getByTestId(`ticket-state-${state}`)).toBeTruthy();
-  expect(app.text('free-timer')).toBe(timer);
-  expect(screen.queryByTestId('ticket-details') !== null).toBe(details);
-  if (paidUntil) expect(app.text('ticket-paid-until')).toBe(paidUntil);
-  expect(screen.queryByTestId('ticket-pay')).toBeNull();
-  await app.press('ticket-check-another');
-  expect(app.route()).toEqual({ name: 'PrivateParkingCheckScreen', params: { item: { id: '1', name: 'Летище Бургас', productId: 20 } } });
-});
+  {
+    state: 'Paid',
+    fields: { leftTime: '01:30:00', paymentId: 77 },
+    timer: '30:00',
+    details: true,
+    paidUntil: 'Платено до 01-05-2024 11:29:00',
+  },
+  {
+    state: 'Free',
+    fields: { leftTime: '01:30:00', paymentId: null },
+    timer: '01:30:00',
+    details: false,
+    paidUntil: undefined,
+  },
+])(
+  'a $state ticket counts its free exit time down from $timer and offers check another',
+  async ({ state, fields, timer, details, paidUntil }) => {
+    const app = await open(ticket(fields));
+    expect(screen.getByTestId(`ticket-state-${state}`)).toBeTruthy();
+    expect(app.text('free-timer')).toBe(timer);
+    expect(screen.queryByTestId('ticket-details') !== null).toBe(details);
+    if (paidUntil) expect(app.text('ticket-paid-until')).toBe(paidUntil);
+    expect(screen.queryByTestId('ticket-pay')).toBeNull();
+    await app.press('ticket-check-another');
+    expect(app.route()).toEqual({
+      name: 'PrivateParkingCheckScreen',
+      params: { item: { id: '1', name: 'Летище Бургас', productId: 20 } },
+    });
+  },
+);
 
 test('the end of the free time looks the ticket up again', async () => {
   const app = await open(ticket({ leftTime: '00:00:03.500', paymentId: null }));
@@ -113,12 +145,16 @@ test.each([
   { zone: '7', fee: '0.40' },
 ])('at car park $zone the administrative fee line shows $fee', async ({ zone, fee }) => {
   const app = await open(ticket(), { zone });
-  expect(screen.queryByTestId('ticket-fee') ? app.text('ticket-fee') : null).toBe(fee === null ? null : `Административна такса ${fee} лв.`);
+  expect(screen.queryByTestId('ticket-fee') ? app.text('ticket-fee') : null).toBe(
+    fee === null ? null : `Административна такса ${fee} лв.`,
+  );
 });
 
 test('a ticket read from its barcode without a plate is looked up again by its number', async () => {
   const app = await open(ticket({ carNumber: '' }));
-  expect(app.backend.sent('POST', 'serviceorders/getticketbynumber').map((r) => r.query.get('cardNumber'))).toEqual(['100000']);
+  expect(app.backend.sent('POST', 'serviceorders/getticketbynumber').map((r) => r.query.get('cardNumber'))).toEqual([
+    '100000',
+  ]);
   expect(app.backend.sent('POST', 'serviceorders/getticketbycarnumber')).toEqual([]);
 });
 
@@ -137,21 +173,31 @@ test('a return to the foreground looks the ticket up again; a record without a t
 test.each([
   { stored: undefined, row: 'Избери метод' },
   { stored: 'deposit', row: 'Депозит' },
-  { stored: JSON.stringify({ id: 9, cardNumber: '4111111111111111', expire: '202812', paymentMethod: 'DSK' }), row: 'Плащане с  ************1111' },
+  {
+    stored: JSON.stringify({ id: 9, cardNumber: '4111111111111111', expire: '202812', paymentMethod: 'DSK' }),
+    row: 'Плащане с  ************1111',
+  },
 ])('the method row shows "$row"', async ({ stored, row }) => {
   const app = await open(ticket(), { stored: stored ? { defaultPaymentMethod: stored } : {} });
   expect(app.text('ticket-method')).toBe(row);
   if (stored) {
     await app.press('ticket-method');
-    expect(app.route()).toMatchObject({ name: 'Cards', params: { isFromPrivateParking: true, zone: '1', zoneName: 'Летище Бургас' } });
+    expect(app.route()).toMatchObject({
+      name: 'Cards',
+      params: { isFromPrivateParking: true, zone: '1', zoneName: 'Летище Бургас' },
+    });
   }
 });
 
-test('without a stored method PAY alerts under the car park\'s name and sends nothing', async () => {
+test("without a stored method PAY alerts under the car park's name and sends nothing", async () => {
   const app = await open(ticket());
   await app.press('ticket-pay');
   expect(app.layers.alerts.summary()).toEqual([
-    { title: 'ЛЕТИЩЕ БУРГАС', message: 'Не си избрал платежен метод! Моля, избери платежен метод или добави, ако нямаш.', buttons: ['OK'] },
+    {
+      title: 'ЛЕТИЩЕ БУРГАС',
+      message: 'Не си избрал платежен метод! Моля, избери платежен метод или добави, ако нямаш.',
+      buttons: ['OK'],
+    },
   ]);
   expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toEqual([]);
   expect(payButton().getAttribute('aria-disabled')).not.toBe('true');
@@ -163,7 +209,11 @@ test('a deposit below the stay stops PAY with the low-balance alert, whose add b
   await app.settle();
   await app.press('ticket-pay');
   expect(app.layers.alerts.summary()).toEqual([
-    { title: 'Недостатъчна наличност!', message: expect.stringContaining('Нямаш достатъчно'), buttons: ['Отказ', 'Добавяне'] },
+    {
+      title: 'Недостатъчна наличност!',
+      message: expect.stringContaining('Нямаш достатъчно'),
+      buttons: ['Отказ', 'Добавяне'],
+    },
   ]);
   expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toEqual([]);
   app.layers.alerts.pressTop('Добавяне');
@@ -188,7 +238,13 @@ test('one press sends one order; after "PAID" the button stays disabled until th
   button.click();
   await app.settle();
   expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
-  expect(app.backend.sent('POST', 'serviceorders/makeOrder')[0].body).toMatchObject({ quantity: 575, tax_value: 0.75, paymentMethod: 'ACCOUNT', zone: '1', productId: 20 });
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')[0].body).toMatchObject({
+    quantity: 575,
+    tax_value: 0.75,
+    paymentMethod: 'ACCOUNT',
+    zone: '1',
+    productId: 20,
+  });
   // The order is paid; the fresh ticket has not come yet.
   expect(payButton().getAttribute('aria-disabled')).toBe('true');
   payButton().click();
@@ -210,7 +266,11 @@ test('a payment without a reply ends with the ticket looked up again and the ale
   await app.press('ticket-pay');
   expect(lookups(app)).toBe(before + 1);
   expect(app.layers.alerts.summary()).toEqual([
-    { title: 'Внимание!', message: 'Плащането не можа да бъде потвърдено и билетът все още очаква плащане. Моля, опитай отново.', buttons: ['OK'] },
+    {
+      title: 'Внимание!',
+      message: 'Плащането не можа да бъде потвърдено и билетът все още очаква плащане. Моля, опитай отново.',
+      buttons: ['OK'],
+    },
   ]);
   expect(payButton().getAttribute('aria-disabled')).not.toBe('true');
 });

@@ -32,7 +32,15 @@ import { payTicket } from './payTicket';
 import { carParkById } from './privateCarParks';
 import { CardPicture, CarPicture, TicketPicture } from './ticketPictures';
 import { ticketCharge } from './ticketFee';
-import { durationMs, paidUntilText, plainSum, recheckMsLeft, stayText, ticketStateOf, twoDecimals } from './ticketState';
+import {
+  durationMs,
+  paidUntilText,
+  plainSum,
+  recheckMsLeft,
+  stayText,
+  ticketStateOf,
+  twoDecimals,
+} from './ticketState';
 
 interface Shown {
   ticket: PrivateTicket | undefined;
@@ -46,7 +54,10 @@ function feeCharged(zone: string): boolean {
 }
 
 /** The state of one private car park's exit ticket, its countdowns, the payment method and PAY. */
-export function PrivateParkingTicketScreen({ navigation, route }: PrivateParkingScreenProps<'PrivateParkingTicketScreen'>) {
+export function PrivateParkingTicketScreen({
+  navigation,
+  route,
+}: PrivateParkingScreenProps<'PrivateParkingTicketScreen'>) {
   const { t } = useTranslation('privateParking');
   const layers = usePlatform();
   const session = useAuth();
@@ -60,11 +71,19 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
   const [productId] = useState(params?.productId);
 
   // A record without a ticket (back from "Cards" with nothing chosen) leaves the shown one as it was.
-  const [shown, setShown] = useState<Shown>({ ticket: params?.ticketInfo, zone: params?.zone ?? '', zoneName: params?.zoneName ?? '' });
+  const [shown, setShown] = useState<Shown>({
+    ticket: params?.ticketInfo,
+    zone: params?.zone ?? '',
+    zoneName: params?.zoneName ?? '',
+  });
   const given = params?.ticketInfo;
   useEffect(() => {
     if (!given) return;
-    setShown((previous) => ({ ticket: given, zone: params?.zone ?? previous.zone, zoneName: params?.zoneName ?? previous.zoneName }));
+    setShown((previous) => ({
+      ticket: given,
+      zone: params?.zone ?? previous.zone,
+      zoneName: params?.zoneName ?? previous.zoneName,
+    }));
     // The ticket record is what changes on every lookup; its car park comes with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [given]);
@@ -89,7 +108,14 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
   const lookUp = useCallback(() => {
     const now = latest.current;
     if (!now.ticket) return;
-    void sessionRef.current.lookUpTicketAgain(now.ticket, now.zone, now.customerId ?? '', now.token ?? '', now.zoneName, now.productId);
+    void sessionRef.current.lookUpTicketAgain(
+      now.ticket,
+      now.zone,
+      now.customerId ?? '',
+      now.token ?? '',
+      now.zoneName,
+      now.productId,
+    );
   }, []);
 
   useFocusEffect(
@@ -131,7 +157,17 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
     setPaying(true);
     try {
       const outcome = await payTicket(
-        { ticket, zone, zoneName, productId: productId ?? carParkById(zone)?.productId ?? 0, method, balance: session.voucher, userData: session.userData, customerId, token },
+        {
+          ticket,
+          zone,
+          zoneName,
+          productId: productId ?? carParkById(zone)?.productId ?? 0,
+          method,
+          balance: session.voucher,
+          userData: session.userData,
+          customerId,
+          token,
+        },
         {
           alerts: layers.alerts,
           keyValue: layers.keyValue,
@@ -163,7 +199,9 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
   };
 
   const checkAnother = () =>
-    navigation.navigate('PrivateParkingCheckScreen', { item: { id: zone, name: zoneName, productId: productId ?? carParkById(zone)?.productId ?? 0 } });
+    navigation.navigate('PrivateParkingCheckScreen', {
+      item: { id: zone, name: zoneName, productId: productId ?? carParkById(zone)?.productId ?? 0 },
+    });
 
   const charge = ticketCharge(zone, ticket?.currentSum);
   const currency = t('currency');
@@ -209,13 +247,35 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
         <View style={styles.box}>
           <Text style={styles.boxLabel}>{state === 'ToPay' ? t('recheckForPrice') : t('freeTimeLeft')}</Text>
           {state === 'ToPay' && (
-            <CustomPrivateParkingTimer testID="recheck-timer" initialMilliseconds={recheckStart} onExpire={lookUp} fontSize={20} color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} marginVertical={10} />
+            <CustomPrivateParkingTimer
+              testID="recheck-timer"
+              initialMilliseconds={recheckStart}
+              onExpire={lookUp}
+              fontSize={20}
+              color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE}
+              marginVertical={10}
+            />
           )}
           {state === 'Paid' && (
-            <CustomPrivateParkingTimer testID="free-timer" initialMilliseconds={freeStart} onExpire={lookUp} fontSize={20} color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE} marginVertical={10} />
+            <CustomPrivateParkingTimer
+              testID="free-timer"
+              initialMilliseconds={freeStart}
+              onExpire={lookUp}
+              fontSize={20}
+              color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE}
+              marginVertical={10}
+            />
           )}
           {state === 'Free' && (
-            <CustomPrivateParkingTimer testID="free-timer" initialMilliseconds={freeStart} onExpire={lookUp} fontSize={36} color={NEW_YELLOW_COLOR} marginVertical={0} free />
+            <CustomPrivateParkingTimer
+              testID="free-timer"
+              initialMilliseconds={freeStart}
+              onExpire={lookUp}
+              fontSize={36}
+              color={NEW_YELLOW_COLOR}
+              marginVertical={0}
+              free
+            />
           )}
           {pictures}
         </View>
@@ -223,7 +283,12 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
           <Text style={styles.additional}>{t('additionalInfo')}</Text>
         ) : (
           <View style={styles.box} testID="ticket-details">
-            {state === 'Paid' && line(t('paidTo'), paidUntilText(ticket ?? { checkRequestDTime: '', leftTime: null }), 'ticket-paid-until')}
+            {state === 'Paid' &&
+              line(
+                t('paidTo'),
+                paidUntilText(ticket ?? { checkRequestDTime: '', leftTime: null }),
+                'ticket-paid-until',
+              )}
             {line(t('timeForStay'), stayText(ticket?.timePassed, { d: t('d'), h: t('h'), m: t('m') }), 'ticket-stay')}
             {line(t('priceForStay'), `${plainSum(ticket?.currentSum)} ${currency}`, 'ticket-price')}
             {feeCharged(zone) && line(t('admTax'), `${stotinkiText(charge.feeStotinki)} ${currency}`, 'ticket-fee')}
@@ -262,9 +327,19 @@ export function PrivateParkingTicketScreen({ navigation, route }: PrivateParking
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
-  title: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  title: {
+    fontFamily: 'Unageo-Bold',
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
   notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
-  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
+  noticeText: {
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    fontSize: 15,
+    fontFamily: 'Unageo-Bold',
+    fontWeight: 'bold',
+  },
   box: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
   boxLabel: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
   pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },

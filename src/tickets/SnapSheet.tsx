@@ -18,7 +18,15 @@ export interface SnapSheetProps {
 const DRAG_STEP = 30;
 
 /** A sheet over the screen's lower part that rests at one of two heights and cannot be pulled away. */
-export function SnapSheet({ snapPoints, index, onIndexChange, children, style, handleColor = NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, testID }: SnapSheetProps) {
+export function SnapSheet({
+  snapPoints,
+  index,
+  onIndexChange,
+  children,
+  style,
+  handleColor = NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  testID,
+}: SnapSheetProps) {
   const latest = useRef({ index, onIndexChange });
   latest.current = { index, onIndexChange };
   const drag = useRef(
@@ -34,7 +42,12 @@ export function SnapSheet({ snapPoints, index, onIndexChange, children, style, h
   const height = snapPoints[index] as number | `${number}%`;
   return (
     <View testID={testID} style={[styles.sheet, { height }, style]} {...drag.panHandlers}>
-      <Pressable testID={testID ? `${testID}-handle` : undefined} accessibilityRole="adjustable" style={styles.handleArea} onPress={() => onIndexChange(index === 1 ? 0 : 1)}>
+      <Pressable
+        testID={testID ? `${testID}-handle` : undefined}
+        accessibilityRole="adjustable"
+        style={styles.handleArea}
+        onPress={() => onIndexChange(index === 1 ? 0 : 1)}
+      >
         <View style={[styles.handle, { backgroundColor: handleColor }]} />
       </Pressable>
       <View style={styles.body}>{children}</View>

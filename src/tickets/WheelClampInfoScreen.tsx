@@ -49,7 +49,10 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   const { customerId, token, pushToken } = useCustomerData();
   const { width, height } = useWindowDimensions();
 
-  const slides = useMemo<Slide[]>(() => [...cardsFromApi.map((card) => ({ kind: 'card' as const, card })), { kind: 'add' as const }], [cardsFromApi]);
+  const slides = useMemo<Slide[]>(
+    () => [...cardsFromApi.map((card) => ({ kind: 'card' as const, card })), { kind: 'add' as const }],
+    [cardsFromApi],
+  );
   const [selectedCard, setSelectedCard] = useState(0);
   const [position, setPosition] = useState(0);
   const [swiperShown, setSwiperShown] = useState(false);
@@ -90,7 +93,12 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
     if (recheckDone.current) return;
     recheckDone.current = true;
     const now = latest.current;
-    void sessionRef.current.checkClamp(now.data?.vehicleRegNum ?? '', now.customerId ?? '', now.token ?? '', navigation);
+    void sessionRef.current.checkClamp(
+      now.data?.vehicleRegNum ?? '',
+      now.customerId ?? '',
+      now.token ?? '',
+      navigation,
+    );
     setLastCheck(Date.now());
   }, [navigation]);
 
@@ -129,7 +137,15 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         clampId: data?.clampId,
         parameters: { carNumber: data?.vehicleRegNum },
       } as ClampFineOrder;
-      await sessionRef.current.makeOrderClampAction(customerId ?? '', token ?? '', order, data?.dueFine, data?.clampId, data?.vehicleRegNum, navigation);
+      await sessionRef.current.makeOrderClampAction(
+        customerId ?? '',
+        token ?? '',
+        order,
+        data?.dueFine,
+        data?.clampId,
+        data?.vehicleRegNum,
+        navigation,
+      );
     } finally {
       payingNow.current = false;
       setPaying(false);
@@ -171,10 +187,18 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         </Text>
         {swiperShown && (
           <View style={styles.swiper} testID="clamp-swiper">
-            <Pressable testID="clamp-swiper-previous" accessibilityRole="button" onPress={() => moveTo(position - 1)} style={styles.arrow}>
+            <Pressable
+              testID="clamp-swiper-previous"
+              accessibilityRole="button"
+              onPress={() => moveTo(position - 1)}
+              style={styles.arrow}
+            >
               <Text style={styles.arrowText}>‹</Text>
             </Pressable>
-            <View style={[styles.slide, { width: width * 0.6 }]} testID={`clamp-slide-${slide.kind === 'card' ? slide.card.id : 'add'}`}>
+            <View
+              style={[styles.slide, { width: width * 0.6 }]}
+              testID={`clamp-slide-${slide.kind === 'card' ? slide.card.id : 'add'}`}
+            >
               {slide.kind === 'card' ? (
                 <>
                   <CardSchemePicture cardNumber={slide.card.cardNumber} />
@@ -186,12 +210,23 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
                 </Text>
               )}
             </View>
-            <Pressable testID="clamp-swiper-next" accessibilityRole="button" onPress={() => moveTo(position + 1)} style={styles.arrow}>
+            <Pressable
+              testID="clamp-swiper-next"
+              accessibilityRole="button"
+              onPress={() => moveTo(position + 1)}
+              style={styles.arrow}
+            >
               <Text style={styles.arrowText}>›</Text>
             </Pressable>
           </View>
         )}
-        <Pressable testID="clamp-info-pay" accessibilityRole="button" disabled={paying} onPress={() => void pay()} style={[styles.pay, { width: width * 0.45 }, paying && styles.disabled]}>
+        <Pressable
+          testID="clamp-info-pay"
+          accessibilityRole="button"
+          disabled={paying}
+          onPress={() => void pay()}
+          style={[styles.pay, { width: width * 0.45 }, paying && styles.disabled]}
+        >
           <Gradient id="clampPay" />
           {paying ? <ActivityIndicator color={WHITE} /> : <Text style={styles.payText}>{t('pay').toUpperCase()}</Text>}
         </Pressable>
@@ -207,21 +242,51 @@ const styles = StyleSheet.create({
   headerText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20 },
   content: { padding: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 14, alignItems: 'stretch' },
   label: { textAlign: 'center', color: CLAMP_DARK_BLUE, fontSize: 15 },
-  plateBox: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: WHITE, borderRadius: 10, padding: 14, borderWidth: 1, borderColor: '#e5e5e5' },
+  plateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+  },
   plate: { fontSize: 18, color: CLAMP_DARK_BLUE, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
   darkBox: { backgroundColor: CLAMP_DARKER_BLUE, borderRadius: 10, padding: 14, gap: 6 },
   darkText: { color: WHITE, fontSize: 14 },
-  methodButton: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: CLAMP_DARK_BLUE },
+  methodButton: {
+    height: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: CLAMP_DARK_BLUE,
+  },
   methodSelected: { backgroundColor: CLAMP_DARK_BLUE },
   methodSelectedText: { color: '#E7E5E8', fontSize: 15 },
   fare: { fontSize: 18, color: CLAMP_DARK_BLUE, textAlign: 'center' },
   swiper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   arrow: { padding: 10 },
   arrowText: { fontSize: 28, color: CLAMP_DARK_BLUE },
-  slide: { height: 90, borderRadius: 10, backgroundColor: '#f1f1f1', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  slide: {
+    height: 90,
+    borderRadius: 10,
+    backgroundColor: '#f1f1f1',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   cardNumber: { fontSize: 15, color: CLAMP_DARK_BLUE },
   addCard: { fontSize: 15, color: CLAMP_DARK_BLUE, textDecorationLine: 'underline' },
-  pay: { alignSelf: 'center', height: 50, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  pay: {
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
   disabled: { opacity: 0.7 },
 });

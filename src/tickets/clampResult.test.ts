@@ -1,15 +1,45 @@
 import { expect, test } from 'vitest';
 import type { ClampCheckResult } from '../session/records';
-import { clampFineOrder, clampPlate, clampSnapPoints, clampStateOf, fineLeva, getCurrencySign, mapsSearchAddress, penaltyPosition, withClampMethod } from './clampResult';
+import {
+  clampFineOrder,
+  clampPlate,
+  clampSnapPoints,
+  clampStateOf,
+  fineLeva,
+  getCurrencySign,
+  mapsSearchAddress,
+  penaltyPosition,
+  withClampMethod,
+} from './clampResult';
 
-const clamp = (fields: Partial<ClampCheckResult> = {}): ClampCheckResult => ({ status: 'FOUND', lat: 42.6977, lon: 23.3219, dueFine: 750, clampId: 5001, vehicleRegNum: 'CB1111AA', ...fields });
+const clamp = (fields: Partial<ClampCheckResult> = {}): ClampCheckResult => ({
+  status: 'FOUND',
+  lat: 42.6977,
+  lon: 23.3219,
+  dueFine: 750,
+  clampId: 5001,
+  vehicleRegNum: 'CB1111AA',
+  ...fields,
+});
 const towed = { licensePlate: 'CB5555AA', penaltyCarparkName: 'Дружба' };
 
 test.each([
   { name: 'a found clamp', params: { clamp: clamp() }, state: 'found' },
-  { name: 'a clamp whose fine is not enough yet', params: { clamp: clamp({ status: 'INSUFFICIENT_AMOUNT' }) }, state: 'found' },
-  { name: 'a check without a clamp, with a towed car', params: { clamp: '{"status":"NOT_FOUND"}', penalty: towed }, state: 'towed' },
-  { name: 'a check without a clamp that names FOUND in its text', params: { clamp: '{"status":"FOUND"}', vehicleRegNum: 'X' }, state: 'none' },
+  {
+    name: 'a clamp whose fine is not enough yet',
+    params: { clamp: clamp({ status: 'INSUFFICIENT_AMOUNT' }) },
+    state: 'found',
+  },
+  {
+    name: 'a check without a clamp, with a towed car',
+    params: { clamp: '{"status":"NOT_FOUND"}', penalty: towed },
+    state: 'towed',
+  },
+  {
+    name: 'a check without a clamp that names FOUND in its text',
+    params: { clamp: '{"status":"FOUND"}', vehicleRegNum: 'X' },
+    state: 'none',
+  },
   { name: 'a paid fine record', params: { clamp: clamp({ status: 'FINE_PAID' }) }, state: 'none' },
   { name: 'no record', params: undefined, state: 'none' },
 ] as const)('$name shows the $state state', ({ params, state }) => {
@@ -47,16 +77,45 @@ test.each([
 });
 
 test('a deposit fine order has no card field; a card order names the card, 0 for a card without an id', () => {
-  const base = clampFineOrder({ language: 'en', record: clamp({ vehicleRegNum: undefined, vechicleRegNum: 'CB2222AA' }), paymentIP: '10.0.0.1', phoneNumber: '+359888123456', pushId: 'push-1' });
-  expect(base).toEqual({ lang: 'en', productId: 18, quantity: 7.5, paymentIP: '10.0.0.1', phoneNumber: '+359888123456', pushId: 'push-1', clampId: 5001, parameters: { carNumber: 'CB2222AA' } });
-  expect(Object.keys(base)).toEqual(['lang', 'productId', 'quantity', 'paymentIP', 'phoneNumber', 'pushId', 'clampId', 'parameters']);
+  const base = clampFineOrder({
+    language: 'en',
+    record: clamp({ vehicleRegNum: undefined, vechicleRegNum: 'CB2222AA' }),
+    paymentIP: '10.0.0.1',
+    phoneNumber: '+359888123456',
+    pushId: 'push-1',
+  });
+  expect(base).toEqual({
+    lang: 'en',
+    productId: 18,
+    quantity: 7.5,
+    paymentIP: '10.0.0.1',
+    phoneNumber: '+359888123456',
+    pushId: 'push-1',
+    clampId: 5001,
+    parameters: { carNumber: 'CB2222AA' },
+  });
+  expect(Object.keys(base)).toEqual([
+    'lang',
+    'productId',
+    'quantity',
+    'paymentIP',
+    'phoneNumber',
+    'pushId',
+    'clampId',
+    'parameters',
+  ]);
   const deposit = withClampMethod(base, { type: 'deposit' });
   expect(deposit.paymentMethod).toBe('ACCOUNT');
   expect('paymentCardId' in deposit).toBe(false);
   expect(deposit).not.toHaveProperty('platform');
   const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
-  expect(withClampMethod(base, { type: 'card', method: card })).toMatchObject({ paymentMethod: 'DSK', paymentCardId: 201 });
-  expect(withClampMethod(base, { type: 'card', method: { ...card, id: undefined as unknown as number } }).paymentCardId).toBe(0);
+  expect(withClampMethod(base, { type: 'card', method: card })).toMatchObject({
+    paymentMethod: 'DSK',
+    paymentCardId: 201,
+  });
+  expect(
+    withClampMethod(base, { type: 'card', method: { ...card, id: undefined as unknown as number } }).paymentCardId,
+  ).toBe(0);
 });
 
 test.each([

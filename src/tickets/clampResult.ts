@@ -90,7 +90,10 @@ export function clampFineOrder({ language, record, paymentIP, phoneNumber, pushI
 }
 
 /** The method fields of a fine order; a card without an id gives 0, which sends nothing. */
-export function withClampMethod(order: ClampFineOrder, method: Exclude<PaymentMethodChoice, undefined>): ClampFineOrder {
+export function withClampMethod(
+  order: ClampFineOrder,
+  method: Exclude<PaymentMethodChoice, undefined>,
+): ClampFineOrder {
   if (method.type === 'deposit') return { ...order, paymentMethod: 'ACCOUNT' };
   return { ...order, paymentMethod: 'DSK', paymentCardId: method.method.id ?? 0 };
 }

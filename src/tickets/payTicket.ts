@@ -34,7 +34,12 @@ export interface PayTicketDeps {
   t: (key: string, ns: string) => string;
   paymentIP: string;
   platform: PlatformOS;
-  pay: (customerId: string, token: string, order: PrivateTicketOrder, zoneName: string) => Promise<TicketPaymentOutcome>;
+  pay: (
+    customerId: string,
+    token: string,
+    order: PrivateTicketOrder,
+    zoneName: string,
+  ) => Promise<TicketPaymentOutcome>;
   openCards: () => void;
 }
 
@@ -44,7 +49,9 @@ export async function payTicket(input: PayTicketInput, deps: PayTicketDeps): Pro
   const { t } = deps;
   try {
     if (!input.method) {
-      deps.alerts.alert(input.zoneName.toUpperCase(), t('paymentAlertNoPayment', 'main'), [{ text: 'OK' }], { cancelable: true });
+      deps.alerts.alert(input.zoneName.toUpperCase(), t('paymentAlertNoPayment', 'main'), [{ text: 'OK' }], {
+        cancelable: true,
+      });
       return 'stopped';
     }
     const balance = balanceAmount(input.balance);

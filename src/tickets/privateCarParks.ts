@@ -20,7 +20,14 @@ export interface CarParkEntry {
 const FIVE_PERCENT: FeeRule = { percent: 5, minimumStotinki: 40 };
 
 export const CAR_PARKS: readonly CarParkEntry[] = [
-  { id: '1', nameKey: 'burgasAirport', time: '00:00-23:59', productId: 20, scanOffered: true, fee: { percent: 15, minimumStotinki: 20 } },
+  {
+    id: '1',
+    nameKey: 'burgasAirport',
+    time: '00:00-23:59',
+    productId: 20,
+    scanOffered: true,
+    fee: { percent: 15, minimumStotinki: 20 },
+  },
   { id: '2', nameKey: 'varnaAirport', time: '08:00-22:00', productId: 19, scanOffered: true, fee: FIVE_PERCENT },
   { id: '3', nameKey: 'sarafovo', time: '00:00-23:59', productId: 28, scanOffered: false, fee: FIVE_PERCENT },
   { id: '4', nameKey: 'burgasLibrary', time: '08:00-23:59', productId: 22, scanOffered: false, fee: 'none' },

@@ -22,13 +22,16 @@ test.each([
   // the list id compares as a number too; an unknown car park pays the common 5 %
   { zone: 1, sum: 5, fee: 75, total: 575 },
   { zone: '9', sum: 9, fee: 45, total: 945 },
-])('at car park $zone a sum of $sum leva has a fee of $fee and a total of $total stotinki', ({ zone, sum, fee, total }) => {
-  const charge = ticketCharge(zone, sum);
-  expect(charge.feeStotinki).toBe(fee);
-  expect(charge.totalStotinki).toBe(total);
-  expect(Number.isInteger(charge.totalStotinki)).toBe(true);
-  expect(charge.fee).toBe(fee / 100);
-});
+])(
+  'at car park $zone a sum of $sum leva has a fee of $fee and a total of $total stotinki',
+  ({ zone, sum, fee, total }) => {
+    const charge = ticketCharge(zone, sum);
+    expect(charge.feeStotinki).toBe(fee);
+    expect(charge.totalStotinki).toBe(total);
+    expect(Number.isInteger(charge.totalStotinki)).toBe(true);
+    expect(charge.fee).toBe(fee / 100);
+  },
+);
 
 const ticket = (fields: Partial<PrivateTicket> = {}): PrivateTicket => ({
   statusId: 0,
@@ -43,9 +46,15 @@ const ticket = (fields: Partial<PrivateTicket> = {}): PrivateTicket => ({
   ...fields,
 });
 
-const base = { productId: 20, phoneNumber: '+359888123456', pushId: 'push-1', paymentIP: '10.0.0.1', platform: 'android' as const };
+const base = {
+  productId: 20,
+  phoneNumber: '+359888123456',
+  pushId: 'push-1',
+  paymentIP: '10.0.0.1',
+  platform: 'android' as const,
+};
 
-test('a deposit order carries the total in stotinki, the fee in leva and the ticket as received, in the fields\' order', () => {
+test("a deposit order carries the total in stotinki, the fee in leva and the ticket as received, in the fields' order", () => {
   const shown = ticket();
   const order = privateTicketOrder({ ...base, ticket: shown, zone: '1', method: { type: 'deposit' } });
   expect(order).toEqual({
@@ -63,13 +72,38 @@ test('a deposit order carries the total in stotinki, the fee in leva and the tic
     tax_value: 0.75,
     private_ticket_num: '100000',
   });
-  expect(Object.keys(order)).toEqual(['productId', 'zone', 'quantity', 'paymentIP', 'phoneNumber', 'pushId', 'paymentMethod', 'paymentCardId', 'ticketInfo', 'platform', 'parameters', 'tax_value', 'private_ticket_num']);
+  expect(Object.keys(order)).toEqual([
+    'productId',
+    'zone',
+    'quantity',
+    'paymentIP',
+    'phoneNumber',
+    'pushId',
+    'paymentMethod',
+    'paymentCardId',
+    'ticketInfo',
+    'platform',
+    'parameters',
+    'tax_value',
+    'private_ticket_num',
+  ]);
   expect(order).not.toHaveProperty('lang');
 });
 
 test('a card order names the card; a ticket read from its barcode without a plate sends no plate', () => {
   const card = { id: 77, cardNumber: '4111111111111111', expire: '202812', paymentMethod: 'DSK' };
-  const order = privateTicketOrder({ ...base, ticket: ticket({ carNumber: '' }), zone: '4', method: { type: 'card', method: card } });
-  expect(order).toMatchObject({ paymentMethod: 'DSK', paymentCardId: 77, quantity: 500, tax_value: 0, private_ticket_num: '100000' });
+  const order = privateTicketOrder({
+    ...base,
+    ticket: ticket({ carNumber: '' }),
+    zone: '4',
+    method: { type: 'card', method: card },
+  });
+  expect(order).toMatchObject({
+    paymentMethod: 'DSK',
+    paymentCardId: 77,
+    quantity: 500,
+    tax_value: 0,
+    private_ticket_num: '100000',
+  });
   expect(order.parameters).toEqual({ privateDtime: '2024-05-01T07:35:00', carNumber: null, ticketNumber: '100000' });
 });

@@ -17,7 +17,16 @@ export interface TicketOrderInput {
 
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-export function privateTicketOrder({ ticket, zone, productId, method, phoneNumber, pushId, paymentIP, platform }: TicketOrderInput): PrivateTicketOrder {
+export function privateTicketOrder({
+  ticket,
+  zone,
+  productId,
+  method,
+  phoneNumber,
+  pushId,
+  paymentIP,
+  platform,
+}: TicketOrderInput): PrivateTicketOrder {
   const charge = ticketCharge(zone, ticket.currentSum);
   const byCard = method.type === 'card';
   return {
@@ -31,7 +40,11 @@ export function privateTicketOrder({ ticket, zone, productId, method, phoneNumbe
     paymentCardId: byCard ? method.method.id : null,
     ticketInfo: ticket,
     platform,
-    parameters: { privateDtime: ticket.privateDtime, carNumber: textOrNull(ticket.carNumber), ticketNumber: textOrNull(ticket.ticketNumber) },
+    parameters: {
+      privateDtime: ticket.privateDtime,
+      carNumber: textOrNull(ticket.carNumber),
+      ticketNumber: textOrNull(ticket.ticketNumber),
+    },
     tax_value: charge.fee,
     private_ticket_num: textOrNull(ticket.ticketNumber),
   };

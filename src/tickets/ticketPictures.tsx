@@ -65,7 +65,12 @@ export function CardSchemePicture({ cardNumber, size = 40 }: { cardNumber: strin
   return visa ? (
     <Svg testID="card-scheme-visa" width={size} height={size * 0.62} viewBox="0 0 40 25">
       <Rect width={40} height={25} rx={3} fill="#1a1f71" />
-      <Path d="M8 8l3 9 3-9M17 17l2-9M27 9a3 3 0 0 0-4 1c0 2 4 2 4 4a3 3 0 0 1-4 2M30 17l3-9 3 9M31 14h4" stroke="#fff" strokeWidth={1.4} fill="none" />
+      <Path
+        d="M8 8l3 9 3-9M17 17l2-9M27 9a3 3 0 0 0-4 1c0 2 4 2 4 4a3 3 0 0 1-4 2M30 17l3-9 3 9M31 14h4"
+        stroke="#fff"
+        strokeWidth={1.4}
+        fill="none"
+      />
     </Svg>
   ) : (
     <Svg testID="card-scheme-mastercard" width={size} height={size * 0.62} viewBox="0 0 40 25">

@@ -2,7 +2,15 @@ import dayjs from 'dayjs';
 import { expect, test } from 'vitest';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { CAR_PARKS, carParkRecords, listSnapPoints, scanOffered } from './privateCarParks';
-import { durationMs, paidUntilText, plainSum, recheckMsLeft, stayText, ticketStateOf, twoDecimals } from './ticketState';
+import {
+  durationMs,
+  paidUntilText,
+  plainSum,
+  recheckMsLeft,
+  stayText,
+  ticketStateOf,
+  twoDecimals,
+} from './ticketState';
 
 test.each([
   { leftTime: null, paymentId: null, state: 'ToPay' },
@@ -35,7 +43,7 @@ test.each([
   expect(stayText(text, units)).toBe(shown);
 });
 
-test('the next price check is five minutes after the server\'s, from an ISO text in local time or epoch milliseconds', () => {
+test("the next price check is five minutes after the server's, from an ISO text in local time or epoch milliseconds", () => {
   const checked = dayjs('2024-05-01T10:00:00');
   expect(recheckMsLeft({ checkRequestDTime: '2024-05-01T10:00:00' }, checked.add(1, 'minute').valueOf())).toBe(240_000);
   expect(recheckMsLeft({ checkRequestDTime: checked.valueOf() as unknown as string }, checked.valueOf())).toBe(300_000);
@@ -44,7 +52,9 @@ test('the next price check is five minutes after the server\'s, from an ISO text
 });
 
 test('a paid ticket is paid until the check time plus the whole part of its time left', () => {
-  expect(paidUntilText({ checkRequestDTime: '2024-05-01T10:00:00', leftTime: '00:15:30.900' })).toBe('01-05-2024 10:15:30');
+  expect(paidUntilText({ checkRequestDTime: '2024-05-01T10:00:00', leftTime: '00:15:30.900' })).toBe(
+    '01-05-2024 10:15:30',
+  );
   expect(paidUntilText({ checkRequestDTime: '', leftTime: '00:15:30' })).toBe('');
 });
 
@@ -72,7 +82,14 @@ test.each([
 
 test('the car-park records carry the name of the language of the moment; only the airports offer the scan', () => {
   const records = carParkRecords((key) => `<${key}>`);
-  expect(records[4]).toEqual({ id: '5', name: '<grandMallVarna>', workingHours: '<workingHours>', parking: '<parking>', time: '07:00-22:00', productId: 34 });
+  expect(records[4]).toEqual({
+    id: '5',
+    name: '<grandMallVarna>',
+    workingHours: '<workingHours>',
+    parking: '<parking>',
+    time: '07:00-22:00',
+    productId: 34,
+  });
   expect(records.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   expect(CAR_PARKS.filter((c) => scanOffered(c.id)).map((c) => c.id)).toEqual(['1', '2']);
 });

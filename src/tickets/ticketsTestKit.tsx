@@ -14,7 +14,6 @@ import { AuthProvider, useAuth, type AuthContextValue } from '../session/AuthCon
 import { createTranslationEngine } from '../shell/texts/i18n';
 import { sentRequestOf, type SentRequest } from '../shell/testKit/screenTestKit';
 
-
 type Answer = { status?: number; body?: unknown } | Promise<{ status?: number; body?: unknown }>;
 type Handler = (request: SentRequest) => Answer;
 
@@ -22,7 +21,12 @@ type Handler = (request: SentRequest) => Answer;
 export class TicketsBackend implements HttpClient {
   readonly requests: SentRequest[] = [];
   readonly routes = new Map<string, Handler>([
-    ['GET customers/1', () => ({ body: { firstName: 'Иван', lastName: 'Петров', email: 'demo@example.com', phoneNumber: '+359888123456' } })],
+    [
+      'GET customers/1',
+      () => ({
+        body: { firstName: 'Иван', lastName: 'Петров', email: 'demo@example.com', phoneNumber: '+359888123456' },
+      }),
+    ],
     ['GET customers/1/cards', () => ({ body: [] })],
     ['GET customers/1/cars', () => ({ body: [] })],
     ['GET customers/1/extendParkingInfo', () => ({ body: [] })],
@@ -76,7 +80,11 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 
 export async function mountScreens(options: ScreensOptions): Promise<MountedScreens> {
   const backend = options.backend ?? new TicketsBackend();
-  const layers = createFakeLayers({ http: backend, stored: { customerId: '1', isLogged: 'true', pushToken: 'push-1', ...options.stored }, secure: { token: 'cred' } });
+  const layers = createFakeLayers({
+    http: backend,
+    stored: { customerId: '1', isLogged: 'true', pushToken: 'push-1', ...options.stored },
+    secure: { token: 'cred' },
+  });
   installPlatformLayers(layers);
   const { engine, ready } = createTranslationEngine(options.language ?? 'bg');
   await ready;
@@ -130,7 +138,9 @@ export async function mountScreens(options: ScreensOptions): Promise<MountedScre
     session: () => session as AuthContextValue,
     route() {
       const current = ref.getCurrentRoute();
-      return current?.params === undefined ? { name: current?.name ?? '' } : { name: current.name, params: current.params };
+      return current?.params === undefined
+        ? { name: current?.name ?? '' }
+        : { name: current.name, params: current.params };
     },
     async navigate(name, params) {
       act(() => ref.navigate(name, params));

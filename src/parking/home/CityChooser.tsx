@@ -1,5 +1,9 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../../shell/theme/colorPalette';
+import {
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../../shell/theme/colorPalette';
 import type { CityChoice } from '../useHomeScreenModel';
 
 export interface CityChooserProps {
@@ -19,9 +23,23 @@ export function cityLabel(city: CityChoice, language: string): string {
 }
 
 /** The offered cities in a box over the screen; a tap beside the box or the back action closes it. */
-export function CityChooser({ visible, cities, language, title, transparent, reduceMotion, onSelect, onClose }: CityChooserProps) {
+export function CityChooser({
+  visible,
+  cities,
+  language,
+  title,
+  transparent,
+  reduceMotion,
+  onSelect,
+  onClose,
+}: CityChooserProps) {
   return (
-    <Modal visible={visible} transparent={transparent} animationType={reduceMotion ? 'none' : 'slide'} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent={transparent}
+      animationType={reduceMotion ? 'none' : 'slide'}
+      onRequestClose={onClose}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="city-chooser-backdrop">
         <Pressable style={styles.box} onPress={() => undefined} testID="city-chooser">
           <Text style={styles.title}>{title}</Text>
@@ -44,7 +62,13 @@ export function CityChooser({ visible, cities, language, title, transparent, red
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, height: 500, borderRadius: 10, backgroundColor: WHITE, paddingVertical: 16 },
-  title: { fontSize: 18, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   row: { paddingVertical: 14, paddingHorizontal: 20 },
   rowText: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   divider: { height: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },

@@ -17,7 +17,19 @@ const TOUCH_PACKAGE = { left: 20, right: 20, top: 20, bottom: 20 };
 
 /** The sheet's controls: zone cards, start and car, package, hours, payment method and pay. */
 export function ParkingSheet({ model }: { model: HomeScreenModel }) {
-  const { t, language, zone, entry, hours, zoneWorks, packageMode, selectedPackage, activePaymentMethod, isPaying, totalPrice } = model;
+  const {
+    t,
+    language,
+    zone,
+    entry,
+    hours,
+    zoneWorks,
+    packageMode,
+    selectedPackage,
+    activePaymentMethod,
+    isPaying,
+    totalPrice,
+  } = model;
   const tm = (key: string) => t(key, { ns: 'main' });
   const colours = zoneColours(zone.colour);
   const controls = { hours, packageMode, zoneWorks, isPaying, totalPrice, entry };
@@ -32,7 +44,8 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
     methodText = tm('deposit');
     onMethod = model.handlePressCardWhenHaveDeposit;
   } else if (activePaymentMethod?.type === 'card') {
-    methodText = t('payWith', { ns: 'privateParking' }) + ' ' + formatCardNumber(activePaymentMethod.method?.cardNumber);
+    methodText =
+      t('payWith', { ns: 'privateParking' }) + ' ' + formatCardNumber(activePaymentMethod.method?.cardNumber);
     onMethod = model.handlePressCardWhenHaveDeposit;
   }
 
@@ -56,7 +69,13 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
             <Text style={styles.bold}>{tm('now')}</Text>
           </View>
         </View>
-        <Pressable onPress={model.handlePressCar} hitSlop={TOUCH_CAR} style={styles.carButton} testID="home-car" role="button">
+        <Pressable
+          onPress={model.handlePressCar}
+          hitSlop={TOUCH_CAR}
+          style={styles.carButton}
+          testID="home-car"
+          role="button"
+        >
           <Image source={{ uri: homePictures.car }} style={styles.carPicture} />
           {car ? (
             <View>
@@ -79,7 +98,10 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
           testID={packageMode ? 'package-x' : 'package-open'}
           role="button"
         >
-          <Image source={{ uri: packageMode ? homePictures.packageX : homePictures.packagePicture }} style={styles.packagePicture} />
+          <Image
+            source={{ uri: packageMode ? homePictures.packageX : homePictures.packagePicture }}
+            style={styles.packagePicture}
+          />
         </Pressable>
       </View>
 
@@ -95,7 +117,10 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
           <Text style={styles.stepText}>-</Text>
         </Pressable>
         <View style={styles.circle}>
-          <View style={[styles.ring, { borderColor: colours.card }, packageMode && { backgroundColor: colours.card }]} testID="hours-ring">
+          <View
+            style={[styles.ring, { borderColor: colours.card }, packageMode && { backgroundColor: colours.card }]}
+            testID="hours-ring"
+          >
             {packageMode ? (
               <>
                 <Image source={{ uri: homePictures.packageBig }} style={styles.packageBig} />
@@ -173,7 +198,16 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
-  startRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: WHITE, borderRadius: 15, marginHorizontal: 20, marginTop: 14, padding: 12 },
+  startRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 15,
+    marginHorizontal: 20,
+    marginTop: 14,
+    padding: 12,
+  },
   start: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   timer: { width: 32, height: 32 },
   label: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
@@ -182,11 +216,34 @@ const styles = StyleSheet.create({
   carButton: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   carPicture: { width: 36, height: 26 },
   hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  step: { width: 48, height: 48, borderRadius: 24, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepDisabled: { backgroundColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE },
   stepText: { color: WHITE, fontSize: 26, fontWeight: 'bold' },
-  circle: { width: 140, height: 140, borderRadius: 70, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20 },
-  ring: { width: 100, height: 100, borderRadius: 50, borderWidth: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  circle: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 20,
+  },
+  ring: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+  },
   hours: { fontSize: 34, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   packageBig: { width: 36, height: 36 },
   packageName: { color: WHITE, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
@@ -195,10 +252,29 @@ const styles = StyleSheet.create({
   packageButtonIos: { marginBottom: 4 },
   packagePicture: { width: 44, height: 44 },
   gap: { height: 30 },
-  methodRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: WHITE, borderWidth: 1, borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, borderRadius: 23, marginHorizontal: '5%', paddingHorizontal: 18, height: 46 },
+  methodRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    borderRadius: 23,
+    marginHorizontal: '5%',
+    paddingHorizontal: 18,
+    height: 46,
+  },
   methodText: { fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontWeight: 'bold' },
   cardPicture: { width: 36, height: 26 },
-  pay: { width: '90%', height: 50, borderRadius: 23, alignSelf: 'center', marginTop: 12, justifyContent: 'center', paddingHorizontal: 20 },
+  pay: {
+    width: '90%',
+    height: 50,
+    borderRadius: 23,
+    alignSelf: 'center',
+    marginTop: 12,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
   payFilled: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   payHollow: { backgroundColor: WHITE, borderWidth: 1, borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   payLines: { gap: 2 },

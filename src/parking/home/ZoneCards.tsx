@@ -6,7 +6,9 @@ import { homePictures } from './homePictures';
 
 /** The zone's card colour and the other colour of the pair. */
 export function zoneColours(colour: string | undefined): { card: string; other: string } {
-  return colour === GREEN_ZONE ? { card: NEW_GREEN_COLOR_PAVIX, other: NEW_BLUE_COLOR_PAVIX } : { card: NEW_BLUE_COLOR_PAVIX, other: NEW_GREEN_COLOR_PAVIX };
+  return colour === GREEN_ZONE
+    ? { card: NEW_GREEN_COLOR_PAVIX, other: NEW_BLUE_COLOR_PAVIX }
+    : { card: NEW_BLUE_COLOR_PAVIX, other: NEW_GREEN_COLOR_PAVIX };
 }
 
 export interface ZoneCardsProps {
@@ -20,12 +22,25 @@ export interface ZoneCardsProps {
 }
 
 /** The selected zone's card, with a second card behind it and a switch button when the city has more zones. */
-export function ZoneCards({ single, colour, name, zoneLabel, workingTimeLabel, workingHours, onPress }: ZoneCardsProps) {
+export function ZoneCards({
+  single,
+  colour,
+  name,
+  zoneLabel,
+  workingTimeLabel,
+  workingHours,
+  onPress,
+}: ZoneCardsProps) {
   const colours = zoneColours(colour);
   return (
     <Pressable onPress={onPress} style={[styles.pair, single && styles.single]} testID="zone-cards">
-      {!single && <View style={[styles.card, styles.back, { backgroundColor: colours.other }]} testID="zone-card-back" />}
-      <View style={[styles.card, styles.front, single && styles.frontSingle, { backgroundColor: colours.card }]} testID="zone-card">
+      {!single && (
+        <View style={[styles.card, styles.back, { backgroundColor: colours.other }]} testID="zone-card-back" />
+      )}
+      <View
+        style={[styles.card, styles.front, single && styles.frontSingle, { backgroundColor: colours.card }]}
+        testID="zone-card"
+      >
         <View>
           <Text style={styles.big} testID="zone-card-name">
             {firstWord(name)}
@@ -40,7 +55,12 @@ export function ZoneCards({ single, colour, name, zoneLabel, workingTimeLabel, w
         </View>
       </View>
       {!single && (
-        <Pressable onPress={onPress} style={[styles.switch, { backgroundColor: colours.other }]} testID="zone-switch" role="button">
+        <Pressable
+          onPress={onPress}
+          style={[styles.switch, { backgroundColor: colours.other }]}
+          testID="zone-switch"
+          role="button"
+        >
           <Image source={{ uri: homePictures.parkingButton }} style={styles.switchPicture} />
         </Pressable>
       )}
@@ -58,6 +78,17 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   big: { color: WHITE, fontSize: 20, fontWeight: 'bold' },
   small: { color: WHITE, fontSize: 13 },
-  switch: { position: 'absolute', top: -4, alignSelf: 'center', left: '50%', marginLeft: -19, width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  switch: {
+    position: 'absolute',
+    top: -4,
+    alignSelf: 'center',
+    left: '50%',
+    marginLeft: -19,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   switchPicture: { width: 26, height: 26 },
 });

@@ -26,7 +26,12 @@ export function mapMode(props: MapModeProps): MapMode {
   return 'device';
 }
 
-const PUBLIC_SPACES_REGION: MapRegion = { latitude: 42.697793, longitude: 23.321672, latitudeDelta: 0.2, longitudeDelta: 0.2 };
+const PUBLIC_SPACES_REGION: MapRegion = {
+  latitude: 42.697793,
+  longitude: 23.321672,
+  latitudeDelta: 0.2,
+  longitudeDelta: 0.2,
+};
 // Where the public-spaces mode moves the camera once a position is known.
 const PUBLIC_SPACES_CAMERA_POINT = { latitude: 42.5657137, longitude: 27.5143496 };
 
@@ -48,7 +53,8 @@ export function initialMapRegion(props: MapModeProps, positionRegion: MapRegion 
   if (mode === 'cityCentre') {
     const latitude = round4(toDecimal(props.mapCoordinatesSelectedCity?.firstLat));
     const longitude = round4(toDecimal(props.mapCoordinatesSelectedCity?.firstLon));
-    if (!isNumber(latitude) || !isNumber(longitude)) return { region: undefined, error: 'Invalid latitude or longitude values' };
+    if (!isNumber(latitude) || !isNumber(longitude))
+      return { region: undefined, error: 'Invalid latitude or longitude values' };
     return { region: { latitude, longitude, latitudeDelta: 1, longitudeDelta: 1 } };
   }
   return { region: positionRegion };
@@ -78,7 +84,12 @@ export function cityCentreCamera(props: MapModeProps, os: PlatformOS): CameraRes
   const altitude = mode === 'publicSpaces' ? 55000 : 10000;
   if (os === 'ios') {
     const { firstLat, firstLon } = centre;
-    if (typeof firstLat !== 'number' || typeof firstLon !== 'number' || Number.isNaN(firstLat) || Number.isNaN(firstLon)) {
+    if (
+      typeof firstLat !== 'number' ||
+      typeof firstLon !== 'number' ||
+      Number.isNaN(firstLat) ||
+      Number.isNaN(firstLon)
+    ) {
       return { camera: undefined, error: `Invalid latitude or longitude: ${String(firstLat)} ${String(firstLon)}` };
     }
     return { camera: camera(firstLat - 0.01, firstLon, altitude, 0) };
@@ -90,11 +101,16 @@ export function cityCentreCamera(props: MapModeProps, os: PlatformOS): CameraRes
 }
 
 /** The move made at each new position region (a reading, or the fallback after an error). */
-export function positionCamera(props: MapModeProps, positionRegion: MapRegion | undefined, os: PlatformOS): MapCamera | undefined {
+export function positionCamera(
+  props: MapModeProps,
+  positionRegion: MapRegion | undefined,
+  os: PlatformOS,
+): MapCamera | undefined {
   if (!positionRegion) return undefined;
   const mode = mapMode(props);
   const zoom = cameraZoom(os, mode);
-  if (mode === 'publicSpaces') return camera(PUBLIC_SPACES_CAMERA_POINT.latitude - 0.006, PUBLIC_SPACES_CAMERA_POINT.longitude, 55000, zoom);
+  if (mode === 'publicSpaces')
+    return camera(PUBLIC_SPACES_CAMERA_POINT.latitude - 0.006, PUBLIC_SPACES_CAMERA_POINT.longitude, 55000, zoom);
   if (mode === 'clamp') {
     const latitude = toDecimal(props.latClamp);
     const longitude = toDecimal(props.lonClamp);

@@ -10,7 +10,12 @@ import { isNumber, toDecimal } from './decimal';
 const RING_BY_ZONE_COLOUR: Record<string, string> = { [GREEN_ZONE]: NEW_GREEN, [BLUE_ZONE]: NEW_BLUE };
 
 function pictureUri(source: ImageSourcePropType | undefined): string | undefined {
-  if (source && typeof source === 'object' && !Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string') {
+  if (
+    source &&
+    typeof source === 'object' &&
+    !Array.isArray(source) &&
+    typeof (source as { uri?: unknown }).uri === 'string'
+  ) {
     return (source as { uri: string }).uri;
   }
   return typeof source === 'string' ? source : undefined;
@@ -70,7 +75,11 @@ export function clampPin(latClamp: unknown, lonClamp: unknown): MapMarker | unde
 export type CalloutLink = NonNullable<MapMarker['callout']>['link'];
 
 /** A pin per public parking place with a callout of its name in the language in use. */
-export function publicSpacePins(pins: PublicSpacePin[], language: string, navigateLink?: (pin: PublicSpacePin) => CalloutLink): MapMarker[] {
+export function publicSpacePins(
+  pins: PublicSpacePin[],
+  language: string,
+  navigateLink?: (pin: PublicSpacePin) => CalloutLink,
+): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const pin of Array.isArray(pins) ? pins : []) {
     const latitude = toDecimal(pin?.lat);

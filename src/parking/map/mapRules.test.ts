@@ -46,7 +46,16 @@ describe('zone outlines', () => {
 });
 
 const parking = (patch: Partial<ActiveParkingOrder>): ActiveParkingOrder =>
-  ({ orderId: 7, carNumber: 'CA1234AB', carMake: 'Audi', backgroundColor: '#55c617', carLat: 42.69, carLon: 23.32, isAutomatic: 0, ...patch }) as ActiveParkingOrder;
+  ({
+    orderId: 7,
+    carNumber: 'CA1234AB',
+    carMake: 'Audi',
+    backgroundColor: '#55c617',
+    carLat: 42.69,
+    carLon: 23.32,
+    isAutomatic: 0,
+    ...patch,
+  }) as ActiveParkingOrder;
 
 const uriOf = (key: string) => (carBrands[key].uri as { uri: string }).uri;
 
@@ -99,24 +108,54 @@ describe('region and camera', () => {
   const device = { latitude: 42.7, longitude: 23.33, latitudeDelta: 0.025, longitudeDelta: 0.025 };
   const city = { firstLat: '42.14441', firstLon: 24.74999 };
   test.each<[string, MapModeProps, unknown]>([
-    ['public spaces, over the clamp and a city', { isFromPublicSpaces: true, isClamp: true, latClamp: 1, lonClamp: 2, mapCoordinatesSelectedCity: city }, { latitude: 42.697793, longitude: 23.321672, latitudeDelta: 0.2, longitudeDelta: 0.2 }],
-    ['the clamp, from numeric texts', { isClamp: true, latClamp: '42.65', lonClamp: '23.31', mapCoordinatesSelectedCity: city }, { latitude: 42.65, longitude: 23.31, latitudeDelta: 0.02, longitudeDelta: 0.02 }],
-    ['a city centre, rounded to four decimals', { mapCoordinatesSelectedCity: city }, { latitude: 42.1444, longitude: 24.75, latitudeDelta: 1, longitudeDelta: 1 }],
+    [
+      'public spaces, over the clamp and a city',
+      { isFromPublicSpaces: true, isClamp: true, latClamp: 1, lonClamp: 2, mapCoordinatesSelectedCity: city },
+      { latitude: 42.697793, longitude: 23.321672, latitudeDelta: 0.2, longitudeDelta: 0.2 },
+    ],
+    [
+      'the clamp, from numeric texts',
+      { isClamp: true, latClamp: '42.65', lonClamp: '23.31', mapCoordinatesSelectedCity: city },
+      { latitude: 42.65, longitude: 23.31, latitudeDelta: 0.02, longitudeDelta: 0.02 },
+    ],
+    [
+      'a city centre, rounded to four decimals',
+      { mapCoordinatesSelectedCity: city },
+      { latitude: 42.1444, longitude: 24.75, latitudeDelta: 1, longitudeDelta: 1 },
+    ],
     ['the device', {}, device],
   ])('initial region: %s', (_name, props, region) => {
     expect(initialMapRegion(props, device).region).toEqual(region);
   });
 
   test('a centre without numbers gives no region and the error line', () => {
-    expect(initialMapRegion({ mapCoordinatesSelectedCity: {} }, device)).toEqual({ region: undefined, error: 'Invalid latitude or longitude values' });
+    expect(initialMapRegion({ mapCoordinatesSelectedCity: {} }, device)).toEqual({
+      region: undefined,
+      error: 'Invalid latitude or longitude values',
+    });
     expect(cityCentreCamera({ mapCoordinatesSelectedCity: {} }, 'android')).toEqual({ camera: undefined });
   });
 
   test.each<[string, MapModeProps, 'android' | 'ios', number[] | undefined]>([
     ['android, a city', { mapCoordinatesSelectedCity: city }, 'android', [42.14441 - 0.006, 24.74999, 10000, 15]],
-    ['android, public spaces', { isFromPublicSpaces: true, mapCoordinatesSelectedCity: city }, 'android', [42.14441 - 0.006, 24.74999, 55000, 11.7]],
-    ['android, the clamp', { isClamp: true, mapCoordinatesSelectedCity: city }, 'android', [42.14441 - 0.006, 24.74999, 10000, 14.5]],
-    ['ios takes numbers unchanged', { mapCoordinatesSelectedCity: { firstLat: 42.1, firstLon: 24.7 } }, 'ios', [42.1 - 0.01, 24.7, 10000, 0]],
+    [
+      'android, public spaces',
+      { isFromPublicSpaces: true, mapCoordinatesSelectedCity: city },
+      'android',
+      [42.14441 - 0.006, 24.74999, 55000, 11.7],
+    ],
+    [
+      'android, the clamp',
+      { isClamp: true, mapCoordinatesSelectedCity: city },
+      'android',
+      [42.14441 - 0.006, 24.74999, 10000, 14.5],
+    ],
+    [
+      'ios takes numbers unchanged',
+      { mapCoordinatesSelectedCity: { firstLat: 42.1, firstLon: 24.7 } },
+      'ios',
+      [42.1 - 0.01, 24.7, 10000, 0],
+    ],
     ['ios refuses texts', { mapCoordinatesSelectedCity: city }, 'ios', undefined],
     ['no city', {}, 'android', undefined],
   ])('camera towards the chosen city: %s', (_name, props, os, expected) => {

@@ -1,6 +1,10 @@
 import type { MapStyleRule } from '../../platform/mapView';
 
-const rule = (featureType: string, elementType: string, ...stylers: Record<string, string>[]): MapStyleRule => ({ featureType, elementType, stylers });
+const rule = (featureType: string, elementType: string, ...stylers: Record<string, string>[]): MapStyleRule => ({
+  featureType,
+  elementType,
+  stylers,
+});
 const off = { visibility: 'off' };
 const on = { visibility: 'on' };
 

@@ -31,8 +31,8 @@ export interface MountedMap {
 
 const settle = () =>
   act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 function sessionOperations(state: () => Partial<MapSession>) {
   return {
@@ -48,7 +48,12 @@ function sessionOperations(state: () => Partial<MapSession>) {
   };
 }
 
-export async function mountMap(element: ReactElement, data: Partial<MapSession> = {}, language = 'bg', prepare?: (layers: FakeLayers) => void): Promise<MountedMap> {
+export async function mountMap(
+  element: ReactElement,
+  data: Partial<MapSession> = {},
+  language = 'bg',
+  prepare?: (layers: FakeLayers) => void,
+): Promise<MountedMap> {
   const layers = createFakeLayers({ stored: { customerId: '1' }, secure: { token: 'demo-token' } });
   prepare?.(layers);
   installPlatformLayers(layers);
@@ -62,14 +67,29 @@ export async function mountMap(element: ReactElement, data: Partial<MapSession> 
     canGoBack: () => true,
     goBack: () => undefined,
   };
-  let state = { activeParkingList: data.activeParkingList ?? [], publicSpaces: data.publicSpaces ?? [], geometry: data.geometry };
+  let state = {
+    activeParkingList: data.activeParkingList ?? [],
+    publicSpaces: data.publicSpaces ?? [],
+    geometry: data.geometry,
+  };
   const ops = sessionOperations(() => state);
   const tree = (child: ReactElement) => (
     <PlatformProvider layers={layers}>
       <I18nextProvider i18n={engine}>
-        <AuthContext.Provider value={{ ...ops, activeParkingList: state.activeParkingList, publicSpaces: state.publicSpaces, notification: [] } as unknown as AuthContextValue}>
+        <AuthContext.Provider
+          value={
+            {
+              ...ops,
+              activeParkingList: state.activeParkingList,
+              publicSpaces: state.publicSpaces,
+              notification: [],
+            } as unknown as AuthContextValue
+          }
+        >
           <NavigationContext.Provider value={navigation as never}>
-            <NavigationRouteContext.Provider value={{ key: 'route-under-test', name: 'PublicSpacesScreen' }}>{child}</NavigationRouteContext.Provider>
+            <NavigationRouteContext.Provider value={{ key: 'route-under-test', name: 'PublicSpacesScreen' }}>
+              {child}
+            </NavigationRouteContext.Provider>
           </NavigationContext.Provider>
         </AuthContext.Provider>
       </I18nextProvider>

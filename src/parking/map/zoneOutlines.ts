@@ -20,7 +20,8 @@ function colourOf(name: unknown): { fillColor?: string; strokeColor?: string } {
 }
 
 // Blue outlines are drawn over green ones; zones of neither colour go first, under both.
-const LAYER = (outline: ZoneOutline) => (outline.fillColor === GREEN.fillColor ? 1 : outline.fillColor === BLUE.fillColor ? 2 : 0);
+const LAYER = (outline: ZoneOutline) =>
+  outline.fillColor === GREEN.fillColor ? 1 : outline.fillColor === BLUE.fillColor ? 2 : 0;
 
 /** One outline per zone of the geometry, green before blue, each colour in the server's order. */
 export function zoneOutlines(geometry: ZoneGeometry | unknown): ZoneOutline[] {
@@ -28,7 +29,9 @@ export function zoneOutlines(geometry: ZoneGeometry | unknown): ZoneOutline[] {
   if (!Array.isArray(areas)) return [];
   const outlines = (areas as Partial<ZonePolygon>[]).map((area, index) => ({
     id: `${area?.id ?? 'zone'}-${index}`,
-    coordsFromMap: Array.isArray(area?.coords) ? area.coords.map((p) => ({ latitude: toDecimal(p?.lat), longitude: toDecimal(p?.lon) })) : [],
+    coordsFromMap: Array.isArray(area?.coords)
+      ? area.coords.map((p) => ({ latitude: toDecimal(p?.lat), longitude: toDecimal(p?.lon) }))
+      : [],
     ...colourOf(area?.name),
   }));
   // A stable sort keeps the server's order within each colour.
@@ -39,5 +42,11 @@ export function zoneOutlines(geometry: ZoneGeometry | unknown): ZoneOutline[] {
 export function zonePolygons(outlines: ZoneOutline[]): MapPolygon[] {
   return outlines
     .filter((o) => o.coordsFromMap.length > 0)
-    .map((o) => ({ id: o.id, coordinates: o.coordsFromMap, fillColor: o.fillColor ?? 'rgba(0,0,0,0)', strokeColor: o.strokeColor ?? '#000000', strokeWidth: 2 }));
+    .map((o) => ({
+      id: o.id,
+      coordinates: o.coordsFromMap,
+      fillColor: o.fillColor ?? 'rgba(0,0,0,0)',
+      strokeColor: o.strokeColor ?? '#000000',
+      strokeWidth: 2,
+    }));
 }

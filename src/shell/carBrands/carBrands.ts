@@ -11,7 +11,11 @@ export interface CarBrand {
   uri: ImageSourcePropType;
 }
 
-const badgeFiles = import.meta.glob<string>('../../../assets/carBrands/*.svg', { eager: true, query: '?url', import: 'default' });
+const badgeFiles = import.meta.glob<string>('../../../assets/carBrands/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
 
 function badgeOf(key: string): ImageSourcePropType {
   const url = badgeFiles[`../../../assets/carBrands/${key}.svg`];

@@ -68,7 +68,7 @@ test('the table names its font and square as the icon-font tool expects', () => 
   }
 });
 
-test('the baseline outlines are the icon package\'s, scaled to the table\'s square', () => {
+test("the baseline outlines are the icon package's, scaled to the table's square", () => {
   const baseline = iconSelection.icons.filter((g) => materialNameOf(g.properties.name));
   expect(baseline).toHaveLength(27);
   for (const glyph of baseline) {

@@ -2,1045 +2,823 @@
 import type { IconSelection } from './iconSelectionFormat';
 
 export const iconSelection: IconSelection = {
-  "IcoMoonType": "selection",
-  "icons": [
+  IcoMoonType: 'selection',
+  icons: [
     {
-      "icon": {
-        "paths": [
-          "M208 224H816A80 80 0 0 1 896 304V752A80 80 0 0 1 816 832H208A80 80 0 0 1 128 752V304A80 80 0 0 1 208 224ZM224 320A32 32 0 0 0 192 352V736A32 32 0 0 0 224 768H800A32 32 0 0 0 832 736V352A32 32 0 0 0 800 320ZM616 448H856A40 40 0 0 1 896 488V600A40 40 0 0 1 856 640H616A40 40 0 0 1 576 600V488A40 40 0 0 1 616 448ZM648 544A40 40 0 1 0 728 544A40 40 0 1 0 648 544Z"
+      icon: {
+        paths: [
+          'M208 224H816A80 80 0 0 1 896 304V752A80 80 0 0 1 816 832H208A80 80 0 0 1 128 752V304A80 80 0 0 1 208 224ZM224 320A32 32 0 0 0 192 352V736A32 32 0 0 0 224 768H800A32 32 0 0 0 832 736V352A32 32 0 0 0 800 320ZM616 448H856A40 40 0 0 1 896 488V600A40 40 0 0 1 856 640H616A40 40 0 0 1 576 600V488A40 40 0 0 1 616 448ZM648 544A40 40 0 1 0 728 544A40 40 0 1 0 648 544Z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "wallet"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['wallet'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 1,
-        "id": 0,
-        "name": "wallet",
-        "prevSize": 32,
-        "code": 59693
+      attrs: [{}],
+      properties: {
+        order: 1,
+        id: 0,
+        name: 'wallet',
+        prevSize: 32,
+        code: 59693,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 0
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 0,
     },
     {
-      "icon": {
-        "paths": [
-          "M128 416A288 288 0 1 1 704 416A288 288 0 1 1 128 416ZM224 416A192 192 0 1 0 608 416A192 192 0 1 0 224 416ZM638.03 547.52L899.66 809.15L809.15 899.66L547.52 638.03Z"
+      icon: {
+        paths: [
+          'M128 416A288 288 0 1 1 704 416A288 288 0 1 1 128 416ZM224 416A192 192 0 1 0 608 416A192 192 0 1 0 224 416ZM638.03 547.52L899.66 809.15L809.15 899.66L547.52 638.03Z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "search"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['search'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 2,
-        "id": 1,
-        "name": "search",
-        "prevSize": 32,
-        "code": 59684
+      attrs: [{}],
+      properties: {
+        order: 2,
+        id: 1,
+        name: 'search',
+        prevSize: 32,
+        code: 59684,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 1
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 1,
     },
     {
-      "icon": {
-        "paths": [
-          "M176 288H848A80 80 0 0 1 928 368V784A80 80 0 0 1 848 864H176A80 80 0 0 1 96 784V368A80 80 0 0 1 176 288ZM352 192L672 192L736 320L288 320ZM304 576A208 208 0 1 0 720 576A208 208 0 1 0 304 576ZM384 576A128 128 0 1 1 640 576A128 128 0 1 1 384 576ZM760 384A40 40 0 1 0 840 384A40 40 0 1 0 760 384Z"
+      icon: {
+        paths: [
+          'M176 288H848A80 80 0 0 1 928 368V784A80 80 0 0 1 848 864H176A80 80 0 0 1 96 784V368A80 80 0 0 1 176 288ZM352 192L672 192L736 320L288 320ZM304 576A208 208 0 1 0 720 576A208 208 0 1 0 304 576ZM384 576A128 128 0 1 1 640 576A128 128 0 1 1 384 576ZM760 384A40 40 0 1 0 840 384A40 40 0 1 0 760 384Z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "photo-camera"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['photo-camera'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 3,
-        "id": 2,
-        "name": "photo-camera",
-        "prevSize": 32,
-        "code": 59685
+      attrs: [{}],
+      properties: {
+        order: 3,
+        id: 2,
+        name: 'photo-camera',
+        prevSize: 32,
+        code: 59685,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 2
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 2,
     },
     {
-      "icon": {
-        "paths": [
-          "M176 208H848A48 48 0 0 1 896 256V256A48 48 0 0 1 848 304H176A48 48 0 0 1 128 256V256A48 48 0 0 1 176 208ZM176 464H848A48 48 0 0 1 896 512V512A48 48 0 0 1 848 560H176A48 48 0 0 1 128 512V512A48 48 0 0 1 176 464ZM176 720H848A48 48 0 0 1 896 768V768A48 48 0 0 1 848 816H176A48 48 0 0 1 128 768V768A48 48 0 0 1 176 720Z"
+      icon: {
+        paths: [
+          'M176 208H848A48 48 0 0 1 896 256V256A48 48 0 0 1 848 304H176A48 48 0 0 1 128 256V256A48 48 0 0 1 176 208ZM176 464H848A48 48 0 0 1 896 512V512A48 48 0 0 1 848 560H176A48 48 0 0 1 128 512V512A48 48 0 0 1 176 464ZM176 720H848A48 48 0 0 1 896 768V768A48 48 0 0 1 848 816H176A48 48 0 0 1 128 768V768A48 48 0 0 1 176 720Z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "menu"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['menu'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 4,
-        "id": 3,
-        "name": "menu",
-        "prevSize": 32,
-        "code": 59686
+      attrs: [{}],
+      properties: {
+        order: 4,
+        id: 3,
+        name: 'menu',
+        prevSize: 32,
+        code: 59686,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 3
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 3,
     },
     {
-      "icon": {
-        "paths": [
-          "M128 256L352 192L352 768L128 832ZM400 192L624 256L624 832L400 768ZM672 256L896 192L896 768L672 832Z"
-        ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "map"
-        ]
+      icon: {
+        paths: ['M128 256L352 192L352 768L128 832ZM400 192L624 256L624 832L400 768ZM672 256L896 192L896 768L672 832Z'],
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['map'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 5,
-        "id": 4,
-        "name": "map",
-        "prevSize": 32,
-        "code": 59687
+      attrs: [{}],
+      properties: {
+        order: 5,
+        id: 4,
+        name: 'map',
+        prevSize: 32,
+        code: 59687,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 4
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 4,
     },
     {
-      "icon": {
-        "paths": [
-          "M96 480L928 112L560 928L448 592ZM472 616L928 112L424 568Z"
-        ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "paper-plane"
-        ]
+      icon: {
+        paths: ['M96 480L928 112L560 928L448 592ZM472 616L928 112L424 568Z'],
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['paper-plane'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 6,
-        "id": 5,
-        "name": "paper-plane",
-        "prevSize": 32,
-        "code": 59688
+      attrs: [{}],
+      properties: {
+        order: 6,
+        id: 5,
+        name: 'paper-plane',
+        prevSize: 32,
+        code: 59688,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 5
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 5,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 96L864 224V480C864 704 712 872 512 928C312 872 160 704 160 480V224ZM556 508.21A88 88 0 1 0 468 508.21L440 720H584Z"
+      icon: {
+        paths: [
+          'M512 96L864 224V480C864 704 712 872 512 928C312 872 160 704 160 480V224ZM556 508.21A88 88 0 1 0 468 508.21L440 720H584Z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "keysec"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['keysec'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 7,
-        "id": 6,
-        "name": "keysec",
-        "prevSize": 32,
-        "code": 59689
+      attrs: [{}],
+      properties: {
+        order: 7,
+        id: 6,
+        name: 'keysec',
+        prevSize: 32,
+        code: 59689,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 6
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 6,
     },
     {
-      "icon": {
-        "paths": [
-          "M96 512A224 224 0 1 1 544 512A224 224 0 1 1 96 512ZM208 512A112 112 0 1 0 432 512A112 112 0 1 0 208 512ZM512 464L928 464L928 560L512 560ZM800 544L864 544L864 704L800 704ZM672 544L736 544L736 672L672 672Z"
+      icon: {
+        paths: [
+          'M96 512A224 224 0 1 1 544 512A224 224 0 1 1 96 512ZM208 512A112 112 0 1 0 432 512A112 112 0 1 0 208 512ZM512 464L928 464L928 560L512 560ZM800 544L864 544L864 704L800 704ZM672 544L736 544L736 672L672 672Z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 0,
-        "tags": [
-          "keys"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 0,
+        tags: ['keys'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 8,
-        "id": 7,
-        "name": "keys",
-        "prevSize": 32,
-        "code": 59690
+      attrs: [{}],
+      properties: {
+        order: 8,
+        id: 7,
+        name: 'keys',
+        prevSize: 32,
+        code: 59690,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 7
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 7,
     },
     {
-      "icon": {
-        "paths": [
-          "M511.57 85.33C276.05 85.33 85.33 276.48 85.33 512s190.72 426.67 426.24 426.67C747.52 938.67 938.67 747.52 938.67 512S747.52 85.33 511.57 85.33zM512 853.33c-188.59 0-341.33-152.75-341.33-341.33s152.75-341.33 341.33-341.33 341.33 152.75 341.33 341.33-152.75 341.33-341.33 341.33z",
-          "M533.33 298.67H469.33v256l224 134.4 32-52.48-192-113.92z"
+      icon: {
+        paths: [
+          'M511.57 85.33C276.05 85.33 85.33 276.48 85.33 512s190.72 426.67 426.24 426.67C747.52 938.67 938.67 747.52 938.67 512S747.52 85.33 511.57 85.33zM512 853.33c-188.59 0-341.33-152.75-341.33-341.33s152.75-341.33 341.33-341.33 341.33 152.75 341.33 341.33-152.75 341.33-341.33 341.33z',
+          'M533.33 298.67H469.33v256l224 134.4 32-52.48-192-113.92z',
         ],
-        "attrs": [
-          {},
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-access_time-24px"
-        ]
+        attrs: [{}, {}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-access_time-24px'],
       },
-      "attrs": [
-        {},
-        {}
-      ],
-      "properties": {
-        "order": 9,
-        "id": 8,
-        "name": "baseline-access_time-24px",
-        "prevSize": 32,
-        "code": 59648
+      attrs: [{}, {}],
+      properties: {
+        order: 9,
+        id: 8,
+        name: 'baseline-access_time-24px',
+        prevSize: 32,
+        code: 59648,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 8
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 8,
     },
     {
-      "icon": {
-        "paths": [
-          "M554.67 298.67h-85.34v170.66H298.67v85.34h170.66v170.66h85.34v-170.66h170.66v-85.34h-170.66V298.67z m-42.67-213.34C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m0 768c-188.16 0-341.33-153.17-341.33-341.33s153.17-341.33 341.33-341.33 341.33 153.17 341.33 341.33-153.17 341.33-341.33 341.33z"
+      icon: {
+        paths: [
+          'M554.67 298.67h-85.34v170.66H298.67v85.34h170.66v170.66h85.34v-170.66h170.66v-85.34h-170.66V298.67z m-42.67-213.34C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m0 768c-188.16 0-341.33-153.17-341.33-341.33s153.17-341.33 341.33-341.33 341.33 153.17 341.33 341.33-153.17 341.33-341.33 341.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-add_circle_outline-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-add_circle_outline-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 10,
-        "id": 9,
-        "name": "baseline-add_circle_outline-24px",
-        "prevSize": 32,
-        "code": 59649
+      attrs: [{}],
+      properties: {
+        order: 10,
+        id: 9,
+        name: 'baseline-add_circle_outline-24px',
+        prevSize: 32,
+        code: 59649,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 9
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 9,
     },
     {
-      "icon": {
-        "paths": [
-          "M853.33 469.33H334.08l238.51-238.5L512 170.67l-341.33 341.33 341.33 341.33 60.16-60.16L334.08 554.67H853.33v-85.34z"
+      icon: {
+        paths: [
+          'M853.33 469.33H334.08l238.51-238.5L512 170.67l-341.33 341.33 341.33 341.33 60.16-60.16L334.08 554.67H853.33v-85.34z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-arrow_back-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-arrow_back-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 11,
-        "id": 10,
-        "name": "baseline-arrow_back-24px",
-        "prevSize": 32,
-        "code": 59650
+      attrs: [{}],
+      properties: {
+        order: 11,
+        id: 10,
+        name: 'baseline-arrow_back-24px',
+        prevSize: 32,
+        code: 59650,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 10
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 10,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 256v128l170.67-170.67-170.67-170.66v128c-188.59 0-341.33 152.75-341.33 341.33 0 66.99 19.63 129.28 52.9 181.76L285.87 631.47A250.45 250.45 0 0 1 256 512c0-141.23 114.77-256 256-256z m288.43 74.24L738.13 392.53c18.77 35.84 29.87 76.37 29.87 119.47 0 141.23-114.77 256-256 256v-128l-170.67 170.67 170.67 170.66v-128c188.59 0 341.33-152.75 341.33-341.33 0-66.99-19.63-129.28-52.9-181.76z"
+      icon: {
+        paths: [
+          'M512 256v128l170.67-170.67-170.67-170.66v128c-188.59 0-341.33 152.75-341.33 341.33 0 66.99 19.63 129.28 52.9 181.76L285.87 631.47A250.45 250.45 0 0 1 256 512c0-141.23 114.77-256 256-256z m288.43 74.24L738.13 392.53c18.77 35.84 29.87 76.37 29.87 119.47 0 141.23-114.77 256-256 256v-128l-170.67 170.67 170.67 170.66v-128c188.59 0 341.33-152.75 341.33-341.33 0-66.99-19.63-129.28-52.9-181.76z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-autorenew-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-autorenew-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 12,
-        "id": 11,
-        "name": "baseline-autorenew-24px",
-        "prevSize": 32,
-        "code": 59651
+      attrs: [{}],
+      properties: {
+        order: 12,
+        id: 11,
+        name: 'baseline-autorenew-24px',
+        prevSize: 32,
+        code: 59651,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 11
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 11,
     },
     {
-      "icon": {
-        "paths": [
-          "M725.33 128H298.67c-46.93 0-84.91 38.4-84.91 85.33L213.33 896l298.67-128 298.67 128V213.33c0-46.93-38.4-85.33-85.34-85.33z"
+      icon: {
+        paths: [
+          'M725.33 128H298.67c-46.93 0-84.91 38.4-84.91 85.33L213.33 896l298.67-128 298.67 128V213.33c0-46.93-38.4-85.33-85.34-85.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-bookmark-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-bookmark-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 13,
-        "id": 12,
-        "name": "baseline-bookmark-24px",
-        "prevSize": 32,
-        "code": 59652
+      attrs: [{}],
+      properties: {
+        order: 13,
+        id: 12,
+        name: 'baseline-bookmark-24px',
+        prevSize: 32,
+        code: 59652,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 12
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 12,
     },
     {
-      "icon": {
-        "paths": [
-          "M853.33 128h-42.66V42.67h-85.34v85.33H298.67V42.67H213.33v85.33H170.67c-46.93 0-85.33 38.4-85.34 85.33v682.67c0 46.93 38.4 85.33 85.34 85.33h682.66c46.93 0 85.33-38.4 85.34-85.33V213.33c0-46.93-38.4-85.33-85.34-85.33z m0 768H170.67V341.33h682.66v554.67z"
+      icon: {
+        paths: [
+          'M853.33 128h-42.66V42.67h-85.34v85.33H298.67V42.67H213.33v85.33H170.67c-46.93 0-85.33 38.4-85.34 85.33v682.67c0 46.93 38.4 85.33 85.34 85.33h682.66c46.93 0 85.33-38.4 85.34-85.33V213.33c0-46.93-38.4-85.33-85.34-85.33z m0 768H170.67V341.33h682.66v554.67z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-calendar_today-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-calendar_today-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 14,
-        "id": 13,
-        "name": "baseline-calendar_today-24px",
-        "prevSize": 32,
-        "code": 59653
+      attrs: [{}],
+      properties: {
+        order: 14,
+        id: 13,
+        name: 'baseline-calendar_today-24px',
+        prevSize: 32,
+        code: 59653,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 13
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 13,
     },
     {
-      "icon": {
-        "paths": [
-          "M707.84 323.41L426.67 604.59l-153.18-152.75L213.33 512l213.34 213.33 341.33-341.33zM512 85.33C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m0 768c-188.59 0-341.33-152.75-341.33-341.33s152.75-341.33 341.33-341.33 341.33 152.75 341.33 341.33-152.75 341.33-341.33 341.33z"
+      icon: {
+        paths: [
+          'M707.84 323.41L426.67 604.59l-153.18-152.75L213.33 512l213.34 213.33 341.33-341.33zM512 85.33C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m0 768c-188.59 0-341.33-152.75-341.33-341.33s152.75-341.33 341.33-341.33 341.33 152.75 341.33 341.33-152.75 341.33-341.33 341.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-check_circle_outline-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-check_circle_outline-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 15,
-        "id": 14,
-        "name": "baseline-check_circle_outline-24px",
-        "prevSize": 32,
-        "code": 59654
+      attrs: [{}],
+      properties: {
+        order: 15,
+        id: 14,
+        name: 'baseline-check_circle_outline-24px',
+        prevSize: 32,
+        code: 59654,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 14
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 14,
     },
     {
-      "icon": {
-        "paths": [
-          "M384 469.33H298.67v85.34h85.33v-85.34z m170.67 0h-85.34v85.34h85.34v-85.34z m170.66 0h-85.33v85.34h85.33v-85.34z m85.34-298.66h-42.67V85.33h-85.33v85.34H341.33V85.33H256v85.34H213.33c-47.36 0-84.91 38.4-84.9 85.33L128 853.33a85.33 85.33 0 0 0 85.33 85.34h597.34c46.93 0 85.33-38.4 85.33-85.34V256c0-46.93-38.4-85.33-85.33-85.33z m0 682.66H213.33V384h597.34v469.33z"
+      icon: {
+        paths: [
+          'M384 469.33H298.67v85.34h85.33v-85.34z m170.67 0h-85.34v85.34h85.34v-85.34z m170.66 0h-85.33v85.34h85.33v-85.34z m85.34-298.66h-42.67V85.33h-85.33v85.34H341.33V85.33H256v85.34H213.33c-47.36 0-84.91 38.4-84.9 85.33L128 853.33a85.33 85.33 0 0 0 85.33 85.34h597.34c46.93 0 85.33-38.4 85.33-85.34V256c0-46.93-38.4-85.33-85.33-85.33z m0 682.66H213.33V384h597.34v469.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-date_range-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-date_range-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 16,
-        "id": 15,
-        "name": "baseline-date_range-24px",
-        "prevSize": 32,
-        "code": 59655
+      attrs: [{}],
+      properties: {
+        order: 16,
+        id: 15,
+        name: 'baseline-date_range-24px',
+        prevSize: 32,
+        code: 59655,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 15
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 15,
     },
     {
-      "icon": {
-        "paths": [
-          "M807.25 256.43C798.72 231.25 774.83 213.33 746.67 213.33h-469.34c-28.16 0-51.63 17.92-60.58 43.1L128 512v341.33c0 23.47 19.2 42.67 42.67 42.67h42.66c23.47 0 42.67-19.2 42.67-42.67v-42.66h512v42.66c0 23.47 19.2 42.67 42.67 42.67h42.66c23.47 0 42.67-19.2 42.67-42.67v-341.33l-88.75-255.57zM277.33 682.67c-35.41 0-64-28.59-64-64S241.92 554.67 277.33 554.67s64 28.59 64 64S312.75 682.67 277.33 682.67z m469.34 0c-35.41 0-64-28.59-64-64s28.59-64 64-64 64 28.59 64 64-28.59 64-64 64zM213.33 469.33l64-192h469.34L810.67 469.33H213.33z"
+      icon: {
+        paths: [
+          'M807.25 256.43C798.72 231.25 774.83 213.33 746.67 213.33h-469.34c-28.16 0-51.63 17.92-60.58 43.1L128 512v341.33c0 23.47 19.2 42.67 42.67 42.67h42.66c23.47 0 42.67-19.2 42.67-42.67v-42.66h512v42.66c0 23.47 19.2 42.67 42.67 42.67h42.66c23.47 0 42.67-19.2 42.67-42.67v-341.33l-88.75-255.57zM277.33 682.67c-35.41 0-64-28.59-64-64S241.92 554.67 277.33 554.67s64 28.59 64 64S312.75 682.67 277.33 682.67z m469.34 0c-35.41 0-64-28.59-64-64s28.59-64 64-64 64 28.59 64 64-28.59 64-64 64zM213.33 469.33l64-192h469.34L810.67 469.33H213.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-directions_car-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-directions_car-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 17,
-        "id": 16,
-        "name": "baseline-directions_car-24px",
-        "prevSize": 32,
-        "code": 59656
+      attrs: [{}],
+      properties: {
+        order: 17,
+        id: 16,
+        name: 'baseline-directions_car-24px',
+        prevSize: 32,
+        code: 59656,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 16
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 16,
     },
     {
-      "icon": {
-        "paths": [
-          "M705.28 471.89L660.05 426.67l-208.21 208.21-90.45-90.45-45.23 45.22L451.84 725.33l253.44-253.44zM810.67 128h-42.67V42.67h-85.33v85.33H341.33V42.67H256v85.33H213.33c-47.36 0-84.91 38.4-84.9 85.33L128 810.67a85.33 85.33 0 0 0 85.33 85.33h597.34c46.93 0 85.33-38.4 85.33-85.33V213.33c0-46.93-38.4-85.33-85.33-85.33z m0 682.67H213.33V341.33h597.34v469.34z"
+      icon: {
+        paths: [
+          'M705.28 471.89L660.05 426.67l-208.21 208.21-90.45-90.45-45.23 45.22L451.84 725.33l253.44-253.44zM810.67 128h-42.67V42.67h-85.33v85.33H341.33V42.67H256v85.33H213.33c-47.36 0-84.91 38.4-84.9 85.33L128 810.67a85.33 85.33 0 0 0 85.33 85.33h597.34c46.93 0 85.33-38.4 85.33-85.33V213.33c0-46.93-38.4-85.33-85.33-85.33z m0 682.67H213.33V341.33h597.34v469.34z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-event_available-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-event_available-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 18,
-        "id": 17,
-        "name": "baseline-event_available-24px",
-        "prevSize": 32,
-        "code": 59657
+      attrs: [{}],
+      properties: {
+        order: 18,
+        id: 17,
+        name: 'baseline-event_available-24px',
+        prevSize: 32,
+        code: 59657,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 17
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 17,
     },
     {
-      "icon": {
-        "paths": [
-          "M725.33 512h-213.33v213.33h213.33v-213.33zM682.67 42.67v85.33H341.33V42.67H256v85.33H213.33c-47.36 0-84.91 38.4-84.9 85.33L128 810.67a85.33 85.33 0 0 0 85.33 85.33h597.34c46.93 0 85.33-38.4 85.33-85.33V213.33c0-46.93-38.4-85.33-85.33-85.33h-42.67V42.67h-85.33z m128 768H213.33V341.33h597.34v469.34z"
+      icon: {
+        paths: [
+          'M725.33 512h-213.33v213.33h213.33v-213.33zM682.67 42.67v85.33H341.33V42.67H256v85.33H213.33c-47.36 0-84.91 38.4-84.9 85.33L128 810.67a85.33 85.33 0 0 0 85.33 85.33h597.34c46.93 0 85.33-38.4 85.33-85.33V213.33c0-46.93-38.4-85.33-85.33-85.33h-42.67V42.67h-85.33z m128 768H213.33V341.33h597.34v469.34z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-event-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-event-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 19,
-        "id": 18,
-        "name": "baseline-event-24px",
-        "prevSize": 32,
-        "code": 59658
+      attrs: [{}],
+      properties: {
+        order: 19,
+        id: 18,
+        name: 'baseline-event-24px',
+        prevSize: 32,
+        code: 59658,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 18
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 18,
     },
     {
-      "icon": {
-        "paths": [
-          "M704 128c-74.24 0-145.49 34.56-192 89.17C465.49 162.56 394.24 128 320 128 188.59 128 85.33 231.25 85.33 362.67c0 161.28 145.07 292.69 364.8 492.37L512 910.93l61.87-56.32C793.6 655.36 938.67 523.95 938.67 362.67 938.67 231.25 835.41 128 704 128z m-187.73 663.47l-4.27 4.26-4.27-4.26C304.64 607.57 170.67 485.97 170.67 362.67 170.67 277.33 234.67 213.33 320 213.33c65.71 0 129.71 42.24 152.32 100.7h79.79C574.29 255.57 638.29 213.33 704 213.33c85.33 0 149.33 64 149.33 149.34 0 123.31-133.97 244.91-337.06 428.8z"
+      icon: {
+        paths: [
+          'M704 128c-74.24 0-145.49 34.56-192 89.17C465.49 162.56 394.24 128 320 128 188.59 128 85.33 231.25 85.33 362.67c0 161.28 145.07 292.69 364.8 492.37L512 910.93l61.87-56.32C793.6 655.36 938.67 523.95 938.67 362.67 938.67 231.25 835.41 128 704 128z m-187.73 663.47l-4.27 4.26-4.27-4.26C304.64 607.57 170.67 485.97 170.67 362.67 170.67 277.33 234.67 213.33 320 213.33c65.71 0 129.71 42.24 152.32 100.7h79.79C574.29 255.57 638.29 213.33 704 213.33c85.33 0 149.33 64 149.33 149.34 0 123.31-133.97 244.91-337.06 428.8z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-favorite_border-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-favorite_border-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 20,
-        "id": 19,
-        "name": "baseline-favorite_border-24px",
-        "prevSize": 32,
-        "code": 59659
+      attrs: [{}],
+      properties: {
+        order: 20,
+        id: 19,
+        name: 'baseline-favorite_border-24px',
+        prevSize: 32,
+        code: 59659,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 19
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 19,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 910.93l-61.87-56.32C230.4 655.36 85.33 523.95 85.33 362.67 85.33 231.25 188.59 128 320 128c74.24 0 145.49 34.56 192 89.17C558.51 162.56 629.76 128 704 128 835.41 128 938.67 231.25 938.67 362.67c0 161.28-145.07 292.69-364.8 492.37L512 910.93z"
+      icon: {
+        paths: [
+          'M512 910.93l-61.87-56.32C230.4 655.36 85.33 523.95 85.33 362.67 85.33 231.25 188.59 128 320 128c74.24 0 145.49 34.56 192 89.17C558.51 162.56 629.76 128 704 128 835.41 128 938.67 231.25 938.67 362.67c0 161.28-145.07 292.69-364.8 492.37L512 910.93z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-favorite-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-favorite-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 21,
-        "id": 20,
-        "name": "baseline-favorite-24px",
-        "prevSize": 32,
-        "code": 59660
+      attrs: [{}],
+      properties: {
+        order: 21,
+        id: 20,
+        name: 'baseline-favorite-24px',
+        prevSize: 32,
+        code: 59660,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 20
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 20,
     },
     {
-      "icon": {
-        "paths": [
-          "M426.67 853.33v-256h170.66v256h213.34v-341.33h128L512 128 85.33 512h128v341.33z"
-        ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-home-24px"
-        ]
+      icon: {
+        paths: ['M426.67 853.33v-256h170.66v256h213.34v-341.33h128L512 128 85.33 512h128v341.33z'],
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-home-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 22,
-        "id": 21,
-        "name": "baseline-home-24px",
-        "prevSize": 32,
-        "code": 59661
+      attrs: [{}],
+      properties: {
+        order: 22,
+        id: 21,
+        name: 'baseline-home-24px',
+        prevSize: 32,
+        code: 59661,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 21
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 21,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 85.33C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m42.67 640h-85.34v-256h85.34v256z m0-341.33h-85.34V298.67h85.34v85.33z"
+      icon: {
+        paths: [
+          'M512 85.33C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m42.67 640h-85.34v-256h85.34v256z m0-341.33h-85.34V298.67h85.34v85.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-info-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-info-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 23,
-        "id": 22,
-        "name": "baseline-info-24px",
-        "prevSize": 32,
-        "code": 59662
+      attrs: [{}],
+      properties: {
+        order: 23,
+        id: 22,
+        name: 'baseline-info-24px',
+        prevSize: 32,
+        code: 59662,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 22
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 22,
     },
     {
-      "icon": {
-        "paths": [
-          "M657.49 707.84L462.08 512l195.41-195.84L597.33 256l-256 256 256 256 60.16-60.16z"
-        ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-keyboard_arrow_left-24px"
-        ]
+      icon: {
+        paths: ['M657.49 707.84L462.08 512l195.41-195.84L597.33 256l-256 256 256 256 60.16-60.16z'],
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-keyboard_arrow_left-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 24,
-        "id": 23,
-        "name": "baseline-keyboard_arrow_left-24px",
-        "prevSize": 32,
-        "code": 59663
+      attrs: [{}],
+      properties: {
+        order: 24,
+        id: 23,
+        name: 'baseline-keyboard_arrow_left-24px',
+        prevSize: 32,
+        code: 59663,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 23
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 23,
     },
     {
-      "icon": {
-        "paths": [
-          "M366.51 707.84L561.92 512 366.51 316.16 426.67 256l256 256-256 256-60.16-60.16z"
-        ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-keyboard_arrow_right-24px"
-        ]
+      icon: {
+        paths: ['M366.51 707.84L561.92 512 366.51 316.16 426.67 256l256 256-256 256-60.16-60.16z'],
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-keyboard_arrow_right-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 25,
-        "id": 24,
-        "name": "baseline-keyboard_arrow_right-24px",
-        "prevSize": 32,
-        "code": 59664
+      attrs: [{}],
+      properties: {
+        order: 25,
+        id: 24,
+        name: 'baseline-keyboard_arrow_right-24px',
+        prevSize: 32,
+        code: 59664,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 24
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 24,
     },
     {
-      "icon": {
-        "paths": [
-          "M640 469.33V213.33l-128-128-128 128v85.34H128v597.33h768V469.33h-256z m-341.33 341.34H213.33v-85.34h85.34v85.34z m0-170.67H213.33v-85.33h85.34v85.33z m0-170.67H213.33V384h85.34v85.33z m256 341.34h-85.34v-85.34h85.34v85.34z m0-170.67h-85.34v-85.33h85.34v85.33z m0-170.67h-85.34V384h85.34v85.33z m0-170.66h-85.34V213.33h85.34v85.34z m256 512h-85.34v-85.34h85.34v85.34z m0-170.67h-85.34v-85.33h85.34v85.33z"
+      icon: {
+        paths: [
+          'M640 469.33V213.33l-128-128-128 128v85.34H128v597.33h768V469.33h-256z m-341.33 341.34H213.33v-85.34h85.34v85.34z m0-170.67H213.33v-85.33h85.34v85.33z m0-170.67H213.33V384h85.34v85.33z m256 341.34h-85.34v-85.34h85.34v85.34z m0-170.67h-85.34v-85.33h85.34v85.33z m0-170.67h-85.34V384h85.34v85.33z m0-170.66h-85.34V213.33h85.34v85.34z m256 512h-85.34v-85.34h85.34v85.34z m0-170.67h-85.34v-85.33h85.34v85.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-location_city-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-location_city-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 26,
-        "id": 25,
-        "name": "baseline-location_city-24px",
-        "prevSize": 32,
-        "code": 59665
+      attrs: [{}],
+      properties: {
+        order: 26,
+        id: 25,
+        name: 'baseline-location_city-24px',
+        prevSize: 32,
+        code: 59665,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 25
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 25,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 85.33C346.88 85.33 213.33 218.88 213.33 384c0 224 298.67 554.67 298.67 554.67s298.67-330.67 298.67-554.67c0-165.12-133.55-298.67-298.67-298.67z m0 405.34a106.67 106.67 0 0 1 0-213.34 106.67 106.67 0 0 1 0 213.34z"
+      icon: {
+        paths: [
+          'M512 85.33C346.88 85.33 213.33 218.88 213.33 384c0 224 298.67 554.67 298.67 554.67s298.67-330.67 298.67-554.67c0-165.12-133.55-298.67-298.67-298.67z m0 405.34a106.67 106.67 0 0 1 0-213.34 106.67 106.67 0 0 1 0 213.34z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-location_on-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-location_on-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 27,
-        "id": 26,
-        "name": "baseline-location_on-24px",
-        "prevSize": 32,
-        "code": 59666
+      attrs: [{}],
+      properties: {
+        order: 27,
+        id: 26,
+        name: 'baseline-location_on-24px',
+        prevSize: 32,
+        code: 59666,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 26
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 26,
     },
     {
-      "icon": {
-        "paths": [
-          "M768 341.33h-42.67V256c0-117.76-95.57-213.33-213.33-213.33S298.67 138.24 298.67 256v85.33H256c-46.93 0-85.33 38.4-85.33 85.34v426.66c0 46.93 38.4 85.33 85.33 85.34h512c46.93 0 85.33-38.4 85.33-85.34V426.67c0-46.93-38.4-85.33-85.33-85.34z m-256 384c-46.93 0-85.33-38.4-85.33-85.33s38.4-85.33 85.33-85.33 85.33 38.4 85.33 85.33-38.4 85.33-85.33 85.33z m132.27-384H379.73V256c0-72.96 59.31-132.27 132.27-132.27 72.96 0 132.27 59.31 132.27 132.27v85.33z"
+      icon: {
+        paths: [
+          'M768 341.33h-42.67V256c0-117.76-95.57-213.33-213.33-213.33S298.67 138.24 298.67 256v85.33H256c-46.93 0-85.33 38.4-85.33 85.34v426.66c0 46.93 38.4 85.33 85.33 85.34h512c46.93 0 85.33-38.4 85.33-85.34V426.67c0-46.93-38.4-85.33-85.33-85.34z m-256 384c-46.93 0-85.33-38.4-85.33-85.33s38.4-85.33 85.33-85.33 85.33 38.4 85.33 85.33-38.4 85.33-85.33 85.33z m132.27-384H379.73V256c0-72.96 59.31-132.27 132.27-132.27 72.96 0 132.27 59.31 132.27 132.27v85.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-lock-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-lock-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 28,
-        "id": 27,
-        "name": "baseline-lock-24px",
-        "prevSize": 32,
-        "code": 59667
+      attrs: [{}],
+      properties: {
+        order: 28,
+        id: 27,
+        name: 'baseline-lock-24px',
+        prevSize: 32,
+        code: 59667,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 27
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 27,
     },
     {
-      "icon": {
-        "paths": [
-          "M853.33 170.67H170.67c-46.93 0-84.91 38.4-84.91 85.33L85.33 768c0 46.93 38.4 85.33 85.34 85.33h682.66c46.93 0 85.33-38.4 85.34-85.33V256c0-46.93-38.4-85.33-85.34-85.33z m0 170.66l-341.33 213.34-341.33-213.34V256l341.33 213.33 341.33-213.33v85.33z"
+      icon: {
+        paths: [
+          'M853.33 170.67H170.67c-46.93 0-84.91 38.4-84.91 85.33L85.33 768c0 46.93 38.4 85.33 85.34 85.33h682.66c46.93 0 85.33-38.4 85.34-85.33V256c0-46.93-38.4-85.33-85.34-85.33z m0 170.66l-341.33 213.34-341.33-213.34V256l341.33 213.33 341.33-213.33v85.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-mail-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-mail-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 29,
-        "id": 28,
-        "name": "baseline-mail-24px",
-        "prevSize": 32,
-        "code": 59668
+      attrs: [{}],
+      properties: {
+        order: 29,
+        id: 28,
+        name: 'baseline-mail-24px',
+        prevSize: 32,
+        code: 59668,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 28
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 28,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 85.33C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m60.16 686.51V853.33h-113.92v-82.34c-72.96-15.36-134.83-62.29-139.52-145.07h83.63c4.27 44.8 34.99 79.79 113.06 79.79 83.63 0 102.4-41.81 102.4-67.84 0-35.41-18.77-68.69-113.92-91.31-105.81-25.6-178.35-69.12-178.34-156.59 0-73.39 59.31-121.17 132.69-136.96V170.67h113.92v83.2c79.36 19.2 119.04 79.36 121.6 144.64H610.13c-2.13-47.36-27.31-79.79-94.72-79.79-64 0-102.4 29.01-102.4 69.97 0 35.84 27.73 59.31 113.92 81.5s178.35 59.31 178.35 166.82c-0.43 78.08-58.88 120.75-133.12 134.83z"
+      icon: {
+        paths: [
+          'M512 85.33C276.48 85.33 85.33 276.48 85.33 512s191.15 426.67 426.67 426.67 426.67-191.15 426.67-426.67S747.52 85.33 512 85.33z m60.16 686.51V853.33h-113.92v-82.34c-72.96-15.36-134.83-62.29-139.52-145.07h83.63c4.27 44.8 34.99 79.79 113.06 79.79 83.63 0 102.4-41.81 102.4-67.84 0-35.41-18.77-68.69-113.92-91.31-105.81-25.6-178.35-69.12-178.34-156.59 0-73.39 59.31-121.17 132.69-136.96V170.67h113.92v83.2c79.36 19.2 119.04 79.36 121.6 144.64H610.13c-2.13-47.36-27.31-79.79-94.72-79.79-64 0-102.4 29.01-102.4 69.97 0 35.84 27.73 59.31 113.92 81.5s178.35 59.31 178.35 166.82c-0.43 78.08-58.88 120.75-133.12 134.83z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-monetization_on-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-monetization_on-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 30,
-        "id": 29,
-        "name": "baseline-monetization_on-24px",
-        "prevSize": 32,
-        "code": 59669
+      attrs: [{}],
+      properties: {
+        order: 30,
+        id: 29,
+        name: 'baseline-monetization_on-24px',
+        prevSize: 32,
+        code: 59669,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 29
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 29,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 341.33c46.93 0 85.33-38.4 85.33-85.33s-38.4-85.33-85.33-85.33-85.33 38.4-85.33 85.33 38.4 85.33 85.33 85.33z m0 85.34c-46.93 0-85.33 38.4-85.33 85.33s38.4 85.33 85.33 85.33 85.33-38.4 85.33-85.33-38.4-85.33-85.33-85.33z m0 256c-46.93 0-85.33 38.4-85.33 85.33s38.4 85.33 85.33 85.33 85.33-38.4 85.33-85.33-38.4-85.33-85.33-85.33z"
+      icon: {
+        paths: [
+          'M512 341.33c46.93 0 85.33-38.4 85.33-85.33s-38.4-85.33-85.33-85.33-85.33 38.4-85.33 85.33 38.4 85.33 85.33 85.33z m0 85.34c-46.93 0-85.33 38.4-85.33 85.33s38.4 85.33 85.33 85.33 85.33-38.4 85.33-85.33-38.4-85.33-85.33-85.33z m0 256c-46.93 0-85.33 38.4-85.33 85.33s38.4 85.33 85.33 85.33 85.33-38.4 85.33-85.33-38.4-85.33-85.33-85.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-more_vert-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-more_vert-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 31,
-        "id": 30,
-        "name": "baseline-more_vert-24px",
-        "prevSize": 32,
-        "code": 59670
+      attrs: [{}],
+      properties: {
+        order: 31,
+        id: 30,
+        name: 'baseline-more_vert-24px',
+        prevSize: 32,
+        code: 59670,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 30
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 30,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 938.67c46.93 0 85.33-38.4 85.33-85.34h-170.66a85.33 85.33 0 0 0 85.33 85.34z m256-256v-213.34c0-130.99-69.97-240.64-192-269.65V170.67c0-35.41-28.59-64-64-64s-64 28.59-64 64v29.01C325.55 228.69 256 337.92 256 469.33v213.34l-85.33 85.33v42.67h682.66v-42.67l-85.33-85.33z"
+      icon: {
+        paths: [
+          'M512 938.67c46.93 0 85.33-38.4 85.33-85.34h-170.66a85.33 85.33 0 0 0 85.33 85.34z m256-256v-213.34c0-130.99-69.97-240.64-192-269.65V170.67c0-35.41-28.59-64-64-64s-64 28.59-64 64v29.01C325.55 228.69 256 337.92 256 469.33v213.34l-85.33 85.33v42.67h682.66v-42.67l-85.33-85.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-notifications-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-notifications-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 32,
-        "id": 31,
-        "name": "baseline-notifications-24px",
-        "prevSize": 32,
-        "code": 59671
+      attrs: [{}],
+      properties: {
+        order: 32,
+        id: 31,
+        name: 'baseline-notifications-24px',
+        prevSize: 32,
+        code: 59671,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 31
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 31,
     },
     {
-      "icon": {
-        "paths": [
-          "M512 512c94.29 0 170.67-76.37 170.67-170.67s-76.37-170.67-170.67-170.66-170.67 76.37-170.67 170.66 76.37 170.67 170.67 170.67z m0 85.33c-113.92 0-341.33 57.17-341.33 170.67v85.33h682.66v-85.33c0-113.49-227.41-170.67-341.33-170.67z"
+      icon: {
+        paths: [
+          'M512 512c94.29 0 170.67-76.37 170.67-170.67s-76.37-170.67-170.67-170.66-170.67 76.37-170.67 170.66 76.37 170.67 170.67 170.67z m0 85.33c-113.92 0-341.33 57.17-341.33 170.67v85.33h682.66v-85.33c0-113.49-227.41-170.67-341.33-170.67z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-person-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-person-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 33,
-        "id": 32,
-        "name": "baseline-person-24px",
-        "prevSize": 32,
-        "code": 59672
+      attrs: [{}],
+      properties: {
+        order: 33,
+        id: 32,
+        name: 'baseline-person-24px',
+        prevSize: 32,
+        code: 59672,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 32
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 32,
     },
     {
-      "icon": {
-        "paths": [
-          "M282.45 460.37c61.44 120.75 160.43 219.31 281.18 281.18l93.86-93.87c11.52-11.52 28.59-15.36 43.52-10.24 47.79 15.79 99.41 24.32 152.32 24.32 23.47 0 42.67 19.2 42.67 42.67V853.33c0 23.47-19.2 42.67-42.67 42.67-400.64 0-725.33-324.69-725.33-725.33 0-23.47 19.2-42.67 42.67-42.67h149.33c23.47 0 42.67 19.2 42.67 42.67 0 53.33 8.53 104.53 24.32 152.32 4.69 14.93 1.28 31.57-10.67 43.52l-93.87 93.86z"
+      icon: {
+        paths: [
+          'M282.45 460.37c61.44 120.75 160.43 219.31 281.18 281.18l93.86-93.87c11.52-11.52 28.59-15.36 43.52-10.24 47.79 15.79 99.41 24.32 152.32 24.32 23.47 0 42.67 19.2 42.67 42.67V853.33c0 23.47-19.2 42.67-42.67 42.67-400.64 0-725.33-324.69-725.33-725.33 0-23.47 19.2-42.67 42.67-42.67h149.33c23.47 0 42.67 19.2 42.67 42.67 0 53.33 8.53 104.53 24.32 152.32 4.69 14.93 1.28 31.57-10.67 43.52l-93.87 93.86z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-phone-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-phone-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 34,
-        "id": 33,
-        "name": "baseline-phone-24px",
-        "prevSize": 32,
-        "code": 59673
+      attrs: [{}],
+      properties: {
+        order: 34,
+        id: 33,
+        name: 'baseline-phone-24px',
+        prevSize: 32,
+        code: 59673,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 33
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 33,
     },
     {
-      "icon": {
-        "paths": [
-          "M661.33 597.33h-33.7l-11.95-11.52A276.1 276.1 0 0 0 682.67 405.33 277.33 277.33 0 1 0 405.33 682.67c68.69 0 131.84-25.17 180.48-66.99l11.52 11.95v33.7l213.34 212.91L874.24 810.67l-212.91-213.34z m-256 0C299.09 597.33 213.33 511.57 213.33 405.33S299.09 213.33 405.33 213.33 597.33 299.09 597.33 405.33 511.57 597.33 405.33 597.33z"
+      icon: {
+        paths: [
+          'M661.33 597.33h-33.7l-11.95-11.52A276.1 276.1 0 0 0 682.67 405.33 277.33 277.33 0 1 0 405.33 682.67c68.69 0 131.84-25.17 180.48-66.99l11.52 11.95v33.7l213.34 212.91L874.24 810.67l-212.91-213.34z m-256 0C299.09 597.33 213.33 511.57 213.33 405.33S299.09 213.33 405.33 213.33 597.33 299.09 597.33 405.33 511.57 597.33 405.33 597.33z',
         ],
-        "attrs": [
-          {}
-        ],
-        "isMulticolor": false,
-        "isMulticolor2": false,
-        "grid": 24,
-        "tags": [
-          "baseline-search-24px"
-        ]
+        attrs: [{}],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: ['baseline-search-24px'],
       },
-      "attrs": [
-        {}
-      ],
-      "properties": {
-        "order": 35,
-        "id": 34,
-        "name": "baseline-search-24px",
-        "prevSize": 32,
-        "code": 59674
+      attrs: [{}],
+      properties: {
+        order: 35,
+        id: 34,
+        name: 'baseline-search-24px',
+        prevSize: 32,
+        code: 59674,
       },
-      "setIdx": 0,
-      "setId": 0,
-      "iconIdx": 34
-    }
+      setIdx: 0,
+      setId: 0,
+      iconIdx: 34,
+    },
   ],
-  "height": 1024,
-  "metadata": {
-    "name": "icomoon"
+  height: 1024,
+  metadata: {
+    name: 'icomoon',
   },
-  "preferences": {
-    "fontPref": {
-      "prefix": "icon-",
-      "metadata": {
-        "fontFamily": "icomoon",
-        "majorVersion": 1,
-        "minorVersion": 0
+  preferences: {
+    fontPref: {
+      prefix: 'icon-',
+      metadata: {
+        fontFamily: 'icomoon',
+        majorVersion: 1,
+        minorVersion: 0,
       },
-      "metrics": {
-        "emSize": 1024,
-        "baseline": 6.25,
-        "whitespace": 50
+      metrics: {
+        emSize: 1024,
+        baseline: 6.25,
+        whitespace: 50,
       },
-      "embed": false
-    }
-  }
+      embed: false,
+    },
+  },
 };

@@ -46,7 +46,8 @@ const cases: { title: string; steps: Step[]; expected: Tree }[] = [
     },
   },
   {
-    title: '"Parking" with a record from the logged-in "Cards" closes the routes above and replaces the record over customParam',
+    title:
+      '"Parking" with a record from the logged-in "Cards" closes the routes above and replaces the record over customParam',
     steps: [
       ['loggedIn/Parking', 'Cars', { zonesAfterHoursWorking: 5 }],
       ['loggedIn/Cars', 'Parking', { selectedCarFromList: car, updatedZone: 5 }],
@@ -77,7 +78,8 @@ const cases: { title: string; steps: Step[]; expected: Tree }[] = [
     expected: { tab: 'Parking', Parking: `${HOME} > Cars` },
   },
   {
-    title: '"RechargeVoucherScreen" from the private stack\'s "Cards" brings the Parking tab forward and opens it there',
+    title:
+      '"RechargeVoucherScreen" from the private stack\'s "Cards" brings the Parking tab forward and opens it there',
     steps: [...toPrivateCards, ['privateParking/Cards', 'RechargeVoucherScreen']],
     expected: {
       tab: 'Parking',
@@ -126,7 +128,12 @@ const cases: { title: string; steps: Step[]; expected: Tree }[] = [
   },
   {
     title: 'after sign-out the next sign-in starts on the splash, then the home route',
-    steps: [['loggedIn/Parking', 'Cars'], ['loggedIn/Cars', 'Success', { historyItem: { orderId: 1 } }], 'sign-out', 'sign-in'],
+    steps: [
+      ['loggedIn/Parking', 'Cars'],
+      ['loggedIn/Cars', 'Success', { historyItem: { orderId: 1 } }],
+      'sign-out',
+      'sign-in',
+    ],
     expected: { tab: 'Parking', Parking: HOME },
   },
   {
@@ -169,10 +176,19 @@ test.each(cases)('$title', async ({ steps, expected }) => {
 
 // The phone's back button: the top route of the current stack closes; on the first route the app leaves.
 test.each<{ title: string; steps: Step[]; presses: number; expected: Tree; exits: number }>([
-  { title: 'on the home route the app leaves', steps: [], presses: 1, expected: { tab: 'Parking', Parking: HOME }, exits: 1 },
+  {
+    title: 'on the home route the app leaves',
+    steps: [],
+    presses: 1,
+    expected: { tab: 'Parking', Parking: HOME },
+    exits: 1,
+  },
   {
     title: 'a route of the logged-in stack closes, then the app leaves',
-    steps: [['loggedIn/Parking', 'Cars'], ['loggedIn/Cars', 'AddCarsScreen', { id: 7 }]],
+    steps: [
+      ['loggedIn/Parking', 'Cars'],
+      ['loggedIn/Cars', 'AddCarsScreen', { id: 7 }],
+    ],
     presses: 2,
     expected: { tab: 'Parking', Parking: HOME },
     exits: 0,

@@ -18,7 +18,10 @@ export function ScreenLoading() {
  * The export `name` of the chunk that `load` imports, drawn once the chunk is there. Every screen
  * of one chunk shares its `load`, so the first route of a subsystem fetches all of its screens.
  */
-export function lazyScreen<M extends { [K in N]: ComponentType<never> }, N extends keyof M & string>(load: () => Promise<M>, name: N): LazyScreen<M[N]> {
+export function lazyScreen<M extends { [K in N]: ComponentType<never> }, N extends keyof M & string>(
+  load: () => Promise<M>,
+  name: N,
+): LazyScreen<M[N]> {
   const Lazy = lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<object> }));
   function Screen(props: object) {
     return (
@@ -33,5 +36,10 @@ export function lazyScreen<M extends { [K in N]: ComponentType<never> }, N exten
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
 });

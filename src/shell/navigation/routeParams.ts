@@ -1,7 +1,12 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { LoggedInStackParamList, MainTabsParamList, PrivateParkingStackParamList, SignInStackParamList } from '../../session/routeParams';
+import type {
+  LoggedInStackParamList,
+  MainTabsParamList,
+  PrivateParkingStackParamList,
+  SignInStackParamList,
+} from '../../session/routeParams';
 
 // The parameter records live with the session, whose operations navigate too; screens take their
 // props and the records from here.
@@ -22,11 +27,15 @@ export type PrivateParkingScreenProps<R extends keyof PrivateParkingStackParamLi
 
 export type TabScreenProps<R extends keyof MainTabsParamList> = CompositeScreenProps<
   BottomTabScreenProps<MainTabsParamList, R>,
-  CompositeScreenProps<NativeStackScreenProps<LoggedInStackParamList>, NativeStackScreenProps<PrivateParkingStackParamList>>
+  CompositeScreenProps<
+    NativeStackScreenProps<LoggedInStackParamList>,
+    NativeStackScreenProps<PrivateParkingStackParamList>
+  >
 >;
 
 /** The payment-methods screen, registered in both stacks. */
 export type CardScreenProps = LoggedInScreenProps<'Cards'> | PrivateParkingScreenProps<'Cards'>;
 
 /** The running-parking screen, a route of the logged-in stack and the hidden tab. */
-export type ActiveParkingScreenProps = LoggedInScreenProps<'ActiveParkingNewScreen'> | TabScreenProps<'ActiveParkingNewScreenInitial'>;
+export type ActiveParkingScreenProps =
+  LoggedInScreenProps<'ActiveParkingNewScreen'> | TabScreenProps<'ActiveParkingNewScreenInitial'>;

@@ -46,7 +46,9 @@ const registry: [navigator: keyof typeof appScreens, route: string, component: s
   ['tabs', 'PrivateParkingTab', 'stack:privateParking', ''],
 ];
 
-function rowsOf(navigator: keyof typeof appScreens): [string, { screen?: ComponentType & { load?: () => Promise<ComponentType> }; stack?: string }][] {
+function rowsOf(
+  navigator: keyof typeof appScreens,
+): [string, { screen?: ComponentType & { load?: () => Promise<ComponentType> }; stack?: string }][] {
   return Object.entries(appScreens[navigator]);
 }
 
@@ -62,7 +64,13 @@ test('every route has its screen and no other route is registered', () => {
 });
 
 test('the screens behind sign-in come from the chunks of their subsystems, the sign-in stack and the splash with the start', async () => {
-  const eager = new Set(['LogInSignUpScreen', 'SignUpScreen', 'ForgotPasswordScreen', 'AfterRegistrationCode', 'SplashScreen']);
+  const eager = new Set([
+    'LogInSignUpScreen',
+    'SignUpScreen',
+    'ForgotPasswordScreen',
+    'AfterRegistrationCode',
+    'SplashScreen',
+  ]);
   for (const navigator of Object.keys(appScreens) as (keyof typeof appScreens)[]) {
     for (const [route, { screen: component }] of rowsOf(navigator)) {
       if (!component) continue;
@@ -83,6 +91,8 @@ test.each(registry.filter(([navigator]) => navigator !== 'tabs'))(
     const tree = nav.tree();
     const shown = 'stack' in tree ? tree.stack : navigator === 'loggedIn' ? tree.Parking : tree.PrivateParkingTab;
     const top = shown?.split(' > ').pop();
-    expect(top).toBe(route !== first ? `${route}{"probe":1}` : route === 'Parking' ? 'Parking{"customParam":true}' : route);
+    expect(top).toBe(
+      route !== first ? `${route}{"probe":1}` : route === 'Parking' ? 'Parking{"customParam":true}' : route,
+    );
   },
 );

@@ -38,10 +38,14 @@ export interface StackRow<Props, Params> {
   options?: NativeStackNavigationOptions;
 }
 
-type StackTable<List, Props extends { [R in keyof List]: unknown }> = { [R in keyof List]: StackRow<Props[R], List[R]> };
+type StackTable<List, Props extends { [R in keyof List]: unknown }> = {
+  [R in keyof List]: StackRow<Props[R], List[R]>;
+};
 
 /** One tab: a screen, or one of the stacks below; its options in the language in use. */
-export type TabRow<R extends keyof MainTabsParamList> = ({ screen: ComponentType<TabScreenProps<R>> } | { stack: 'loggedIn' | 'privateParking' }) & {
+export type TabRow<R extends keyof MainTabsParamList> = (
+  { screen: ComponentType<TabScreenProps<R>> } | { stack: 'loggedIn' | 'privateParking' }
+) & {
   options(t: TFunction): BottomTabNavigationOptions;
 };
 
@@ -52,7 +56,10 @@ export type TabRow<R extends keyof MainTabsParamList> = ({ screen: ComponentType
 export interface ScreenTable {
   signIn: StackTable<SignInStackParamList, { [R in keyof SignInStackParamList]: SignInScreenProps<R> }>;
   loggedIn: StackTable<LoggedInStackParamList, { [R in keyof LoggedInStackParamList]: LoggedInScreenProps<R> }>;
-  privateParking: StackTable<PrivateParkingStackParamList, { [R in keyof PrivateParkingStackParamList]: PrivateParkingScreenProps<R> }>;
+  privateParking: StackTable<
+    PrivateParkingStackParamList,
+    { [R in keyof PrivateParkingStackParamList]: PrivateParkingScreenProps<R> }
+  >;
   tabs: { [R in keyof MainTabsParamList]: TabRow<R> };
 }
 
@@ -97,8 +104,14 @@ export const appScreens: ScreenTable = {
   },
   tabs: {
     Parking: { stack: 'loggedIn', options: (t) => tabOptions('Parking', t('parkingTitle', { ns: 'navigators' })) },
-    PrivateParkingTab: { stack: 'privateParking', options: (t) => tabOptions('PrivateParkingTab', t('privateParking', { ns: 'navigators' })) },
-    CityCard: { screen: lazyScreen(pages, 'MyScreen'), options: (t) => tabOptions('CityCard', t('cityCard', { ns: 'navigators' })) },
+    PrivateParkingTab: {
+      stack: 'privateParking',
+      options: (t) => tabOptions('PrivateParkingTab', t('privateParking', { ns: 'navigators' })),
+    },
+    CityCard: {
+      screen: lazyScreen(pages, 'MyScreen'),
+      options: (t) => tabOptions('CityCard', t('cityCard', { ns: 'navigators' })),
+    },
     ActiveParkingNewScreenInitial: { screen: ActiveParkingNewScreen, options: () => hiddenTabOptions },
   },
 };

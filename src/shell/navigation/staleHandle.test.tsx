@@ -17,7 +17,7 @@ function open(handle: Parameters<typeof navigateWith>[1], name: RouteName, param
   return deps;
 }
 
-test('the handle of a screen that has closed navigates nowhere, while an open screen\'s handle still does', async () => {
+test("the handle of a screen that has closed navigates nowhere, while an open screen's handle still does", async () => {
   const nav = await renderNavigators({ isLogged: true });
   nav.go('loggedIn/Parking', 'Cars');
   const closed = nav.handle('loggedIn/Cars');

@@ -6,7 +6,11 @@ import privateParking from '../../../assets/New/PrivateParking.png';
 import privateParkingActive from '../../../assets/New/PrivateParkingActive.png';
 import zoneParking from '../../../assets/New/ZoneParking.png';
 import zoneParkingActive from '../../../assets/New/ZoneParkingActive.png';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE, WHITE } from '../theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../theme/colorPalette';
 
 /** A white bar over the bottom of the screens (they leave its height free), rounded at the top. */
 export function getTabBarStyle(): ViewStyle {

@@ -15,7 +15,12 @@ export function MyScreen(_props: TabScreenProps<'CityCard'>) {
       <Text style={styles.announcement} testID="city-card-announcement">
         {t('announcement', { ns: 'cityCard' })}
       </Text>
-      <Image testID="city-card-picture" source={{ uri: cityCardBackground }} style={styles.picture} resizeMode="cover" />
+      <Image
+        testID="city-card-picture"
+        source={{ uri: cityCardBackground }}
+        style={styles.picture}
+        resizeMode="cover"
+      />
       <CustomTopMenu notification={notification} />
     </View>
   );

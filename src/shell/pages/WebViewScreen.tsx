@@ -17,7 +17,20 @@ export function WebViewScreen({ route }: LoggedInScreenProps<'WebViewScreen'>) {
   const { notification, getAllActivities } = useAuth();
   const activities = useRef(getAllActivities);
   activities.current = getAllActivities;
-  const { customerId, token } = useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  const { customerId, token } = useCustomerData(
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    false,
+    true,
+  );
   const webViewUrl = route.params?.webViewUrl ?? '';
   const { WebView, log } = usePlatform();
   log.log('webViewUrl:', pageForLog(webViewUrl));

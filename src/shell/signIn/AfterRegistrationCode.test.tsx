@@ -43,66 +43,91 @@ const seconds = (s: number) => Math.floor((START + s * 1000) / 1000);
 
 test.each([
   { title: 'no expiry', expiration: undefined, leavesAfter: 15 * MINUTE, shownAt3s: '14:57' },
-  { title: 'an expiry 14 min 10 s ahead', expiration: seconds(14 * 60 + 10), leavesAfter: 14 * MINUTE + 10_000, shownAt3s: '14:57' },
-  { title: 'an expiry 59 min 59 s ahead', expiration: seconds(59 * 60 + 59), leavesAfter: 59 * MINUTE + 59_000, shownAt3s: '59:57' },
+  {
+    title: 'an expiry 14 min 10 s ahead',
+    expiration: seconds(14 * 60 + 10),
+    leavesAfter: 14 * MINUTE + 10_000,
+    shownAt3s: '14:57',
+  },
+  {
+    title: 'an expiry 59 min 59 s ahead',
+    expiration: seconds(59 * 60 + 59),
+    leavesAfter: 59 * MINUTE + 59_000,
+    shownAt3s: '59:57',
+  },
   { title: 'an expiry of 0', expiration: 0, leavesAfter: 0, shownAt3s: '00:00' },
   { title: 'an expiry a minute past', expiration: seconds(-60), leavesAfter: 0, shownAt3s: '00:00' },
-])('$title: the countdown starts from whole minutes and the screen leaves when the code runs out', async ({ expiration, leavesAfter, shownAt3s }) => {
-  const view = await mount({ expiration, email, password, action: 'password' });
-  if (leavesAfter === 0) {
-    view.advance(0);
+])(
+  '$title: the countdown starts from whole minutes and the screen leaves when the code runs out',
+  async ({ expiration, leavesAfter, shownAt3s }) => {
+    const view = await mount({ expiration, email, password, action: 'password' });
+    if (leavesAfter === 0) {
+      view.advance(0);
+      expect(view.navigate.mock.calls).toEqual([['LogInSignUpScreen']]);
+    }
+    view.advance(3000);
+    expect(view.countdown()).toBe(shownAt3s);
+    if (leavesAfter > 0) {
+      view.advance(leavesAfter - 3001);
+      expect(view.navigate).not.toHaveBeenCalled();
+      view.advance(1);
+    }
     expect(view.navigate.mock.calls).toEqual([['LogInSignUpScreen']]);
-  }
-  view.advance(3000);
-  expect(view.countdown()).toBe(shownAt3s);
-  if (leavesAfter > 0) {
-    view.advance(leavesAfter - 3001);
-    expect(view.navigate).not.toHaveBeenCalled();
-    view.advance(1);
-  }
-  expect(view.navigate.mock.calls).toEqual([['LogInSignUpScreen']]);
-});
+  },
+);
 
 test.each([
   // 13 min 59 s left at the redraw: the count starts again from 14:00.
-  { title: 'an expiry 14 min 10 s ahead', expiration: seconds(14 * 60 + 10), typeAt: 11_000, shownLater: '13:57', leavesAfter: 14 * MINUTE + 10_000 },
+  {
+    title: 'an expiry 14 min 10 s ahead',
+    expiration: seconds(14 * 60 + 10),
+    typeAt: 11_000,
+    shownLater: '13:57',
+    leavesAfter: 14 * MINUTE + 10_000,
+  },
   { title: 'no expiry', expiration: undefined, typeAt: 5 * MINUTE, shownLater: '09:57', leavesAfter: 15 * MINUTE },
-])('$title: typing redraws the countdown from the whole minutes then left but does not put the expiry off', async ({ expiration, typeAt, shownLater, leavesAfter }) => {
-  const view = await mount({ expiration, email, password, action: 'account' });
-  view.advance(typeAt);
-  view.type('code-input', '4');
-  view.advance(3000);
-  expect(view.countdown()).toBe(shownLater);
-  view.advance(leavesAfter - typeAt - 3001);
-  expect(view.navigate).not.toHaveBeenCalled();
-  view.advance(1);
-  expect(view.navigate).toHaveBeenCalledWith('LogInSignUpScreen');
-});
+])(
+  '$title: typing redraws the countdown from the whole minutes then left but does not put the expiry off',
+  async ({ expiration, typeAt, shownLater, leavesAfter }) => {
+    const view = await mount({ expiration, email, password, action: 'account' });
+    view.advance(typeAt);
+    view.type('code-input', '4');
+    view.advance(3000);
+    expect(view.countdown()).toBe(shownLater);
+    view.advance(leavesAfter - typeAt - 3001);
+    expect(view.navigate).not.toHaveBeenCalled();
+    view.advance(1);
+    expect(view.navigate).toHaveBeenCalledWith('LogInSignUpScreen');
+  },
+);
 
 test.each([
   { action: 'account', purpose: 'account' },
   { action: 'password', purpose: 'password' },
   { action: undefined, purpose: 'password' },
-])('two presses of "Send another code" ($action) send twice and restart the code time each time', async ({ action, purpose }) => {
-  const sendCode = vi.fn();
-  const view = await mount({ email, password, action }, { sendCode });
-  view.advance(5 * MINUTE);
-  view.press('Send another code');
-  // A fresh countdown: its spinner again, then the full 15 minutes.
-  expect(screen.getByTestId('countdown-spinner')).toBeTruthy();
-  view.advance(3000);
-  expect(view.countdown()).toBe('14:57');
-  view.advance(5 * MINUTE - 3000);
-  view.press('Send another code');
-  view.advance(15 * MINUTE - 1);
-  expect(view.navigate).not.toHaveBeenCalled();
-  view.advance(1);
-  expect(view.navigate).toHaveBeenCalledTimes(1);
-  expect(sendCode.mock.calls).toEqual([
-    [email, purpose, 'en', view.navigation, password],
-    [email, purpose, 'en', view.navigation, password],
-  ]);
-});
+])(
+  'two presses of "Send another code" ($action) send twice and restart the code time each time',
+  async ({ action, purpose }) => {
+    const sendCode = vi.fn();
+    const view = await mount({ email, password, action }, { sendCode });
+    view.advance(5 * MINUTE);
+    view.press('Send another code');
+    // A fresh countdown: its spinner again, then the full 15 minutes.
+    expect(screen.getByTestId('countdown-spinner')).toBeTruthy();
+    view.advance(3000);
+    expect(view.countdown()).toBe('14:57');
+    view.advance(5 * MINUTE - 3000);
+    view.press('Send another code');
+    view.advance(15 * MINUTE - 1);
+    expect(view.navigate).not.toHaveBeenCalled();
+    view.advance(1);
+    expect(view.navigate).toHaveBeenCalledTimes(1);
+    expect(sendCode.mock.calls).toEqual([
+      [email, purpose, 'en', view.navigation, password],
+      [email, purpose, 'en', view.navigation, password],
+    ]);
+  },
+);
 
 const ValThird = '"Password" is required field! You have to enter password!';
 const ValFourth = 'Password should be at least 5 symbols long!';
@@ -115,56 +140,80 @@ test.each([
   { newPassword: 'secret', again: 'Secret', alerts: [ValFifth] },
   { newPassword: 'abc', again: 'abc', alerts: [ValFourth] },
   { newPassword: 'new secret', again: 'new secret', alerts: [] },
-])('a new password $newPassword repeated as $again gives the alerts $alerts', async ({ newPassword, again, alerts }) => {
-  const confirmAccount = vi.fn();
-  const view = await mount({ email, password, action: 'password' }, { confirmAccount });
-  view.type('code-input', '123456');
-  view.type('password-input', newPassword);
-  view.type('password-again-input', again);
-  view.press('Reset password');
-  expect(view.layers.alerts.all().map((a) => a.title)).toEqual(alerts);
-  expect(confirmAccount.mock.calls).toEqual(alerts.length ? [] : [[email, '123456', 'password', view.navigation, newPassword]]);
-  // The fields keep what was typed.
-  expect((screen.getByTestId('password-input') as HTMLInputElement).value).toBe(newPassword);
-});
+])(
+  'a new password $newPassword repeated as $again gives the alerts $alerts',
+  async ({ newPassword, again, alerts }) => {
+    const confirmAccount = vi.fn();
+    const view = await mount({ email, password, action: 'password' }, { confirmAccount });
+    view.type('code-input', '123456');
+    view.type('password-input', newPassword);
+    view.type('password-again-input', again);
+    view.press('Reset password');
+    expect(view.layers.alerts.all().map((a) => a.title)).toEqual(alerts);
+    expect(confirmAccount.mock.calls).toEqual(
+      alerts.length ? [] : [[email, '123456', 'password', view.navigation, newPassword]],
+    );
+    // The fields keep what was typed.
+    expect((screen.getByTestId('password-input') as HTMLInputElement).value).toBe(newPassword);
+  },
+);
 
-test.each(['', ' 12 34 '])('"Confirm account" passes the code %j on exactly as typed, with the account password', async (code) => {
-  const confirmAccount = vi.fn();
-  const view = await mount({ email, password, action: 'account' }, { confirmAccount });
-  expect(screen.queryByTestId('password-input')).toBeNull();
-  expect(screen.getByPlaceholderText('Enter code')).toBeTruthy();
-  if (code) view.type('code-input', code);
-  view.press('Confirm account');
-  expect(confirmAccount.mock.calls).toEqual([[email, code, 'account', view.navigation, password]]);
-  expect(view.layers.alerts.all()).toEqual([]);
-});
+test.each(['', ' 12 34 '])(
+  '"Confirm account" passes the code %j on exactly as typed, with the account password',
+  async (code) => {
+    const confirmAccount = vi.fn();
+    const view = await mount({ email, password, action: 'account' }, { confirmAccount });
+    expect(screen.queryByTestId('password-input')).toBeNull();
+    expect(screen.getByPlaceholderText('Enter code')).toBeTruthy();
+    if (code) view.type('code-input', code);
+    view.press('Confirm account');
+    expect(confirmAccount.mock.calls).toEqual([[email, code, 'account', view.navigation, password]]);
+    expect(view.layers.alerts.all()).toEqual([]);
+  },
+);
 
 test.each([
   { action: 'account', button: 'Confirm account', fill: [] as [string, string][] },
-  { action: 'password', button: 'Reset password', fill: [['password-input', 'abcdef'], ['password-again-input', 'abcdef']] as [string, string][] },
-])('on the session as it is, the $action presses tell the customer and log what is missing', async ({ action, button, fill }) => {
-  const view = await mount({ email, password, action }, 'real');
-  for (const [id, text] of fill) view.type(id, text);
+  {
+    action: 'password',
+    button: 'Reset password',
+    fill: [
+      ['password-input', 'abcdef'],
+      ['password-again-input', 'abcdef'],
+    ] as [string, string][],
+  },
+])(
+  'on the session as it is, the $action presses tell the customer and log what is missing',
+  async ({ action, button, fill }) => {
+    const view = await mount({ email, password, action }, 'real');
+    for (const [id, text] of fill) view.type(id, text);
 
-  expect(() => view.press('Send another code')).not.toThrow();
-  expect(() => view.press(button)).not.toThrow();
+    expect(() => view.press('Send another code')).not.toThrow();
+    expect(() => view.press(button)).not.toThrow();
 
-  expect(view.layers.alerts.summary()).toEqual([
-    { title: 'Code sending error!', message: undefined, buttons: ['OK'] },
-    { title: 'Account confirmation error!', message: undefined, buttons: ['OK'] },
-  ]);
-  const lines = view.layers.log.lines.map((l) => `${l.level} ${l.text}`);
-  expect(lines).toEqual(['log sendCode error: the session offers no sendCode operation', 'log confirmAccount error: the session offers no confirmAccount operation']);
-  for (const secret of [password, 'abcdef', email]) expect(view.layers.log.text()).not.toContain(secret);
-  // The press still counts as a new code: the code time starts again.
-  view.advance(15 * MINUTE - 1);
-  expect(view.navigate).not.toHaveBeenCalled();
-});
+    expect(view.layers.alerts.summary()).toEqual([
+      { title: 'Code sending error!', message: undefined, buttons: ['OK'] },
+      { title: 'Account confirmation error!', message: undefined, buttons: ['OK'] },
+    ]);
+    const lines = view.layers.log.lines.map((l) => `${l.level} ${l.text}`);
+    expect(lines).toEqual([
+      'log sendCode error: the session offers no sendCode operation',
+      'log confirmAccount error: the session offers no confirmAccount operation',
+    ]);
+    for (const secret of [password, 'abcdef', email]) expect(view.layers.log.text()).not.toContain(secret);
+    // The press still counts as a new code: the code time starts again.
+    view.advance(15 * MINUTE - 1);
+    expect(view.navigate).not.toHaveBeenCalled();
+  },
+);
 
 test('the buttons follow the session loading flags; "Go back to Login" leaves; closing stops the expiry', async () => {
   const sendCode = vi.fn();
   const confirmAccount = vi.fn();
-  const view = await mount({ email, password, action: 'account' }, { sendCode, confirmAccount, isloading: true, isloadingCode: true });
+  const view = await mount(
+    { email, password, action: 'account' },
+    { sendCode, confirmAccount, isloading: true, isloadingCode: true },
+  );
   expect(screen.queryByText('Send another code')).toBeNull();
   expect(screen.queryByText('Confirm account')).toBeNull();
   for (const button of screen.getAllByRole('button')) fireEvent.click(button);

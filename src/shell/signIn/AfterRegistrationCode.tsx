@@ -129,7 +129,12 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
       )}
       {/* The ring draws itself 60 left of and 100 above its area: this area centres it in the column. */}
       <View style={styles.countdownArea}>
-        <CustomCountdownTimer key={resendCount} initialMilliseconds={countdownStart} fontSize={40} color={NEW_TEXT_COLOR} />
+        <CustomCountdownTimer
+          key={resendCount}
+          initialMilliseconds={countdownStart}
+          fontSize={40}
+          color={NEW_TEXT_COLOR}
+        />
       </View>
       <CustomButton
         type="signInButtonInverted"
@@ -166,7 +171,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: space(10), paddingBottom: space(10) },
   logo: { width: 254, height: 111, marginBottom: space(6) },
   box: { width: '85%', marginVertical: space(2) },
-  label: { fontFamily: fonts.fieldLabel, fontWeight: 'bold', fontSize: typeSizes.control, color: NEW_TEXT_COLOR, marginBottom: space(1.5) },
+  label: {
+    fontFamily: fonts.fieldLabel,
+    fontWeight: 'bold',
+    fontSize: typeSizes.control,
+    color: NEW_TEXT_COLOR,
+    marginBottom: space(1.5),
+  },
   input: {
     fontFamily: fonts.field,
     fontSize: typeSizes.control,
@@ -178,5 +189,11 @@ const styles = StyleSheet.create({
     paddingVertical: space(2.5),
   },
   countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: space(6) },
-  link: { fontFamily: fonts.display, fontSize: typeSizes.control, color: NEW_BLUE, textDecorationLine: 'underline', marginTop: space(3) },
+  link: {
+    fontFamily: fonts.display,
+    fontSize: typeSizes.control,
+    color: NEW_BLUE,
+    textDecorationLine: 'underline',
+    marginTop: space(3),
+  },
 });

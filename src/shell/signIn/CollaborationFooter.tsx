@@ -23,7 +23,13 @@ export function CollaborationFooter() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space(6), marginBottom: space(4) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space(6),
+    marginBottom: space(4),
+  },
   text: { fontFamily: fonts.body, fontSize: typeSizes.caption, color: WHITE, marginRight: space(2) },
   scheme: { width: 38, height: 12, marginRight: space(2) },
   bank: { width: 89, height: 18 },

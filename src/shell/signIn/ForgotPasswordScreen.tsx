@@ -41,7 +41,11 @@ export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPa
         onChangeText={setEmail}
       />
       <CustomButton type="signInButton" text={text('send')} onPress={handlePress} />
-      <SignInLink testID="reset-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
+      <SignInLink
+        testID="reset-go-back"
+        text={text('goBack')}
+        onPress={() => navigation.navigate('LogInSignUpScreen')}
+      />
     </SignInFrame>
   );
 }

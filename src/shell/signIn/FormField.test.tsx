@@ -17,7 +17,13 @@ test('the text and the placeholder are black unless the screen gives its own col
   render(
     <>
       <FormField testID="plain" placeholder="Парола" value="x" />
-      <FormField testID="coloured" placeholder="Имейл" value="x" placeholderTextColor="#0B265E" style={{ color: '#0B265E' }} />
+      <FormField
+        testID="coloured"
+        placeholder="Имейл"
+        value="x"
+        placeholderTextColor="#0B265E"
+        style={{ color: '#0B265E' }}
+      />
     </>,
   );
   expect(getComputedStyle(screen.getByTestId('plain')).color).toBe('rgb(0, 0, 0)');

@@ -9,7 +9,10 @@ const EMAIL = 'login-email';
 const PASSWORD = 'login-password';
 
 async function signInScreen({ isloading = false, ...options }: ScreenOptions & { isloading?: boolean } = {}) {
-  const drawn = await renderScreen(LogInSignUpScreen, { ...options, session: recorder(['signIn', 'fbLoginAction'], { isloading }) });
+  const drawn = await renderScreen(LogInSignUpScreen, {
+    ...options,
+    session: recorder(['signIn', 'fbLoginAction'], { isloading }),
+  });
   const label = (key: string) => drawn.text('loginScreen', key);
   return { ...drawn, label };
 }
@@ -86,8 +89,20 @@ test.each<{
   alert?: { title: string; message: string; buttons: string[] };
 }>([
   { name: 'an account with its e-mail', script: () => undefined, graph: 1, login: true },
-  { name: 'a cancelled dialog', script: (fb) => (fb.outcome = 'cancel'), graph: 0, login: false, line: 'Login cancelled' },
-  { name: 'no access token', script: (fb) => (fb.outcome = 'noToken'), graph: 0, login: false, line: 'No access token' },
+  {
+    name: 'a cancelled dialog',
+    script: (fb) => (fb.outcome = 'cancel'),
+    graph: 0,
+    login: false,
+    line: 'Login cancelled',
+  },
+  {
+    name: 'no access token',
+    script: (fb) => (fb.outcome = 'noToken'),
+    graph: 0,
+    login: false,
+    line: 'No access token',
+  },
   {
     name: 'a failed Graph request',
     script: (fb) => (fb.graphError = 'Invalid OAuth access token.'),
@@ -104,7 +119,10 @@ test.each<{
   },
   ...[
     { name: 'an account that withholds its e-mail', script: (fb: { withholdEmail(): unknown }) => fb.withholdEmail() },
-    { name: 'an account with an empty e-mail', script: (fb: { profile: Record<string, unknown> }) => (fb.profile = { email: '', name: 'A' }) },
+    {
+      name: 'an account with an empty e-mail',
+      script: (fb: { profile: Record<string, unknown> }) => (fb.profile = { email: '', name: 'A' }),
+    },
   ].map(({ name, script }) => ({
     name,
     script,
@@ -118,7 +136,11 @@ test.each<{
   await s.pressText(s.label('loginFb'));
   expect(s.layers.facebook.logins).toEqual([['public_profile', 'email']]);
   expect(s.layers.facebook.graphRequests).toEqual(
-    Array.from({ length: graph }, () => ({ path: '/me', accessToken: 'fake-facebook-token', parameters: PROFILE_FIELDS })),
+    Array.from({ length: graph }, () => ({
+      path: '/me',
+      accessToken: 'fake-facebook-token',
+      parameters: PROFILE_FIELDS,
+    })),
   );
   expect(s.recorded.fbLoginAction.mock.calls).toEqual(login ? [['fake-facebook-token']] : []);
   expect(s.layers.log.lines).toEqual(line === undefined ? [] : [{ level: 'log', text: line }]);
@@ -132,14 +154,22 @@ test('every opening asks for push permission; a failed request is an error line 
   expect(first.layers.push.permissionRequests).toBe(1);
   const failing = await signInScreen({ layers: (layers) => (layers.push.failPermission = true) });
   expect(failing.layers.push.permissionRequests).toBe(1);
-  expect(failing.layers.log.lines).toEqual([{ level: 'error', text: 'Permission request error: push permission request failed' }]);
+  expect(failing.layers.log.lines).toEqual([
+    { level: 'error', text: 'Permission request error: push permission request failed' },
+  ]);
   expect(failing.layers.alerts.all()).toEqual([]);
 });
 
 test('the language toggle redraws the screen in English with the English bank picture, and back', async () => {
   const s = await signInScreen();
   const bankPicture = () => screen.getByTestId('bank-picture').querySelector('img')?.getAttribute('src');
-  const bulgarian = [s.label('loginText'), s.label('login'), s.label('loginFb'), s.label('signUp'), s.label('collaboration')];
+  const bulgarian = [
+    s.label('loginText'),
+    s.label('login'),
+    s.label('loginFb'),
+    s.label('signUp'),
+    s.label('collaboration'),
+  ];
   for (const shown of bulgarian) expect(screen.getByText(shown)).toBeTruthy();
   expect(bankPicture()).toMatch(/DSKWhite\.png$/);
 

@@ -78,15 +78,29 @@ export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUp
         value={password}
         onChangeText={setPassword}
       />
-      <CustomButton type="signInButton" text={text('login')} onPress={LoginIn} disabled={isloading} isLoading={isloading} />
+      <CustomButton
+        type="signInButton"
+        text={text('login')}
+        onPress={LoginIn}
+        disabled={isloading}
+        isLoading={isloading}
+      />
       <View style={styles.row}>
-        <SignInLink testID="forgotten-password" text={text('changePassword')} onPress={() => navigation.navigate('ForgotPasswordScreen')} />
+        <SignInLink
+          testID="forgotten-password"
+          text={text('changePassword')}
+          onPress={() => navigation.navigate('ForgotPasswordScreen')}
+        />
         <LanguageSelector fromLogin />
       </View>
       <View style={styles.divider} />
       <Text style={styles.secondText}>{text('loginTextSecond')}</Text>
       <CustomButton type="facebook" text={text('loginFb')} onPress={() => void loginFb(fbLoginAction, layers)} />
-      <CustomButton type="registrationButton" text={text('signUp')} onPress={() => navigation.navigate('SignUpScreen')} />
+      <CustomButton
+        type="registrationButton"
+        text={text('signUp')}
+        onPress={() => navigation.navigate('SignUpScreen')}
+      />
     </SignInFrame>
   );
 }

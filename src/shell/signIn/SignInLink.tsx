@@ -12,5 +12,11 @@ export function SignInLink({ text, onPress, testID }: { text: string; onPress: (
 }
 
 const styles = StyleSheet.create({
-  link: { fontFamily: fonts.display, fontSize: typeSizes.body, color: NEW_PURPLE_COLOR, textDecorationLine: 'underline', marginVertical: space(1) },
+  link: {
+    fontFamily: fonts.display,
+    fontSize: typeSizes.body,
+    color: NEW_PURPLE_COLOR,
+    textDecorationLine: 'underline',
+    marginVertical: space(1),
+  },
 });

@@ -25,8 +25,12 @@ const FILLED: Record<Field, string> = {
 };
 
 async function signUpScreen({ isloading = false, ...options }: ScreenOptions & { isloading?: boolean } = {}) {
-  const drawn = await renderScreen(SignUpScreen, { ...options, session: recorder(['registrationAction', 'fbLoginAction'], { isloading }) });
-  const checkbox = (name: 'terms' | 'privacy') => screen.getByTestId(`signup-${name}`).querySelector('input') as HTMLInputElement;
+  const drawn = await renderScreen(SignUpScreen, {
+    ...options,
+    session: recorder(['registrationAction', 'fbLoginAction'], { isloading }),
+  });
+  const checkbox = (name: 'terms' | 'privacy') =>
+    screen.getByTestId(`signup-${name}`).querySelector('input') as HTMLInputElement;
   return {
     ...drawn,
     label: (key: string) => drawn.text('loginScreen', key),
@@ -43,10 +47,18 @@ async function signUpScreen({ isloading = false, ...options }: ScreenOptions & {
     /** The key of every error shown, by field, and of the consent error. */
     errors(): Record<string, string> {
       const byText = new Map(
-        ['ValFirst', 'ValSecond', 'ValThird', 'ValFourth', 'ValFifth', 'ValSixt', 'ValSevent', 'ValEight', 'ValNine', 'ValTen'].map((key) => [
-          drawn.text('validation', key),
-          key,
-        ]),
+        [
+          'ValFirst',
+          'ValSecond',
+          'ValThird',
+          'ValFourth',
+          'ValFifth',
+          'ValSixt',
+          'ValSevent',
+          'ValEight',
+          'ValNine',
+          'ValTen',
+        ].map((key) => [drawn.text('validation', key), key]),
       );
       const shown: Record<string, string> = {};
       for (const [field, testID] of Object.entries(FIELDS)) {
@@ -64,7 +76,13 @@ test('opening shows no error text, though the consent check runs with both switc
   const s = await signUpScreen();
   expect(s.errors()).toEqual({});
   expect([s.switched('terms'), s.switched('privacy')]).toEqual([false, false]);
-  for (const placeholder of ['placeholderFirstName', 'placeholderLastName', 'emailPlaceholder', 'placeholderPass', 'placeholderPassAgain']) {
+  for (const placeholder of [
+    'placeholderFirstName',
+    'placeholderLastName',
+    'emailPlaceholder',
+    'placeholderPass',
+    'placeholderPassAgain',
+  ]) {
     expect(screen.getByPlaceholderText(s.label(placeholder))).toBeTruthy();
   }
   expect(screen.getByTestId(FIELDS.phoneNumber).getAttribute('placeholder')).toBe('+359xxxxxxxxx');
@@ -120,10 +138,34 @@ test.each<[string, Partial<Record<Field, string>>, ('terms' | 'privacy')[], Reco
   ['an empty last name', { lastName: '' }, ['terms', 'privacy'], { lastName: 'ValTen' }, false],
   ['everything given', {}, ['terms', 'privacy'], {}, true],
   ['a malformed e-mail', { email: 'ivan@example' }, ['terms', 'privacy'], { email: 'ValSecond' }, true],
-  ['a repeat that differs', { confirmPassword: 'other-pin' }, ['terms', 'privacy'], { confirmPassword: 'ValFifth' }, true],
-  ['a phone without the country code', { phoneNumber: '0888123456' }, ['terms', 'privacy'], { phoneNumber: 'ValSevent' }, true],
-  ['a short password typed twice', { password: 'abc', confirmPassword: 'abc' }, ['terms', 'privacy'], { password: 'ValFourth' }, true],
-  ['names of blanks only', { firstName: '  ', lastName: ' ' }, ['terms', 'privacy'], { firstName: 'ValEight', lastName: 'ValTen' }, true],
+  [
+    'a repeat that differs',
+    { confirmPassword: 'other-pin' },
+    ['terms', 'privacy'],
+    { confirmPassword: 'ValFifth' },
+    true,
+  ],
+  [
+    'a phone without the country code',
+    { phoneNumber: '0888123456' },
+    ['terms', 'privacy'],
+    { phoneNumber: 'ValSevent' },
+    true,
+  ],
+  [
+    'a short password typed twice',
+    { password: 'abc', confirmPassword: 'abc' },
+    ['terms', 'privacy'],
+    { password: 'ValFourth' },
+    true,
+  ],
+  [
+    'names of blanks only',
+    { firstName: '  ', lastName: ' ' },
+    ['terms', 'privacy'],
+    { firstName: 'ValEight', lastName: 'ValTen' },
+    true,
+  ],
 ])('submit with %s', async (_case, changes, switches, errors, sent) => {
   const s = await signUpScreen();
   const typed = { ...FILLED, ...changes };
@@ -135,24 +177,39 @@ test.each<[string, Partial<Record<Field, string>>, ('terms' | 'privacy')[], Reco
   if (sent) {
     expect(s.layers.alerts.all()).toEqual([]);
     expect(s.recorded.registrationAction.mock.calls).toEqual([
-      [{ email: typed.email, firstName: typed.firstName, lastName: typed.lastName, password: typed.password, phoneNumber: typed.phoneNumber }],
+      [
+        {
+          email: typed.email,
+          firstName: typed.firstName,
+          lastName: typed.lastName,
+          password: typed.password,
+          phoneNumber: typed.phoneNumber,
+        },
+      ],
     ]);
   } else {
-    expect(s.layers.alerts.summary()).toEqual([{ title: s.text('validation', 'ValFields'), message: undefined, buttons: ['OK'] }]);
+    expect(s.layers.alerts.summary()).toEqual([
+      { title: s.text('validation', 'ValFields'), message: undefined, buttons: ['OK'] },
+    ]);
     expect(s.recorded.registrationAction).not.toHaveBeenCalled();
   }
   // What was typed and switched stays after either outcome.
   for (const [field, value] of Object.entries(typed)) {
     expect((screen.getByTestId(FIELDS[field as Field]) as HTMLInputElement).value).toBe(value);
   }
-  expect([s.switched('terms'), s.switched('privacy')]).toEqual([switches.includes('terms'), switches.includes('privacy')]);
+  expect([s.switched('terms'), s.switched('privacy')]).toEqual([
+    switches.includes('terms'),
+    switches.includes('privacy'),
+  ]);
   expect(s.navigation.navigate).not.toHaveBeenCalled();
 
   // The console hears the names and the switches, never the passwords, the e-mail or the phone number.
   const logged = s.layers.log.text();
   expect(logged).toContain('Valid inputs before:');
   expect(logged).toContain(typed.firstName);
-  for (const secret of [typed.password, typed.confirmPassword, typed.email, typed.phoneNumber].filter((v) => v.trim() !== '')) {
+  for (const secret of [typed.password, typed.confirmPassword, typed.email, typed.phoneNumber].filter(
+    (v) => v.trim() !== '',
+  )) {
     expect(logged).not.toContain(secret);
   }
 });
@@ -186,19 +243,22 @@ test('while the registration runs the submit button spins and ignores presses', 
 test.each([
   ['terms', '/terms-conditions.html'],
   ['privacy', '/privacy-policy.html'],
-] as const)('pressing the %s label opens its page outside the app and leaves the switch as it was', async (name, page) => {
-  const s = await signUpScreen();
-  const label = screen.getByTestId(`signup-${name}-label`);
-  expect(label.textContent).toBe(` ${s.label(name)}*`);
-  act(() => {
-    fireEvent.click(label);
-  });
-  await s.settle();
-  expect(s.layers.links.opened).toEqual([page]);
-  expect(s.layers.links.refused).toEqual([]);
-  expect(s.switched(name)).toBe(false);
-  expect(s.errors()).toEqual({});
-});
+] as const)(
+  'pressing the %s label opens its page outside the app and leaves the switch as it was',
+  async (name, page) => {
+    const s = await signUpScreen();
+    const label = screen.getByTestId(`signup-${name}-label`);
+    expect(label.textContent).toBe(` ${s.label(name)}*`);
+    act(() => {
+      fireEvent.click(label);
+    });
+    await s.settle();
+    expect(s.layers.links.opened).toEqual([page]);
+    expect(s.layers.links.refused).toEqual([]);
+    expect(s.switched(name)).toBe(false);
+    expect(s.errors()).toEqual({});
+  },
+);
 
 test('"goBack" opens the sign-in screen and sends nothing', async () => {
   const s = await signUpScreen();

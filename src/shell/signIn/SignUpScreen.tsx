@@ -49,11 +49,35 @@ interface FieldLook {
 const thumbWhenOn = { activeThumbColor: WHITE } as Partial<SwitchProps>;
 
 const FIELDS: FieldLook[] = [
-  { field: 'firstName', testID: 'signup-first-name', placeholderKey: 'placeholderFirstName', entry: textEntry, check: validateFirstName },
-  { field: 'lastName', testID: 'signup-last-name', placeholderKey: 'placeholderLastName', entry: textEntry, check: validateLastName },
+  {
+    field: 'firstName',
+    testID: 'signup-first-name',
+    placeholderKey: 'placeholderFirstName',
+    entry: textEntry,
+    check: validateFirstName,
+  },
+  {
+    field: 'lastName',
+    testID: 'signup-last-name',
+    placeholderKey: 'placeholderLastName',
+    entry: textEntry,
+    check: validateLastName,
+  },
   { field: 'phoneNumber', testID: 'signup-phone', entry: textEntry, check: validateGSM },
-  { field: 'email', testID: 'signup-email', placeholderKey: 'emailPlaceholder', entry: emailEntry, check: validateEmail },
-  { field: 'password', testID: 'signup-password', placeholderKey: 'placeholderPass', entry: hiddenEntry, check: validatePassword },
+  {
+    field: 'email',
+    testID: 'signup-email',
+    placeholderKey: 'emailPlaceholder',
+    entry: emailEntry,
+    check: validateEmail,
+  },
+  {
+    field: 'password',
+    testID: 'signup-password',
+    placeholderKey: 'placeholderPass',
+    entry: hiddenEntry,
+    check: validatePassword,
+  },
   {
     field: 'confirmPassword',
     testID: 'signup-confirm-password',
@@ -66,8 +90,22 @@ const FIELDS: FieldLook[] = [
 // The same in every language.
 const PHONE_PLACEHOLDER = '+359xxxxxxxxx';
 
-const NOTHING_TYPED: Typed = { firstName: '', lastName: '', phoneNumber: '', email: '', password: '', confirmPassword: '' };
-const NO_ERRORS: Record<Field, FieldError> = { firstName: '', lastName: '', phoneNumber: '', email: '', password: '', confirmPassword: '' };
+const NOTHING_TYPED: Typed = {
+  firstName: '',
+  lastName: '',
+  phoneNumber: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+};
+const NO_ERRORS: Record<Field, FieldError> = {
+  firstName: '',
+  lastName: '',
+  phoneNumber: '',
+  email: '',
+  password: '',
+  confirmPassword: '',
+};
 
 /** The consent check marks a half-given consent: one switch on and the other off. */
 function validateBoolean(terms: boolean, privacy: boolean): FieldError {
@@ -105,7 +143,11 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
     const { firstName, lastName, email, phoneNumber, password, confirmPassword } = typed;
     // The e-mail and the phone number stay out of the console: they identify the customer.
     log.log('Valid inputs before:', { firstName, lastName, isEnabledTerms, isEnabledPrivacy });
-    if ([password, confirmPassword, email, phoneNumber, firstName, lastName].includes('') || !isEnabledTerms || !isEnabledPrivacy) {
+    if (
+      [password, confirmPassword, email, phoneNumber, firstName, lastName].includes('') ||
+      !isEnabledTerms ||
+      !isEnabledPrivacy
+    ) {
       alerts.alert(t('ValFields', { ns: 'validation' }));
       return;
     }
@@ -118,7 +160,12 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
     });
   };
 
-  const consent = (key: 'terms' | 'privacy', value: boolean, onChange: (value: boolean) => void, link: 'termsLink' | 'privacyLink') => (
+  const consent = (
+    key: 'terms' | 'privacy',
+    value: boolean,
+    onChange: (value: boolean) => void,
+    link: 'termsLink' | 'privacyLink',
+  ) => (
     <View style={styles.consent}>
       <Switch
         testID={`signup-${key}`}
@@ -156,13 +203,29 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
         </Text>
       )}
       <CustomButton type="Registration" text={text('next')} onPress={handleSubmit} disabled={busy} isLoading={busy} />
-      <SignInLink testID="signup-go-back" text={text('goBack')} onPress={() => navigation.navigate('LogInSignUpScreen')} />
+      <SignInLink
+        testID="signup-go-back"
+        text={text('goBack')}
+        onPress={() => navigation.navigate('LogInSignUpScreen')}
+      />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
   consent: { width: '85%', flexDirection: 'row', alignItems: 'center', marginTop: space(2.5) },
-  consentLabel: { flex: 1, fontFamily: fonts.body, fontSize: typeSizes.body, color: WHITE, textDecorationLine: 'underline' },
-  error: { width: '85%', fontFamily: fonts.field, fontSize: typeSizes.note, color: NEW_YELLOW_COLOR, marginTop: space(1.5) },
+  consentLabel: {
+    flex: 1,
+    fontFamily: fonts.body,
+    fontSize: typeSizes.body,
+    color: WHITE,
+    textDecorationLine: 'underline',
+  },
+  error: {
+    width: '85%',
+    fontFamily: fonts.field,
+    fontSize: typeSizes.note,
+    color: NEW_YELLOW_COLOR,
+    marginTop: space(1.5),
+  },
 });

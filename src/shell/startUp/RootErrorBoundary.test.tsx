@@ -58,18 +58,21 @@ async function mount(language: string) {
 test.each([
   { language: 'bg', title: 'Нещо се обърка', button: 'Презареди приложението' },
   { language: 'en', title: 'Something went wrong', button: 'Reload the app' },
-])('a screen that throws shows the recovery view in "$language", logged, with the session and the stored data kept', async ({ language, title, button }) => {
-  await mount(language);
-  expect(screen.queryByTestId('recovery-view')).toBeNull();
+])(
+  'a screen that throws shows the recovery view in "$language", logged, with the session and the stored data kept',
+  async ({ language, title, button }) => {
+    await mount(language);
+    expect(screen.queryByTestId('recovery-view')).toBeNull();
 
-  fireEvent.click(screen.getByTestId('break'));
+    fireEvent.click(screen.getByTestId('break'));
 
-  expect(screen.getByTestId('recovery-title').textContent).toBe(title);
-  expect(layers.log.lines.some((line) => line.level === 'error' && line.text.startsWith('render error:'))).toBe(true);
-  expect(screen.getByTestId('probe').textContent).toBe('true');
-  expect(layers.keyValue.snapshot()).toEqual({ isLogged: 'true', customerId: '1' });
-  expect(layers.secure.snapshot()).toEqual({ token: 'cred' });
+    expect(screen.getByTestId('recovery-title').textContent).toBe(title);
+    expect(layers.log.lines.some((line) => line.level === 'error' && line.text.startsWith('render error:'))).toBe(true);
+    expect(screen.getByTestId('probe').textContent).toBe('true');
+    expect(layers.keyValue.snapshot()).toEqual({ isLogged: 'true', customerId: '1' });
+    expect(layers.secure.snapshot()).toEqual({ token: 'cred' });
 
-  fireEvent.click(screen.getByRole('button', { name: button }));
-  expect(layers.restart.restarts).toBe(1);
-});
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(layers.restart.restarts).toBe(1);
+  },
+);

@@ -14,7 +14,10 @@ export const parkingNotifyChannel: NotificationChannel = {
 };
 
 /** Creates the channel the foreground push notifications are posted on; the outcome is only logged. */
-export async function createParkingNotifyChannel(layers: { notifications: LocalNotifications; log: LogLayer }): Promise<void> {
+export async function createParkingNotifyChannel(layers: {
+  notifications: LocalNotifications;
+  log: LogLayer;
+}): Promise<void> {
   let created: boolean;
   try {
     created = await layers.notifications.createChannel(parkingNotifyChannel);

@@ -8,7 +8,9 @@ import { describeError } from '../../session/request';
 // what the customer sees but the navigation bar's colour.
 
 /** The stored "isLogged" as read at start; undefined when it could not be read. */
-export async function checkLoginStatus(layers: Pick<PlatformLayers, 'keyValue' | 'log'>): Promise<string | null | undefined> {
+export async function checkLoginStatus(
+  layers: Pick<PlatformLayers, 'keyValue' | 'log'>,
+): Promise<string | null | undefined> {
   try {
     return await layers.keyValue.getItem(IS_LOGGED);
   } catch (error) {
@@ -31,7 +33,9 @@ export async function requestUserPermission(layers: Pick<PlatformLayers, 'push' 
 }
 
 /** Asks for the runtime permission to post notifications; the answer is not used. */
-export async function checkApplicationPermission(layers: Pick<PlatformLayers, 'notificationPermission' | 'log'>): Promise<void> {
+export async function checkApplicationPermission(
+  layers: Pick<PlatformLayers, 'notificationPermission' | 'log'>,
+): Promise<void> {
   layers.log.log('Checking for notification permission');
   try {
     await layers.notificationPermission.request();
@@ -41,6 +45,9 @@ export async function checkApplicationPermission(layers: Pick<PlatformLayers, 'n
 }
 
 /** The navigation bar for the "isLogged" read at start; the dark bar until it has been read. */
-export function navigationBarFor(storedIsLogged: string | null | undefined): { color: string; style: NavigationBarStyle } {
+export function navigationBarFor(storedIsLogged: string | null | undefined): {
+  color: string;
+  style: NavigationBarStyle;
+} {
   return storedIsLogged ? { color: '#ffffff', style: 'light' } : { color: NEW_BACKGROUND_PAVIX, style: 'dark' };
 }

@@ -8,7 +8,10 @@ export const REDIRECT_QUIET_MS = 500;
 export function redirectTarget(list: readonly ActiveParkingOrder[]): { name: string; params?: object } {
   const first = list[0];
   if (!first) return { name: 'Parking' };
-  return { name: 'ActiveParkingNewScreen', params: { orderId: first.orderId, isActive: true, isAutoStart: first.isAutomatic } };
+  return {
+    name: 'ActiveParkingNewScreen',
+    params: { orderId: first.orderId, isActive: true, isAutoStart: first.isAutomatic },
+  };
 }
 
 /**

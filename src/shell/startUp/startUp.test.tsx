@@ -14,7 +14,14 @@ beforeEach(() => {
   installPlatformLayers(layers);
 });
 
-test.each<{ title: string; stored: Record<string, string>; failLanguage?: boolean; channels: string[]; language: string; logs: string[] }>([
+test.each<{
+  title: string;
+  stored: Record<string, string>;
+  failLanguage?: boolean;
+  channels: string[];
+  language: string;
+  logs: string[];
+}>([
   { title: 'a first start', stored: {}, channels: [], language: 'bg', logs: ['Channel created successfully!'] },
   {
     title: 'a later start',
@@ -23,7 +30,13 @@ test.each<{ title: string; stored: Record<string, string>; failLanguage?: boolea
     language: 'en',
     logs: ['Failed to create channel!', 'Existing channels: ["parking-notify","miscellaneous"]'],
   },
-  { title: 'an empty stored language', stored: { language: '' }, channels: [], language: 'bg', logs: ['Channel created successfully!'] },
+  {
+    title: 'an empty stored language',
+    stored: { language: '' },
+    channels: [],
+    language: 'bg',
+    logs: ['Channel created successfully!'],
+  },
   {
     title: 'a failed read of the language',
     stored: {},
@@ -32,35 +45,53 @@ test.each<{ title: string; stored: Record<string, string>; failLanguage?: boolea
     language: 'bg',
     logs: ['Error initializing i18n: storage getItem failed', 'Channel created successfully!'],
   },
-])('$title starts the texts in "$language" and logs the channel', async ({ stored, failLanguage, channels, language, logs }) => {
-  layers = { ...createFakeLayers({ stored }), notifications: new FakeLocalNotifications(channels) };
-  if (failLanguage) layers.keyValue.failOn('getItem', 'language');
-  const engine = await startApp(layers).translations;
-  await act(async () => undefined);
-  expect(engine.language).toBe(language);
-  expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe(language === 'en' ? 'Zone Parking' : 'Паркиране');
-  expect(layers.log.lines.map((l) => l.text).sort()).toEqual([...logs].sort());
-  expect(layers.notifications.channels.find((c) => c.channelId === 'parking-notify')).toEqual(
-    channels.length > 0
-      ? expect.objectContaining({ channelId: 'parking-notify' })
-      : {
-          channelId: 'parking-notify',
-          channelName: 'Parking Notify',
-          channelDescription: 'A channel to categorize your notifications',
-          soundName: 'default',
-          importance: 4,
-          vibrate: true,
-        },
-  );
-  expect((Text as unknown as { defaultProps?: { allowFontScaling?: boolean } }).defaultProps?.allowFontScaling).toBe(false);
-});
+])(
+  '$title starts the texts in "$language" and logs the channel',
+  async ({ stored, failLanguage, channels, language, logs }) => {
+    layers = { ...createFakeLayers({ stored }), notifications: new FakeLocalNotifications(channels) };
+    if (failLanguage) layers.keyValue.failOn('getItem', 'language');
+    const engine = await startApp(layers).translations;
+    await act(async () => undefined);
+    expect(engine.language).toBe(language);
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe(language === 'en' ? 'Zone Parking' : 'Паркиране');
+    expect(layers.log.lines.map((l) => l.text).sort()).toEqual([...logs].sort());
+    expect(layers.notifications.channels.find((c) => c.channelId === 'parking-notify')).toEqual(
+      channels.length > 0
+        ? expect.objectContaining({ channelId: 'parking-notify' })
+        : {
+            channelId: 'parking-notify',
+            channelName: 'Parking Notify',
+            channelDescription: 'A channel to categorize your notifications',
+            soundName: 'default',
+            importance: 4,
+            vibrate: true,
+          },
+    );
+    expect((Text as unknown as { defaultProps?: { allowFontScaling?: boolean } }).defaultProps?.allowFontScaling).toBe(
+      false,
+    );
+  },
+);
 
 const DARK = { color: NEW_BACKGROUND_PAVIX, style: 'dark' };
 const LIGHT = { color: '#ffffff', style: 'light' };
 
-test.each<{ title: string; stored: Record<string, string>; fail?: (l: FakeLayers) => unknown; bar: object[]; pushToken: string | undefined; logs: string[] }>([
+test.each<{
+  title: string;
+  stored: Record<string, string>;
+  fail?: (l: FakeLayers) => unknown;
+  bar: object[];
+  pushToken: string | undefined;
+  logs: string[];
+}>([
   { title: 'nothing stored', stored: {}, bar: [DARK], pushToken: 'fake-device-token', logs: [] },
-  { title: 'a stored session', stored: { isLogged: 'true' }, bar: [DARK, LIGHT], pushToken: 'fake-device-token', logs: [] },
+  {
+    title: 'a stored session',
+    stored: { isLogged: 'true' },
+    bar: [DARK, LIGHT],
+    pushToken: 'fake-device-token',
+    logs: [],
+  },
   { title: 'an empty "isLogged"', stored: { isLogged: '' }, bar: [DARK], pushToken: 'fake-device-token', logs: [] },
   {
     title: 'a failed read of "isLogged"',
@@ -110,26 +141,29 @@ test.each<{ title: string; stored: Record<string, string>; fail?: (l: FakeLayers
     pushToken: 'fake-device-token',
     logs: [],
   },
-])('after the first frame with $title: bar, "pushToken" and permissions', async ({ stored, fail, bar, pushToken, logs }) => {
-  layers = createFakeLayers({ stored });
-  fail?.(layers);
-  installPlatformLayers(layers);
-  startApp(layers);
-  layers.log.lines.length = 0;
-  await act(async () => {
-    render(<App layers={layers} />);
-  });
-  await settle();
-  await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy(), { timeout: 10000 });
+])(
+  'after the first frame with $title: bar, "pushToken" and permissions',
+  async ({ stored, fail, bar, pushToken, logs }) => {
+    layers = createFakeLayers({ stored });
+    fail?.(layers);
+    installPlatformLayers(layers);
+    startApp(layers);
+    layers.log.lines.length = 0;
+    await act(async () => {
+      render(<App layers={layers} />);
+    });
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('splash')).toBeTruthy(), { timeout: 10000 });
 
-  expect(dedupe(layers.navigationBar.calls)).toEqual(bar);
-  expect(layers.keyValue.values.get('pushToken')).toBe(pushToken);
-  expect(layers.push.permissionRequests).toBe(1);
-  expect(layers.notificationPermission.requests).toBe(1);
-  const ownPrefixes = ['Checking for', 'Failed to fetch', 'Permission or Token'];
-  const appLines = layers.log.lines.map((l) => l.text).filter((t) => ownPrefixes.some((p) => t.startsWith(p)));
-  expect(appLines.sort()).toEqual(['Checking for notification permission', ...logs].sort());
-});
+    expect(dedupe(layers.navigationBar.calls)).toEqual(bar);
+    expect(layers.keyValue.values.get('pushToken')).toBe(pushToken);
+    expect(layers.push.permissionRequests).toBe(1);
+    expect(layers.notificationPermission.requests).toBe(1);
+    const ownPrefixes = ['Checking for', 'Failed to fetch', 'Permission or Token'];
+    const appLines = layers.log.lines.map((l) => l.text).filter((t) => ownPrefixes.some((p) => t.startsWith(p)));
+    expect(appLines.sort()).toEqual(['Checking for notification permission', ...logs].sort());
+  },
+);
 
 async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -143,7 +177,8 @@ test('nothing shows until the texts are ready; then the splash, and with a store
   let release: (value: string | null) => void = () => undefined;
   layers = createFakeLayers({ stored: { isLogged: 'true' } });
   const getItem = layers.keyValue.getItem.bind(layers.keyValue);
-  layers.keyValue.getItem = (key) => (key === 'language' ? new Promise((resolve) => (release = resolve)) : getItem(key));
+  layers.keyValue.getItem = (key) =>
+    key === 'language' ? new Promise((resolve) => (release = resolve)) : getItem(key);
   installPlatformLayers(layers);
   startApp(layers);
   let view = undefined as unknown as ReturnType<typeof render>;

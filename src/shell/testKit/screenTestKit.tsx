@@ -26,7 +26,12 @@
 // own listener closes the top route as the app's does. `renderNavigators` mounts the app's
 // navigators over probe screens instead of one screen.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { i18n } from 'i18next';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
@@ -41,7 +46,14 @@ import { createFetchHttpClient } from '../../platform/httpClient.web';
 import type { HttpClient, HttpRequest } from '../../platform/httpClient';
 import { installPlatformLayers } from '../../platform/layers';
 import { FakeOutsideLinks } from '../../platform/outsideLinks.fake';
-import { AuthContext, AuthProvider, SessionOperationsContext, SessionStateContext, useAuth, type AuthContextValue } from '../../session/AuthContext';
+import {
+  AuthContext,
+  AuthProvider,
+  SessionOperationsContext,
+  SessionStateContext,
+  useAuth,
+  type AuthContextValue,
+} from '../../session/AuthContext';
 import type { UserNotification } from '../../session/records';
 import { sandboxForFile } from '../../session/sandboxFixture';
 import type { NavigationHandle } from '../../session/sessionState';
@@ -72,7 +84,13 @@ interface Common {
   text(ns: string, key: string): string;
 }
 
-async function prepare(options: { language?: string; stored?: Record<string, string>; secure?: Record<string, string>; http?: HttpClient; layers?: (layers: FakeLayers) => void }): Promise<Common> {
+async function prepare(options: {
+  language?: string;
+  stored?: Record<string, string>;
+  secure?: Record<string, string>;
+  http?: HttpClient;
+  layers?: (layers: FakeLayers) => void;
+}): Promise<Common> {
   const layers = createFakeLayers({ http: options.http, stored: options.stored, secure: options.secure });
   // Relative addresses are the app's own pages, as in the browser.
   layers.links = new FakeOutsideLinks('http://app.test/');
@@ -96,8 +114,21 @@ function RecordedSession({ session, children }: { session: Partial<AuthContextVa
   );
 }
 
-function Providers({ common, session, children }: { common: Common; session: Partial<AuthContextValue> | 'real'; children: ReactNode }) {
-  const inner = session === 'real' ? <AuthProvider>{children}</AuthProvider> : <RecordedSession session={session}>{children}</RecordedSession>;
+function Providers({
+  common,
+  session,
+  children,
+}: {
+  common: Common;
+  session: Partial<AuthContextValue> | 'real';
+  children: ReactNode;
+}) {
+  const inner =
+    session === 'real' ? (
+      <AuthProvider>{children}</AuthProvider>
+    ) : (
+      <RecordedSession session={session}>{children}</RecordedSession>
+    );
   return (
     <PlatformProvider layers={common.layers}>
       <I18nextProvider i18n={common.engine}>{inner}</I18nextProvider>
@@ -182,7 +213,8 @@ export interface SentRequest {
 
 export function sentRequestOf(request: HttpRequest): SentRequest {
   const url = new URL(request.url, 'http://app.test');
-  const body = typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as unknown) : undefined;
+  const body =
+    typeof request.body === 'string' && request.body !== '' ? (JSON.parse(request.body) as unknown) : undefined;
   return { method: request.method, path: url.pathname.replace(API, ''), query: url.searchParams, body };
 }
 
@@ -204,7 +236,9 @@ export class SandboxBackend {
 
   /** The notification ids marked seen, in the order asked. */
   seen(): number[] {
-    return this.requests.filter((r) => r.path === 'customers/1/userNotifications/seen').map((r) => Number(r.query.get('notificationId')));
+    return this.requests
+      .filter((r) => r.path === 'customers/1/userNotifications/seen')
+      .map((r) => Number(r.query.get('notificationId')));
   }
 
   notificationLoads(): number {
@@ -218,7 +252,14 @@ export class SandboxBackend {
 
   /** The active-parking lookups fail from now on. */
   set activitiesFail(fail: boolean) {
-    if (fail) this.sandbox.scripts.add({ path: '/extendParkingInfo', method: 'GET', status: 500, body: { error: 'down' }, times: 0 });
+    if (fail)
+      this.sandbox.scripts.add({
+        path: '/extendParkingInfo',
+        method: 'GET',
+        status: 500,
+        body: { error: 'down' },
+        times: 0,
+      });
   }
 }
 
@@ -319,7 +360,10 @@ export interface RenderedScreen<S extends object = object> extends Common {
   unmount(): void;
 }
 
-export async function renderScreen<S extends object = object>(Screen: AnyScreen, options: ScreenOptions<S> = {}): Promise<RenderedScreen<S>> {
+export async function renderScreen<S extends object = object>(
+  Screen: AnyScreen,
+  options: ScreenOptions<S> = {},
+): Promise<RenderedScreen<S>> {
   const real = options.session === undefined;
   const signedIn = options.signedIn ?? true;
   const backendClient = options.http ?? (options.sandbox ? sandboxClient(options.sandbox) : undefined);
@@ -370,7 +414,11 @@ export async function renderScreen<S extends object = object>(Screen: AnyScreen,
       <Capture />
       <NavigationContainer ref={ref} onUnhandledAction={() => undefined} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Observed as ComponentType<object>} initialParams={below.length === 0 ? options.params : undefined} />
+          <Stack.Screen
+            name={name}
+            component={Observed as ComponentType<object>}
+            initialParams={below.length === 0 ? options.params : undefined}
+          />
           {Object.entries(screens)
             .filter(([route]) => route !== name)
             .map(([route, component]) => (
@@ -406,7 +454,9 @@ export async function renderScreen<S extends object = object>(Screen: AnyScreen,
     session: () => session as AuthContextValue,
     route() {
       const current = ref.getCurrentRoute();
-      return current?.params === undefined ? { name: current?.name ?? '' } : { name: current.name, params: current.params };
+      return current?.params === undefined
+        ? { name: current?.name ?? '' }
+        : { name: current.name, params: current.params };
     },
     async navigate(to, params) {
       act(() => ref.navigate(to, params));
@@ -469,7 +519,10 @@ export async function renderScreen<S extends object = object>(Screen: AnyScreen,
 }
 
 /** A recorded session: each named operation a `vi.fn()` that resolves with nothing, plus these fields. */
-export function recorder<K extends string, F extends object = object>(operations: K[], fields?: F): Record<K, Mock> & F {
+export function recorder<K extends string, F extends object = object>(
+  operations: K[],
+  fields?: F,
+): Record<K, Mock> & F {
   const made = Object.fromEntries(operations.map((name) => [name, vi.fn(async () => undefined)]));
   return { ...made, ...fields } as Record<K, Mock> & F;
 }
@@ -543,13 +596,24 @@ export async function renderNavigators(options: {
     Object.entries(appScreens).map(([navigator, rows]) => [
       navigator,
       Object.fromEntries(
-        Object.entries(rows as Record<string, object>).map(([route, row]) => [route, 'screen' in row ? { ...row, screen: probe(navigator) } : row]),
+        Object.entries(rows as Record<string, object>).map(([route, row]) => [
+          route,
+          'screen' in row ? { ...row, screen: probe(navigator) } : row,
+        ]),
       ),
     ]),
   ) as unknown as ScreenTable;
 
   let switchLogged: (value: boolean) => void = () => undefined;
-  const splashHook = options.splashData ?? (() => ({ idsRead: true, customerId: null, token: null, activeParkingList: [], getActiveParkingList: () => undefined }));
+  const splashHook =
+    options.splashData ??
+    (() => ({
+      idsRead: true,
+      customerId: null,
+      token: null,
+      activeParkingList: [],
+      getActiveParkingList: () => undefined,
+    }));
   function Harness() {
     const [isLogged, setIsLogged] = useState(options.isLogged);
     switchLogged = setIsLogged;

@@ -9,24 +9,30 @@ async function startedEngine(language: string) {
 }
 
 describe('translation engine', () => {
-  test.each(['bg', 'en'])('in "%s" every key of every namespace, supplement included, gives its own text', async (language) => {
-    const engine = await startedEngine(language);
-    const wrong: string[] = [];
-    let looked = 0;
-    for (const [namespace, texts] of Object.entries(resources[language])) {
-      for (const [key, text] of Object.entries(texts)) {
-        const shown = engine.t(key, { ns: namespace });
-        looked += 1;
-        // Some English texts equal their keys ("hour", "d", "Parking"), so a found text is told from
-        // the shown-key fallback by the engine's own test, not by comparing with the key.
-        const found = engine.exists(key, { ns: namespace });
-        if (!found || shown !== text || shown === '') wrong.push(`${namespace} ${key}: ${JSON.stringify(shown)}`);
+  test.each(['bg', 'en'])(
+    'in "%s" every key of every namespace, supplement included, gives its own text',
+    async (language) => {
+      const engine = await startedEngine(language);
+      const wrong: string[] = [];
+      let looked = 0;
+      for (const [namespace, texts] of Object.entries(resources[language])) {
+        for (const [key, text] of Object.entries(texts)) {
+          const shown = engine.t(key, { ns: namespace });
+          looked += 1;
+          // Some English texts equal their keys ("hour", "d", "Parking"), so a found text is told from
+          // the shown-key fallback by the engine's own test, not by comparing with the key.
+          const found = engine.exists(key, { ns: namespace });
+          if (!found || shown !== text || shown === '') wrong.push(`${namespace} ${key}: ${JSON.stringify(shown)}`);
+        }
       }
-    }
-    expect(wrong).toEqual([]);
-    const supplemented = Object.values(supplementResources[language]).reduce((sum, texts) => sum + Object.keys(texts).length, 0);
-    expect(looked).toBe(432 + supplemented);
-  });
+      expect(wrong).toEqual([]);
+      const supplemented = Object.values(supplementResources[language]).reduce(
+        (sum, texts) => sum + Object.keys(texts).length,
+        0,
+      );
+      expect(looked).toBe(432 + supplemented);
+    },
+  );
 
   test('values passed to a lookup are not escaped', async () => {
     const engine = await startedEngine('en');
@@ -35,7 +41,12 @@ describe('translation engine', () => {
   });
 
   test.each([
-    { lookup: 'a key the named namespace lacks', language: 'bg', key: 'cancel', ns: 'navigators' as string | undefined },
+    {
+      lookup: 'a key the named namespace lacks',
+      language: 'bg',
+      key: 'cancel',
+      ns: 'navigators' as string | undefined,
+    },
     { lookup: 'a key without a namespace', language: 'bg', key: 'req', ns: undefined },
     { lookup: 'a key without a namespace that many namespaces hold', language: 'en', key: 'cancel', ns: undefined },
     { lookup: 'a namespace that does not exist', language: 'en', key: 'cancel', ns: 'nowhere' },

@@ -21,24 +21,22 @@ export function createTranslationEngine(
     }
     const namespaces = [...new Set(Object.values(resources).flatMap((byNs) => Object.keys(byNs)))];
     fetchLanguageBeforeSwitching(engine, new Set(languages));
-    return engine
-      .use(initReactI18next)
-      .init({
-        resources,
-        lng: language,
-        ns: namespaces,
-        defaultNS: false,
-        fallbackLng: false,
-        // "en-GB" must not borrow the "en" texts: a language the resources lack shows keys.
-        load: 'currentOnly',
-        // A lookup names its namespace apart from the key: "main:cancel" is a key, not main's "cancel".
-        nsSeparator: false,
-        // Callers join values to texts themselves; nothing is interpolated, so nothing needs escaping.
-        // (No text has plural forms either; this i18next has no switch left for its plural format.)
-        interpolation: { escapeValue: false },
-        returnNull: false,
-        react: { useSuspense: true },
-      });
+    return engine.use(initReactI18next).init({
+      resources,
+      lng: language,
+      ns: namespaces,
+      defaultNS: false,
+      fallbackLng: false,
+      // "en-GB" must not borrow the "en" texts: a language the resources lack shows keys.
+      load: 'currentOnly',
+      // A lookup names its namespace apart from the key: "main:cancel" is a key, not main's "cancel".
+      nsSeparator: false,
+      // Callers join values to texts themselves; nothing is interpolated, so nothing needs escaping.
+      // (No text has plural forms either; this i18next has no switch left for its plural format.)
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      react: { useSuspense: true },
+    });
   })();
   return { engine, ready };
 }
@@ -56,7 +54,8 @@ function fetchLanguageBeforeSwitching(engine: i18n, loaded: Set<string>): void {
     if (language !== undefined && !loaded.has(language)) {
       const texts = await loadLanguage(language);
       loaded.add(language);
-      for (const [namespace, added] of Object.entries(texts)) engine.addResourceBundle(language, namespace, added, true, false);
+      for (const [namespace, added] of Object.entries(texts))
+        engine.addResourceBundle(language, namespace, added, true, false);
       if (latest !== language) return engine.t;
     }
     return switchTo(language, callback);

@@ -72,7 +72,9 @@ test.each(expected)('%s is %j, letter case included', (name, value) => {
 });
 
 test('every single colour is a six-digit hex text or an rgba text with blanks after its commas', () => {
-  const singles = Object.values(colorPalette as Record<string, unknown>).filter((v): v is string => typeof v === 'string');
+  const singles = Object.values(colorPalette as Record<string, unknown>).filter(
+    (v): v is string => typeof v === 'string',
+  );
   expect(singles).toHaveLength(55);
   for (const value of singles) {
     expect(value).toMatch(/^(#[0-9a-fA-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0\.\d+)\))$/);

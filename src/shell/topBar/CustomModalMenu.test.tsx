@@ -10,7 +10,14 @@ beforeEach(() => {
   sb.backend.notifications = [];
 });
 
-const targets = { ProfileScreen: 'probe', Cars: 'probe', Cards: 'probe', History: 'probe', WebViewScreen: 'probe', ActiveCard: 'probe' } as const;
+const targets = {
+  ProfileScreen: 'probe',
+  Cars: 'probe',
+  Cards: 'probe',
+  History: 'probe',
+  WebViewScreen: 'probe',
+  ActiveCard: 'probe',
+} as const;
 
 async function openMenu(language = 'bg') {
   const app = await renderScreen(barScreen({}), { name: 'Parking', routes: targets, language, sandbox: sb.sandbox });
@@ -24,21 +31,36 @@ test.each([
   { entry: 'menu-myCars', language: 'bg', route: { name: 'Cars', params: { isFromMenu: true } } },
   { entry: 'menu-cardsPayment', language: 'bg', route: { name: 'Cards', params: { isFromMenu: true } } },
   { entry: 'menu-history', language: 'bg', route: { name: 'History', params: { isFromMenu: true } } },
-  { entry: 'menu-terms', language: 'bg', route: { name: 'WebViewScreen', params: { webViewUrl: '/terms-conditions.html' } } },
-  { entry: 'menu-contactUs', language: 'bg', route: { name: 'WebViewScreen', params: { webViewUrl: '/contact-us-bg.html?Task%20Source=PAVIX%20City' } } },
-  { entry: 'menu-contactUs', language: 'en', route: { name: 'WebViewScreen', params: { webViewUrl: '/contact-us.html?Task%20Source=PAVIX%20City' } } },
+  {
+    entry: 'menu-terms',
+    language: 'bg',
+    route: { name: 'WebViewScreen', params: { webViewUrl: '/terms-conditions.html' } },
+  },
+  {
+    entry: 'menu-contactUs',
+    language: 'bg',
+    route: { name: 'WebViewScreen', params: { webViewUrl: '/contact-us-bg.html?Task%20Source=PAVIX%20City' } },
+  },
+  {
+    entry: 'menu-contactUs',
+    language: 'en',
+    route: { name: 'WebViewScreen', params: { webViewUrl: '/contact-us.html?Task%20Source=PAVIX%20City' } },
+  },
   { entry: 'panel-cards', language: 'bg', route: { name: 'ActiveCard' } },
-])('$entry ($language) opens $route.name, hides the panel, and the bell later shows it without new loads', async ({ entry, language, route }) => {
-  const app = await openMenu(language);
-  await app.press(entry);
-  expect(app.route()).toEqual(route);
-  expect(app.panel()).toBeNull();
+])(
+  '$entry ($language) opens $route.name, hides the panel, and the bell later shows it without new loads',
+  async ({ entry, language, route }) => {
+    const app = await openMenu(language);
+    await app.press(entry);
+    expect(app.route()).toEqual(route);
+    expect(app.panel()).toBeNull();
 
-  await app.goBack();
-  await app.press('top-bar-bell');
-  expect(app.panel()).toBe('notify');
-  expect(app.backend.notificationLoads()).toBe(1);
-});
+    await app.goBack();
+    await app.press('top-bar-bell');
+    expect(app.panel()).toBe('notify');
+    expect(app.backend.notificationLoads()).toBe(1);
+  },
+);
 
 test.each([
   { portal: '', terms: '/terms-conditions.html' },
@@ -95,7 +117,15 @@ const note = (id: number, day: number, seen?: boolean, year?: number): UserNotif
 });
 
 // Five days of May; notification 7 is of the first day a year earlier, so it joins that day's group.
-const FIVE_DAYS = [note(1, 9, false), note(2, 9, true), note(3, 8, false), note(4, 7, true), note(5, 6, false), note(6, 5), note(7, 9, false, 2023)];
+const FIVE_DAYS = [
+  note(1, 9, false),
+  note(2, 9, true),
+  note(3, 8, false),
+  note(4, 7, true),
+  note(5, 6, false),
+  note(6, 5),
+  note(7, 9, false, 2023),
+];
 
 // WHITE and NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE as the browser reports them.
 const WHITE_RGB = 'rgb(255, 255, 255)';
@@ -110,8 +140,18 @@ test('the list shows every notification with its Bulgarian date, unseen ones tin
   const app = await renderScreen(barScreen({}), { name: 'Parking', language: 'en', sandbox: sb.sandbox });
   await app.press('top-bar-bell');
   const items = screen.getAllByTestId('notification-item');
-  expect(screen.getAllByTestId('notification-day').map((day) => day.textContent)).toEqual(['9 май', '9 май', '8 май', '7 май', '6 май', '5 май', '9 май']);
-  expect(screen.getAllByTestId('notification-time').map((time) => time.textContent?.replace(/\D/g, ''))).toEqual(Array(7).fill('1205'));
+  expect(screen.getAllByTestId('notification-day').map((day) => day.textContent)).toEqual([
+    '9 май',
+    '9 май',
+    '8 май',
+    '7 май',
+    '6 май',
+    '5 май',
+    '9 май',
+  ]);
+  expect(screen.getAllByTestId('notification-time').map((time) => time.textContent?.replace(/\D/g, ''))).toEqual(
+    Array(7).fill('1205'),
+  );
   expect(items[0].textContent).toContain('text 1');
   expect(items.map(background)).toEqual(
     [false, true, false, true, false, false, false].map((seen) => (seen ? WHITE_RGB : NOTICE_RGB)),
@@ -149,7 +189,11 @@ const redraw: Step = async (app) => {
 async function markedBy(list: UserNotification[], before: Step[], trigger: Step, next = list) {
   const backend = sb.backend;
   backend.notifications = list;
-  const app = await renderScreen(ProbeScreen as never, { name: 'Start', routes: { Parking: barScreen({}), Cars: barScreen({}) }, sandbox: sb.sandbox });
+  const app = await renderScreen(ProbeScreen as never, {
+    name: 'Start',
+    routes: { Parking: barScreen({}), Cars: barScreen({}) },
+    sandbox: sb.sandbox,
+  });
   const loadList = async () => {
     act(() => app.session().getAllNotification('1', DEMO_CREDENTIAL));
     await app.settle();
@@ -166,7 +210,14 @@ async function markedBy(list: UserNotification[], before: Step[], trigger: Step,
 // A list that arrives later: the first days of the list held before are marked, this one at the next run.
 const NEWER = [note(8, 10, false)];
 
-test.each<{ trigger: string; list?: UserNotification[]; before?: Step[]; next?: UserNotification[]; run: Step; seen: number[] }>([
+test.each<{
+  trigger: string;
+  list?: UserNotification[];
+  before?: Step[];
+  next?: UserNotification[];
+  run: Step;
+  seen: number[];
+}>([
   { trigger: 'nothing follows the creation of the panel', run: nothing, seen: [] },
   { trigger: 'a screen loads a new list', next: NEWER, run: (_c, loadList) => loadList(), seen: FIRST_DAYS },
   {
@@ -178,17 +229,31 @@ test.each<{ trigger: string; list?: UserNotification[]; before?: Step[]; next?: 
     },
     seen: [...FIRST_DAYS, 8],
   },
-  { trigger: 'the list is loaded while a second bar is on the stack', before: [(c) => c.navigate('Cars')], run: (_c, loadList) => loadList(), seen: [...FIRST_DAYS, ...FIRST_DAYS] },
+  {
+    trigger: 'the list is loaded while a second bar is on the stack',
+    before: [(c) => c.navigate('Cars')],
+    run: (_c, loadList) => loadList(),
+    seen: [...FIRST_DAYS, ...FIRST_DAYS],
+  },
   { trigger: 'the panel opens and its load changes the list', run: openList, seen: FIRST_DAYS },
   { trigger: 'a seen notification is pressed', before: [openList], run: (c) => pressItem(c, 1), seen: [2] },
   { trigger: '"loadMore" is pressed', before: [openList], run: loadMore, seen: [5, 6, ...FIRST_DAYS, 5, 6] },
-  { trigger: '"loadMore" is pressed with nothing unseen in the next days', list: LATER_DAYS_SEEN, before: [openList], run: loadMore, seen: [1, 3] },
+  {
+    trigger: '"loadMore" is pressed with nothing unseen in the next days',
+    list: LATER_DAYS_SEEN,
+    before: [openList],
+    run: loadMore,
+    seen: [1, 3],
+  },
   { trigger: 'the bar is drawn again after "loadMore"', before: [openList, loadMore], run: redraw, seen: FIRST_DAYS },
   { trigger: 'the bar is drawn again without "loadMore"', before: [openList], run: redraw, seen: [] },
-])('when $trigger, the notifications marked seen are $seen', async ({ list = FIVE_DAYS, before = [], next, run, seen }) => {
-  const result = await markedBy(list, before, run, next);
-  expect(result.seen).toEqual(seen);
-});
+])(
+  'when $trigger, the notifications marked seen are $seen',
+  async ({ list = FIVE_DAYS, before = [], next, run, seen }) => {
+    const result = await markedBy(list, before, run, next);
+    expect(result.seen).toEqual(seen);
+  },
+);
 
 async function pressItem(app: RenderedScreen, index: number): Promise<void> {
   act(() => fireEvent.click(screen.getAllByTestId('notification-item')[index]));

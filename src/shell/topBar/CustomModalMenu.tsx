@@ -29,7 +29,14 @@ export interface CustomModalMenuProps {
  * The top bar's panel: the menu or the customer's notifications over the whole screen. It lives,
  * shown or hidden, as long as its bar, and keeps marking notifications seen all that time.
  */
-export function CustomModalMenu({ isVisible, onClose, modalProp, toggleModal, toggleActive, visibleNotificationsOnClose }: CustomModalMenuProps) {
+export function CustomModalMenu({
+  isVisible,
+  onClose,
+  modalProp,
+  toggleModal,
+  toggleActive,
+  visibleNotificationsOnClose,
+}: CustomModalMenuProps) {
   const session = useAuth();
   const sessionRef = useRef(session);
   sessionRef.current = session;
@@ -95,7 +102,12 @@ export function CustomModalMenu({ isVisible, onClose, modalProp, toggleModal, to
         </View>
         {modalProp === 'menu' && <CustomModalMenuList onClose={onClose} />}
         {modalProp === 'notify' && (
-          <NotificationPanel notification={session.notification} hasMore={marking.hasMore} onLoadMore={marking.loadMore} markSeen={markSeen} />
+          <NotificationPanel
+            notification={session.notification}
+            hasMore={marking.hasMore}
+            onLoadMore={marking.loadMore}
+            markSeen={markSeen}
+          />
         )}
       </View>
     </Modal>

@@ -4,7 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import { CONTACT_FORM_BG_URL, CONTACT_FORM_URL, PAVIX_PORTAL_URL } from '../../session/config';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../theme/colorPalette';
+import {
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../theme/colorPalette';
 import { topMenuPictures } from './CustomTopMenuPictures';
 import { LanguageSelector } from '../widgets/LanguageSelector';
 
@@ -17,7 +21,11 @@ export function termsPageUrl(portal: string = PAVIX_PORTAL_URL): string {
 }
 
 /** The Bulgarian contact form while the language is "bg", the other form for any other language. */
-export function contactFormUrl(language: string, bgForm: string = CONTACT_FORM_BG_URL, otherForm: string = CONTACT_FORM_URL): string {
+export function contactFormUrl(
+  language: string,
+  bgForm: string = CONTACT_FORM_BG_URL,
+  otherForm: string = CONTACT_FORM_URL,
+): string {
   const form = language === 'bg' ? bgForm : otherForm;
   return `${form}${form.includes('?') ? '&' : '?'}${CONTACT_FORM_QUERY}`;
 }
@@ -31,7 +39,14 @@ interface MenuEntry {
 
 const ROUTE_ENTRIES: (MenuEntry & { picture: string; width: number; height: number })[] = [
   { id: '1', label: 'myCars', screenName: 'Cars', picture: topMenuPictures.myCars, width: 33, height: 30 },
-  { id: '5', label: 'cardsPayment', screenName: 'Cards', picture: topMenuPictures.historyPayModal, width: 44, height: 21.67 },
+  {
+    id: '5',
+    label: 'cardsPayment',
+    screenName: 'Cards',
+    picture: topMenuPictures.historyPayModal,
+    width: 44,
+    height: 21.67,
+  },
   { id: '2', label: 'history', screenName: 'History', picture: topMenuPictures.payModal, width: 24, height: 24 },
 ];
 
@@ -85,7 +100,11 @@ export function CustomModalMenuList({ onClose }: { onClose: () => void }) {
             style={styles.row}
           >
             <View style={styles.pictureCell}>
-              <Image source={{ uri: entry.picture }} style={{ width: entry.width, height: entry.height }} resizeMode="contain" />
+              <Image
+                source={{ uri: entry.picture }}
+                style={{ width: entry.width, height: entry.height }}
+                resizeMode="contain"
+              />
             </View>
             <Text style={styles.label}>{t(entry.label, { ns: 'modal' })}</Text>
           </Pressable>
@@ -101,7 +120,13 @@ export function CustomModalMenuList({ onClose }: { onClose: () => void }) {
               <LanguageSelector />
             </View>
           ) : (
-            <Pressable key={entry.id} testID={`menu-${entry.label}`} role="button" onPress={() => pressListEntry(entry)} style={styles.row}>
+            <Pressable
+              key={entry.id}
+              testID={`menu-${entry.label}`}
+              role="button"
+              onPress={() => pressListEntry(entry)}
+              style={styles.row}
+            >
               <Text style={styles.label}>{t(entry.label, { ns: 'modal' })}</Text>
             </Pressable>
           ),
@@ -121,7 +146,14 @@ const shadow = {
 
 const styles = StyleSheet.create({
   column: { padding: 20, paddingBottom: 40 },
-  box: { backgroundColor: WHITE, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8, marginBottom: 16, ...shadow },
+  box: {
+    backgroundColor: WHITE,
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    marginBottom: 16,
+    ...shadow,
+  },
   profileBox: { alignItems: 'center', paddingVertical: 20 },
   profilePicture: { width: 80, height: 80, marginBottom: 10 },
   profileText: { fontFamily: 'Unageo-Bold', fontSize: 16, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },

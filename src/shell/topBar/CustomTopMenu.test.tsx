@@ -20,24 +20,53 @@ function chevron(): string | null {
 
 test.each<{ route: string; props: Partial<CustomTopMenuProps>; title: string; chevron: string | null; back: boolean }>([
   { route: 'Parking', props: { area: 'Избери град' }, title: 'Избери град', chevron: 'chevronDown.png', back: false },
-  { route: 'Parking', props: { area: 'Избери град', isModalOpen: true }, title: 'Избери град', chevron: 'chevronUp.png', back: false },
-  { route: 'Parking', props: { area: 'София', currentArea: sofia, language: 'bg' }, title: 'София', chevron: 'chevronDown.png', back: false },
-  { route: 'Parking', props: { area: 'София', currentArea: sofia, language: 'en' }, title: 'Sofia', chevron: 'chevronDown.png', back: false },
+  {
+    route: 'Parking',
+    props: { area: 'Избери град', isModalOpen: true },
+    title: 'Избери град',
+    chevron: 'chevronUp.png',
+    back: false,
+  },
+  {
+    route: 'Parking',
+    props: { area: 'София', currentArea: sofia, language: 'bg' },
+    title: 'София',
+    chevron: 'chevronDown.png',
+    back: false,
+  },
+  {
+    route: 'Parking',
+    props: { area: 'София', currentArea: sofia, language: 'en' },
+    title: 'Sofia',
+    chevron: 'chevronDown.png',
+    back: false,
+  },
   { route: 'Parking', props: {}, title: '', chevron: 'chevronDown.png', back: false },
   { route: 'Cars', props: {}, title: '', chevron: null, back: true },
-])('on "$route" with $props the title is "$title", the chevron $chevron, a back arrow: $back', async ({ route, props, title, chevron: expected, back }) => {
-  const openModalCity = vi.fn();
-  await renderScreen(barScreen({ ...props, openModalCity: route === 'Parking' ? openModalCity : undefined }), { name: route, sandbox: sb.sandbox });
-  expect(screen.getByTestId('top-bar-title-text').textContent).toBe(title);
-  expect(chevron()).toBe(expected);
-  expect(screen.queryByTestId('top-bar-back') !== null).toBe(back);
-  expect(screen.queryByTestId('top-bar-back-area') !== null).toBe(back);
-  expect(screen.getByTestId('top-bar-cards')).toBeTruthy();
-  screen.getByTestId('top-bar-title').click();
-  expect(openModalCity).toHaveBeenCalledTimes(route === 'Parking' ? 1 : 0);
-});
+])(
+  'on "$route" with $props the title is "$title", the chevron $chevron, a back arrow: $back',
+  async ({ route, props, title, chevron: expected, back }) => {
+    const openModalCity = vi.fn();
+    await renderScreen(barScreen({ ...props, openModalCity: route === 'Parking' ? openModalCity : undefined }), {
+      name: route,
+      sandbox: sb.sandbox,
+    });
+    expect(screen.getByTestId('top-bar-title-text').textContent).toBe(title);
+    expect(chevron()).toBe(expected);
+    expect(screen.queryByTestId('top-bar-back') !== null).toBe(back);
+    expect(screen.queryByTestId('top-bar-back-area') !== null).toBe(back);
+    expect(screen.getByTestId('top-bar-cards')).toBeTruthy();
+    screen.getByTestId('top-bar-title').click();
+    expect(openModalCity).toHaveBeenCalledTimes(route === 'Parking' ? 1 : 0);
+  },
+);
 
-const note = (id: number, seen?: boolean): UserNotification => ({ id, notificationText: `n${id}`, seen: seen as boolean, dateCreated: '2024-05-02T10:00:00' });
+const note = (id: number, seen?: boolean): UserNotification => ({
+  id,
+  notificationText: `n${id}`,
+  seen: seen as boolean,
+  dateCreated: '2024-05-02T10:00:00',
+});
 
 test.each([
   { list: Array.from({ length: 30 }, (_, i) => note(i + 1, false)), badge: '30' },
@@ -85,7 +114,11 @@ test.each<{ steps: string; panel: string | null; loads: number; closing: number 
   { steps: 'top-bar-bell > panel-bell > leave', panel: null, loads: 2, closing: 1 },
 ])('$steps: panel $panel, $loads loads, "Closing modal" $closing times', async ({ steps, panel, loads, closing }) => {
   const refreshTimer = vi.fn();
-  const app = await renderScreen(barScreen({ refreshTimer }), { name: 'ActiveParkingNewScreen', below: ['Parking'], sandbox: sb.sandbox });
+  const app = await renderScreen(barScreen({ refreshTimer }), {
+    name: 'ActiveParkingNewScreen',
+    below: ['Parking'],
+    sandbox: sb.sandbox,
+  });
   await run(app, steps.split(' > ') as Step[]);
   expect(app.panel()).toBe(panel);
   expect(app.backend.notificationLoads()).toBe(loads);
@@ -100,7 +133,12 @@ test.each([
   { control: 'top-bar-back-area', route: 'Parking' },
   { control: 'top-bar-cards', route: 'ActiveCard' },
 ])('in the inner look $control opens $route', async ({ control, route }) => {
-  const app = await renderScreen(barScreen({}), { name: 'Cars', below: ['Parking'], routes: { ActiveCard: 'probe' }, sandbox: sb.sandbox });
+  const app = await renderScreen(barScreen({}), {
+    name: 'Cars',
+    below: ['Parking'],
+    routes: { ActiveCard: 'probe' },
+    sandbox: sb.sandbox,
+  });
   await app.press(control);
   expect(app.route()).toEqual({ name: route });
   expect(app.panel()).toBeNull();
@@ -124,11 +162,30 @@ test('without a stored session the panel asks for nothing when toggled', async (
 });
 
 test.each([
-  { language: 'bg', names: { 'top-bar-cards': 'Активни паркирания', 'top-bar-bell': 'Известия', 'top-bar-profile': 'Меню и профил', 'top-bar-back': 'Назад' } },
-  { language: 'en', names: { 'top-bar-cards': 'Active parkings', 'top-bar-bell': 'Notifications', 'top-bar-profile': 'Menu and profile', 'top-bar-back': 'Back' } },
-])('in "$language" every control drawn only as a picture carries its name for a screen reader', async ({ language, names }) => {
-  await renderScreen(barScreen({}), { name: 'Cars', sandbox: sb.sandbox, language });
-  for (const [testID, name] of Object.entries(names)) {
-    expect(screen.getByTestId(testID).getAttribute('aria-label'), testID).toBe(name);
-  }
-});
+  {
+    language: 'bg',
+    names: {
+      'top-bar-cards': 'Активни паркирания',
+      'top-bar-bell': 'Известия',
+      'top-bar-profile': 'Меню и профил',
+      'top-bar-back': 'Назад',
+    },
+  },
+  {
+    language: 'en',
+    names: {
+      'top-bar-cards': 'Active parkings',
+      'top-bar-bell': 'Notifications',
+      'top-bar-profile': 'Menu and profile',
+      'top-bar-back': 'Back',
+    },
+  },
+])(
+  'in "$language" every control drawn only as a picture carries its name for a screen reader',
+  async ({ language, names }) => {
+    await renderScreen(barScreen({}), { name: 'Cars', sandbox: sb.sandbox, language });
+    for (const [testID, name] of Object.entries(names)) {
+      expect(screen.getByTestId(testID).getAttribute('aria-label'), testID).toBe(name);
+    }
+  },
+);

@@ -8,7 +8,15 @@ import {
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../theme/colorPalette';
-import { countUnseen, groupByDay, isUnseen, notificationDay, notificationTime, unseenIds, type DayGroup } from './notificationGroups';
+import {
+  countUnseen,
+  groupByDay,
+  isUnseen,
+  notificationDay,
+  notificationTime,
+  unseenIds,
+  type DayGroup,
+} from './notificationGroups';
 
 /** How many more day groups one press of "loadMore" marks. */
 const MORE_GROUPS = 3;
@@ -66,7 +74,13 @@ interface NotificationPanelProps {
 }
 
 /** One notification's box; drawn again only when its own notification changes. */
-const NotificationRow = memo(function NotificationRow({ item, markSeen }: { item: UserNotification; markSeen: MarkSeen }) {
+const NotificationRow = memo(function NotificationRow({
+  item,
+  markSeen,
+}: {
+  item: UserNotification;
+  markSeen: MarkSeen;
+}) {
   return (
     <Pressable
       testID="notification-item"
@@ -98,7 +112,10 @@ export function NotificationPanel({ notification, hasMore, onLoadMore, markSeen 
   const mark = useRef(markSeen);
   mark.current = markSeen;
   const stableMark = useCallback<MarkSeen>((id) => mark.current(id), []);
-  const renderRow = useCallback<ListRenderItem<UserNotification>>(({ item }) => <NotificationRow item={item} markSeen={stableMark} />, [stableMark]);
+  const renderRow = useCallback<ListRenderItem<UserNotification>>(
+    ({ item }) => <NotificationRow item={item} markSeen={stableMark} />,
+    [stableMark],
+  );
   return (
     <View style={styles.area} testID="notification-panel">
       <Text style={styles.heading}>{t('notification', { ns: 'modal' })}</Text>
@@ -130,8 +147,21 @@ export function NotificationPanel({ notification, hasMore, onLoadMore, markSeen 
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: WHITE, marginTop: 20, marginHorizontal: 16, marginBottom: 16, borderRadius: 20, padding: 16 },
-  heading: { fontFamily: 'Unageo-Bold', fontSize: 18, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 12 },
+  area: {
+    flex: 1,
+    backgroundColor: WHITE,
+    marginTop: 20,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    borderRadius: 20,
+    padding: 16,
+  },
+  heading: {
+    fontFamily: 'Unageo-Bold',
+    fontSize: 18,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginBottom: 12,
+  },
   empty: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   list: { paddingBottom: 24 },
   box: {

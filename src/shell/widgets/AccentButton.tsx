@@ -13,7 +13,14 @@ export interface AccentButtonProps {
 }
 
 /** The full-width pill button of the signed-in screens, in the brand's accent colour. */
-export function AccentButton({ text, onPress, disabled = false, isLoading = false, outlined = false, testID }: AccentButtonProps) {
+export function AccentButton({
+  text,
+  onPress,
+  disabled = false,
+  isLoading = false,
+  outlined = false,
+  testID,
+}: AccentButtonProps) {
   const inactive = disabled || isLoading;
   return (
     <Pressable
@@ -25,7 +32,11 @@ export function AccentButton({ text, onPress, disabled = false, isLoading = fals
       onPress={onPress}
       style={[styles.button, outlined && styles.outlined, disabled && styles.disabled]}
     >
-      {isLoading ? <ActivityIndicator color={outlined ? NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE : WHITE} /> : <Text style={[styles.text, outlined && styles.outlinedText]}>{text}</Text>}
+      {isLoading ? (
+        <ActivityIndicator color={outlined ? NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE : WHITE} />
+      ) : (
+        <Text style={[styles.text, outlined && styles.outlinedText]}>{text}</Text>
+      )}
     </Pressable>
   );
 }

@@ -56,7 +56,14 @@ export function AnimateButton() {
             key={share}
             style={[
               styles.disc,
-              { width: size, height: size, borderRadius: size / 2, left: (BOX - size) / 2, top: (BOX - size) / 2, opacity: opacities[i] },
+              {
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                left: (BOX - size) / 2,
+                top: (BOX - size) / 2,
+                opacity: opacities[i],
+              },
             ]}
           />
         );

@@ -86,7 +86,9 @@ test('while the caller keeps it shown, every further read is passed on', async (
 
 test('a scanner hidden before the camera answers never shows it and lets it go', async () => {
   const events: string[] = [];
-  const { rerender } = render(<BarcodeScanner visible onScan={() => events.push('scan')} onClose={() => events.push('close')} />);
+  const { rerender } = render(
+    <BarcodeScanner visible onScan={() => events.push('scan')} onClose={() => events.push('close')} />,
+  );
   rerender(<BarcodeScanner visible={false} onScan={() => events.push('scan')} onClose={() => events.push('close')} />);
   await act(async () => undefined);
   expect(screen.queryByTestId('camera-preview')).toBeNull();

@@ -35,14 +35,28 @@ describe('BottomSheet', () => {
     const onChange = vi.fn();
     const tree = (more: Partial<Parameters<typeof BottomSheet>[0]>) => (
       <PlatformProvider layers={layers}>
-        <BottomSheet ref={ref} snapPoints={['15%', '60%']} index={1} animateOnMount={false} reduceMotion onChange={onChange} {...props} {...more}>
+        <BottomSheet
+          ref={ref}
+          snapPoints={['15%', '60%']}
+          index={1}
+          animateOnMount={false}
+          reduceMotion
+          onChange={onChange}
+          {...props}
+          {...more}
+        >
           <Text>inside</Text>
         </BottomSheet>
       </PlatformProvider>
     );
     const view = render(tree({}));
     const sheet = () => screen.getByTestId('bottom-sheet');
-    return { ref, onChange, sheet, rerender: (more: Partial<Parameters<typeof BottomSheet>[0]>) => view.rerender(tree(more)) };
+    return {
+      ref,
+      onChange,
+      sheet,
+      rerender: (more: Partial<Parameters<typeof BottomSheet>[0]>) => view.rerender(tree(more)),
+    };
   };
 
   test('opens at its snap point without sliding in, as tall as its highest point; snapToIndex lowers it and reports the index', () => {

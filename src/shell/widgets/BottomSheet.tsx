@@ -1,5 +1,13 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { snapAfterDrag, snapHeights, type SnapPoint } from './bottomSheetSnaps';
@@ -28,7 +36,17 @@ const HANDLE_HEIGHT = 24;
 
 /** A sheet over its container's lower part, resting at one of its snap points; dragged by its handle area. */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(props, ref) {
-  const { snapPoints, index = 0, animateOnMount = true, reduceMotion = false, onChange, backgroundStyle, handleIndicatorStyle, children, testID } = props;
+  const {
+    snapPoints,
+    index = 0,
+    animateOnMount = true,
+    reduceMotion = false,
+    onChange,
+    backgroundStyle,
+    handleIndicatorStyle,
+    children,
+    testID,
+  } = props;
   const { windowSize } = usePlatform();
   // Until the container reports its size, the window's height stands in.
   const [containerHeight, setContainerHeight] = useState(() => windowSize.current().height);
@@ -57,7 +75,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     }
   };
 
-  useImperativeHandle(ref, () => ({ snapToIndex: (at: number) => settle(Math.min(Math.max(at, 0), live.current.heights.length - 1)) }));
+  useImperativeHandle(ref, () => ({
+    snapToIndex: (at: number) => settle(Math.min(Math.max(at, 0), live.current.heights.length - 1)),
+  }));
 
   // A new size or new snap points: the sheet stays at its snap point.
   useEffect(() => {
@@ -85,7 +105,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           const lowest = top - Math.min(...h);
           translate.setValue(Math.max(0, Math.min(lowest, dragStart.current + g.dy)));
         },
-        onPanResponderRelease: (_e, g) => settle(snapAfterDrag(live.current.heights, live.current.current, dragStart.current - offset(live.current.current) + g.dy, g.vy)),
+        onPanResponderRelease: (_e, g) =>
+          settle(
+            snapAfterDrag(
+              live.current.heights,
+              live.current.current,
+              dragStart.current - offset(live.current.current) + g.dy,
+              g.vy,
+            ),
+          ),
         onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => settle(live.current.current),
       }),

@@ -23,7 +23,14 @@ test.each([
   { value: 50, maxValue: 0, share: null },
 ])('value $value of $maxValue draws an arc of share $share', ({ value, maxValue, share }) => {
   render(
-    <CircularProgress testID="ring" radius={150} value={value} maxValue={maxValue} activeStrokeColor="#FFB015" inactiveStrokeColor="#F1EFF4" />,
+    <CircularProgress
+      testID="ring"
+      radius={150}
+      value={value}
+      maxValue={maxValue}
+      activeStrokeColor="#FFB015"
+      inactiveStrokeColor="#F1EFF4"
+    />,
   );
   const drawn = drawnShare();
   if (share === null) expect(drawn).toBeNull();
@@ -46,13 +53,21 @@ test('both strokes lie on one circle inside the box, with their own colours, wid
   const [track, arc] = [...container.querySelectorAll('circle')];
   expect(container.querySelector('svg')?.getAttribute('width')).toBe('300');
   expect([track.getAttribute('r'), arc.getAttribute('r')]).toEqual(['145', '145']);
-  expect([track.getAttribute('stroke'), track.getAttribute('stroke-width'), track.getAttribute('fill')]).toEqual(['#F1EFF4', '4', '#FFFFFF']);
-  expect([arc.getAttribute('stroke'), arc.getAttribute('stroke-width'), arc.getAttribute('fill')]).toEqual(['#FFB015', '10', 'none']);
+  expect([track.getAttribute('stroke'), track.getAttribute('stroke-width'), track.getAttribute('fill')]).toEqual([
+    '#F1EFF4',
+    '4',
+    '#FFFFFF',
+  ]);
+  expect([arc.getAttribute('stroke'), arc.getAttribute('stroke-width'), arc.getAttribute('fill')]).toEqual([
+    '#FFB015',
+    '10',
+    'none',
+  ]);
   // The arc starts at the top of the ring.
   expect(arc.getAttribute('transform')).toBe('rotate(-90 150 150)');
 });
 
-test('the caller\'s centre label stands between the title and the subtitle', () => {
+test("the caller's centre label stands between the title and the subtitle", () => {
   render(
     <CircularProgress
       testID="ring"

@@ -1,4 +1,13 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import downloadPicture from '../../../assets/DownloadPDF.svg';
 import {
   CLAMP_BLUE,
@@ -31,7 +40,13 @@ export interface CustomButtonProps {
   loading?: boolean;
 }
 
-export function CustomButton({ onPress, text, type = 'primary', disabled = false, isLoading = false }: CustomButtonProps) {
+export function CustomButton({
+  onPress,
+  text,
+  type = 'primary',
+  disabled = false,
+  isLoading = false,
+}: CustomButtonProps) {
   const look = looks[type];
   return (
     <Pressable
@@ -107,7 +122,12 @@ const styles = StyleSheet.create({
 });
 
 const registration = StyleSheet.create({
-  container: { ...pill, backgroundColor: NEW_BUTTON_PURPLE_COLOR, borderWidth: 1, borderColor: NEW_BUTTON_PURPLE_COLOR },
+  container: {
+    ...pill,
+    backgroundColor: NEW_BUTTON_PURPLE_COLOR,
+    borderWidth: 1,
+    borderColor: NEW_BUTTON_PURPLE_COLOR,
+  },
 });
 
 const looks: Record<string, { container: ViewStyle; label?: TextStyle } | undefined> = {

@@ -22,7 +22,10 @@ function arc(): { share: number; stroke: string | null } | null {
   const drawn = screen.queryByTestId('countdown-ring-arc');
   if (!drawn) return null;
   const circumference = 2 * Math.PI * Number(drawn.getAttribute('r'));
-  return { share: 1 - Number(drawn.getAttribute('stroke-dashoffset')) / circumference, stroke: drawn.getAttribute('stroke') };
+  return {
+    share: 1 - Number(drawn.getAttribute('stroke-dashoffset')) / circumference,
+    stroke: drawn.getAttribute('stroke'),
+  };
 }
 
 // Seconds 1..6 after the start: the label (null while the spinner shows) and the expiry calls so far.
@@ -93,7 +96,14 @@ test('the spinner shows for the first 3000 ms of the view only, while the count 
 
 test('a start value that is not a number shows the spinner, then "00:00" alone, and never runs out', () => {
   const onExpire = vi.fn();
-  render(<CustomCountdownTimer initialMilliseconds={Number.NaN} onExpire={onExpire} activeFrom={Date.now()} activeTo={Date.now() + 60_000} />);
+  render(
+    <CustomCountdownTimer
+      initialMilliseconds={Number.NaN}
+      onExpire={onExpire}
+      activeFrom={Date.now()}
+      activeTo={Date.now() + 60_000}
+    />,
+  );
   advance(2000);
   expect(screen.getByTestId('countdown-spinner')).toBeTruthy();
   advance(1000);
@@ -135,7 +145,14 @@ test.each([
 ])('$at s into the window the arc shows $share in $stroke', ({ at, share, stroke }) => {
   const from = Date.now();
   vi.setSystemTime(from + (at - 3) * 1000);
-  render(<CustomCountdownTimer initialMilliseconds={60_000} activeFrom={from} activeTo={from + 100_000} carNumber="CB1234AB" />);
+  render(
+    <CustomCountdownTimer
+      initialMilliseconds={60_000}
+      activeFrom={from}
+      activeTo={from + 100_000}
+      carNumber="CB1234AB"
+    />,
+  );
   advance(3000);
   const drawn = arc();
   if (share === null) expect(drawn).toBeNull();
@@ -144,7 +161,14 @@ test.each([
 
 test('the ring follows the clock each second and shows the window above the label and the plate below', () => {
   const from = Date.now();
-  render(<CustomCountdownTimer initialMilliseconds={7_200_000} activeFrom={from} activeTo={from + 7_200_000} carNumber="CB1234AB" />);
+  render(
+    <CustomCountdownTimer
+      initialMilliseconds={7_200_000}
+      activeFrom={from}
+      activeTo={from + 7_200_000}
+      carNumber="CB1234AB"
+    />,
+  );
   advance(3000);
   expect(screen.getByText('14:05 - 16:05')).toBeTruthy();
   expect(screen.getByText('CB1234AB')).toBeTruthy();

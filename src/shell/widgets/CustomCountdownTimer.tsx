@@ -63,7 +63,14 @@ function windowTitle(activeFrom?: number, activeTo?: number): string | undefined
 }
 
 /** The time left of a running parking as a ring over its window, with the plate below. */
-export function CustomCountdownTimer({ initialMilliseconds, onExpire, carNumber, activeFrom, activeTo, backgroundColor }: CustomCountdownTimerProps) {
+export function CustomCountdownTimer({
+  initialMilliseconds,
+  onExpire,
+  carNumber,
+  activeFrom,
+  activeTo,
+  backgroundColor,
+}: CustomCountdownTimerProps) {
   const [timeLeft, setTimeLeft] = useState<number | undefined>(initialMilliseconds);
   // The window belongs to the view: a caller with a new window creates a new countdown.
   const [span] = useState(() => ({ from: activeFrom, to: activeTo }));
@@ -155,5 +162,10 @@ const styles = StyleSheet.create({
   },
   waiting: { backgroundColor: WHITE },
   label: { fontSize: 62, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  caption: { fontSize: 16, fontFamily: 'Unageo-Regular', textAlign: 'center', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  caption: {
+    fontSize: 16,
+    fontFamily: 'Unageo-Regular',
+    textAlign: 'center',
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
 });

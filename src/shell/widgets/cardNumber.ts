@@ -5,7 +5,12 @@
  * characters has no tail to show and is masked whole.
  */
 export function formatCardNumber(cardNumber: unknown): string {
-  const text = typeof cardNumber === 'string' ? cardNumber : cardNumber === undefined || cardNumber === null ? '' : String(cardNumber);
+  const text =
+    typeof cardNumber === 'string'
+      ? cardNumber
+      : cardNumber === undefined || cardNumber === null
+        ? ''
+        : String(cardNumber);
   if (text.length < 4) return '*'.repeat(text.length);
   return '*'.repeat(text.length - 4) + text.slice(-4);
 }

@@ -33,7 +33,8 @@ test.each([
   expect(fired).toHaveBeenCalledTimes(1);
   vi.advanceTimersByTime(10 * 365 * DAY);
   expect(fired).toHaveBeenCalledTimes(1);
-  for (const asks of timers.mock.calls.map((call) => call[1] ?? 0)) expect(asks >= 0 && asks <= MAX_TIMER_DELAY_MS, `delay ${asks}`).toBe(true);
+  for (const asks of timers.mock.calls.map((call) => call[1] ?? 0))
+    expect(asks >= 0 && asks <= MAX_TIMER_DELAY_MS, `delay ${asks}`).toBe(true);
 });
 
 test('the cancel stops a long wait in any of its steps', () => {

@@ -7,7 +7,8 @@ export const emailPattern =
   /^(([^<>()[\].,;:\s@"]+(\.[^<>()[\].,;:\s@"]+)*)|(".+"))@(([^<>()[\].,;:\s@"]+\.)+[^<>()[\].,;:\s@"]{2,})$/i;
 
 // Not anchored: a number found anywhere in the text is enough.
-export const phoneNumberPattern = /\(?\+[0-9]{1,3}\)? ?-?[0-9]{1,3} ?-?[0-9]{3,5} ?-?[0-9]{4}( ?-?[0-9]{3})? ?(\w{1,10}\s?\d{1,6})?/;
+export const phoneNumberPattern =
+  /\(?\+[0-9]{1,3}\)? ?-?[0-9]{1,3} ?-?[0-9]{3,5} ?-?[0-9]{4}( ?-?[0-9]{3})? ?(\w{1,10}\s?\d{1,6})?/;
 
 export const passwordLength = 5;
 
@@ -82,7 +83,12 @@ export function validatePassword(value: Text, _unused: unknown, t: TranslateLook
   return passwordRule.test(value) ? '' : refuse('ValFourth', t, alerts);
 }
 
-export function validateConfirmPassword(password: Text, confirmation: Text, t: TranslateLookup, alerts: Alerts): '' | undefined {
+export function validateConfirmPassword(
+  password: Text,
+  confirmation: Text,
+  t: TranslateLookup,
+  alerts: Alerts,
+): '' | undefined {
   return password === confirmation ? '' : refuse('ValFifth', t, alerts);
 }
 
@@ -95,6 +101,11 @@ export function validateExisting(value: Text, _unused: unknown, t: TranslateLook
   return value ? '' : refuse('ValEight', t, alerts);
 }
 
-export function validateBoolean(value: boolean | null | undefined, _unused: unknown, t: TranslateLookup, alerts: Alerts): '' | undefined {
+export function validateBoolean(
+  value: boolean | null | undefined,
+  _unused: unknown,
+  t: TranslateLookup,
+  alerts: Alerts,
+): '' | undefined {
   return value === true ? '' : refuse('ValNine', t, alerts);
 }

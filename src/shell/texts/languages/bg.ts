@@ -4,10 +4,13 @@ import { namespaceFiles, supplementFiles, withSupplement, type Texts } from '../
 const texts = withSupplement(
   namespaceFiles(import.meta.glob<Texts>('../../translations/bg/*.json', { eager: true, import: 'default' })),
   supplementFiles(
-    import.meta.glob<Record<string, Texts>>(['../../translations/supplement/bg.json', '../../translations/supplement/bg/*.json'], {
-      eager: true,
-      import: 'default',
-    }),
+    import.meta.glob<Record<string, Texts>>(
+      ['../../translations/supplement/bg.json', '../../translations/supplement/bg/*.json'],
+      {
+        eager: true,
+        import: 'default',
+      },
+    ),
   ),
 );
 

@@ -4,10 +4,13 @@ import { namespaceFiles, supplementFiles, withSupplement, type Texts } from '../
 const texts = withSupplement(
   namespaceFiles(import.meta.glob<Texts>('../../translations/en/*.json', { eager: true, import: 'default' })),
   supplementFiles(
-    import.meta.glob<Record<string, Texts>>(['../../translations/supplement/en.json', '../../translations/supplement/en/*.json'], {
-      eager: true,
-      import: 'default',
-    }),
+    import.meta.glob<Record<string, Texts>>(
+      ['../../translations/supplement/en.json', '../../translations/supplement/en/*.json'],
+      {
+        eager: true,
+        import: 'default',
+      },
+    ),
   ),
 );
 
