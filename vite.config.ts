@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readBuildSettings } from './src/session/buildSettings';
+import { readBuildSettings } from './src/session/buildSettings.ts';
 
 const settings = readBuildSettings(process.env);
 
@@ -24,7 +24,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
     // Pictures stay files: as base64 in the JavaScript they are fetched and parsed before anything draws.
     assetsInlineLimit: 0,
-    rolldownOptions: { shimMissingExports: true },
+    rolldownOptions: {
+      shimMissingExports: true,
+      // react-native-svg imports an Android-only name that react-native-web lacks; that one shim is
+      // expected, and kept quiet so that any other warning stands out.
+      onLog(level, log, handler) {
+        if (log.code === 'SHIMMED_EXPORT' && log.message.includes('"TurboModuleRegistry"')) return;
+        handler(level, log);
+      },
+    },
   },
   optimizeDeps: {
     rolldownOptions: {
