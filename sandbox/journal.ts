@@ -26,8 +26,11 @@ export interface JournalEntry {
   authorization: AuthorizationRecord | undefined;
   /** The parsed JSON body, the body text when it is not JSON, or undefined when none was sent. */
   body: unknown;
-  /** The status answered, or "dropped" when the connection was closed without a reply. */
-  status: number | 'dropped' | undefined;
+  /**
+   * The status answered, "dropped" when the connection was closed without a reply, or "cut" when it
+   * was closed in the middle of the reply's body.
+   */
+  status: number | 'dropped' | 'cut' | undefined;
 }
 
 function redactForm(text: string): string {

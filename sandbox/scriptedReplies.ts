@@ -1,5 +1,8 @@
-// Replies that a test puts in place of the sandbox's own: a status, a body, a delay, or no reply
-// at all (the connection is closed). Each script matches a method and a path ending.
+// Replies that a test puts in place of the sandbox's own: a status, a body, a delay, a reply cut
+// off in its body, or no reply at all (the connection is closed). Each script matches a method and
+// a path ending. With `carryOut` the sandbox first handles the request as it always does (an order
+// is paid, a voucher used) and the script then stands for what reaches the app: a payment made on
+// the server whose reply is lost, late, cut or wrong.
 
 export interface ScriptedReply {
   /** Matched against the end of the request's path, e.g. "/customers/login". */
@@ -13,12 +16,26 @@ export interface ScriptedReply {
   text?: string;
   /** Close the connection without replying. */
   drop?: boolean;
-  /** Let the sandbox handle the request (a payment is made), then close without replying. */
+  /** Let the sandbox handle the request first; the other fields then apply to its reply. */
+  carryOut?: boolean;
+  /** Short for `carryOut` with `drop`: the payment is made, then the connection is closed. */
   dropReply?: boolean;
-  /** Wait this long first; alone, the sandbox's own reply follows the wait. */
+  /** Send the reply's status, headers and the first half of its body, then close the connection. */
+  cut?: boolean;
+  /** Wait this long before replying; alone, the sandbox's own reply follows the wait. */
   delayMs?: number;
   /** Hold the reply until the test calls `release`; alone, the sandbox's own reply follows. */
   held?: boolean;
+}
+
+/** Whether the sandbox handles the request before the script's reply, drop or wait applies. */
+export function carriesOut(script: ScriptedReply | undefined): boolean {
+  return Boolean(script?.carryOut || script?.dropReply);
+}
+
+/** Whether the script names the reply's status or body itself. */
+export function repliesItself(script: ScriptedReply | undefined): boolean {
+  return script !== undefined && (script.status !== undefined || script.body !== undefined || script.text !== undefined);
 }
 
 interface ActiveScript extends ScriptedReply {

@@ -8,7 +8,7 @@ import { ReplyError, type Reply } from './router';
 import { BACKEND_BASE, createRouter } from './routes';
 import { PUSH_BASE, PushHub, type PushRequest } from './routes/push';
 import { createDemoState, type SandboxState } from './sandboxState';
-import { ScriptedReplies, type ScriptedReply } from './scriptedReplies';
+import { carriesOut, repliesItself, ScriptedReplies, type ScriptedReply } from './scriptedReplies';
 
 export interface SandboxOptions {
   port?: number;
@@ -67,7 +67,13 @@ function parseJson(text: string): unknown {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+interface EncodedReply {
+  status: number;
+  headers: Record<string, string>;
+  body: string | Uint8Array;
+}
+
+function encode(reply: Reply): EncodedReply {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
   let body: string | Uint8Array = '';
@@ -84,8 +90,24 @@ function send(res: ServerResponse, reply: Reply): void {
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
     body = JSON.stringify(reply.json);
   }
+  return { status, headers, body };
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const { status, headers, body } = encode(reply);
   res.writeHead(status, headers);
   res.end(body);
+}
+
+/**
+ * Sends the head and the first half of the body, announcing the whole length, and closes the
+ * connection: the client has a status but never the whole reply.
+ */
+function sendCut(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const { status, headers, body } = encode(reply);
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : Buffer.from(body);
+  res.writeHead(status, { ...headers, 'Content-Length': String(Math.max(bytes.length, 2)) });
+  res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => req.socket.destroy());
 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -187,16 +209,23 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         body: text === '' ? undefined : body,
       });
 
-      if (script?.delayMs) await wait(script.delayMs);
-      if (script?.held) await scripts.hold();
-      if (script?.drop) {
+      // The wait and the drop come before the sandbox's own handling, or after it with `carryOut`.
+      const stall = async () => {
+        if (script?.delayMs) await wait(script.delayMs);
+        if (script?.held) await scripts.hold();
+      };
+      const dropped = () => {
         entry.status = 'dropped';
         req.socket.destroy();
-        return;
+      };
+      const carryOut = carriesOut(script);
+      if (!carryOut) {
+        await stall();
+        if (script?.drop) return dropped();
       }
       let reply: Reply;
-      if (script && (script.status !== undefined || script.body !== undefined || script.text !== undefined)) {
-        reply = { status: script.status ?? 200, json: script.body, text: script.text };
+      if (!carryOut && repliesItself(script)) {
+        reply = { status: script?.status ?? 200, json: script?.body, text: script?.text };
       } else if (matched) {
         try {
           reply = await matched.handler({
@@ -217,11 +246,15 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       } else {
         reply = { status: 404, json: { error: 'Not found' } };
       }
+      if (carryOut) {
+        if (repliesItself(script)) reply = { status: script?.status ?? 200, json: script?.body, text: script?.text };
+        await stall();
+        if (script?.drop || script?.dropReply) return dropped();
+      }
       entry.status = reply.status ?? 200;
-      if (script?.dropReply) {
-        entry.status = 'dropped';
-        req.socket.destroy();
-        return;
+      if (script?.cut) {
+        entry.status = 'cut';
+        return sendCut(req, res, reply);
       }
       send(res, reply);
     } catch (error) {
