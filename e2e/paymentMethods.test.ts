@@ -50,7 +50,7 @@ async function openCards(): Promise<AppPage> {
   return app;
 }
 
-test('a card chosen as the default method from the home screen is stored and shown there', async () => {
+test('a card chosen as the default method from the home screen is stored masked and shown there', async () => {
   harness.sandbox.reset();
   const { page, errors } = await harness.open();
   await storeSignedInSession(page);
@@ -62,7 +62,8 @@ test('a card chosen as the default method from the home screen is stored and sho
   await expect.poll(() => visible(page, 'card-mark-201').count()).toBe(1);
   await press(page, 'choose-method');
 
-  const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+  // The card is kept as the backend lists it, but with its number masked as every screen shows it.
+  const card = { id: 201, cardNumber: '************7899', expire: '202812', paymentMethod: 'DSK' };
   await expect.poll(() => page.evaluate(() => localStorage.getItem('defaultPaymentMethod'))).toBe(JSON.stringify(card));
   await expect.poll(() => visible(page, 'screen-CardScreen').count()).toBe(0);
   await expect.poll(() => visible(page, 'home-payment-method').textContent()).toContain('************7899');
@@ -81,7 +82,8 @@ test('a top-up by card reaches the deposit and the new balance shows on the paym
   await pressAlert(page, 'OK');
   expect(harness.sandbox.journal.find('/makeOrder')).toEqual([]);
 
-  await visible(page, 'deposit-amount').fill('10.50');
+  // Typed with the phone's decimal comma and a blank around it: sent with a decimal point.
+  await visible(page, 'deposit-amount').fill(' 10,50 ');
   await press(page, 'confirm-deposit');
   await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
   await expect
@@ -103,7 +105,8 @@ test('a typed voucher, and one read from its barcode, are credited and the balan
   const { page, errors } = await openCards();
   await press(page, 'add-voucher');
   await expect.poll(() => visible(page, 'screen-RechargeVoucherScreen').count()).toBe(1);
-  await visible(page, 'voucher-code').fill('  10AB1234 ');
+  // Grouped with blanks as the field's placeholder shows it: sent without them.
+  await visible(page, 'voucher-code').fill('  10 AB 1234 ');
   await press(page, 'confirm-voucher');
   await expect.poll(() => visible(page, 'screen-CardScreen').count(), { timeout: 8000 }).toBe(1);
   await expect

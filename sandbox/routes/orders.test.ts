@@ -128,8 +128,10 @@ describe('the sandbox order desk', () => {
     );
   });
 
-  test('a deposit top-up by card adds its amount', async () => {
-    const { body } = await order({ productId: 4, quantity: '12,30', paymentMethod: 'DSK', paymentCardId: 201 });
+  test('a deposit top-up by card adds its amount; one written with a decimal comma is refused', async () => {
+    const comma = await order({ productId: 4, quantity: '12,30', paymentMethod: 'DSK', paymentCardId: 201 });
+    expect(comma).toEqual({ status: 400, body: { error: 'Wrong amount' } });
+    const { body } = await order({ productId: 4, quantity: '12.30', paymentMethod: 'DSK', paymentCardId: 201 });
     expect(body.paymentState).toBe('PAID');
     expect(data().balance.balanceAmount).toBe(37.8);
   });

@@ -328,7 +328,8 @@ function paidAtOnce(
 
 function topUp(who: Customer, order: Order) {
   if (order.paymentMethod !== 'DSK') fail(400, { error: 'The deposit is topped up by card' });
-  const amount = money(positiveNumber(String(order.quantity ?? '').replace(',', '.')));
+  // An amount is written with a decimal point: "12,30" is no number, as the backend reads it.
+  const amount = money(positiveNumber(String(order.quantity ?? '')));
   const transactionId = pay(who, order, amount);
   who.data.balance.balanceAmount = money(who.data.balance.balanceAmount + amount);
   const item = {

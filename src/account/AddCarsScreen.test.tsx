@@ -51,14 +51,15 @@ async function carForm(
 }
 
 test.each([
-  { plate: 'cb 12 ab', sent: 'CB 12 AB' },
-  { plate: '   ', sent: '   ' },
+  { plate: ' cb 12 ab ', shown: ' CB 12 AB ', sent: 'CB 12 AB' },
+  // Typed on a Bulgarian keyboard: the letters with a Latin twin are sent as the plate has them.
+  { plate: 'са1234ав', shown: 'СА1234АВ', sent: 'CA1234AB' },
 ])(
   'an add sends the plate "$plate" as "$sent", with no brand and no name as empty texts, and ends on "Cars"',
-  async ({ plate, sent }) => {
+  async ({ plate, shown, sent }) => {
     const s = await carForm();
     await s.typeIn('car-plate', plate);
-    expect(s.value('car-plate')).toBe(sent);
+    expect(s.value('car-plate')).toBe(shown);
     await s.pressButton(ADD);
     expect(s.backend.to('POST customers/1/addCar').map((r) => r.body)).toEqual([
       { name: '', regNumber: sent, make: '' },
@@ -68,10 +69,12 @@ test.each([
 );
 
 test.each([
-  { mode: 'add', params: undefined, button: ADD },
-  { mode: 'edit', params: { ...EDIT_101, regNumber: '' }, button: SAVE },
-])('in $mode mode an empty plate is refused before anything else', async ({ params, button }) => {
+  { mode: 'add', params: undefined, button: ADD, typed: '' },
+  { mode: 'add', params: undefined, button: ADD, typed: '   ' },
+  { mode: 'edit', params: { ...EDIT_101, regNumber: '' }, button: SAVE, typed: '' },
+])('in $mode mode a plate of "$typed" is refused before anything else', async ({ params, button, typed }) => {
   const s = await carForm(params);
+  if (typed) await s.typeIn('car-plate', typed);
   await s.pressButton(button);
   expect(s.alertTexts()).toEqual([{ title: ac('noContentErrHeading'), message: ac('noContentErr') }]);
   expect(s.backend.sent.filter((r) => r.method !== 'GET')).toEqual([]);
@@ -92,6 +95,7 @@ test.each([
 test('an edit asks first, then sends the whole car for its id and ends on "Cars"', async () => {
   const s = await carForm(EDIT_101);
   await s.typeIn('car-name', 'Нова');
+  await s.typeIn('car-plate', 'СВ1234АВ ');
   await s.pressButton(SAVE);
   expect(s.alertTexts()).toEqual([{ title: ps('confirmEditCarHeading'), message: ps('confirmEditCarMessage') }]);
   expect(s.backend.to('PATCH customers/1/editCar')).toEqual([]);
@@ -125,10 +129,13 @@ test('save is disabled while the add runs: two presses add the car once', async 
   expect(s.route().name).toBe('Cars');
 });
 
-test('a refused add (plate listed already) enables save again and stays', async () => {
+test.each(['CB1234AB', 'СВ1234АВ'])('a refused add (plate %s listed already) enables save again and stays', async (plate) => {
   const s = await carForm();
-  await s.typeIn('car-plate', 'CB1234AB');
+  await s.typeIn('car-plate', plate);
   await s.pressButton(ADD);
+  expect(s.alertTexts()).toEqual([
+    { title: textOf('alersFromcalls', 'AlertError'), message: textOf('alersFromcalls', 'AlertAddCarAction') },
+  ]);
   expect(s.route().name).toBe('AddCarsScreen');
   expect(s.backend.to('POST customers/1/addCar')).toEqual([]);
   expect(s.disabled(ADD)).toBe(false);

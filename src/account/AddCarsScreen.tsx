@@ -11,6 +11,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
+import { plateText } from '../shell/widgets/typedInput';
 import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
@@ -122,11 +123,12 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
 
   const save = () => {
     if (runningNow.current) return;
-    if (form.regNumber === '') {
+    const regNumber = plateText(form.regNumber);
+    if (regNumber === '') {
       alerts.alert(ac('noContentErrHeading'), ac('noContentErr'), [{ text: 'OK' }]);
       return;
     }
-    const { name, regNumber, make, carId, fromClamp } = form;
+    const { name, make, carId, fromClamp } = form;
     if (!form.edit) {
       void run('save', () => latest.current.addCarAction(customerId, token, { name, regNumber, make }));
       return;

@@ -16,6 +16,8 @@ export interface CardRowProps {
   onPress: () => void;
   /** Shown on the selected row only; without it the row has no trash icon. */
   onDelete?: () => void;
+  /** The trash icon takes no press (a deletion runs). */
+  deleteDisabled?: boolean;
   deleteLabel?: string;
   /** The unmarked ring: grey on the payment-methods screen, in the accent colour on the top-up. */
   ringColour?: string;
@@ -27,6 +29,7 @@ export function CardRow({
   selected,
   onPress,
   onDelete,
+  deleteDisabled = false,
   deleteLabel,
   ringColour = NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
 }: CardRowProps) {
@@ -41,6 +44,7 @@ export function CardRow({
           testID={`card-delete-${card.id}`}
           accessibilityRole="button"
           accessibilityLabel={deleteLabel}
+          disabled={deleteDisabled}
           onPress={onDelete}
           style={styles.trash}
         >

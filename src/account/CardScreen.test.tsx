@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
 import { CardScreen } from './CardScreen';
@@ -6,6 +6,8 @@ import { CardScreen } from './CardScreen';
 const sandbox = screenSandbox();
 
 const DEMO_CARD = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+/** The demo card as a choice stores it: as listed, its number masked. */
+const STORED_CARD = JSON.stringify({ ...DEMO_CARD, cardNumber: '************7899' });
 const RETURNS = {
   Parking: 'probe',
   ActiveParkingNewScreen: 'probe',
@@ -38,10 +40,10 @@ describe('the payment-methods screen', () => {
     expect(selected('deposit-box')).toBe(false);
     expect(screen.queryByTestId('card-mark-201')).not.toBeNull();
     await s.press('choose-method');
-    expect(await s.layers.keyValue.getItem('defaultPaymentMethod')).toBe(JSON.stringify(DEMO_CARD));
+    expect(await s.layers.keyValue.getItem('defaultPaymentMethod')).toBe(STORED_CARD);
     expect(s.route()).toEqual({
       name: 'ActiveParkingNewScreen',
-      params: { backZone: 4, orderId: 77, pmStore: JSON.stringify(DEMO_CARD) },
+      params: { backZone: 4, orderId: 77, pmStore: STORED_CARD },
     });
   });
 
@@ -54,6 +56,15 @@ describe('the payment-methods screen', () => {
     // Nothing chosen: back home, whatever the caller, and the store untouched.
     expect(s.route()).toEqual({ name: 'Parking' });
     expect(await s.layers.keyValue.getItem('defaultPaymentMethod')).toBe(gone);
+  });
+
+  test.each([
+    { stored: 'masked', text: STORED_CARD },
+    { stored: 'with the full number, as kept before', text: JSON.stringify(DEMO_CARD) },
+  ])('a card stored $stored is marked on its row, which shows the listed card', async ({ text }) => {
+    await open({ defaultPaymentMethod: text });
+    expect(screen.queryByTestId('card-mark-201')).not.toBeNull();
+    expect(screen.getByTestId('card-row-201').textContent).toContain('Visa ************7899');
   });
 
   test('the stored card is marked with its trash icon; a card of another kind is not listed', async () => {
@@ -82,4 +93,33 @@ test('the deletion is asked first; a tap beside the question closes it and delet
   await s.settle();
   expect(s.layers.alerts.all()).toEqual([]);
   expect(s.backend.count('DELETE', 'customers/1/card')).toBe(0);
+});
+
+test('while a deletion runs, the trash icon and a second "Да" send no second deletion', async () => {
+  const s = await open({ defaultPaymentMethod: JSON.stringify(DEMO_CARD) });
+  sandbox.sandbox.scripts.add({ path: '/customers/1/card', method: 'DELETE', held: true });
+  // Settling waits for every reply, so while the deletion is held the presses only let React run.
+  const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  const tapTrash = async () => {
+    act(() => {
+      fireEvent.click(screen.getByTestId('card-delete-201'));
+    });
+    await pause();
+  };
+  await tapTrash();
+  await tapTrash();
+  // Two questions are open; the first "Да" starts the deletion, the second finds it running.
+  expect(s.layers.alerts.all()).toHaveLength(2);
+  act(() => s.layers.alerts.pressTop('Да'));
+  await pause();
+  act(() => s.layers.alerts.pressTop('Да'));
+  await pause();
+  expect(screen.getByTestId('card-delete-201').getAttribute('aria-disabled')).toBe('true');
+  await tapTrash();
+  expect(s.layers.alerts.all()).toEqual([]);
+  await expect.poll(() => s.backend.count('DELETE', 'customers/1/card')).toBe(1);
+  sandbox.sandbox.scripts.release();
+  await s.settle();
+  expect(s.layers.alerts.summary().map((a) => a.title)).toEqual(['Изтриване на карта']);
+  expect(s.backend.count('DELETE', 'customers/1/card')).toBe(1);
 });

@@ -79,6 +79,9 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
   const [reloadToggle, setReloadToggle] = useState(false);
   const [deletions, setDeletions] = useState(0);
   const saving = useRef(false);
+  // One deletion at a time: the trash icon and a second question's "Да" do nothing while one runs.
+  const [deleting, setDeleting] = useState(false);
+  const deletingNow = useRef(false);
 
   const registration = useCardRegistration({
     screen: 'paymentMethods',
@@ -175,20 +178,29 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
     openReturnRoute(navigation, chooseCardRoute(params, stored, now));
   };
 
+  const deleteCard = async (cardId: number) => {
+    if (deletingNow.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
+    try {
+      const deletion = customerId && token ? deleteCardAction(customerId, cardId, token, navigation) : undefined;
+      setDeletions((count) => count + 1);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      await deletion;
+    } finally {
+      deletingNow.current = false;
+      setDeleting(false);
+    }
+  };
+
   const confirmDeletion = (cardId: number) => {
+    if (deletingNow.current) return;
     alerts.alert(
       text('deleteCardHeading'),
       text('deleteCardText'),
       [
         { text: text('cancel'), style: 'cancel' },
-        {
-          text: text('agree'),
-          onPress: () => {
-            if (customerId && token) deleteCardAction(customerId, cardId, token, navigation);
-            setDeletions((count) => count + 1);
-            scroll.current?.scrollTo({ y: 0, animated: true });
-          },
-        },
+        { text: text('agree'), onPress: () => void deleteCard(cardId) },
       ],
       { cancelable: true },
     );
@@ -239,6 +251,7 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
               selected={markedCard?.id === card.id}
               onPress={() => setSelection({ deposit: false, card })}
               onDelete={() => confirmDeletion(card.id)}
+              deleteDisabled={deleting}
               deleteLabel={text('deleteCardHeading')}
             />
           ))}

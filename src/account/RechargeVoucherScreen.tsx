@@ -15,6 +15,7 @@ import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { voucherCodeText } from '../shell/widgets/typedInput';
 import { PaymentFooter } from './PaymentFooter';
 
 /** Credits a prepaid voucher to the deposit: its code typed, or read from its barcode. */
@@ -49,7 +50,7 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
   const handleconfirm = (typed: string) => {
     if (pending.current || isloading || !customerId || !token) return;
     pending.current = true;
-    void scanVoucherCard(typed.trim(), customerId, token).finally(() => {
+    void scanVoucherCard(voucherCodeText(typed), customerId, token).finally(() => {
       pending.current = false;
     });
   };

@@ -82,9 +82,13 @@ describe('the return of a confirmation', () => {
   });
 });
 
-test('the stored text of a selection', () => {
+test('the stored text of a selection keeps a card as listed but for its number, which is masked', () => {
   expect(choiceText({ deposit: true, card: undefined })).toBe('deposit');
-  expect(choiceText({ deposit: false, card: CARD })).toBe(CARD_TEXT);
+  const full = { id: 7, cardNumber: '4111111111111111', expire: '202712', paymentMethod: 'DSK', holder: 'X' };
+  expect(choiceText({ deposit: false, card: full })).toBe(
+    '{"id":7,"cardNumber":"************1111","expire":"202712","paymentMethod":"DSK","holder":"X"}',
+  );
+  expect(choiceText({ deposit: false, card: CARD })).toBe(JSON.stringify({ ...CARD, cardNumber: '************1111' }));
   expect(choiceText({ deposit: false, card: undefined })).toBeUndefined();
 });
 

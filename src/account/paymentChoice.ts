@@ -1,5 +1,6 @@
 import type { PaymentCard } from '../session/records';
 import type { CardsParams } from '../shell/navigation/routeParams';
+import { formatCardNumber } from '../shell/widgets/cardNumber';
 
 /** What the payment-methods screen has marked: the deposit, one card, or nothing. */
 export interface MethodSelection {
@@ -7,10 +8,16 @@ export interface MethodSelection {
   card: PaymentCard | undefined;
 }
 
-/** The stored text of a selection: "deposit", the card as JSON text, or none when nothing is marked. */
+/**
+ * The stored text of a selection: "deposit", the card as JSON text, or none when nothing is marked.
+ * The card is kept as the backend lists it but for its number, which is stored masked as every
+ * screen shows it: the choice lies in clear storage, and what reads it needs only the id and the
+ * last four digits.
+ */
 export function choiceText(selection: MethodSelection): string | undefined {
   if (selection.deposit) return 'deposit';
-  return selection.card ? JSON.stringify(selection.card) : undefined;
+  const card = selection.card;
+  return card ? JSON.stringify({ ...card, cardNumber: formatCardNumber(card.cardNumber) }) : undefined;
 }
 
 /** Where the picker returns to, with what. */

@@ -209,7 +209,7 @@ test("the check sends the picked car's plate as stored, or the typed plate in ca
   });
 });
 
-test('typing mode stores the plate upper-cased; switching modes clears the plate and the car', async () => {
+test('typing mode stores the plate upper-cased and sends it trimmed, in Latin letters; switching modes clears the plate and the car', async () => {
   const app = await openCheck();
   await app.press('clamp-choose-car');
   await app.press('clamp-car-102');
@@ -221,7 +221,13 @@ test('typing mode stores the plate upper-cased; switching modes clears the plate
   expect(app.text('clamp-choose-car')).toBe('Избери от твоите автомобили⌄');
   await app.press('clamp-mode');
   act(() => {
-    fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: 'cb 12 ab' } });
+    fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: '   ' } });
+  });
+  await app.press('clamp-check');
+  expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Липсва номер на автомобил!']);
+  app.layers.alerts.pressTop('OK');
+  act(() => {
+    fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: ' св 12 ав ' } });
   });
   await app.press('clamp-check');
   expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual([

@@ -15,6 +15,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { plateText } from '../shell/widgets/typedInput';
 import { describeError } from '../session/request';
 
 /** The wheel-clamp check: a car of the account or a typed plate is asked about a clamp or a tow. */
@@ -55,9 +56,9 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
     setSelectedCar(undefined);
   };
 
-  const finishOrder = async (car: CustomerCar | undefined, plate: string) => {
-    const chosen = car ? car.regNumber : plate;
-    if (!car && plate === '') {
+  const finishOrder = async (car: CustomerCar | undefined, typed: string) => {
+    const chosen = car ? car.regNumber : plateText(typed);
+    if (chosen === '') {
       alerts.alert(t('noCarNumberHeading'), t('noCarNumberText'), [{ text: 'OK' }]);
       return;
     }

@@ -65,7 +65,7 @@ test.each(['1', '2', '3', '4', '5', '6', '7'])('car park %s offers the scan only
   expect(screen.queryByTestId('scan-offer') !== null).toBe(id === '1' || id === '2');
 });
 
-test('a typed plate is held and sent in capitals, exactly as typed; the empty text alerts and sends nothing', async () => {
+test('a typed plate is held in capitals and sent without blanks around it and in Latin letters; a blank one alerts and sends nothing', async () => {
   const backend = new TicketsBackend();
   backend.on('POST serviceorders/getticketbycarnumber', () => ({
     body: { statusId: 0, carNumber: 'KA1234XM', ticketNumber: '1', leftTime: null },
@@ -80,17 +80,16 @@ test('a typed plate is held and sent in capitals, exactly as typed; the empty te
 
   type('  ');
   await app.press('plate-search');
-  type('ka1234xm');
-  expect((screen.getByTestId('plate-input') as HTMLInputElement).value).toBe('KA1234XM');
+  expect(app.layers.alerts.summary()).toHaveLength(1);
+  app.layers.alerts.pressTop('OK');
+  type(' ка1234хм ');
+  expect((screen.getByTestId('plate-input') as HTMLInputElement).value).toBe(' КА1234ХМ ');
   await app.press('plate-search');
   expect(
     backend
       .sent('POST', 'serviceorders/getticketbycarnumber')
       .map((r) => [r.query.get('carNumber'), r.query.get('zone')]),
-  ).toEqual([
-    ['  ', '3'],
-    ['KA1234XM', '3'],
-  ]);
+  ).toEqual([['KA1234XM', '3']]);
   expect(app.route()).toMatchObject({
     name: 'PrivateParkingTicketScreen',
     params: { zone: '3', zoneName: 'Сарафово', productId: 28 },

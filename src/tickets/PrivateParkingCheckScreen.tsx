@@ -17,6 +17,7 @@ import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { plateText } from '../shell/widgets/typedInput';
 import { scanOffered } from './privateCarParks';
 import { CarPicture, ScanPicture, SearchPicture } from './ticketPictures';
 
@@ -58,7 +59,8 @@ export function PrivateParkingCheckScreen({
   const name = carPark?.name ?? '';
 
   const search = () => {
-    if (plate === '') {
+    const typed = plateText(plate);
+    if (typed === '') {
       alerts.alert(
         t('AlertError', { ns: 'alersFromcalls' }),
         t('AlertPrivateParkingEmptyCarNumber', { ns: 'alersFromcalls' }),
@@ -66,7 +68,7 @@ export function PrivateParkingCheckScreen({
       );
       return;
     }
-    void getTicketByCarNumber(plate, id, customerId ?? '', token ?? '', name, carPark?.productId);
+    void getTicketByCarNumber(typed, id, customerId ?? '', token ?? '', name, carPark?.productId);
   };
 
   const scanned = (code: string) => {

@@ -177,6 +177,11 @@ test.each([
     stored: JSON.stringify({ id: 9, cardNumber: '4111111111111111', expire: '202812', paymentMethod: 'DSK' }),
     row: 'Плащане с  ************1111',
   },
+  // A card chosen now is stored with its number masked already.
+  {
+    stored: JSON.stringify({ id: 9, cardNumber: '************1111', expire: '202812', paymentMethod: 'DSK' }),
+    row: 'Плащане с  ************1111',
+  },
 ])('the method row shows "$row"', async ({ stored, row }) => {
   const app = await open(ticket(), { stored: stored ? { defaultPaymentMethod: stored } : {} });
   expect(app.text('ticket-method')).toBe(row);
