@@ -32,7 +32,12 @@ test.each<{ name: string; script: Omit<ScriptedReply, 'path'>; reply: 'paid' | '
   { name: 'a reply put in place of the handling', script: { status: 500, body: {} }, reply: /^{}$/, paid: false },
   { name: 'a drop after carrying it out', script: { dropReply: true }, reply: 'no reply', paid: true },
   { name: 'a cut body after carrying it out', script: { carryOut: true, cut: true }, reply: 'no reply', paid: true },
-  { name: 'a cut scripted body', script: { status: 200, body: { paymentState: 'PAID' }, cut: true }, reply: 'no reply', paid: false },
+  {
+    name: 'a cut scripted body',
+    script: { status: 200, body: { paymentState: 'PAID' }, cut: true },
+    reply: 'no reply',
+    paid: false,
+  },
   {
     name: 'a scripted reply after carrying it out',
     script: { carryOut: true, body: { paymentState: 7 } },

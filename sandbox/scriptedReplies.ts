@@ -35,7 +35,9 @@ export function carriesOut(script: ScriptedReply | undefined): boolean {
 
 /** Whether the script names the reply's status or body itself. */
 export function repliesItself(script: ScriptedReply | undefined): boolean {
-  return script !== undefined && (script.status !== undefined || script.body !== undefined || script.text !== undefined);
+  return (
+    script !== undefined && (script.status !== undefined || script.body !== undefined || script.text !== undefined)
+  );
 }
 
 interface ActiveScript extends ScriptedReply {

@@ -129,17 +129,20 @@ test('save is disabled while the add runs: two presses add the car once', async 
   expect(s.route().name).toBe('Cars');
 });
 
-test.each(['CB1234AB', 'СВ1234АВ'])('a refused add (plate %s listed already) enables save again and stays', async (plate) => {
-  const s = await carForm();
-  await s.typeIn('car-plate', plate);
-  await s.pressButton(ADD);
-  expect(s.alertTexts()).toEqual([
-    { title: textOf('alersFromcalls', 'AlertError'), message: textOf('alersFromcalls', 'AlertAddCarAction') },
-  ]);
-  expect(s.route().name).toBe('AddCarsScreen');
-  expect(s.backend.to('POST customers/1/addCar')).toEqual([]);
-  expect(s.disabled(ADD)).toBe(false);
-});
+test.each(['CB1234AB', 'СВ1234АВ'])(
+  'a refused add (plate %s listed already) enables save again and stays',
+  async (plate) => {
+    const s = await carForm();
+    await s.typeIn('car-plate', plate);
+    await s.pressButton(ADD);
+    expect(s.alertTexts()).toEqual([
+      { title: textOf('alersFromcalls', 'AlertError'), message: textOf('alersFromcalls', 'AlertAddCarAction') },
+    ]);
+    expect(s.route().name).toBe('AddCarsScreen');
+    expect(s.backend.to('POST customers/1/addCar')).toEqual([]);
+    expect(s.disabled(ADD)).toBe(false);
+  },
+);
 
 test('delete and save are disabled while the deletion runs, and the highlighted car is forgotten before it', async () => {
   const s = await carForm({ ...EDIT_101, isSelected: true }, undefined, {

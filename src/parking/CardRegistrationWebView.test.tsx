@@ -148,21 +148,29 @@ test.each<{ screen: CardRegistrationScreen; cardsParams: CardsParams }>([
   },
 );
 
+const TRY_LATER = 'Грешка, опитайте по-късно';
 test.each([
-  { name: 'a paid reply', answer: { json: { paymentState: 'PAID' } }, logged: false },
+  {
+    name: 'a card added at once',
+    answer: { json: { paymentState: 'PAID' } },
+    alert: ['Success!', 'Your payment card has been added successfully!'],
+  },
   {
     name: 'a page that is no web page',
     answer: { json: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } },
-    logged: true,
+    alert: [TRY_LATER, undefined],
   },
-  { name: 'a refusal', answer: { status: 400, json: { error: 'no' } }, logged: false },
-  { name: 'no reply', answer: 'no-reply' as const, logged: true },
-])('$name shows no page', async ({ answer, logged }) => {
+  { name: 'a refusal with its reason', answer: { status: 400, json: { error: 'no' } }, alert: ['Внимание!', 'no'] },
+  { name: 'a refusal without a reason', answer: { status: 400, json: {} }, alert: [TRY_LATER, undefined] },
+  { name: 'an empty 2xx', answer: { text: '' }, alert: [TRY_LATER, undefined] },
+  { name: 'a 2xx of the wrong type', answer: { json: [{ paymentState: 'INITIATED' }] }, alert: [TRY_LATER, undefined] },
+  { name: 'no reply', answer: 'no-reply' as const, alert: [TRY_LATER, undefined] },
+])('$name shows no page and tells the customer once', async ({ answer, alert }) => {
   const app = await mount('runningParking');
   app.parkingBackend.answer(ORDER, answer);
   await app.press('start');
   expect(app.layers.webView.shown).toEqual([]);
-  expect(app.layers.log.lines.some((l) => l.text.startsWith('Error in addCardAction:'))).toBe(logged);
+  expect(app.layers.alerts.summary().map((a) => [a.title, a.message])).toEqual([alert]);
 });
 
 test('the back arrow closes the page and opens "Cards"; the page\'s later reports do nothing', async () => {

@@ -11,7 +11,6 @@ import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
 import {
-  bankPageAddress,
   CARD_REGISTRATION_VARIANTS,
   CardPageTracker,
   cardRegistrationOrder,
@@ -116,13 +115,9 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
       setBusy(true);
     }
     try {
-      const reply = await context.makeOrder(now.customerId, now.token, order);
-      if (!alive.current || reply?.paymentState !== 'INITIATED') return;
-      const address = bankPageAddress(reply.form_url);
-      if (address === null) {
-        log.log('Error in addCardAction:', 'the reply names no web page');
-        return;
-      }
+      // Any outcome but the bank's page is told to the customer by the session.
+      const address = await context.cardRegistrationPage(now.customerId, now.token, order);
+      if (!alive.current || address === undefined) return;
       clearTimeout(closing.current);
       tracker.open(address);
       setPage(address);

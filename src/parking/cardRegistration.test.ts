@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
 import {
-  bankPageAddress,
   CardPageTracker,
   cardRegistrationOrder,
   isProductSiteAddress,
@@ -66,17 +65,6 @@ describe('each page ends once', () => {
     tracker.close();
     expect(tracker.report('https://pavix.bg/')).toBe(false);
   });
-});
-
-test.each([
-  { formUrl: 'https://bank.test/p', page: 'https://bank.test/p' },
-  { formUrl: ' http://bank.test/p ', page: 'http://bank.test/p' },
-  { formUrl: 'javascript:alert(1)', page: null },
-  { formUrl: '/bank/card', page: null },
-  { formUrl: 7, page: null },
-  { formUrl: undefined, page: null },
-])("the reply's page $formUrl shows as $page", ({ formUrl, page }) => {
-  expect(bankPageAddress(formUrl)).toBe(page);
 });
 
 test.each<{ screen: CardRegistrationScreen; platform: boolean }>([

@@ -83,13 +83,6 @@ export function isProductSiteAddress(address: string, site: string, base?: strin
   return target.pathname === sitePath.slice(0, -1) || target.pathname.startsWith(sitePath);
 }
 
-/** The web page address an order's reply names, or null when it names none the web view may show. */
-export function bankPageAddress(formUrl: unknown): string | null {
-  if (typeof formUrl !== 'string') return null;
-  const parsed = parse(formUrl.trim());
-  return parsed && WEB.has(parsed.protocol) ? parsed.href : null;
-}
-
 /**
  * The end test of one page after another. The web view reports an address more than once (start
  * and end of a load, redirects), so each page shown ends at most once.

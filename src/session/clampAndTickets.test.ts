@@ -5,6 +5,7 @@ import {
   checkClamp,
   getTicketByCarNumber,
   getTicketByNumber,
+  lookUpTicketAgain,
   payTicketByCarNumber,
   payTicketByTicketNumber,
   runClampCheck,
@@ -12,6 +13,7 @@ import {
 import { getGeoLocation } from './geoLocation';
 import { expectCleanLog } from './orderFixtures';
 import { sandboxForFile } from './sandboxFixture';
+import { TRY_LATER } from './sessionAlerts';
 import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation } from './testDeps';
 
 const ctx = sandboxForFile();
@@ -107,19 +109,17 @@ describe('checkClamp', () => {
     expect(handle.calls).toEqual([]);
   });
 
-  test('an unknown status does nothing', async () => {
-    const { deps } = setUp();
-    const handle = recordingNavigation();
-    ctx.sandbox.scripts.add({ path: '/checkClamp', body: { status: 'REMOVED' } });
-    await runClampCheck(deps, 'CB1AA', '1', DEMO_CREDENTIAL, handle);
-    expect(handle.calls).toEqual([]);
-    expect(deps.alerts.all()).toHaveLength(0);
-    expect(deps.store.get().isloading).toBe(false);
-  });
-
   test.each([
     { name: 'the check gets no reply', script: { path: '/checkClamp', drop: true } },
     { name: 'the penalty lookup fails', script: { path: '/checkPenalty', status: 500 } },
+    // A reply the app cannot read tells the customer nothing of the car: the check has failed.
+    { name: 'the check names a state we do not know', script: { path: '/checkClamp', body: { status: 'REMOVED' } } },
+    { name: 'the check answers with a state that is no text', script: { path: '/checkClamp', body: { status: 1 } } },
+    { name: 'the check answers with a list', script: { path: '/checkClamp', body: [{ status: 'FOUND' }] } },
+    {
+      name: 'the check finds a clamp whose fine is no number',
+      script: { path: '/checkClamp', body: { status: 'FOUND', dueFine: '7,50', lat: 0, lon: 0 } },
+    },
   ])('when $name the service is told unavailable and loading ends', async ({ script }) => {
     const { deps } = setUp();
     const handle = recordingNavigation();
@@ -255,10 +255,23 @@ describe('getTicketByCarNumber', () => {
     expect(sent('/getticketbycarnumber')[0].rawQuery).toBe('customerId=1&carNumber=CB1&zone=199');
   });
 
-  test('a failure is only logged', async () => {
+  test.each([
+    { name: 'no reply', script: { drop: true }, logged: 'no reply' },
+    { name: 'a server error', script: { status: 500, body: { error: 'down' } }, logged: 'status 500' },
+    { name: 'a reply that is not JSON', script: { text: '<html>' }, logged: 'status 200: <html>' },
+  ])('a failed lookup ($name) asks the customer to try later', async ({ script, logged }) => {
+    const { deps, nav } = setUp();
+    ctx.sandbox.scripts.add({ path: '/getticketbycarnumber', ...script });
+    await getTicketByCarNumber(deps, 'CB1', carPark, '1', DEMO_CREDENTIAL, 'x', 28);
+    expect(alerts(deps)).toEqual([[TRY_LATER, undefined]]);
+    expect(nav.calls).toEqual([]);
+    expect(deps.log.text()).toContain(`getTicketByCarNumber error: ${logged}`);
+  });
+
+  test('a failed lookup that the app makes by itself is only logged', async () => {
     const { deps, nav } = setUp();
     ctx.sandbox.scripts.add({ path: '/getticketbycarnumber', drop: true });
-    await getTicketByCarNumber(deps, 'CB1', carPark, '1', DEMO_CREDENTIAL, 'x', 28);
+    await lookUpTicketAgain(deps, { carNumber: 'CB1' }, carPark, '1', DEMO_CREDENTIAL, 'x', 28);
     expect(deps.alerts.all()).toHaveLength(0);
     expect(nav.calls).toEqual([]);
     expect(deps.log.has('getTicketByCarNumber error: no reply')).toBe(true);
@@ -345,7 +358,7 @@ describe('getTicketByNumber', () => {
     expect(nav.calls).toEqual([back]);
   });
 
-  test('a failure is only logged, and loading ends', async () => {
+  test('a failure asks the customer to try later, and loading ends', async () => {
     const { deps } = setUp();
     ctx.sandbox.scripts.add({ path: '/getticketbynumber', status: 500, held: true });
     const lookup = getTicketByNumber(deps, '42', carPark, '1', DEMO_CREDENTIAL);
@@ -353,7 +366,7 @@ describe('getTicketByNumber', () => {
     await vi.waitFor(() => expect(ctx.sandbox.scripts.release()).toBe(1));
     await lookup;
     expect(deps.store.get().isloading).toBe(false);
-    expect(deps.alerts.all()).toHaveLength(0);
+    expect(alerts(deps)).toEqual([[TRY_LATER, undefined]]);
     expect(deps.log.has('getTicketByNumber error: status 500')).toBe(true);
   });
 });
@@ -441,6 +454,17 @@ describe('direct ticket payments', () => {
     expect(nav.calls.map((c) => c.name)).toEqual(['PrivateParkingTicketScreen']);
     expect(alerts(deps)).toEqual([
       ['alersFromcalls:AlertTicketPaymentUnconfirmedTitle', 'alersFromcalls:AlertTicketPaymentUnconfirmed'],
+    ]);
+  });
+
+  test('without a reply and with a failing lookup, the customer is told that neither could be checked', async () => {
+    const { deps, nav } = setUp();
+    ctx.sandbox.scripts.add({ path: '/payticketbycarnumber', drop: true, times: 0 });
+    ctx.sandbox.scripts.add({ path: '/getticketbycarnumber', status: 500 });
+    await payTicketByCarNumber(deps, 5, 1, ticketPlate(carPark, 'toPay'), carPark, 'x', '1', DEMO_CREDENTIAL);
+    expect(nav.calls).toEqual([]);
+    expect(alerts(deps)).toEqual([
+      ['alersFromcalls:AlertTicketPaymentUnconfirmedTitle', 'alersFromcalls:AlertTicketPaymentUnchecked'],
     ]);
   });
 

@@ -1,10 +1,19 @@
 import { backend } from './backendCall';
+import { getVoucher } from './balance';
 import { logAndPassOn } from './failureLog';
 import { getGeoLocation } from './geoLocation';
 import { setLoading } from './loadingFlag';
 import type { ClampCheckResult, PenaltyInfo, PrivateTicket, ProductId } from './records';
 import { basic, describeError, path, type QueryValue } from './request';
-import { alertByKeys, alertByLanguage, ATTENTION, callText, okButton, type TextPair } from './sessionAlerts';
+import {
+  alertByKeys,
+  alertByLanguage,
+  alertTryLater,
+  ATTENTION,
+  callText,
+  okButton,
+  type TextPair,
+} from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
@@ -33,6 +42,57 @@ function isPlaced(value: unknown): boolean {
   return isPresent(value) && Number(value) !== 0;
 }
 
+/** What the clamp check says of a plate now; a failed request is passed on, a reply of no clamp check is none. */
+export async function lookUpClamp(
+  deps: SessionDeps,
+  plate: string,
+  customerId: string,
+  token: string,
+): Promise<ClampCheckResult | undefined> {
+  const answer = await backend(deps, {
+    method: 'POST',
+    path: 'serviceorders/checkClamp',
+    query: [
+      ['customerId', customerId],
+      ['carNumber', plate],
+    ],
+    authorization: basic(token),
+  });
+  return readRecord<ClampCheckResult>(deps.log, CLAMP_CHECK_RESULT, answer);
+}
+
+/**
+ * A fine order went out and its outcome is unknown (no reply, an unreadable one, a status that could
+ * not be read): the clamp check tells whether the fine is paid now, and the customer is told so, or
+ * that the payment is not confirmed and must be looked at before paying again.
+ */
+export async function settleUnconfirmedClampFine(
+  deps: SessionDeps,
+  plate: string,
+  customerId: string,
+  token: string,
+): Promise<void> {
+  let clamp: ClampCheckResult | undefined;
+  try {
+    clamp = await lookUpClamp(deps, plate, customerId, token);
+  } catch (error) {
+    deps.log.log('checkClamp error:', describeError(error));
+  }
+  if (clamp?.status !== 'FINE_PAID') {
+    alertByKeys(deps, 'AlertClampFineUnconfirmedTitle', 'AlertClampFineUnconfirmed', okButton());
+    return;
+  }
+  // Paid from the deposit, the balance has changed.
+  await getVoucher(deps, customerId, token).catch((error: unknown) =>
+    deps.log.log('Error in makeOrderClampAction:', describeError(error)),
+  );
+  deps.alerts.alert(
+    callText(deps, 'AlertClampFinePaidTitle'),
+    callText(deps, 'AlertClampFinePaid') + plate,
+    okButton(),
+  );
+}
+
 /** The clamp check behind `checkClamp`, for callers that must know when it has ended. */
 export async function runClampCheck(
   deps: SessionDeps,
@@ -43,19 +103,12 @@ export async function runClampCheck(
 ): Promise<void> {
   setLoading(deps, true);
   try {
-    const answer = await backend(deps, {
-      method: 'POST',
-      path: 'serviceorders/checkClamp',
-      query: [
-        ['customerId', customerId],
-        ['carNumber', plate],
-      ],
-      authorization: basic(token),
-    });
-    const reply = readRecord<ClampCheckResult>(deps.log, CLAMP_CHECK_RESULT, answer);
+    const reply = await lookUpClamp(deps, plate, customerId, token);
     switch (reply?.status) {
       case 'FOUND':
       case 'INSUFFICIENT_AMOUNT': {
+        // A clamp whose fine cannot be read cannot be paid: the check has failed.
+        if (typeof reply.dueFine !== 'number') throw new Error('a clamp without its fine');
         const address =
           isPlaced(reply.lat) && isPlaced(reply.lon) ? await getGeoLocation(deps, reply.lat, reply.lon) : '';
         const clamp: ClampCheckResult = {
@@ -81,7 +134,8 @@ export async function runClampCheck(
         break;
       }
       default:
-        break;
+        // A reply that is no clamp check, or names a state we do not know, tells the customer nothing.
+        throw new Error('the reply is no clamp check');
     }
   } catch (error) {
     deps.log.log('checkClamp error:', describeError(error));
@@ -213,8 +267,22 @@ function showTicketLookup(deps: SessionDeps, reply: PrivateTicket | undefined, l
   if (outcome.backToCheck && lookup.returnsToCheck) navigateRegistered(deps, 'PrivateParkingCheckScreen');
 }
 
-/** Looks a private car park's ticket up by plate and opens it, or says why there is none. */
-export async function getTicketByCarNumber(
+/** A lookup's answer: the ticket as the reply gives it (none for a reply that is no ticket), or a failed request. */
+type LookedUp = { ticket: PrivateTicket | undefined } | { failed: true };
+
+/**
+ * A lookup the customer asked for by a press tells a failed request; one the app makes by itself
+ * (a screen's refresh, the check after a payment) leaves the failure to its caller.
+ */
+type OnFailure = 'tell' | 'quiet';
+
+function lookedUpTicket(deps: SessionDeps, looked: LookedUp, onFailure: OnFailure): PrivateTicket | undefined {
+  if (!('failed' in looked)) return looked.ticket;
+  if (onFailure === 'tell') alertTryLater(deps);
+  return undefined;
+}
+
+async function lookUpByCarNumber(
   deps: SessionDeps,
   plate: string,
   zone: string,
@@ -222,7 +290,7 @@ export async function getTicketByCarNumber(
   token: string,
   zoneName?: string,
   productId?: ProductId,
-): Promise<PrivateTicket | undefined> {
+): Promise<LookedUp> {
   try {
     const carPark = deps.config.dev ? DEV_CAR_PARK : zone;
     const reply = await ticketLookup(deps, 'getticketbycarnumber', customerId, token, 'carNumber', plate, carPark);
@@ -239,15 +307,28 @@ export async function getTicketByCarNumber(
         { title: 'No data!', message: 'There is no data for car with that plate number!' },
       ],
     });
-    return reply;
+    return { ticket: reply };
   } catch (error) {
     deps.log.log('getTicketByCarNumber error:', describeError(error));
-    return undefined;
+    return { failed: true };
   }
 }
 
-/** Looks a ticket up by the number read from its barcode and opens it, or says why there is none. */
-export async function getTicketByNumber(
+/** Looks a private car park's ticket up by plate and opens it, or says why there is none. */
+export async function getTicketByCarNumber(
+  deps: SessionDeps,
+  plate: string,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<PrivateTicket | undefined> {
+  const looked = await lookUpByCarNumber(deps, plate, zone, customerId, token, zoneName, productId);
+  return lookedUpTicket(deps, looked, 'tell');
+}
+
+async function lookUpByNumber(
   deps: SessionDeps,
   ticketNumber: string,
   zone: string,
@@ -255,7 +336,7 @@ export async function getTicketByNumber(
   token: string,
   zoneName?: string,
   productId?: ProductId,
-): Promise<PrivateTicket | undefined> {
+): Promise<LookedUp> {
   setLoading(deps, true);
   try {
     const reply = await ticketLookup(deps, 'getticketbynumber', customerId, token, 'cardNumber', ticketNumber, zone);
@@ -269,17 +350,50 @@ export async function getTicketByNumber(
         { title: 'No data!', message: 'There is no data for entered ticket number!' },
       ],
     });
-    return reply;
+    return { ticket: reply };
   } catch (error) {
     deps.log.log('getTicketByNumber error:', describeError(error));
-    return undefined;
+    return { failed: true };
   } finally {
     setLoading(deps, false);
   }
 }
 
-/** Looks a ticket up again by its plate, or by its number when it carries no plate. */
-export function lookUpTicketAgain(
+/** Looks a ticket up by the number read from its barcode and opens it, or says why there is none. */
+export async function getTicketByNumber(
+  deps: SessionDeps,
+  ticketNumber: string,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<PrivateTicket | undefined> {
+  const looked = await lookUpByNumber(deps, ticketNumber, zone, customerId, token, zoneName, productId);
+  return lookedUpTicket(deps, looked, 'tell');
+}
+
+function lookUpAgain(
+  deps: SessionDeps,
+  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<LookedUp> {
+  if (!hasText(ticket?.carNumber) && hasText(ticket?.ticketNumber)) {
+    return lookUpByNumber(deps, ticket.ticketNumber, zone, customerId, token, zoneName, productId);
+  }
+  const plate = hasText(ticket?.carNumber) ? ticket.carNumber : '';
+  return lookUpByCarNumber(deps, plate, zone, customerId, token, zoneName, productId);
+}
+
+/**
+ * Looks a ticket up again by its plate, or by its number when it carries no plate. The app does it
+ * by itself (a screen's refresh), so a failed request is only logged: the screen keeps what it shows.
+ */
+export async function lookUpTicketAgain(
   deps: SessionDeps,
   ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
   zone: string,
@@ -288,11 +402,25 @@ export function lookUpTicketAgain(
   zoneName?: string,
   productId?: ProductId,
 ): Promise<PrivateTicket | undefined> {
-  if (!hasText(ticket?.carNumber) && hasText(ticket?.ticketNumber)) {
-    return getTicketByNumber(deps, ticket.ticketNumber, zone, customerId, token, zoneName, productId);
-  }
-  const plate = hasText(ticket?.carNumber) ? ticket.carNumber : '';
-  return getTicketByCarNumber(deps, plate, zone, customerId, token, zoneName, productId);
+  const looked = await lookUpAgain(deps, ticket, zone, customerId, token, zoneName, productId);
+  return lookedUpTicket(deps, looked, 'quiet');
+}
+
+/**
+ * After a paid ticket: the ticket looked up again shows it paid. Should the lookup fail, the
+ * customer is still told that the ticket is paid.
+ */
+export async function showPaidTicket(
+  deps: SessionDeps,
+  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
+  zone: string,
+  customerId: string,
+  token: string,
+  zoneName?: string,
+  productId?: ProductId,
+): Promise<void> {
+  const looked = await lookUpAgain(deps, ticket, zone, customerId, token, zoneName, productId);
+  if ('failed' in looked) alertByKeys(deps, 'AlertMakeOrderActionSecondTitle', 'AlertTicketPaid', okButton());
 }
 
 /** True for a ticket that the server reports as paid (its exit time runs). */
@@ -314,8 +442,13 @@ export async function settleUnconfirmedTicketPayment(
   zoneName?: string,
   productId?: ProductId,
 ): Promise<boolean> {
-  const fresh = await lookUpTicketAgain(deps, ticket, zone, customerId, token, zoneName, productId);
-  if (ticketIsPaid(fresh)) return true;
+  const looked = await lookUpAgain(deps, ticket, zone, customerId, token, zoneName, productId);
+  if ('failed' in looked) {
+    // Neither the payment nor the ticket could be read: paying again might pay twice.
+    alertByKeys(deps, 'AlertTicketPaymentUnconfirmedTitle', 'AlertTicketPaymentUnchecked', okButton());
+    return false;
+  }
+  if (ticketIsPaid(looked.ticket)) return true;
   alertByKeys(deps, 'AlertTicketPaymentUnconfirmedTitle', 'AlertTicketPaymentUnconfirmed', okButton());
   return false;
 }

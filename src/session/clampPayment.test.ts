@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { CLAMP_PLATES, SEEDED_TRANSACTIONS } from '../../sandbox/sandboxState';
 import { bankRuleFor, makeOrderClampAction } from './clampPayment';
 import { clampFineOrder, DEMO_CARD, expectCleanLog } from './orderFixtures';
+import type { ScriptedReply } from '../../sandbox/scriptedReplies';
 import type { BankResult } from './records';
 import { sandboxForFile } from './sandboxFixture';
 import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation } from './testDeps';
@@ -240,19 +241,6 @@ describe('makeOrderClampAction', () => {
       ],
       alerts: [],
     },
-    {
-      name: 'a failed status request',
-      scripts: [
-        { path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } },
-        { path: '/checkTransactionStatus', status: 500 },
-      ],
-      alerts: [],
-    },
-    {
-      name: 'an order without a reply',
-      scripts: [{ path: ORDER_PATH, drop: true }],
-      alerts: ['Грешка, опитайте по-късно'],
-    },
   ])('$name is logged and ends the payment', async ({ scripts, alerts }) => {
     const { deps, nav } = setUp();
     for (const script of scripts) ctx.sandbox.scripts.add(script);
@@ -261,5 +249,70 @@ describe('makeOrderClampAction', () => {
     expect(nav.calls).toEqual([]);
     expect(deps.log.has('Error in makeOrderClampAction:')).toBe(true);
     expectCleanLog(deps.log);
+  });
+});
+
+describe('a fine whose payment is not confirmed is looked for in its clamp', () => {
+  const paid = {
+    title: 'alersFromcalls:AlertClampFinePaidTitle',
+    message: `alersFromcalls:AlertClampFinePaid${CLAMP_PLATES.found}`,
+    buttons: ['OK'],
+  };
+  const unconfirmed = {
+    title: 'alersFromcalls:AlertClampFineUnconfirmedTitle',
+    message: 'alersFromcalls:AlertClampFineUnconfirmed',
+    buttons: ['OK'],
+  };
+  const refusedSilently = { paymentState: 'DECLINED', paymentTransactionId: 'TX-LOST' };
+  test.each<{ name: string; scripts: Omit<ScriptedReply, 'path'>[]; paidOnServer: boolean }>([
+    { name: 'no reply, the fine paid', scripts: [{ dropReply: true }], paidOnServer: true },
+    { name: 'no reply, nothing paid', scripts: [{ drop: true }], paidOnServer: false },
+    { name: 'a reply cut off, the fine paid', scripts: [{ carryOut: true, cut: true }], paidOnServer: true },
+    {
+      name: 'a reply that is not JSON, the fine paid',
+      scripts: [{ carryOut: true, text: '<html>' }],
+      paidOnServer: true,
+    },
+    {
+      name: 'a reply that names no state, the fine paid',
+      scripts: [{ carryOut: true, body: { paymentState: 7 } }],
+      paidOnServer: true,
+    },
+    {
+      name: 'a server error without a reason, nothing paid',
+      scripts: [{ status: 502, text: 'Bad gateway' }],
+      paidOnServer: false,
+    },
+    {
+      name: 'a failed status request after the card was charged',
+      scripts: [{ carryOut: true, body: refusedSilently }],
+      paidOnServer: true,
+    },
+    { name: 'a failed status request, nothing paid', scripts: [{ body: refusedSilently }], paidOnServer: false },
+  ])('$name', async ({ scripts, paidOnServer }) => {
+    const { deps, nav } = setUp();
+    for (const script of scripts) ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+    ctx.sandbox.scripts.add({ path: '/checkTransactionStatus', status: 500, body: { error: 'down' } });
+    await pay(deps);
+    expect(ctx.sandbox.state.clamps[CLAMP_PLATES.found].status).toBe(paidOnServer ? 'FINE_PAID' : 'FOUND');
+    expect(ctx.sandbox.journal.find('/checkClamp').map((e) => e.query)).toEqual([
+      [
+        ['customerId', '1'],
+        ['carNumber', CLAMP_PLATES.found],
+      ],
+    ]);
+    expect(deps.alerts.summary()).toEqual([paidOnServer ? paid : unconfirmed]);
+    // The deposit paid the fine: the balance is read again for the screens.
+    if (paidOnServer) expect(deps.store.get().voucher).toMatchObject({ balanceAmount: 25.5 - 7.5 });
+    expect(nav.calls).toEqual([]);
+  });
+
+  test('a clamp check that fails too leaves the payment unconfirmed', async () => {
+    const { deps } = setUp('en');
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, dropReply: true });
+    ctx.sandbox.scripts.add({ path: '/checkClamp', drop: true });
+    await pay(deps);
+    expect(deps.alerts.summary()).toEqual([unconfirmed]);
+    expect(deps.log.has('checkClamp error:')).toBe(true);
   });
 });

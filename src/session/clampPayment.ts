@@ -1,10 +1,11 @@
-import { runClampCheck } from './clampAndTickets';
-import { checkTransactionStatus, makeOrder, transactionIdOf } from './orders';
+import { runClampCheck, settleUnconfirmedClampFine } from './clampAndTickets';
+import { checkTransactionStatus, sendPaymentOrder, transactionIdOf, UNCONFIRMED } from './orders';
 import type { BankResult, ClampFineOrder } from './records';
 import { describeError } from './request';
 import { alertByKeys, alertByLanguage, callText, okButton, type TextPair } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered } from './sessionNavigation';
+import { hasText } from './replyShape';
 
 // A refused card payment of a clamp fine is explained with the card gateway's own result: its
 // result code first, and only when there is none its 3-D Secure outcome.
@@ -141,8 +142,16 @@ export async function makeOrderClampAction(
   plate?: string,
   _navigation?: unknown,
 ): Promise<void> {
+  const checkPlate = plate || order.parameters?.carNumber || '';
+  // Whether a fine whose payment is not confirmed was paid shows in its clamp.
+  const unconfirmed = () => settleUnconfirmedClampFine(deps, checkPlate, customerId, token);
   try {
-    const reply = await makeOrder(deps, customerId, token, order);
+    const sent = await sendPaymentOrder(deps, customerId, token, order);
+    if (sent === UNCONFIRMED) {
+      await unconfirmed();
+      return;
+    }
+    const reply = sent;
     const state = reply?.paymentState;
     if (state === 'PAID') {
       navigateRegistered(deps, 'Success', { historyItem: reply });
@@ -160,7 +169,6 @@ export async function makeOrderClampAction(
     if (state === 'INITIATED') return;
     if (reply?.error === INSUFFICIENT_AMOUNT) {
       // The label asks for a fresh check of the clamp, which reopens its screen with what is due now.
-      const checkPlate = plate || order.parameters?.carNumber || '';
       alertByKeys(deps, 'AlertMakeOrderClampActionSecondTitle', 'AlertMakeOrderClampActionSecond', [
         {
           text: callText(deps, 'AlertMakeOrderClampActionCheckAgain'),
@@ -175,12 +183,22 @@ export async function makeOrderClampAction(
       alertByKeys(deps, 'AlertMakeOrderClampActionThirdTitle', 'AlertMakeOrderClampActionThird', okButton());
     const transId = transactionIdOf(reply);
     if (transId === undefined) {
+      if (!hasText(state) && !hasText(reply?.error)) {
+        // A reply that names no state, no reason and no transaction tells nothing of the payment.
+        await unconfirmed();
+        return;
+      }
       // No transaction to ask about: the payment was refused before it reached the gateway.
       declined();
       return;
     }
-    const status = await checkTransactionStatus(deps, token, transId);
+    const status = await checkTransactionStatus(deps, token, transId).catch(() => undefined);
     const later = status?.paymentState;
+    if (!hasText(later)) {
+      // The card may have been charged: what the gateway said could not be read.
+      await unconfirmed();
+      return;
+    }
     if (later === 'PAID') {
       navigateRegistered(deps, 'Success', { historyItem: reply });
       return;

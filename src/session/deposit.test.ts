@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { rechargeVoucherAction, scanVoucherCard, voucherValue } from './deposit';
 import type { DepositTopUpOrder } from './records';
 import { sessionTestsForFile } from './sessionTestKit';
-import { DEMO_CREDENTIAL, keyTexts, recordingNavigation, sandboxSettings } from './testDeps';
+import { bundledTexts, DEMO_CREDENTIAL, keyTexts, recordingNavigation, sandboxSettings } from './testDeps';
 
 const kit = sessionTestsForFile();
 
@@ -268,13 +268,20 @@ describe('scanVoucherCard', () => {
       alert: { title: 'Грешка, опитайте по-късно' },
       logged: true,
     },
+    // A refusal whose reason is missing, or not a text, still says that the code was refused.
     {
-      name: 'no reply',
+      name: 'a refusal without its reason',
       language: 'bg',
       code: '10AB1234',
-      script: { drop: true },
-      alert: { title: 'Грешка, опитайте по-късно' },
-      logged: true,
+      script: { body: { status: 'error' } },
+      alert: { title: 'Внимание!', message: 'alersFromcalls:AlertVoucherRefused' },
+    },
+    {
+      name: 'a refusal whose reason is a record',
+      language: 'en',
+      code: '10AB1234',
+      script: { body: { status: 'error', message: { text: 'x' } } },
+      alert: { title: 'Warning!', message: 'alersFromcalls:AlertVoucherRefused' },
     },
   ])('$name ($language): no credit', async ({ language, code, script, alert, logged }) => {
     if (script) kit.sandbox.scripts.add({ path: '/noBookingUse', ...script });
@@ -285,6 +292,54 @@ describe('scanVoucherCard', () => {
     expect(deps.log.has('scanVoucherCard error:')).toBe(logged === true);
     expect(navigation.calls).toEqual([]);
     expect(loading).toEqual([true, false]);
+  });
+
+  test.each([
+    { name: 'no reply, the use counted', script: { dropReply: true }, used: true },
+    { name: 'no reply, nothing counted', script: { drop: true }, used: false },
+    { name: 'a reply cut off, the use counted', script: { carryOut: true, cut: true }, used: true },
+    { name: 'a server error', script: { carryOut: true, status: 502, text: 'Bad gateway' }, used: true },
+    { name: 'a reply that is not JSON', script: { carryOut: true, text: '<html>' }, used: true },
+    { name: 'an empty 2xx', script: { carryOut: true, text: '' }, used: true },
+    { name: 'a 2xx whose status is no text', script: { carryOut: true, body: { status: 1 } }, used: true },
+  ])(
+    'a check without its verdict ($name) names the code, reads the balance again and sends no credit',
+    async ({ script, used }) => {
+      kit.sandbox.scripts.add({ path: '/noBookingUse', ...script });
+      const deps = kit.deps({ texts: bundledTexts('bg') });
+      const navigation = recordingNavigation();
+      deps.store.set({ navigation });
+      await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+      expect(kit.sandbox.state.vouchers['10AB1234']).toBe(used ? 0 : 1);
+      expect(kit.sandbox.journal.find('/pavixRecharge')).toEqual([]);
+      expect(kit.sandbox.journal.find('/accounts/balance/1')).toHaveLength(1);
+      expect(deps.store.get().voucher).toEqual({ balanceAmount: 25.5, balanceCurrency: 'BGN' });
+      expect(deps.alerts.summary()).toEqual([
+        {
+          title: 'Ваучерът не е потвърден',
+          message:
+            'Не получихме отговор за ваучер 10AB1234. Възможно е той вече да е отчетен като използван, без стойността му да е добавена към депозита ти. Депозитът ти е 25.5 BGN. Провери го или се свържи с нас, като посочиш кода на ваучера.',
+          buttons: ['OK'],
+        },
+      ]);
+      expect(navigation.calls).toEqual([]);
+      expect(deps.store.get().isloading).toBe(false);
+    },
+  );
+
+  test('a check without its verdict whose balance cannot be read either asks to check the deposit', async () => {
+    kit.sandbox.scripts.add({ path: '/noBookingUse', dropReply: true });
+    kit.sandbox.scripts.add({ path: '/accounts/balance/1', drop: true });
+    const deps = kit.deps({ texts: bundledTexts('en') });
+    await scanVoucherCard(deps, '10AB1234', '1', DEMO_CREDENTIAL);
+    expect(deps.alerts.summary()).toEqual([
+      {
+        title: 'Voucher not confirmed',
+        message:
+          'We got no answer about voucher 10AB1234. It may have been counted as used without its value being added to your deposit. Please check your deposit, or contact us and give the voucher code.',
+        buttons: ['OK'],
+      },
+    ]);
   });
 
   test('a wrong content token is refused by the content service', async () => {

@@ -10,9 +10,9 @@ import type {
   VoucherCreditOrder,
   VoucherCreditReply,
 } from './records';
-import { basic, bearer, describeError, failureOf } from './request';
-import { isRecord } from './replyShape';
-import { alertByKeys, alertByLanguage, alertTryLater, callText } from './sessionAlerts';
+import { basic, bearer, describeError, failureOf, statusOf } from './request';
+import { hasText, isRecord } from './replyShape';
+import { alertByKeys, alertByLanguage, alertTryLater, callText, okButton } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
@@ -132,6 +132,38 @@ async function reportUnconfirmedTopUp(
   );
 }
 
+/**
+ * The voucher check went out and its verdict did not come back (no reply, a server error, a reply
+ * without a verdict): the content service may have counted the use, and nothing was credited. The
+ * balance is read again; the customer is told that the code may be used up, with the code and the
+ * balance, and asked to check the deposit or contact us, not to try again.
+ */
+async function reportUncheckedVoucher(
+  deps: SessionDeps,
+  code: string,
+  customerId: string,
+  token: string,
+): Promise<void> {
+  let balance: AccountBalance | undefined;
+  try {
+    balance = await getVoucher(deps, customerId, token);
+  } catch (error) {
+    deps.log.log('scanVoucherCard error:', describeError(error));
+  }
+  const amount = depositAmount(balance);
+  const deposit =
+    amount === undefined
+      ? callText(deps, 'AlertVoucherUncheckedNoBalance')
+      : callText(deps, 'AlertVoucherUncheckedBalance') +
+        `${amount} ${String(balance?.balanceCurrency ?? '')}`.trim() +
+        callText(deps, 'AlertVoucherUncheckedThird');
+  deps.alerts.alert(
+    callText(deps, 'AlertVoucherUncheckedTitle'),
+    callText(deps, 'AlertVoucherUnchecked') + code + callText(deps, 'AlertVoucherUncheckedSecond') + deposit,
+    okButton(),
+  );
+}
+
 /** Credits a checked voucher's value to the deposit; a failure is passed on. */
 export function rechargeAccountWithVoucher(
   deps: SessionDeps,
@@ -193,18 +225,31 @@ export async function scanVoucherCard(
       check = readRecord<VoucherCheckReply>(deps.log, VOUCHER_CHECK_REPLY, reply);
     } catch (error) {
       deps.log.log('scanVoucherCard error:', describeError(error));
-      alertTryLater(deps);
+      const kind = failureOf(error)?.kind;
+      const status = statusOf(error);
+      if (kind === 'no-reply' || kind === 'unreadable' || (status !== undefined && status >= 500)) {
+        await reportUncheckedVoucher(deps, code, customerId, token);
+      } else {
+        alertTryLater(deps);
+      }
       return;
     }
-    if (check?.status !== 'success') {
-      if (check?.status === 'error' && check.message === 'Max uses reached') {
+    if (!hasText(check?.status)) {
+      // A success without a verdict: the service may have counted the use all the same.
+      deps.log.log('scanVoucherCard error:', 'the check answered without a status');
+      await reportUncheckedVoucher(deps, code, customerId, token);
+      return;
+    }
+    if (check.status !== 'success') {
+      if (check.status === 'error' && check.message === 'Max uses reached') {
         alertByLanguage(
           deps,
           { title: 'Грешка!', message: 'Този ваучер вече е използван!' },
           { title: 'Error!', message: 'This voucher is already used!' },
         );
       } else {
-        const message = check?.message;
+        // A refusal without a reason the customer can read still says that the code was refused.
+        const message = hasText(check.message) ? check.message : callText(deps, 'AlertVoucherRefused');
         alertByLanguage(deps, { title: 'Внимание!', message }, { title: 'Warning!', message });
       }
       return;

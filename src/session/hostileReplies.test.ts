@@ -150,7 +150,9 @@ const CASES: HostileCase[] = [
     reply: { status: 'error', message: { text: 'x' } },
     run: (deps) => scanVoucherCard(deps, '10AB1234', '1', 'cred'),
     outcome: (deps) =>
-      expect(deps.alerts.summary()).toEqual([{ title: 'Внимание!', message: undefined, buttons: ['OK'] }]),
+      expect(deps.alerts.summary()).toEqual([
+        { title: 'Внимание!', message: 'alersFromcalls:AlertVoucherRefused', buttons: ['OK'] },
+      ]),
   },
 ];
 

@@ -13,6 +13,8 @@ import {
 } from './orderFixtures';
 import {
   addCardAction,
+  cardPageAddress,
+  cardRegistrationPage,
   checkTransactionStatus,
   countPaidParking,
   extendParkingAction,
@@ -63,12 +65,10 @@ function ticketOrder(carPark: string, kind: 'toPay' | 'noPlate'): ServiceOrder {
 }
 
 /** A refused order that carries no error text, only the transaction to ask about. */
-function silentRefusal(transactionId?: string) {
+function silentRefusal(transactionId: string) {
   ctx.sandbox.scripts.add({
     path: ORDER_PATH,
-    body: transactionId
-      ? { paymentState: 'DECLINED', paymentTransactionId: transactionId }
-      : { paymentState: 'DECLINED' },
+    body: { paymentState: 'DECLINED', paymentTransactionId: transactionId },
   });
 }
 
@@ -272,16 +272,31 @@ describe('makeOrderAction', () => {
     ['alersFromcalls:AlertOrderUnconfirmedTitle', 'alersFromcalls:AlertOrderUnconfirmed'],
   ];
 
+  const statusDown = { path: '/checkTransactionStatus', status: 500, body: { error: 'down' } };
   test.each([
     { name: 'no reply', script: { drop: true } },
     { name: 'an empty 2xx reply', script: { status: 200, text: '' } },
     { name: 'a 2xx reply that is not JSON', script: { status: 200, text: '<html>OK</html>' } },
     { name: 'a 2xx reply that is no record', script: { status: 200, body: 'PAID' } },
+    { name: 'a 2xx reply whose state is no text', script: { status: 200, body: { paymentState: 1, orderId: 'x' } } },
+    { name: 'a server error without a reason', script: { status: 503, text: 'Service Unavailable' } },
+    { name: 'a refusal without a reason or a transaction', script: { body: { paymentState: 'DECLINED' } } },
+    {
+      name: 'a refusal whose transaction status fails',
+      script: { body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-LOST' } },
+      status: statusDown,
+    },
+    {
+      name: 'a refusal whose transaction status names no state',
+      script: { body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-LOST' } },
+      status: { path: '/checkTransactionStatus', body: { paymentState: ['PAID'] } },
+    },
   ])(
     '$name: the running parkings are reloaded at once; none started, so the customer is told to check them',
-    async ({ script }) => {
+    async ({ script, status }) => {
       const { deps, nav } = depsWithNavigation();
       ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+      if (status) ctx.sandbox.scripts.add(status);
       await makeOrderAction(
         deps,
         '1',
@@ -297,12 +312,35 @@ describe('makeOrderAction', () => {
       expect(nav.calls).toEqual([]);
       expect(ctx.sandbox.journal.all().map((e) => e.path.replace('/pavix-core/api/m/', ''))).toEqual([
         'serviceorders/makeOrder',
+        ...(status ? ['serviceorders/checkTransactionStatus'] : []),
         'customers/1/extendParkingInfo',
       ]);
       expect(deps.keyValue.snapshot().parkingCounter).toBeUndefined();
       expectCleanLog(deps.log);
     },
   );
+
+  test.each([
+    { name: 'its reply is lost', script: { dropReply: true }, status: undefined },
+    { name: 'its reply is cut off', script: { carryOut: true, cut: true }, status: undefined },
+    {
+      name: 'it is answered as refused and its transaction status fails',
+      script: { carryOut: true, body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-LOST' } },
+      status: statusDown,
+    },
+  ])('a card payment that was made but $name opens the new parking with the paid alert', async ({ script, status }) => {
+    const { deps, nav } = depsWithNavigation();
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+    if (status) ctx.sandbox.scripts.add(status);
+    const order = zoneParkingOrder({ paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
+    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, false, 'Синя зона', false, 'адрес', '12:00');
+    const [started] = ctx.sandbox.state.data[1].activeParkings;
+    expect(nav.calls).toEqual([
+      { name: 'ActiveParkingNewScreen', params: { orderId: started.orderId, isActive: true, isAutoStart: false } },
+    ]);
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertMakeOrderActionSecondTitle']);
+    expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
+  });
 
   test('no reply, and the parking of this car did start: its running-parking screen and the paid alert', async () => {
     const { deps, nav } = depsWithNavigation();
@@ -380,14 +418,6 @@ describe('makeOrderAction', () => {
       authorization: { scheme: 'Basic', verdict: 'customer 1' },
       body: undefined,
     });
-  });
-
-  test('a refusal without a transaction id asks no status and shows nothing', async () => {
-    const { deps } = depsWithNavigation();
-    silentRefusal();
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
-    expect(ctx.sandbox.journal.find('/checkTransactionStatus')).toHaveLength(0);
-    expect(deps.alerts.all()).toHaveLength(0);
   });
 
   test.each([
@@ -635,6 +665,63 @@ describe('stopAutomaticOrder', () => {
   });
 });
 
+describe('cardRegistrationPage', () => {
+  test.each([
+    { formUrl: 'https://bank.test/p', page: 'https://bank.test/p' },
+    { formUrl: ' http://bank.test/p ', page: 'http://bank.test/p' },
+    { formUrl: 'javascript:alert(1)', page: null },
+    { formUrl: '/bank/card', page: null },
+    { formUrl: 7, page: null },
+    { formUrl: undefined, page: null },
+  ])("the reply's page $formUrl shows as $page", ({ formUrl, page }) => {
+    expect(cardPageAddress(formUrl)).toBe(page);
+  });
+
+  test("gives the bank's card page, telling nothing", async () => {
+    const deps = makeTestDeps({ origin: ctx.sandbox.url });
+    const page = await cardRegistrationPage(deps, '1', DEMO_CREDENTIAL, cardRegistrationOrder());
+    expect(page).toMatch(new RegExp(`^${ctx.sandbox.url}/bank/card\\?page=`));
+    expect(deps.alerts.all()).toEqual([]);
+  });
+
+  test.each([
+    {
+      name: 'a refusal with its reason',
+      script: { status: 400, body: { error: 'Card limit' } },
+      alert: ['Внимание!', 'Card limit'],
+    },
+    {
+      name: 'a server error with its reason',
+      script: { status: 500, body: { error: 'Card limit' } },
+      alert: ['Внимание!', 'Card limit'],
+    },
+    { name: 'a refusal without a reason', script: { status: 400, body: {} }, alert: [TRY_LATER, undefined] },
+    { name: 'an empty 2xx', script: { status: 200, text: '' }, alert: [TRY_LATER, undefined] },
+    {
+      name: 'a 2xx of the wrong type',
+      script: { body: { paymentState: 3, form_url: ['x'] } },
+      alert: [TRY_LATER, undefined],
+    },
+    {
+      name: 'a page that is no web page',
+      script: { body: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } },
+      alert: [TRY_LATER, undefined],
+    },
+    { name: 'no reply', script: { drop: true }, alert: [TRY_LATER, undefined] },
+    {
+      name: 'a card added at once',
+      script: { body: { paymentState: 'PAID' } },
+      alert: ['alersFromcalls:AlertSucces', 'alersFromcalls:AlertMakeOrderActionSixth'],
+    },
+  ])('$name gives no page and is told once', async ({ script, alert }) => {
+    const deps = makeTestDeps({ origin: ctx.sandbox.url });
+    ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+    expect(await cardRegistrationPage(deps, '1', DEMO_CREDENTIAL, cardRegistrationOrder())).toBeUndefined();
+    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual([alert]);
+    expectCleanLog(deps.log);
+  });
+});
+
 describe('addCardAction', () => {
   test("opens the bank's card page in the phone's browser", async () => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
@@ -643,12 +730,13 @@ describe('addCardAction', () => {
     expect(deps.links.opened[0]).toMatch(new RegExp(`^${ctx.sandbox.url}/bank/card\\?page=`));
   });
 
-  test('opens nothing for an address that is no web page', async () => {
+  test('opens nothing for an address that is no web page, and says so', async () => {
     const deps = makeTestDeps({ origin: ctx.sandbox.url });
     ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } });
     await addCardAction(deps, '1', DEMO_CREDENTIAL, cardRegistrationOrder());
     expect(deps.links.opened).toEqual([]);
     expect(deps.links.refused).toEqual([]);
     expect(deps.log.has('Error in addCardAction:')).toBe(true);
+    expect(deps.alerts.summary().map((a) => a.title)).toEqual([TRY_LATER]);
   });
 });

@@ -4,14 +4,16 @@ import { extendParkingInfo } from './activeParkings';
 import { backend } from './backendCall';
 import { getVoucher } from './balance';
 import { logAndPassOn } from './failureLog';
-import type {
-  ActiveParkingOrder,
-  CardRegistrationOrder,
-  OrderResult,
-  ParkingExtensionOrder,
-  ServiceOrder,
-  StopAutomaticOrderReply,
-  TransactionStatus,
+import { settleUnconfirmedClampFine } from './clampAndTickets';
+import {
+  CLAMP_FINE_PRODUCT,
+  type ActiveParkingOrder,
+  type CardRegistrationOrder,
+  type OrderResult,
+  type ParkingExtensionOrder,
+  type ServiceOrder,
+  type StopAutomaticOrderReply,
+  type TransactionStatus,
 } from './records';
 import { basic, describeError, errorBody, failureOf, statusOf, type QueryValue } from './request';
 import { alertByKeys, alertByLanguage, alertTryLater, ATTENTION, callText, okButton } from './sessionAlerts';
@@ -72,7 +74,20 @@ export async function makeOrder(
 }
 
 /** An order sent whose outcome the reply does not tell: none came, or a 2xx that reads as no record. */
-const UNCONFIRMED = Symbol('unconfirmed order');
+export const UNCONFIRMED = Symbol('unconfirmed order');
+
+/**
+ * Sends a payment as `makeOrder` does, but an order whose outcome no reply tells (none came, or a
+ * 2xx that is no order result) gives `UNCONFIRMED` without a word: the caller looks for the outcome.
+ */
+export async function sendPaymentOrder(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: ServiceOrder,
+): Promise<OrderResult | undefined | typeof UNCONFIRMED> {
+  return sendOrder(deps, customerId, token, order, true);
+}
 
 async function sendOrder(
   deps: SessionDeps,
@@ -90,9 +105,13 @@ async function sendOrder(
     const kind = failureOf(error)?.kind;
     // "Try later" would invite a second payment of an order that may well have been paid.
     if (passOnUnconfirmed && (kind === 'no-reply' || kind === 'unreadable')) return UNCONFIRMED;
-    if (statusOf(error) !== 400) alertTryLater(deps);
+    const status = statusOf(error);
+    const body = readOrderResult(deps, errorBody(error));
+    // So may a server error that gives no reason: it may have come after the payment was made.
+    if (passOnUnconfirmed && status !== undefined && status >= 500 && !hasText(body?.error)) return UNCONFIRMED;
+    if (status !== 400) alertTryLater(deps);
     if (kind === 'no-reply') throw error;
-    return readOrderResult(deps, errorBody(error));
+    return body;
   }
 }
 
@@ -117,6 +136,23 @@ export function checkTransactionStatus(
 export function transactionIdOf(reply: OrderResult | undefined): string | number | undefined {
   const id = reply?.paymentTransactionId;
   return typeof id === 'number' || hasText(id) ? id : undefined;
+}
+
+/**
+ * The later state of a card payment, or none when it cannot be known: the status request failed
+ * (logged) or its reply names no state. None is not a refusal: the card may have been charged.
+ */
+export async function laterPaymentState(
+  deps: SessionDeps,
+  token: string,
+  transId: string | number,
+): Promise<string | undefined> {
+  try {
+    const state = (await checkTransactionStatus(deps, token, transId))?.paymentState;
+    return hasText(state) ? state : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 // Two paid orders may end at once; each must add its one, so the read-and-write of the counter
@@ -235,9 +271,15 @@ export async function makeOrderAction(
   try {
     const { activeParkingList, activities } = deps.store.get();
     const knownBefore = new Set([...activeParkingList, ...activities].map((parking) => parking?.orderId));
-    const sent = await sendOrder(deps, customerId, token, order, !isPrivateTicket);
+    // Whether an order whose outcome is unknown was paid: a fine shows in its clamp, a parking in the
+    // running parkings.
+    const settleUnconfirmed = () =>
+      order.productId === CLAMP_FINE_PRODUCT
+        ? settleUnconfirmedClampFine(deps, order.parameters?.carNumber ?? '', customerId, token)
+        : settleUnconfirmedOrder(deps, customerId, token, order, isAutoStart, knownBefore);
+    const sent = await sendPaymentOrder(deps, customerId, token, order);
     if (sent === UNCONFIRMED) {
-      await settleUnconfirmedOrder(deps, customerId, token, order, isAutoStart, knownBefore);
+      await settleUnconfirmed();
       return;
     }
     const reply = sent;
@@ -259,12 +301,17 @@ export async function makeOrderAction(
     }
     const transId = transactionIdOf(reply);
     if (transId === undefined) {
-      // Nothing to ask the gateway about: the refusal stays silent, as any unconfirmed one does.
+      // A reply that names neither an outcome nor a transaction to ask about tells nothing.
       deps.log.log('makeOrderAction error:', 'refused order without a transaction id');
+      await settleUnconfirmed();
       return;
     }
-    const status = await checkTransactionStatus(deps, token, transId);
-    if (status?.paymentState !== 'PAID') return;
+    const later = await laterPaymentState(deps, token, transId);
+    if (later === undefined) {
+      await settleUnconfirmed();
+      return;
+    }
+    if (later !== 'PAID') return;
     if (hasText(zoneName) && hasText(addressText) && hasText(endHourText)) {
       await refreshAfterPayment(deps, customerId, token);
       deps.alerts.alert(
@@ -405,14 +452,51 @@ export async function stopAutomaticOrder(
   }
 }
 
-/** Only a web address is handed to the phone's browser; a reply must not make it open anything else. */
-function isWebAddress(value: string): boolean {
+/**
+ * The bank's card page that a reply names, as an address to show, or null when it names none: only
+ * a web address is shown, a reply must not make the app open anything else.
+ */
+export function cardPageAddress(formUrl: unknown): string | null {
+  if (typeof formUrl !== 'string') return null;
   try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:';
+    const parsed = new URL(formUrl.trim());
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/**
+ * Sends a card registration and gives the bank's card page to show. Every other outcome is told
+ * here: a card added at once, a refusal with its reason, and anything else (no reply, a reply that
+ * names no page) as the failure to try again later; no money moves before the bank's page.
+ */
+export async function cardRegistrationPage(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+  order: CardRegistrationOrder,
+): Promise<string | undefined> {
+  let reply: OrderResult | undefined;
+  try {
+    reply = await postOrder(deps, customerId, token, order);
+  } catch (error) {
+    deps.log.log('Error in addCardAction:', describeError(error));
+    reply = readOrderResult(deps, errorBody(error));
+  }
+  if (reply?.paymentState === 'INITIATED') {
+    const page = cardPageAddress(reply.form_url);
+    if (page !== null) return page;
+    deps.log.log('Error in addCardAction:', 'the reply names no web page');
+  } else if (reply?.paymentState === 'PAID') {
+    alertByKeys(deps, 'AlertSucces', 'AlertMakeOrderActionSixth', okButton());
+    return undefined;
+  } else if (hasText(reply?.error)) {
+    deps.alerts.alert(ATTENTION, reply.error, okButton());
+    return undefined;
+  }
+  alertTryLater(deps);
+  return undefined;
 }
 
 /** Starts a card registration and opens the bank's card page in the phone's browser. */
@@ -423,13 +507,8 @@ export async function addCardAction(
   order: CardRegistrationOrder,
 ): Promise<void> {
   try {
-    const reply = await makeOrder(deps, customerId, token, order);
-    if (reply?.paymentState !== 'INITIATED') return;
-    const page = reply.form_url;
-    if (!hasText(page) || !isWebAddress(page)) {
-      deps.log.log('Error in addCardAction:', 'the reply names no web page');
-      return;
-    }
+    const page = await cardRegistrationPage(deps, customerId, token, order);
+    if (page === undefined) return;
     if (!(await deps.links.open(page))) deps.log.log('Error in addCardAction:', 'the page could not be opened');
   } catch (error) {
     deps.log.log('Error in addCardAction:', describeError(error));
@@ -442,4 +521,5 @@ export const orderOperations = {
   extendParkingAction,
   stopAutomaticOrder,
   addCardAction,
+  cardRegistrationPage,
 };

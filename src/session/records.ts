@@ -7,6 +7,8 @@ export type EmptyList = never[];
 export type ProductId = number;
 /** Products sold as a package of fixed validity: counted in pieces, not hours. */
 export const PACKAGE_PRODUCTS: readonly ProductId[] = [21, 23, 24, 25, 26, 43];
+/** The release fine of a wheel clamp. */
+export const CLAMP_FINE_PRODUCT: ProductId = 18;
 export type PaymentMethodCode = 'ACCOUNT' | 'DSK';
 /** "PAID", "INITIATED", "CARDERROR"; "TIMEOUT" and "CANCELED" in a transaction status; others. */
 export type PaymentState = string;

@@ -6,6 +6,7 @@ import { FakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { FakeLog } from '../platform/log.fake';
 import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
 import { FakeSecureStore } from '../platform/secureStore.fake';
+import { resources } from '../shell/texts/translationResources';
 import { readBuildSettings } from './buildSettings';
 import type { SessionConfig } from './config';
 import type { NavigationHandle } from './sessionState';
@@ -45,6 +46,14 @@ export function keyTexts(language = 'bg'): SessionTexts & { setLanguage(l: strin
     setLanguage(l) {
       current = l;
     },
+  };
+}
+
+/** The app's own texts in a language, as the customer reads them. */
+export function bundledTexts(language = 'bg'): SessionTexts {
+  return {
+    language: () => language,
+    t: (key, ns) => resources[language]?.[ns]?.[key] ?? key,
   };
 }
 

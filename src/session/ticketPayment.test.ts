@@ -78,6 +78,27 @@ test.each([
   },
 );
 
+test('a paid ticket whose lookup then fails is still told as paid', async () => {
+  const { deps, nav } = setUp();
+  ctx.sandbox.scripts.add({ path: '/getticketbycarnumber', drop: true });
+  const outcome = await makeTicketOrderAction(deps, '1', DEMO_CREDENTIAL, order('6', 'toPay'), 'Пиргос');
+  expect(outcome).toBe('paid');
+  expect(nav.calls).toEqual([]);
+  expect(alerts(deps)).toEqual([['alersFromcalls:AlertMakeOrderActionSecondTitle', 'alersFromcalls:AlertTicketPaid']]);
+});
+
+test('a payment without a reply whose ticket cannot be looked up either is not called unpaid', async () => {
+  const { deps, nav } = setUp();
+  ctx.sandbox.scripts.add({ path: ORDER_PATH, dropReply: true });
+  ctx.sandbox.scripts.add({ path: '/getticketbycarnumber', status: 502, text: 'Bad gateway' });
+  const outcome = await makeTicketOrderAction(deps, '1', DEMO_CREDENTIAL, order('6', 'toPay'), 'Пиргос');
+  expect(outcome).toBe('unpaid');
+  expect(nav.calls).toEqual([]);
+  expect(alerts(deps)).toEqual([
+    ['alersFromcalls:AlertTicketPaymentUnconfirmedTitle', 'alersFromcalls:AlertTicketPaymentUnchecked'],
+  ]);
+});
+
 test('a refusal that the later transaction status confirms as paid is handled as paid, without the card-added alert', async () => {
   const { deps, nav } = setUp();
   ctx.sandbox.scripts.add({

@@ -1,4 +1,4 @@
-import { lookUpTicketAgain, settleUnconfirmedTicketPayment } from './clampAndTickets';
+import { settleUnconfirmedTicketPayment, showPaidTicket } from './clampAndTickets';
 import { checkTransactionStatus, postOrder, refreshAfterPayment, transactionIdOf } from './orders';
 import type { OrderResult, PrivateTicketOrder } from './records';
 import { ORDER_RESULT } from './recordShapes';
@@ -52,7 +52,7 @@ export async function makeTicketOrderAction(
   const zone = String(order.zone ?? '');
   const paid = async (): Promise<TicketPaymentOutcome> => {
     await refreshAfterPayment(deps, customerId, token);
-    await lookUpTicketAgain(deps, order.ticketInfo, zone, customerId, token, zoneName, order.productId);
+    await showPaidTicket(deps, order.ticketInfo, zone, customerId, token, zoneName, order.productId);
     return 'paid';
   };
   const unconfirmed = async (): Promise<TicketPaymentOutcome> => {
