@@ -128,6 +128,31 @@ test('a typed voucher, and one read from its barcode, are credited and the balan
   expect(errors).toEqual([]);
 });
 
+test('a voucher check whose reply is lost after the use was counted names the code, with the balance read again', async () => {
+  const { page, errors } = await openCards();
+  await press(page, 'add-voucher');
+  await expect.poll(() => visible(page, 'screen-RechargeVoucherScreen').count()).toBe(1);
+  // The first copy uses the voucher up; the browser's resends of the same POST get nothing.
+  harness.sandbox.scripts.add({ path: '/noBookingUse', dropReply: true });
+  harness.sandbox.scripts.add({ path: '/noBookingUse', drop: true, times: 0 });
+  const balanceReads = harness.sandbox.journal.find('/accounts/balance/1').length;
+  await visible(page, 'voucher-code').fill('10AB1234');
+  await press(page, 'confirm-voucher');
+  await expect
+    .poll(() => alertTexts(page), { timeout: 20000 })
+    .toEqual([
+      'Ваучерът не е потвърден' +
+        'Не получихме отговор за ваучер 10AB1234. Възможно е той вече да е отчетен като използван, без стойността му да е добавена към депозита ти. Депозитът ти е 25.5 BGN. Провери го или се свържи с нас, като посочиш кода на ваучера.' +
+        'OK',
+    ]);
+  expect(harness.sandbox.state.vouchers['10AB1234']).toBe(0);
+  expect(harness.sandbox.journal.find('/pavixRecharge')).toEqual([]);
+  expect(harness.sandbox.journal.find('/accounts/balance/1').length).toBe(balanceReads + 1);
+  await pressAlert(page, 'OK');
+  expect(await visible(page, 'screen-RechargeVoucherScreen').count()).toBe(1);
+  expect(errors.filter((e) => !e.startsWith('console: Failed to load resource: net::'))).toEqual([]);
+});
+
 test('a card is deleted after its confirmation, and the stored default goes with it', async () => {
   const { page, errors } = await openCards();
   await press(page, 'card-row-201');

@@ -98,3 +98,40 @@ test('a towed car shows its penalty car park; one whose place is unknown offers 
   expect(errors).toEqual([]);
   await close();
 });
+
+async function payFoundFine(page: Page) {
+  await checkTyped(page, CLAMP_PLATES.found);
+  await expect.poll(() => page.getByTestId('clamp-pay').count(), { timeout: 5000 }).toBeGreaterThan(0);
+  await page.getByTestId('clamp-pay').first().click();
+  await pressAlert(page, 'Потвърди');
+}
+
+test.each([
+  {
+    name: 'paid, its reply lost',
+    // The first copy is paid; the browser's resends of the same POST get nothing.
+    scripts: [{ dropReply: true }, { drop: true, times: 0 }],
+    paid: true,
+  },
+  { name: 'paid, its reply cut off', scripts: [{ carryOut: true, cut: true }], paid: true },
+  { name: 'not paid, no reply', scripts: [{ drop: true, times: 0 }], paid: false },
+])('a fine $name: the clamp is checked again and the customer told the truth', async ({ scripts, paid }) => {
+  const { page, errors, close } = await openCheck({ defaultPaymentMethod: 'deposit' });
+  for (const script of scripts) site.sandbox.scripts.add({ path: '/serviceorders/makeOrder', ...script });
+  await payFoundFine(page);
+  await expect
+    .poll(() => page.getByTestId('alert-title').textContent(), { timeout: 20000 })
+    .toBe(paid ? 'Глобата е платена' : 'Плащането не е потвърдено');
+  expect(await page.getByTestId('alert-message').textContent()).toBe(
+    paid
+      ? `Плащането е потвърдено: глобата е платена за автомобил с регистрационен номер ${CLAMP_PLATES.found}`
+      : 'Не успяхме да потвърдим плащането на глобата. Провери плащанията и депозита си, преди да платиш отново.',
+  );
+  expect(await page.getByTestId('alert').count()).toBe(1);
+  expect(site.sandbox.state.clamps[CLAMP_PLATES.found].status).toBe(paid ? 'FINE_PAID' : 'FOUND');
+  expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(paid ? 25.5 - 7.5 : 25.5);
+  // The check that opened the screen, and the one after the payment.
+  expect(site.sandbox.journal.find('/serviceorders/checkClamp')).toHaveLength(2);
+  expect(errors.filter((e) => !e.startsWith('console: Failed to load resource: net::'))).toEqual([]);
+  await close();
+});

@@ -351,6 +351,42 @@ test('a dropped reply of an order that was not paid: the customer is told to che
   expect(errors.filter((e) => !e.startsWith(NO_REPLY))).toEqual([]);
 });
 
+test.each([
+  { name: 'charged', carryOut: true, title: 'Успешно плащане!' },
+  { name: 'not charged', carryOut: false, title: 'Плащането не е потвърдено' },
+])(
+  'a card payment answered as refused whose transaction status fails, $name: the running parkings tell the truth',
+  async ({ carryOut, title }) => {
+    const { page, errors } = await openHome({ method: DSK_CARD });
+    await expect.poll(() => zoneName(page)).toBe('Зелена');
+    harness.sandbox.scripts.add({
+      path: ORDER_PATH,
+      carryOut,
+      body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-LOST' },
+    });
+    harness.sandbox.scripts.add({ path: '/checkTransactionStatus', status: 500, body: { error: 'down' } });
+    await pay(page);
+    await pressAlert(page, 'Да');
+    await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 10000 }).toBe(title);
+    const asked = harness.sandbox.journal.all().map((entry) => entry.path.replace('/pavix-core/api/m/', ''));
+    const statusAt = asked.indexOf('serviceorders/checkTransactionStatus');
+    expect(statusAt).toBeGreaterThan(asked.indexOf('serviceorders/makeOrder'));
+    expect(asked.slice(statusAt)).toContain('customers/1/extendParkingInfo');
+    const parkings = harness.sandbox.state.data[1].activeParkings;
+    expect(parkings).toHaveLength(carryOut ? 1 : 0);
+    if (carryOut) {
+      expect((await alertText(page)).message).toContain('CB1234AB');
+      await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count()).toBeGreaterThan(0);
+    } else {
+      expect((await alertText(page)).message).toBe(
+        'Не успяхме да потвърдим плащането. Провери активните си паркирания, преди да платиш отново.',
+      );
+    }
+    expect(await page.getByTestId('alert').count()).toBe(1);
+    expect(errors).toEqual([refusedRequest(500)]);
+  },
+);
+
 test("a package bought with a card: picked in Burgas's blue zone, paid with its fee line", async () => {
   const { page, errors } = await openHome({ position: ZONE_POINTS.burgasBlue, method: DSK_CARD });
   await expect.poll(() => zoneName(page)).toBe('Синя');
