@@ -314,18 +314,14 @@ async function lookUpByCarNumber(
   }
 }
 
-/** Looks a private car park's ticket up by plate and opens it, or says why there is none. */
+/**
+ * Looks a private car park's ticket up by plate and opens it, or says why there is none. Arguments:
+ * plate, car-park id, customer id, credential, car-park name, car park's product id.
+ */
 export async function getTicketByCarNumber(
-  deps: SessionDeps,
-  plate: string,
-  zone: string,
-  customerId: string,
-  token: string,
-  zoneName?: string,
-  productId?: ProductId,
+  ...args: Parameters<typeof lookUpByCarNumber>
 ): Promise<PrivateTicket | undefined> {
-  const looked = await lookUpByCarNumber(deps, plate, zone, customerId, token, zoneName, productId);
-  return lookedUpTicket(deps, looked, 'tell');
+  return lookedUpTicket(args[0], await lookUpByCarNumber(...args), 'tell');
 }
 
 async function lookUpByNumber(
@@ -359,20 +355,17 @@ async function lookUpByNumber(
   }
 }
 
-/** Looks a ticket up by the number read from its barcode and opens it, or says why there is none. */
+/**
+ * Looks a ticket up by the number read from its barcode and opens it, or says why there is none.
+ * Arguments: ticket number, car-park id, customer id, credential, car-park name, product id.
+ */
 export async function getTicketByNumber(
-  deps: SessionDeps,
-  ticketNumber: string,
-  zone: string,
-  customerId: string,
-  token: string,
-  zoneName?: string,
-  productId?: ProductId,
+  ...args: Parameters<typeof lookUpByNumber>
 ): Promise<PrivateTicket | undefined> {
-  const looked = await lookUpByNumber(deps, ticketNumber, zone, customerId, token, zoneName, productId);
-  return lookedUpTicket(deps, looked, 'tell');
+  return lookedUpTicket(args[0], await lookUpByNumber(...args), 'tell');
 }
 
+/** A ticket looked up again: by its plate, or by its number when it carries no plate. */
 function lookUpAgain(
   deps: SessionDeps,
   ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
@@ -393,34 +386,17 @@ function lookUpAgain(
  * Looks a ticket up again by its plate, or by its number when it carries no plate. The app does it
  * by itself (a screen's refresh), so a failed request is only logged: the screen keeps what it shows.
  */
-export async function lookUpTicketAgain(
-  deps: SessionDeps,
-  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
-  zone: string,
-  customerId: string,
-  token: string,
-  zoneName?: string,
-  productId?: ProductId,
-): Promise<PrivateTicket | undefined> {
-  const looked = await lookUpAgain(deps, ticket, zone, customerId, token, zoneName, productId);
-  return lookedUpTicket(deps, looked, 'quiet');
+export async function lookUpTicketAgain(...args: Parameters<typeof lookUpAgain>): Promise<PrivateTicket | undefined> {
+  return lookedUpTicket(args[0], await lookUpAgain(...args), 'quiet');
 }
 
 /**
  * After a paid ticket: the ticket looked up again shows it paid. Should the lookup fail, the
  * customer is still told that the ticket is paid.
  */
-export async function showPaidTicket(
-  deps: SessionDeps,
-  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
-  zone: string,
-  customerId: string,
-  token: string,
-  zoneName?: string,
-  productId?: ProductId,
-): Promise<void> {
-  const looked = await lookUpAgain(deps, ticket, zone, customerId, token, zoneName, productId);
-  if ('failed' in looked) alertByKeys(deps, 'AlertMakeOrderActionSecondTitle', 'AlertTicketPaid', okButton());
+export async function showPaidTicket(...args: Parameters<typeof lookUpAgain>): Promise<void> {
+  const looked = await lookUpAgain(...args);
+  if ('failed' in looked) alertByKeys(args[0], 'AlertMakeOrderActionSecondTitle', 'AlertTicketPaid', okButton());
 }
 
 /** True for a ticket that the server reports as paid (its exit time runs). */
@@ -433,16 +409,9 @@ export function ticketIsPaid(ticket: PrivateTicket | undefined): boolean {
  * is looked up again, which shows it as it now stands; one still unpaid gets the alert that the
  * payment could not be confirmed. Gives whether the ticket is paid.
  */
-export async function settleUnconfirmedTicketPayment(
-  deps: SessionDeps,
-  ticket: { carNumber?: unknown; ticketNumber?: unknown } | undefined,
-  zone: string,
-  customerId: string,
-  token: string,
-  zoneName?: string,
-  productId?: ProductId,
-): Promise<boolean> {
-  const looked = await lookUpAgain(deps, ticket, zone, customerId, token, zoneName, productId);
+export async function settleUnconfirmedTicketPayment(...args: Parameters<typeof lookUpAgain>): Promise<boolean> {
+  const [deps] = args;
+  const looked = await lookUpAgain(...args);
   if ('failed' in looked) {
     // Neither the payment nor the ticket could be read: paying again might pay twice.
     alertByKeys(deps, 'AlertTicketPaymentUnconfirmedTitle', 'AlertTicketPaymentUnchecked', okButton());
