@@ -98,3 +98,20 @@ test('a towed car shows its penalty car park; one whose place is unknown offers 
   expect(errors).toEqual([]);
   await close();
 });
+
+test('Back with the car list open closes the list only; the next Back closes the screen', async () => {
+  const { page, errors, close } = await openCheck();
+  await page.getByTestId('clamp-choose-car').click();
+  await expect.poll(() => page.getByTestId('clamp-car-list').isVisible(), { timeout: 5000 }).toBe(true);
+
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('clamp-car-list').count(), { timeout: 5000 }).toBe(0);
+  expect(await page.getByTestId('clamp-check').isVisible()).toBe(true);
+  expect(await page.getByTestId('clamp-choose-car').textContent()).toBe('Избери от твоите автомобили⌄');
+
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('clamp-check').count(), { timeout: 5000 }).toBe(0);
+  expect(await page.getByTestId('routes-home').isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+  await close();
+});

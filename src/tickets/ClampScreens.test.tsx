@@ -229,6 +229,32 @@ test('typing mode stores the plate upper-cased; switching modes clears the plate
   ]);
 });
 
+test('the car list marks the chosen car; the back button closes the list and leaves the screen to the next press', async () => {
+  const app = await openCheck();
+  await app.press('clamp-choose-car');
+  expect(screen.getByTestId('clamp-car-102').getAttribute('role')).toBe('radio');
+  expect(screen.getByTestId('clamp-car-102').getAttribute('aria-checked')).toBe('false');
+  expect(app.layers.backHandler.press()).toBe(true);
+  await app.settle();
+  expect(app.route().name).toBe('WheelClampScreen');
+  // With the list closed, the next press is the navigation's again (which closes the screen).
+  expect(app.layers.backHandler.press()).toBe(false);
+
+  await app.press('clamp-choose-car');
+  await app.press('clamp-car-102');
+  await app.press('clamp-choose-car');
+  expect(screen.getByTestId('clamp-car-102').getAttribute('aria-checked')).toBe('true');
+});
+
+test('the typed plate is dark blue, its placeholder the pale blue of the palette', async () => {
+  await openCheck();
+  fireEvent.click(screen.getByTestId('clamp-mode'));
+  await act(async () => undefined);
+  const input = screen.getByTestId('clamp-plate-input');
+  expect(getComputedStyle(input).color).toBe('rgb(11, 38, 94)');
+  expect(input.style.getPropertyValue('--placeholderTextColor')).toBe('rgba(45, 84, 164, 0.3)');
+});
+
 async function openInfo(cards: unknown[], backend = backendWithBalance(undefined, cards)) {
   backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'FINE_PAID' } }));
   return mountScreens({
