@@ -74,6 +74,56 @@ test('a clamped car: the plate is checked, the fine shows, and it is paid from t
   ]);
   expect(orders[0].body).not.toHaveProperty('paymentCardId');
   expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(25.5 - 7.5);
+
+  // Back from the receipt leads to the check: the paid fine is not offered again.
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('clamp-check').isVisible(), { timeout: 5000 }).toBe(true);
+  expect(await page.getByTestId('clamp-pay').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+/** The opacity the element is seen with: its own times that of every box around it. */
+const shownOpacity = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      return opacity;
+    });
+
+test('"show on the map" lowers the sheet and its payment row and button fade in; they stay seen after a method is chosen on "Cards"', async () => {
+  const { page, errors, close } = await openCheck();
+  await checkTyped(page, CLAMP_PLATES.found);
+  await expect.poll(() => page.getByTestId('clamp-show-map').isVisible(), { timeout: 5000 }).toBe(true);
+  const tapped = Date.now();
+  await page.getByTestId('clamp-show-map').click();
+  await expect.poll(() => shownOpacity(page, 'clamp-pay-compact'), { timeout: 5000 }).toBe(1);
+  // A fade, not a jump: it takes its half second.
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(400);
+  expect(await shownOpacity(page, 'clamp-method-compact')).toBe(1);
+  expect(await page.getByTestId('clamp-method-compact').textContent()).toBe('Плащане с Избери метод⌄');
+
+  await page.getByTestId('clamp-method-compact').click();
+  await expect.poll(() => page.getByTestId('card-row-201').isVisible(), { timeout: 5000 }).toBe(true);
+  await page.getByTestId('card-row-201').click();
+  await page.getByTestId('choose-method').click();
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('clamp-method-compact')
+          .textContent()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toBe('Плащане с ************7899⌄');
+  expect(await shownOpacity(page, 'clamp-method-compact')).toBe(1);
+  expect(await shownOpacity(page, 'clamp-pay-compact')).toBe(1);
+  await page.getByTestId('clamp-pay-compact').click();
+  await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Потвърждение на плащане');
   expect(errors).toEqual([]);
   await close();
 });

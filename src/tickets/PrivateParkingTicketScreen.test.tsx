@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { PrivateTicket } from '../session/records';
-import { shownContrast } from '../shell/testKit/contrast';
+import { shownContrast } from '../shell/testKit/shownLook';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 import { REPLACED_BUTTON_PAUSE_MS } from '../shell/widgets/replacedButtonGuard';
 import { PrivateParkingTicketScreen } from './PrivateParkingTicketScreen';

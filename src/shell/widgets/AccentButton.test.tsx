@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { shownContrast } from '../testKit/contrast';
+import { shownContrast } from '../testKit/shownLook';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { AccentButton, type AccentButtonProps } from './AccentButton';
 import { REPLACED_BUTTON_PAUSE_MS } from './replacedButtonGuard';

@@ -1,6 +1,6 @@
-// Test support (not app code): how readable a colour is where it is drawn, as a customer sees it:
-// against the first filled box under it, with the opacities of the boxes around it, over the
-// screen's own background.
+// Test support (not app code): what a customer sees of an element: how opaque it is drawn, and
+// how readable a colour is where it is drawn (against the first filled box under it, with the
+// opacities of the boxes around it, over the screen's own background).
 
 type Rgba = [number, number, number, number];
 
@@ -33,6 +33,16 @@ export function contrastRatio(a: Rgba, b: Rgba): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+/** The opacity an element is seen with: its own times that of every box around it. */
+export function shownOpacity(element: Element): number {
+  let opacity = 1;
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    const own = getComputedStyle(at).opacity;
+    opacity *= own === '' ? 1 : Number(own);
+  }
+  return opacity;
+}
+
 /**
  * The contrast of `foreground`, drawn in `element`, against what is drawn under it: the first
  * box from `element` up that has a fill, itself over `backdrop` (the screen's background), each
@@ -41,12 +51,10 @@ export function contrastRatio(a: Rgba, b: Rgba): number {
 export function shownContrast(foreground: string, element: Element, backdrop: string): number {
   const base = parseColour(backdrop);
   let fill: Rgba = [0, 0, 0, 0];
-  let opacity = 1;
-  for (let at: Element | null = element; at; at = at.parentElement) {
-    const style = getComputedStyle(at);
-    opacity *= style.opacity === '' ? 1 : Number(style.opacity);
-    if (fill[3] === 0) fill = parseColour(style.backgroundColor);
+  for (let at: Element | null = element; at && fill[3] === 0; at = at.parentElement) {
+    fill = parseColour(getComputedStyle(at).backgroundColor);
   }
+  const opacity = shownOpacity(element);
   const under = over(fill, base);
   const seen = (colour: Rgba) => over([colour[0], colour[1], colour[2], colour[3] * opacity], base);
   return contrastRatio(seen(over(parseColour(foreground), under)), seen(under));
