@@ -165,3 +165,52 @@ test('Back with the car list open closes the list only; the next Back closes the
   expect(errors).toEqual([]);
   await close();
 });
+
+test('the clamp details: the title inside its band, the re-check ring in a box of its size above the plate, the gradient under the whole of PAY', async () => {
+  const { page, errors, close } = await openSignedIn(
+    harness.browser,
+    site,
+    {},
+    { viewport: { width: 412, height: 915 } },
+  );
+  await page.getByTestId('open-WheelClampInfoScreen').click();
+  // The ring follows a short wait with a spinner.
+  await expect.poll(() => page.getByTestId('countdown-label').isVisible(), { timeout: 8000 }).toBe(true);
+  const box = async (testID: string) => (await page.getByTestId(testID).first().boundingBox())!;
+  const inside = (inner: { x: number; y: number; width: number; height: number }, outer: typeof inner) =>
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1;
+
+  // The band is drawn by its gradient: all of the header, with the title inside it.
+  const gradientOf = async (testID: string) => (await page.getByTestId(testID).locator('svg').first().boundingBox())!;
+  const header = await box('clamp-info-header');
+  const band = await gradientOf('clamp-info-header');
+  expect([band.y, band.height]).toEqual([header.y, header.height]);
+  expect(inside(await box('clamp-info-title'), band)).toBe(true);
+  const ringBox = await box('clamp-recheck');
+  expect(ringBox.height).toBeGreaterThan(100);
+  expect(inside(await box('countdown'), ringBox)).toBe(true);
+  const digits = await box('countdown-label');
+  const plate = await box('clamp-info-plate-box');
+  expect(digits.y + digits.height).toBeLessThanOrEqual(plate.y);
+  expect(ringBox.y + ringBox.height).toBeLessThanOrEqual(plate.y);
+
+  const pay = await box('clamp-info-pay');
+  const gradient = await gradientOf('clamp-info-pay');
+  expect([gradient.y, gradient.height]).toEqual([pay.y, pay.height]);
+  expect(
+    inside(
+      await page
+        .getByText('ПЛАТИ', { exact: true })
+        .boundingBox()
+        .then((b) => b!),
+      pay,
+    ),
+  ).toBe(true);
+  // Nothing of it lies under the tab bar.
+  expect(pay.y + pay.height).toBeLessThanOrEqual((await box('tab-PrivateParkingTab')).y);
+  expect(errors).toEqual([]);
+  await close();
+});

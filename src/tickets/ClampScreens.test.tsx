@@ -322,6 +322,8 @@ test('the details screen pays the fine with the card of the swiper through the c
     },
   ]);
   expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { orderId: 77 } } });
+  // Back from the receipt does not lead to the paid fine's PAY again.
+  expect(app.stack()).toEqual(['Success']);
 });
 
 test('without cards the swiper holds only the add-card slide and PAY opens "Cards"', async () => {
