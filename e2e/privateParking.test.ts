@@ -7,6 +7,7 @@ import { ticketNumber, ticketPlate } from '../sandbox/sandboxState';
 import { REPLACED_BUTTON_PAUSE_MS } from '../src/shell/widgets/replacedButtonGuard';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { startHarness, type Harness } from './harness';
+import { chooseDemoCard } from './pageHelpers';
 import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
 
 // The barcode the fake camera shows: the number of a ticket of Burgas Airport without a plate.
@@ -119,20 +120,7 @@ test('a card chosen from the ticket screen pays a ticket of Burgas Airport with 
   // 3.50 leva: 15 % is 52.5 stotinki, so the fee is 0.53 and the total 4.03.
   expect(await page.getByTestId('ticket-fee').textContent()).toBe('Административна такса 0.53 лв.');
 
-  await page.getByTestId('ticket-method').click();
-  await expect.poll(() => page.getByTestId('card-row-201').isVisible(), { timeout: 5000 }).toBe(true);
-  await page.getByTestId('card-row-201').click();
-  await page.getByTestId('choose-method').click();
-  await expect
-    .poll(
-      () =>
-        page
-          .getByTestId('ticket-method')
-          .textContent()
-          .catch(() => ''),
-      { timeout: 5000 },
-    )
-    .toBe('Плащане с  ************7899');
+  await chooseDemoCard(page, 'ticket-method', 'Плащане с  ************7899');
   expect(await page.getByTestId('ticket-plate').textContent()).toBe(ticketPlate('1', 'toPay'));
 
   await page.getByTestId('ticket-pay').getByRole('button').click();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { CLAMP_PLATES } from '../sandbox/sandboxState';
 import { startHarness, type Harness } from './harness';
 import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
-import { pressAlert } from './pageHelpers';
+import { chooseDemoCard, pressAlert } from './pageHelpers';
 
 // No control of the app leads to the wheel-clamp screens: the app's home page is replaced by one
 // that opens their first route, and the rest runs as in the app, against the sandbox.
@@ -106,20 +106,7 @@ test('"show on the map" lowers the sheet and its payment row and button fade in;
   expect(await shownOpacity(page, 'clamp-method-compact')).toBe(1);
   expect(await page.getByTestId('clamp-method-compact').textContent()).toBe('Плащане с Избери метод⌄');
 
-  await page.getByTestId('clamp-method-compact').click();
-  await expect.poll(() => page.getByTestId('card-row-201').isVisible(), { timeout: 5000 }).toBe(true);
-  await page.getByTestId('card-row-201').click();
-  await page.getByTestId('choose-method').click();
-  await expect
-    .poll(
-      () =>
-        page
-          .getByTestId('clamp-method-compact')
-          .textContent()
-          .catch(() => ''),
-      { timeout: 5000 },
-    )
-    .toBe('Плащане с ************7899⌄');
+  await chooseDemoCard(page, 'clamp-method-compact', 'Плащане с ************7899⌄');
   expect(await shownOpacity(page, 'clamp-method-compact')).toBe(1);
   expect(await shownOpacity(page, 'clamp-pay-compact')).toBe(1);
   await page.getByTestId('clamp-pay-compact').click();
