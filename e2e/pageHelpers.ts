@@ -53,3 +53,24 @@ export async function fillSignUp(page: Page): Promise<void> {
   await page.getByTestId('signup-terms').locator('input').click();
   await page.getByTestId('signup-privacy').locator('input').click();
 }
+
+/**
+ * Presses the payment-method row `methodRow`, chooses the demo customer's card 201 on "Cards" and
+ * waits until the row, back on its screen, reads `shown`.
+ */
+export async function chooseDemoCard(page: Page, methodRow: string, shown: string): Promise<void> {
+  await page.getByTestId(methodRow).click();
+  await expect.poll(() => page.getByTestId('card-row-201').isVisible(), { timeout: 5000 }).toBe(true);
+  await page.getByTestId('card-row-201').click();
+  await page.getByTestId('choose-method').click();
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId(methodRow)
+          .textContent()
+          .catch(() => ''),
+      { timeout: 5000 },
+    )
+    .toBe(shown);
+}

@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { ticketNumber, ticketPlate } from '../sandbox/sandboxState';
+import { REPLACED_BUTTON_PAUSE_MS } from '../src/shell/widgets/replacedButtonGuard';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { startHarness, type Harness } from './harness';
+import { chooseDemoCard } from './pageHelpers';
 import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
 
 // The barcode the fake camera shows: the number of a ticket of Burgas Airport without a plate.
@@ -37,8 +39,8 @@ beforeEach(() => {
   site.sandbox.reset();
 });
 
-async function openCarPark(stored: Record<string, string>, carPark: string) {
-  const opened = await openSignedIn(harness.browser, site, stored);
+async function openCarPark(stored: Record<string, string>, carPark: string, touch = false) {
+  const opened = await openSignedIn(harness.browser, site, stored, touch ? { hasTouch: true, isMobile: true } : {});
   const { page } = opened;
   await page.getByTestId('tab-PrivateParkingTab').click();
   await expect.poll(() => page.getByTestId(`car-park-${carPark}`).isVisible(), { timeout: 5000 }).toBe(true);
@@ -52,6 +54,9 @@ async function lookUpPlate(page: Page, plate: string) {
   await page.getByTestId('plate-search').click();
   await expect.poll(() => page.getByTestId('ticket-state-ToPay').count(), { timeout: 5000 }).toBe(1);
 }
+
+/** A button that has just taken another's place ignores presses this long. */
+const pastReplacedButtonPause = () => new Promise((resolve) => setTimeout(resolve, REPLACED_BUTTON_PAUSE_MS));
 
 const orders = () => site.sandbox.journal.find('/serviceorders/makeOrder', 'POST');
 
@@ -86,6 +91,28 @@ test("a ticket found by plate is paid from the deposit with the car park's fee a
   expect(errors).toEqual([]);
 });
 
+test('a double tap on PAY pays once: the second tap does not press check another, which took its place', async () => {
+  const { page, errors } = await openCarPark({ defaultPaymentMethod: 'deposit' }, '6', true);
+  await lookUpPlate(page, ticketPlate('6', 'toPay'));
+  const box = await page.getByTestId('ticket-pay').boundingBox();
+  const [x, y] = [box!.x + box!.width / 2, box!.y + box!.height / 2];
+  await page.touchscreen.tap(x, y);
+  // The payment and its lookup are quick here: the second tap comes once the paid ticket shows.
+  await page.getByTestId('ticket-state-Paid').waitFor({ timeout: 5000 });
+  const replacement = await page.getByTestId('ticket-check-another').boundingBox();
+  expect(replacement!.y <= y && y <= replacement!.y + replacement!.height).toBe(true);
+  await page.touchscreen.tap(x, y);
+  await pastReplacedButtonPause();
+  expect(await page.getByTestId('ticket-state-Paid').isVisible()).toBe(true);
+  expect(await page.getByTestId('plate-input').filter({ visible: true }).count()).toBe(0);
+  expect(orders()).toHaveLength(1);
+
+  // A tap of its own, after the moment, checks another car.
+  await page.touchscreen.tap(x, y);
+  await expect.poll(() => page.getByTestId('plate-input').filter({ visible: true }).count()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('a card chosen from the ticket screen pays a ticket of Burgas Airport with its 15 % fee rounded to the stotinka', async () => {
   const { page, errors } = await openCarPark({}, '1');
   await lookUpPlate(page, ticketPlate('1', 'toPay'));
@@ -93,20 +120,7 @@ test('a card chosen from the ticket screen pays a ticket of Burgas Airport with 
   // 3.50 leva: 15 % is 52.5 stotinki, so the fee is 0.53 and the total 4.03.
   expect(await page.getByTestId('ticket-fee').textContent()).toBe('Административна такса 0.53 лв.');
 
-  await page.getByTestId('ticket-method').click();
-  await expect.poll(() => page.getByTestId('card-row-201').isVisible(), { timeout: 5000 }).toBe(true);
-  await page.getByTestId('card-row-201').click();
-  await page.getByTestId('choose-method').click();
-  await expect
-    .poll(
-      () =>
-        page
-          .getByTestId('ticket-method')
-          .textContent()
-          .catch(() => ''),
-      { timeout: 5000 },
-    )
-    .toBe('Плащане с  ************7899');
+  await chooseDemoCard(page, 'ticket-method', 'Плащане с  ************7899');
   expect(await page.getByTestId('ticket-plate').textContent()).toBe(ticketPlate('1', 'toPay'));
 
   await page.getByTestId('ticket-pay').getByRole('button').click();
@@ -115,7 +129,9 @@ test('a card chosen from the ticket screen pays a ticket of Burgas Airport with 
     { productId: 20, zone: '1', quantity: 403, tax_value: 0.53, paymentMethod: 'DSK', paymentCardId: 201 },
   ]);
 
-  // Check another leads back to the lookup of the same car park, scan offer included.
+  // Check another leads back to the lookup of the same car park, scan offer included (once the
+  // button's pause after taking the place of PAY is over).
+  await pastReplacedButtonPause();
   await page.getByTestId('ticket-check-another').getByRole('button').click();
   await expect.poll(() => page.getByTestId('scan-offer').isVisible(), { timeout: 5000 }).toBe(true);
   expect(await page.getByTestId('check-title').textContent()).toBe('Летище Бургас Паркинг');

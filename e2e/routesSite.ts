@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { build } from 'vite';
 import { expect } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -18,8 +18,7 @@ export interface RoutesSite {
   close(): Promise<void>;
 }
 
-export async function startRoutesSite(): Promise<RoutesSite> {
-  const work = mkdtempSync(join(tmpdir(), 'routes-site-'));
+async function buildSite(work: string): Promise<void> {
   await build({
     configFile: join(ROOT, 'vite.config.ts'),
     root: ROOT,
@@ -30,6 +29,20 @@ export async function startRoutesSite(): Promise<RoutesSite> {
       rolldownOptions: { input: join(ROOT, 'e2e', 'routes.html') },
     },
   });
+}
+
+export async function startRoutesSite(): Promise<RoutesSite> {
+  const work = mkdtempSync(join(tmpdir(), 'routes-site-'));
+  // Built as `npm run build` builds the app. The test runner sets NODE_ENV to "test", under which
+  // the UI toolkit's animations would end at once and React would be its development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildSite(work);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const sandbox = await startSandbox({
     staticDir: join(work, 'site'),
     contentToken: readBuildSettings(process.env).PAVIX_TOKEN,
@@ -54,8 +67,9 @@ export async function openSignedIn(
   browser: Browser,
   site: RoutesSite,
   stored: Record<string, string> = {},
+  options: BrowserContextOptions = {},
 ): Promise<SignedInPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG', ...options });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

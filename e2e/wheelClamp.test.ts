@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { CLAMP_PLATES } from '../sandbox/sandboxState';
 import { startHarness, type Harness } from './harness';
 import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
-import { pressAlert } from './pageHelpers';
+import { chooseDemoCard, pressAlert } from './pageHelpers';
 
 // No control of the app leads to the wheel-clamp screens: the app's home page is replaced by one
 // that opens their first route, and the rest runs as in the app, against the sandbox.
@@ -74,6 +74,43 @@ test('a clamped car: the plate is checked, the fine shows, and it is paid from t
   ]);
   expect(orders[0].body).not.toHaveProperty('paymentCardId');
   expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(25.5 - 7.5);
+
+  // Back from the receipt leads to the check: the paid fine is not offered again.
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('clamp-check').isVisible(), { timeout: 5000 }).toBe(true);
+  expect(await page.getByTestId('clamp-pay').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+/** The opacity the element is seen with: its own times that of every box around it. */
+const shownOpacity = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+      return opacity;
+    });
+
+test('"show on the map" lowers the sheet and its payment row and button fade in; they stay seen after a method is chosen on "Cards"', async () => {
+  const { page, errors, close } = await openCheck();
+  await checkTyped(page, CLAMP_PLATES.found);
+  await expect.poll(() => page.getByTestId('clamp-show-map').isVisible(), { timeout: 5000 }).toBe(true);
+  const tapped = Date.now();
+  await page.getByTestId('clamp-show-map').click();
+  await expect.poll(() => shownOpacity(page, 'clamp-pay-compact'), { timeout: 5000 }).toBe(1);
+  // A fade, not a jump: it takes its half second.
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(400);
+  expect(await shownOpacity(page, 'clamp-method-compact')).toBe(1);
+  expect(await page.getByTestId('clamp-method-compact').textContent()).toBe('Плащане с Избери метод⌄');
+
+  await chooseDemoCard(page, 'clamp-method-compact', 'Плащане с ************7899⌄');
+  expect(await shownOpacity(page, 'clamp-method-compact')).toBe(1);
+  expect(await shownOpacity(page, 'clamp-pay-compact')).toBe(1);
+  await page.getByTestId('clamp-pay-compact').click();
+  await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('Потвърждение на плащане');
   expect(errors).toEqual([]);
   await close();
 });
@@ -133,5 +170,71 @@ test.each([
   // The check that opened the screen, and the one after the payment.
   expect(site.sandbox.journal.find('/serviceorders/checkClamp')).toHaveLength(2);
   expect(errors.filter((e) => !e.startsWith('console: Failed to load resource: net::'))).toEqual([]);
+  await close();
+});
+
+test('Back with the car list open closes the list only; the next Back closes the screen', async () => {
+  const { page, errors, close } = await openCheck();
+  await page.getByTestId('clamp-choose-car').click();
+  await expect.poll(() => page.getByTestId('clamp-car-list').isVisible(), { timeout: 5000 }).toBe(true);
+
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('clamp-car-list').count(), { timeout: 5000 }).toBe(0);
+  expect(await page.getByTestId('clamp-check').isVisible()).toBe(true);
+  expect(await page.getByTestId('clamp-choose-car').textContent()).toBe('Избери от твоите автомобили⌄');
+
+  await page.goBack();
+  await expect.poll(() => page.getByTestId('clamp-check').count(), { timeout: 5000 }).toBe(0);
+  expect(await page.getByTestId('routes-home').isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('the clamp details: the title inside its band, the re-check ring in a box of its size above the plate, the gradient under the whole of PAY', async () => {
+  const { page, errors, close } = await openSignedIn(
+    harness.browser,
+    site,
+    {},
+    { viewport: { width: 412, height: 915 } },
+  );
+  await page.getByTestId('open-WheelClampInfoScreen').click();
+  // The ring follows a short wait with a spinner.
+  await expect.poll(() => page.getByTestId('countdown-label').isVisible(), { timeout: 8000 }).toBe(true);
+  const box = async (testID: string) => (await page.getByTestId(testID).first().boundingBox())!;
+  const inside = (inner: { x: number; y: number; width: number; height: number }, outer: typeof inner) =>
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1;
+
+  // The band is drawn by its gradient: all of the header, with the title inside it.
+  const gradientOf = async (testID: string) => (await page.getByTestId(testID).locator('svg').first().boundingBox())!;
+  const header = await box('clamp-info-header');
+  const band = await gradientOf('clamp-info-header');
+  expect([band.y, band.height]).toEqual([header.y, header.height]);
+  expect(inside(await box('clamp-info-title'), band)).toBe(true);
+  const ringBox = await box('clamp-recheck');
+  expect(ringBox.height).toBeGreaterThan(100);
+  expect(inside(await box('countdown'), ringBox)).toBe(true);
+  const digits = await box('countdown-label');
+  const plate = await box('clamp-info-plate-box');
+  expect(digits.y + digits.height).toBeLessThanOrEqual(plate.y);
+  expect(ringBox.y + ringBox.height).toBeLessThanOrEqual(plate.y);
+
+  const pay = await box('clamp-info-pay');
+  const gradient = await gradientOf('clamp-info-pay');
+  expect([gradient.y, gradient.height]).toEqual([pay.y, pay.height]);
+  expect(
+    inside(
+      await page
+        .getByText('ПЛАТИ', { exact: true })
+        .boundingBox()
+        .then((b) => b!),
+      pay,
+    ),
+  ).toBe(true);
+  // Nothing of it lies under the tab bar.
+  expect(pay.y + pay.height).toBeLessThanOrEqual((await box('tab-PrivateParkingTab')).y);
+  expect(errors).toEqual([]);
   await close();
 });

@@ -1,7 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { MapComponent } from '../parking/MapComponent';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -13,7 +23,7 @@ import { LANGUAGE, PUSH_TOKEN } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CLAMP_BLUE, CLAMP_DARK_BLUE, NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
+import { NEW_BACKGROUND, NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
@@ -27,6 +37,7 @@ import {
   penaltyPosition,
   withClampMethod,
 } from './clampResult';
+import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
 import { SnapSheet } from './SnapSheet';
 import { balanceAmount } from '../session/balance';
 import { profilePhone } from '../session/profilePhone';
@@ -39,6 +50,20 @@ function useFadeIn(): Animated.Value {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
   return opacity;
+}
+
+/**
+ * Content that fades in each time it appears. Each appearance has an opacity of its own: a value
+ * shared with content that has gone would have its fade stopped when that content's view is
+ * dropped, and the new content would stay unseen.
+ */
+function FadingIn({ style, testID, children }: { style: StyleProp<ViewStyle>; testID: string; children: ReactNode }) {
+  const opacity = useFadeIn();
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** The outcome of a wheel-clamp check: a clamp with its fine to pay, a towed car, or neither. */
@@ -75,6 +100,7 @@ export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'Cla
       {state === 'found' && (
         <FoundClamp
           navigation={navigation}
+          routeKey={route.key}
           record={clampRecord(params?.clamp) as ClampCheckResult}
           clKey={params?.clKey}
           customerId={customerId}
@@ -89,13 +115,14 @@ export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'Cla
 
 interface FoundClampProps {
   navigation: LoggedInScreenProps<'ClampCheckScreen'>['navigation'];
+  routeKey: string;
   record: ClampCheckResult;
   clKey?: number;
   customerId: string | undefined;
   token: string | undefined;
 }
 
-function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClampProps) {
+function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: FoundClampProps) {
   const { t, i18n } = useTranslation('wheelClamp');
   const layers = usePlatform();
   const session = useAuth();
@@ -112,8 +139,6 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
-  const full = useRef(new Animated.Value(1)).current;
-  const compact = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     void layers.keyValue.getItem(LANGUAGE).then(setStoredLanguage);
@@ -128,13 +153,10 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
     };
   }, [clKey, layers]);
 
+  // The sheet takes its new height at once; the content of that height fades in.
   const moveTo = (next: 0 | 1) => {
     setIndex(next);
     if (next === 0) setBarOverMap(true);
-    Animated.parallel([
-      Animated.timing(full, { toValue: next === 1 ? 1 : 0, duration: FADE_MS, useNativeDriver: false }),
-      Animated.timing(compact, { toValue: next === 1 ? 0 : 1, duration: FADE_MS, useNativeDriver: false }),
-    ]).start();
   };
 
   const plate = clampPlate(record);
@@ -195,6 +217,7 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
         plate,
         navigation,
       );
+      leaveStackUnderReceipt(navigation, routeKey);
     } finally {
       payingNow.current = false;
       setPaying(false);
@@ -229,7 +252,7 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
         onPress={pressMethod}
       >
         <Text style={styles.methodText}>{`${t('payWith')} ${methodText}`}</Text>
-        <Text style={styles.methodText}>⌄</Text>
+        <Text style={styles.chevron}>⌄</Text>
       </Pressable>
       <Pressable
         testID={`clamp-pay${suffix}`}
@@ -253,10 +276,10 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
         index={index}
         onIndexChange={moveTo}
         style={styles.sheet}
-        handleColor={CLAMP_DARK_BLUE}
+        handleColor={NEW_BLUE}
       >
         {index === 1 ? (
-          <Animated.View style={[styles.fill, { opacity: full }]} testID="clamp-full">
+          <FadingIn key="full" style={styles.fill} testID="clamp-full">
             <View style={styles.fullContent}>
               <Text style={styles.heading} testID="clamp-heading">
                 {`${t('yourCar', { ns: 'clampCheck' })}${plate}${t('haveClamp', { ns: 'clampCheck' })}`}
@@ -276,11 +299,11 @@ function FoundClamp({ navigation, record, clKey, customerId, token }: FoundClamp
               </Pressable>
               {payControls('')}
             </View>
-          </Animated.View>
+          </FadingIn>
         ) : (
-          <Animated.View style={[styles.compact, { opacity: compact }]} testID="clamp-compact">
+          <FadingIn key="compact" style={styles.compact} testID="clamp-compact">
             {payControls('-compact')}
-          </Animated.View>
+          </FadingIn>
         )}
         <CardRegistrationWebView registration={registration} />
       </SnapSheet>
@@ -344,18 +367,18 @@ function NoClamp({ plate }: { plate: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND },
   fill: { flex: 1 },
   page: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 20 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   spacer: { flex: 1 },
-  sheet: { backgroundColor: '#f7f7f7' },
+  sheet: { backgroundColor: NEW_BACKGROUND },
   fullContent: { paddingTop: 60, paddingHorizontal: 20, gap: 14 },
   foot: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
   controls: { gap: 10 },
   compact: { paddingHorizontal: 20 },
-  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20, color: CLAMP_DARK_BLUE },
-  body: { fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 12 },
+  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20, color: NEW_BLUE },
+  body: { fontSize: 15, color: NEW_TEXT_COLOR, marginTop: 12 },
   method: {
     height: 50,
     borderRadius: 10,
@@ -365,17 +388,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  methodText: { color: CLAMP_DARK_BLUE, fontSize: 15 },
-  pay: { height: 50, borderRadius: 10, backgroundColor: CLAMP_BLUE, alignItems: 'center', justifyContent: 'center' },
+  methodText: { color: NEW_TEXT_COLOR, fontSize: 15 },
+  chevron: { color: NEW_BLUE, fontSize: 15 },
+  pay: { height: 50, borderRadius: 10, backgroundColor: NEW_BLUE, alignItems: 'center', justifyContent: 'center' },
   payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
   disabled: { opacity: 0.7 },
   outlined: {
     height: 46,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: CLAMP_DARK_BLUE,
+    borderColor: NEW_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: CLAMP_DARK_BLUE, fontSize: 15 },
+  outlinedText: { color: NEW_BLUE, fontSize: 15 },
 });

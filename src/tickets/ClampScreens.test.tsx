@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import type { ClampCheckResult } from '../session/records';
+import { shownOpacity } from '../shell/testKit/shownLook';
 import { ClampCheckScreen } from './ClampCheckScreen';
 import { DepositScreen } from './DepositScreen';
 import { mountScreens, TicketsBackend } from './ticketsTestKit';
@@ -37,8 +38,14 @@ async function openClamp(
   options: { stored?: Record<string, string>; backend?: TicketsBackend; loadBalance?: boolean } = {},
 ) {
   const app = await mountScreens({
-    routes: { ClampCheckScreen: ClampCheckScreen as never, Cards: 'probe', Success: 'probe' },
-    stack: [{ name: 'ClampCheckScreen', params }],
+    routes: {
+      WheelClampScreen: 'probe',
+      ClampCheckScreen: ClampCheckScreen as never,
+      Cards: 'probe',
+      Success: 'probe',
+    },
+    // Opened by the check, as in the app.
+    stack: [{ name: 'WheelClampScreen' }, { name: 'ClampCheckScreen', params }],
     backend: options.backend ?? backendWithBalance(undefined),
     stored: options.stored,
   });
@@ -93,9 +100,12 @@ test.each([
       });
       expect(orders(backend)[0]).not.toHaveProperty('paymentCardId');
       expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { paymentState: 'PAID' } } });
+      // The receipt takes the place of the paid fine: Back leads to the check, not to "Pay fine".
+      expect(app.stack()).toEqual(['WheelClampScreen', 'Success']);
     } else {
       expect(orders(backend)).toEqual([]);
       expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Недостатъчна наличност!']);
+      expect(app.stack()).toEqual(['WheelClampScreen', 'ClampCheckScreen']);
     }
   },
 );
@@ -132,12 +142,23 @@ test('without a stored method the payment stops with the error alert of the stor
   expect(orders(backend)).toEqual([]);
 });
 
-test('show on the map lowers the sheet to the compact payment row', async () => {
-  await openClamp({ clamp: clamp() });
-  fireEvent.click(screen.getByTestId('clamp-show-map'));
-  await act(async () => undefined);
-  expect(screen.getByTestId('clamp-compact')).toBeTruthy();
+// The fade itself runs in the browser (the test environment's animations end at once): here, that
+// the content ends up seen and pressable at each height.
+test('show on the map lowers the sheet to its payment row and button, seen and pressable; the handle brings the full content back', async () => {
+  const app = await openClamp({ clamp: clamp() }, { stored: { defaultPaymentMethod: 'deposit' } });
+  await app.press('clamp-show-map');
   expect(screen.queryByTestId('clamp-full')).toBeNull();
+  expect(shownOpacity(screen.getByTestId('clamp-pay-compact'))).toBe(1);
+  expect(shownOpacity(screen.getByTestId('clamp-method-compact'))).toBe(1);
+  expect(app.text('clamp-method-compact')).toBe('Плащане с Депозит⌄');
+  await app.press('clamp-pay-compact');
+  expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Потвърждение на плащане']);
+  app.layers.alerts.pressTop('Отказ');
+
+  await app.press('clamp-sheet-handle');
+  expect(screen.queryByTestId('clamp-compact')).toBeNull();
+  expect(shownOpacity(screen.getByTestId('clamp-heading'))).toBe(1);
+  expect(shownOpacity(screen.getByTestId('clamp-pay'))).toBe(1);
 });
 
 test.each([
@@ -235,6 +256,32 @@ test('typing mode stores the plate upper-cased and sends it trimmed, in Latin le
   ]);
 });
 
+test('the car list marks the chosen car; the back button closes the list and leaves the screen to the next press', async () => {
+  const app = await openCheck();
+  await app.press('clamp-choose-car');
+  expect(screen.getByTestId('clamp-car-102').getAttribute('role')).toBe('radio');
+  expect(screen.getByTestId('clamp-car-102').getAttribute('aria-checked')).toBe('false');
+  expect(app.layers.backHandler.press()).toBe(true);
+  await app.settle();
+  expect(app.route().name).toBe('WheelClampScreen');
+  // With the list closed, the next press is the navigation's again (which closes the screen).
+  expect(app.layers.backHandler.press()).toBe(false);
+
+  await app.press('clamp-choose-car');
+  await app.press('clamp-car-102');
+  await app.press('clamp-choose-car');
+  expect(screen.getByTestId('clamp-car-102').getAttribute('aria-checked')).toBe('true');
+});
+
+test('the typed plate is dark blue, its placeholder the pale blue of the palette', async () => {
+  await openCheck();
+  fireEvent.click(screen.getByTestId('clamp-mode'));
+  await act(async () => undefined);
+  const input = screen.getByTestId('clamp-plate-input');
+  expect(getComputedStyle(input).color).toBe('rgb(11, 38, 94)');
+  expect(input.style.getPropertyValue('--placeholderTextColor')).toBe('rgba(45, 84, 164, 0.3)');
+});
+
 async function openInfo(cards: unknown[], backend = backendWithBalance(undefined, cards)) {
   backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'FINE_PAID' } }));
   return mountScreens({
@@ -281,6 +328,8 @@ test('the details screen pays the fine with the card of the swiper through the c
     },
   ]);
   expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { orderId: 77 } } });
+  // Back from the receipt does not lead to the paid fine's PAY again.
+  expect(app.stack()).toEqual(['Success']);
 });
 
 test('without cards the swiper holds only the add-card slide and PAY opens "Cards"', async () => {

@@ -8,11 +8,15 @@ import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import {
-  CLAMP_DARK_BLUE,
-  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
-  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_BACKGROUND,
+  NEW_BLUE,
+  NEW_BLUE_OPACITY,
+  NEW_BLUE_OPACITY_TEXT,
+  NEW_TEXT_COLOR,
   WHITE,
 } from '../shell/theme/colorPalette';
+import { DIMMED_BACKDROP } from '../shell/theme/overlayColours';
+import { useBackPress } from '../shell/navigation/useBackPress';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
@@ -49,6 +53,12 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
   useEffect(() => {
     sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
   }, [customerId, token]);
+
+  // The phone's back button closes the car list and leaves the screen as it is.
+  useBackPress(listOpen, () => {
+    setListOpen(false);
+    return true;
+  });
 
   const switchMode = () => {
     setTyping((now) => !now);
@@ -88,6 +98,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
                 style={styles.input}
                 defaultValue={typedPlate}
                 placeholder={typedPlate !== '' ? typedPlate : t('regNumber', { ns: 'addCar' })}
+                placeholderTextColor={NEW_BLUE_OPACITY_TEXT}
                 autoCapitalize="characters"
                 autoCorrect={false}
                 onChangeText={(text) => setTypedPlate(text.toUpperCase())}
@@ -120,13 +131,14 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
       </KeyboardDismissArea>
       <Modal transparent visible={listOpen} animationType="slide" onRequestClose={() => setListOpen(false)}>
         <View style={styles.backdrop}>
-          <View style={styles.dialog} testID="clamp-car-list">
+          <View style={styles.dialog} testID="clamp-car-list" role="radiogroup">
             <Text style={styles.dialogTitle}>{t('chooseCarOutside')}</Text>
             {customerCarsFromApi.map((car) => (
               <Pressable
                 key={car.id}
                 testID={`clamp-car-${car.id}`}
-                accessibilityRole="button"
+                role="radio"
+                aria-checked={selectedCar?.id === car.id}
                 style={styles.row}
                 onPress={() => {
                   setSelectedCar(car);
@@ -153,12 +165,19 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  screen: { flex: 1, backgroundColor: NEW_BACKGROUND },
   content: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
-  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: CLAMP_DARK_BLUE },
+  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BLUE },
   field: { gap: 6 },
-  label: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
-  input: { height: 50, backgroundColor: WHITE, borderRadius: 10, paddingHorizontal: 12, fontSize: 16 },
+  label: { color: NEW_TEXT_COLOR, fontSize: 14 },
+  input: {
+    height: 50,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    color: NEW_TEXT_COLOR,
+  },
   chooser: {
     height: 50,
     backgroundColor: WHITE,
@@ -168,28 +187,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  chooserText: { fontSize: 16, color: CLAMP_DARK_BLUE },
-  chevron: { fontSize: 18, color: CLAMP_DARK_BLUE },
-  link: { color: CLAMP_DARK_BLUE, textDecorationLine: 'underline', fontSize: 14 },
+  chooserText: { fontSize: 16, color: NEW_TEXT_COLOR },
+  chevron: { fontSize: 18, color: NEW_BLUE },
+  link: { color: NEW_BLUE, textDecorationLine: 'underline', fontSize: 14 },
   check: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: CLAMP_DARK_BLUE,
+    backgroundColor: NEW_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.7 },
   checkText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: DIMMED_BACKDROP, justifyContent: 'flex-end' },
   dialog: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, gap: 8 },
-  dialogTitle: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 18, color: CLAMP_DARK_BLUE, marginBottom: 6 },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
-  rowText: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  dialogTitle: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 18, color: NEW_BLUE, marginBottom: 6 },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: NEW_BLUE_OPACITY },
+  rowText: { fontSize: 16, color: NEW_TEXT_COLOR },
   close: {
     marginTop: 10,
     height: 46,
     borderRadius: 10,
-    backgroundColor: CLAMP_DARK_BLUE,
+    backgroundColor: NEW_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },

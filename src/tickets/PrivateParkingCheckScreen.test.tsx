@@ -43,6 +43,8 @@ test('tapping Grand Mall Varna in the list opens its lookup with the name of the
     language: 'en',
   });
   expect(app.text('car-park-5')).toBe('Grand Mall VarnaWorking hoursParking07:00-22:00');
+  const checked = () => screen.getAllByRole('radio').map((row) => row.getAttribute('aria-checked'));
+  expect(checked()).toEqual(Array(7).fill('false'));
   await app.press('car-park-5');
   expect(app.route()).toEqual({
     name: 'PrivateParkingCheckScreen',
@@ -57,7 +59,29 @@ test('tapping Grand Mall Varna in the list opens its lookup with the name of the
       },
     },
   });
+  // Back on the list, a screen reader names the car park chosen last as selected.
+  await app.navigate('PrivateParkingListScreen');
+  expect(checked()).toEqual(['false', 'false', 'false', 'false', 'true', 'false', 'false']);
 });
+
+test.each([
+  { language: 'bg', search: 'Търси билета по този номер', scan: 'Сканирай билета' },
+  { language: 'en', search: 'Search for the ticket by this number', scan: 'Scan the ticket' },
+])(
+  'in "$language" the magnifier and the scan are named; the placeholder is paler than the typed plate',
+  async ({ language, search, scan }) => {
+    await mountScreens({
+      routes: { PrivateParkingCheckScreen: PrivateParkingCheckScreen as never },
+      stack: [{ name: 'PrivateParkingCheckScreen', params: { item: carPark('1') } }],
+      language,
+    });
+    expect(screen.getByRole('button', { name: search }).getAttribute('data-testid')).toBe('plate-search');
+    expect(screen.getByRole('button', { name: scan }).getAttribute('data-testid')).toBe('scan-ticket');
+    const input = screen.getByTestId('plate-input');
+    expect(getComputedStyle(input).color).toBe('rgb(80, 80, 80)');
+    expect(input.style.getPropertyValue('--placeholderTextColor')).toBe('#838383');
+  },
+);
 
 test.each(['1', '2', '3', '4', '5', '6', '7'])('car park %s offers the scan only at the airports', async (id) => {
   await open(id);

@@ -10,6 +10,7 @@ import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
@@ -92,6 +93,7 @@ export function PrivateParkingCheckScreen({
               <Pressable
                 testID="scan-ticket"
                 accessibilityRole="button"
+                accessibilityLabel={t('scanTicket')}
                 onPress={() => setScanning(true)}
                 style={styles.scanPicture}
               >
@@ -110,11 +112,18 @@ export function PrivateParkingCheckScreen({
               style={styles.input}
               value={plate}
               placeholder={t('enterCardNumber')}
+              placeholderTextColor={NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE}
               autoCapitalize="characters"
               autoCorrect={false}
               onChangeText={(text) => setPlate(text.toUpperCase())}
             />
-            <Pressable testID="plate-search" accessibilityRole="button" onPress={search} style={styles.searchButton}>
+            <Pressable
+              testID="plate-search"
+              accessibilityRole="button"
+              accessibilityLabel={t('searchTicket')}
+              onPress={search}
+              style={styles.searchButton}
+            >
               <SearchPicture />
             </Pressable>
           </View>

@@ -26,6 +26,8 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
   // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
   const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
   const [index, setIndex] = useState<0 | 1>(1);
+  // The car park whose lookup was opened last, for a screen reader's "selected".
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const carParks = useMemo(() => carParkRecords((key) => t(key)), [t, i18n.language]);
 
@@ -40,13 +42,18 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
           onIndexChange={setIndex}
           style={styles.sheet}
         >
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView contentContainerStyle={styles.list} role="radiogroup">
             {carParks.map((carPark) => (
               <Pressable
                 key={carPark.id}
                 testID={`car-park-${carPark.id}`}
+                role="radio"
+                aria-checked={chosen === carPark.id}
                 style={styles.card}
-                onPress={() => navigation.navigate('PrivateParkingCheckScreen', { item: carPark })}
+                onPress={() => {
+                  setChosen(carPark.id);
+                  navigation.navigate('PrivateParkingCheckScreen', { item: carPark });
+                }}
               >
                 <View style={styles.row}>
                   <Text style={styles.name}>{carPark.name}</Text>

@@ -2,6 +2,9 @@ import { screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import type { PrivateTicket } from '../session/records';
+import { shownContrast } from '../shell/testKit/shownLook';
+import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
+import { REPLACED_BUTTON_PAUSE_MS } from '../shell/widgets/replacedButtonGuard';
 import { PrivateParkingTicketScreen } from './PrivateParkingTicketScreen';
 import { mountScreens, TicketsBackend, type MountedScreens } from './ticketsTestKit';
 
@@ -63,6 +66,12 @@ async function open(
 const lookups = (app: MountedScreens) =>
   app.backend.sent('POST', 'serviceorders/getticketbycarnumber').length +
   app.backend.sent('POST', 'serviceorders/getticketbynumber').length;
+/** The text or spinner drawn in `element` reads against its button on the screen's background. */
+function readable(element: Element, colour = getComputedStyle(element).color): boolean {
+  return shownContrast(colour, element, NEW_BACKGROUND_PAVIX_NEW_DESIGNE) > 4.5;
+}
+const spinnerArc = (within: HTMLElement) =>
+  within.querySelectorAll('[role="progressbar"] circle')[1] as SVGElement | undefined;
 const payButton = () => screen.getByTestId('ticket-pay').querySelector('[role="button"]') as HTMLElement;
 
 test("a ticket to pay counts down to the price check five minutes after the server's and then looks it up again", async () => {
@@ -77,6 +86,7 @@ test("a ticket to pay counts down to the price check five minutes after the serv
   expect(app.text('ticket-fee')).toBe('Административна такса 0.75 лв.');
   // The pay button shows the stay alone; the fee goes into the order.
   expect(app.text('ticket-pay')).toBe('ПЛАТИ 5.00 ЛВ.');
+  expect(readable(screen.getByText('ПЛАТИ 5.00 ЛВ.'))).toBe(true);
   const atOpen = lookups(app);
   expect(atOpen).toBe(1);
 
@@ -226,7 +236,7 @@ test('a deposit below the stay stops PAY with the low-balance alert, whose add b
   expect(app.route()).toMatchObject({ name: 'Cards', params: { isFromPrivateParking: true } });
 });
 
-test('one press sends one order; after "PAID" the button stays disabled until the paid ticket has arrived', async () => {
+test('one press sends one order; after "PAID" the button spins, readable, until the paid ticket has arrived', async () => {
   let release: (t: PrivateTicket) => void = () => undefined;
   let paidAnswer: Promise<PrivateTicket> | undefined;
   const shown = ticket();
@@ -252,6 +262,8 @@ test('one press sends one order; after "PAID" the button stays disabled until th
   });
   // The order is paid; the fresh ticket has not come yet.
   expect(payButton().getAttribute('aria-disabled')).toBe('true');
+  const arc = spinnerArc(payButton());
+  expect(arc && readable(arc, arc.style.stroke)).toBe(true);
   payButton().click();
   await app.settle();
   expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
@@ -261,6 +273,37 @@ test('one press sends one order; after "PAID" the button stays disabled until th
   expect(screen.getByTestId('ticket-state-Paid')).toBeTruthy();
   expect(app.text('free-timer')).toBe('15:00');
   expect(app.layers.alerts.summary()).toEqual([]);
+});
+
+test('check another takes the place of PAY once paid, readable, and lets a tap meant for PAY pass for a moment', async () => {
+  const paid = ticket({ leftTime: '00:15:00', paymentId: 5, checkRequestDTime: NOW.format('YYYY-MM-DDTHH:mm:ss') });
+  let current = ticket();
+  const backend = backendWith(() => current);
+  backend.on('POST serviceorders/makeOrder', () => {
+    current = paid;
+    return { body: { paymentState: 'PAID', orderId: 5 } };
+  });
+  const app = await open(ticket(), { backend, stored: { defaultPaymentMethod: 'deposit' } });
+  const pay = payButton();
+  pay.click();
+  await app.settle();
+  expect(screen.getByTestId('ticket-state-Paid')).toBeTruthy();
+  const checkAnother = screen.getByTestId('ticket-check-another').querySelector('[role="button"]') as HTMLElement;
+  // The same button, now for the new action, where the finger still is.
+  expect(checkAnother).toBe(pay);
+  expect(readable(screen.getByText('ПРОВЕРИ ДРУГ НОМЕР'))).toBe(true);
+  checkAnother.click();
+  await app.settle();
+  expect(app.route().name).toBe('PrivateParkingTicketScreen');
+
+  await app.advance(REPLACED_BUTTON_PAUSE_MS);
+  checkAnother.click();
+  await app.settle();
+  expect(app.route()).toEqual({
+    name: 'PrivateParkingCheckScreen',
+    params: { item: { id: '1', name: 'Летище Бургас', productId: 20 } },
+  });
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
 });
 
 test('a payment without a reply ends with the ticket looked up again and the alert that it could not be confirmed; PAY is enabled again', async () => {

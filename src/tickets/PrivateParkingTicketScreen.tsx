@@ -24,7 +24,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
-import { CustomButton } from '../shell/widgets/CustomButton';
+import { AccentButton } from '../shell/widgets/AccentButton';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { CustomPrivateParkingTimer } from './CustomPrivateParkingTimer';
@@ -296,27 +296,26 @@ export function PrivateParkingTicketScreen({
         )}
       </ScrollView>
       <View style={styles.footer}>
-        {state === 'ToPay' ? (
-          <>
-            <Pressable testID="ticket-method" accessibilityRole="button" style={styles.method} onPress={pressMethod}>
-              <Text style={styles.methodText}>{methodText}</Text>
-              <CardPicture />
-            </Pressable>
-            <View testID="ticket-pay">
-              <CustomButton
-                type="primary"
-                text={`${t('pay', { ns: 'main' })} ${twoDecimals(ticket?.currentSum)} ${currency}`.toUpperCase()}
-                isLoading={busy}
-                disabled={busy}
-                onPress={() => void pay()}
-              />
-            </View>
-          </>
-        ) : (
-          <View testID="ticket-check-another">
-            <CustomButton type="primary" text={t('checkAnother').toUpperCase()} onPress={checkAnother} />
-          </View>
+        {state === 'ToPay' && (
+          <Pressable testID="ticket-method" accessibilityRole="button" style={styles.method} onPress={pressMethod}>
+            <Text style={styles.methodText}>{methodText}</Text>
+            <CardPicture />
+          </Pressable>
         )}
+        {/* One button in one place: once paid, check another takes the place of PAY, and the
+            button's pause on a new action keeps a double tap on PAY from pressing it. */}
+        <View testID={state === 'ToPay' ? 'ticket-pay' : 'ticket-check-another'}>
+          {state === 'ToPay' ? (
+            <AccentButton
+              action="pay"
+              text={`${t('pay', { ns: 'main' })} ${twoDecimals(ticket?.currentSum)} ${currency}`.toUpperCase()}
+              isLoading={busy}
+              onPress={() => void pay()}
+            />
+          ) : (
+            <AccentButton action="checkAnother" text={t('checkAnother').toUpperCase()} onPress={checkAnother} />
+          )}
+        </View>
       </View>
       <CustomTopMenu notification={notification} />
       <CardRegistrationWebView registration={registration} />

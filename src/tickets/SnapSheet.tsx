@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
+import { BLACK, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 
 export interface SnapSheetProps {
   /** Low and high heights: percentages of the space under it, or layout units. */
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },

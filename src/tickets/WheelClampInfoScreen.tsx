@@ -12,29 +12,44 @@ import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { useBackPress } from '../shell/navigation/useBackPress';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CLAMP_BLUE, CLAMP_DARK_BLUE, CLAMP_DARKER_BLUE, WHITE } from '../shell/theme/colorPalette';
+import {
+  BLACK,
+  BORDER_COLOR,
+  CLAMP_BLUE,
+  CLAMP_DARK_BLUE,
+  CLAMP_DARKER_BLUE,
+  NEW_BACKGROUND,
+  NEW_TEXT_COLOR_ALMOST_WHITE,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { Icon } from '../shell/icons/Icon';
-import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
+import { COUNTDOWN_RING, CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { getCurrencySign } from './clampResult';
 import { CardSchemePicture, OperatorMark } from './ticketPictures';
+import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
 import { RECHECK_MS } from './ticketState';
 
 const SWIPER_DELAY_MS = 1000;
+const RING_SCALE = 0.6;
+const RING_SIZE = COUNTDOWN_RING.size * RING_SCALE;
 
 type Slide = { kind: 'card'; card: PaymentCard } | { kind: 'add' };
 
+/** The clamp's blue gradient, filling the box it is put in, under that box's content. */
 function Gradient({ id }: { id: string }) {
   return (
-    <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 100 10">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={CLAMP_DARK_BLUE} />
-          <Stop offset="1" stopColor={CLAMP_BLUE} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100" height="10" fill={`url(#${id})`} />
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 10">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={CLAMP_DARK_BLUE} />
+            <Stop offset="1" stopColor={CLAMP_BLUE} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100" height="10" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 
@@ -146,6 +161,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         data?.vehicleRegNum,
         navigation,
       );
+      leaveStackUnderReceipt(navigation, route.key);
     } finally {
       payingNow.current = false;
       setPaying(false);
@@ -158,17 +174,21 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
       <View style={[styles.watermark, { top: height * (platformOS === 'ios' ? 0.21 : 0.1) }]} pointerEvents="none">
         <OperatorMark />
       </View>
-      <View style={styles.header}>
+      <View style={styles.header} testID="clamp-info-header">
         <Gradient id="clampHeader" />
-        <Text style={styles.headerText}>{t('wheelClampInfo')}</Text>
+        <Text style={styles.headerText} role="heading" testID="clamp-info-title">
+          {t('wheelClampInfo')}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.label}>{t('timeToReload')}</Text>
-        <View testID="clamp-recheck">
-          <CustomCountdownTimer initialMilliseconds={recheckStart} onExpire={checkAgain} />
+        <View style={styles.ringBox} testID="clamp-recheck">
+          <View style={styles.ringAnchor}>
+            <CustomCountdownTimer initialMilliseconds={recheckStart} onExpire={checkAgain} />
+          </View>
         </View>
-        <View style={styles.plateBox}>
-          <Icon name="baseline-directions_car-24px" size={24} color={CLAMP_DARK_BLUE} />
+        <View style={styles.plateBox} testID="clamp-info-plate-box">
+          <Icon name="baseline-directions_car-24px" size={24} color={CLAMP_DARKER_BLUE} />
           <Text style={styles.plate} testID="clamp-info-plate">
             {data?.vehicleRegNum ?? ''}
           </Text>
@@ -241,7 +261,17 @@ const styles = StyleSheet.create({
   header: { height: 64, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   headerText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20 },
   content: { padding: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 14, alignItems: 'stretch' },
-  label: { textAlign: 'center', color: CLAMP_DARK_BLUE, fontSize: 15 },
+  label: { textAlign: 'center', color: CLAMP_DARKER_BLUE, fontSize: 15 },
+  // The countdown's ring is drawn out of its own place, at the running parking's size: here it is
+  // drawn smaller, so that the fine and PAY stay in view, and the box is the size it is drawn at.
+  // The anchor has no size, so the ring scales about the anchor's point.
+  ringBox: { width: RING_SIZE, height: RING_SIZE, alignSelf: 'center' },
+  ringAnchor: {
+    position: 'absolute',
+    left: -COUNTDOWN_RING.left * RING_SCALE,
+    top: -COUNTDOWN_RING.top * RING_SCALE,
+    transform: [{ scale: RING_SCALE }],
+  },
   plateBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,9 +280,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: BORDER_COLOR,
   },
-  plate: { fontSize: 18, color: CLAMP_DARK_BLUE, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
+  plate: { fontSize: 18, color: BLACK, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
   darkBox: { backgroundColor: CLAMP_DARKER_BLUE, borderRadius: 10, padding: 14, gap: 6 },
   darkText: { color: WHITE, fontSize: 14 },
   methodButton: {
@@ -261,24 +291,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: CLAMP_DARK_BLUE,
+    borderColor: CLAMP_DARKER_BLUE,
   },
-  methodSelected: { backgroundColor: CLAMP_DARK_BLUE },
-  methodSelectedText: { color: '#E7E5E8', fontSize: 15 },
-  fare: { fontSize: 18, color: CLAMP_DARK_BLUE, textAlign: 'center' },
+  methodSelected: { backgroundColor: CLAMP_DARKER_BLUE },
+  methodSelectedText: { color: NEW_TEXT_COLOR_ALMOST_WHITE, fontSize: 15 },
+  fare: { fontSize: 18, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
   swiper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   arrow: { padding: 10 },
-  arrowText: { fontSize: 28, color: CLAMP_DARK_BLUE },
+  arrowText: { fontSize: 28, color: CLAMP_DARKER_BLUE },
   slide: {
     height: 90,
     borderRadius: 10,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: NEW_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
   },
-  cardNumber: { fontSize: 15, color: CLAMP_DARK_BLUE },
-  addCard: { fontSize: 15, color: CLAMP_DARK_BLUE, textDecorationLine: 'underline' },
+  cardNumber: { fontSize: 15, color: CLAMP_DARKER_BLUE },
+  addCard: { fontSize: 15, color: CLAMP_DARKER_BLUE, textDecorationLine: 'underline' },
   pay: {
     alignSelf: 'center',
     height: 50,

@@ -66,6 +66,8 @@ export interface MountedScreens {
   backend: TicketsBackend;
   session(): AuthContextValue;
   route(): { name: string; params?: object };
+  /** The names of the routes on the stack, the first at the bottom. */
+  stack(): string[];
   navigate(name: string, params?: object): Promise<void>;
   settle(): Promise<void>;
   /** Moves the fake clock on, a second at a time, letting replies and redraws follow. */
@@ -141,6 +143,9 @@ export async function mountScreens(options: ScreensOptions): Promise<MountedScre
       return current?.params === undefined
         ? { name: current?.name ?? '' }
         : { name: current.name, params: current.params };
+    },
+    stack() {
+      return ref.getRootState()?.routes.map((r) => r.name) ?? [];
     },
     async navigate(name, params) {
       act(() => ref.navigate(name, params));

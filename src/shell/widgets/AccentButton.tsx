@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, WHITE } from '../theme/colorPalette';
+import { useReplacedButtonGuard } from './replacedButtonGuard';
 
 export interface AccentButtonProps {
   text: string;
@@ -9,6 +10,12 @@ export interface AccentButtonProps {
   isLoading?: boolean;
   /** The outlined look: accent border and text on the screen's background. */
   outlined?: boolean;
+  /**
+   * What the button does, for a screen that puts one button in another's place (pay, then check
+   * another): when it changes, presses are ignored for a moment, so that a double tap on the old
+   * button does not press the new one.
+   */
+  action?: string;
   testID?: string;
 }
 
@@ -19,9 +26,11 @@ export function AccentButton({
   disabled = false,
   isLoading = false,
   outlined = false,
+  action,
   testID,
 }: AccentButtonProps) {
   const inactive = disabled || isLoading;
+  const takesPress = useReplacedButtonGuard(action);
   return (
     <Pressable
       testID={testID}
@@ -29,7 +38,9 @@ export function AccentButton({
       accessibilityLabel={text}
       accessibilityState={{ disabled: inactive, busy: isLoading }}
       disabled={inactive}
-      onPress={onPress}
+      onPress={() => {
+        if (takesPress()) onPress();
+      }}
       style={[styles.button, outlined && styles.outlined, disabled && styles.disabled]}
     >
       {isLoading ? (

@@ -31,6 +31,12 @@ export interface CustomCountdownTimerProps {
   isActiveMap?: unknown;
 }
 
+/**
+ * Where the ring is drawn: out of its own place, up and to the left of it, as the running-parking
+ * screen lays it out. A screen that shows it in a box of its own leaves it this room.
+ */
+export const COUNTDOWN_RING = { left: -60, top: -100, size: 330 } as const;
+
 const STEP_MS = 1000;
 const WAITING_MS = 3000;
 const RUNNING_OUT_SHARE = 33;
@@ -151,10 +157,10 @@ export function CustomCountdownTimer({
 const styles = StyleSheet.create({
   outer: {
     position: 'absolute',
-    left: -60,
-    top: -100,
-    width: 330,
-    height: 330,
+    left: COUNTDOWN_RING.left,
+    top: COUNTDOWN_RING.top,
+    width: COUNTDOWN_RING.size,
+    height: COUNTDOWN_RING.size,
     borderRadius: 160,
     borderWidth: 3,
     alignItems: 'center',
