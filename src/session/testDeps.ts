@@ -7,7 +7,7 @@ import { FakeLog } from '../platform/log.fake';
 import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
 import { FakeSecureStore } from '../platform/secureStore.fake';
 import { readBuildSettings } from './buildSettings';
-import type { SessionConfig } from './config';
+import { REQUEST_TIMEOUT_MS, type SessionConfig } from './config';
 import type { NavigationHandle } from './sessionState';
 import { createSessionGenerations } from './sessionScope';
 import { createSessionStore, type SessionStore } from './sessionState';
@@ -33,6 +33,7 @@ export function testConfig(origin = 'http://backend.test'): SessionConfig {
     dev: false,
     paymentIp: sandboxSettings.PAVIX_PAYMENT_IP,
     voucherPushId: sandboxSettings.PAVIX_VOUCHER_PUSH_ID,
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
   };
 }
 
