@@ -193,3 +193,26 @@ test('an extension by a card chosen on "Cards" refused with "CARDERROR": its OK 
   expect(harness.sandbox.journal.find(ORDER_PATH)[0].body).toMatchObject({ paymentMethod: 'DSK', paymentCardId: 201 });
   expect(errors).toEqual([]);
 });
+
+test('the card deleted on "Cards" is no longer the home screen\'s method: pay asks for one and sends nothing', async () => {
+  const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+  const { page, errors } = await start({ method: JSON.stringify(card) });
+  await expect.poll(() => zoneName(page), { timeout: 10000 }).toBe('Зелена');
+  expect(await visible(page, 'home-payment-method').textContent()).toBe('Плащане с  ************7899');
+  await press(page, 'home-payment-method');
+  await shown(page, 'screen-CardScreen');
+  await press(page, 'card-delete-201');
+  await pressAlert(page, 'Да');
+  await expect.poll(() => harness.sandbox.state.data[1].cards).toEqual([]);
+  await pressAlert(page, 'OK');
+  await press(page, 'top-bar-back');
+  await shown(page, 'screen-HomeScreenNew');
+  await expect.poll(() => visible(page, 'home-payment-method').textContent()).toBe('Избери метод');
+
+  await press(page, 'home-pay');
+  expect((await answerAlert(page, 'OK')).message).toBe(
+    'Не си избрал платежен метод! Моля, избери платежен метод или добави, ако нямаш.',
+  );
+  expect(harness.sandbox.journal.find(ORDER_PATH)).toEqual([]);
+  expect(errors).toEqual([]);
+});

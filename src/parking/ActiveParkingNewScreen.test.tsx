@@ -193,6 +193,22 @@ test.each([
   },
 );
 
+test('the stored card deleted meanwhile stops being the payment method of the extension', async () => {
+  const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+  const backend = new ParkingBackend().answer('DELETE customers/1/card', { json: {} });
+  backend.answer(PARKINGS, { json: [running()] });
+  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+    name: 'ActiveParkingNewScreen',
+    params: { orderId: RUNNING.orderId, isActive: true },
+    backend,
+    stored: { defaultPaymentMethod: JSON.stringify(card) },
+  });
+  expect(screen.getByTestId('payment-method-row').textContent).toBe('Плащане с  ************7899');
+  await act(async () => app.session().deleteCardAction('1', 201, 'cred'));
+  await app.settle();
+  expect(screen.getByTestId('payment-method-row').textContent).toBe('Избери метод');
+});
+
 test("a deposit below one hour's price offers a top-up and sends nothing", async () => {
   const backend = new ParkingBackend().answer('GET accounts/balance/1', {
     json: { balanceAmount: 0.5, balanceCurrency: 'BGN' },

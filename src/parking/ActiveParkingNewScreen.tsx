@@ -21,7 +21,8 @@ import { buildConfig } from '../session/config';
 import { profilePhone } from '../session/profilePhone';
 import type { ActiveParkingOrder, PaymentMethodChoice } from '../session/records';
 import { getActivePaymentMethod } from '../session/storedChoices';
-import { PUSH_TOKEN } from '../session/storedKeys';
+import { useAsyncStorageListener } from '../session/storageListener';
+import { DEFAULT_PAYMENT_METHOD, PUSH_TOKEN } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { ActiveParkingScreenProps, CardsParams } from '../shell/navigation/routeParams';
 import {
@@ -147,9 +148,11 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
   useEffect(() => appState.subscribe(setLastAppState), [appState]);
 
+  // Read again when "Cards" returns with a new choice, and when the choice is removed (its card deleted).
+  const storedMethod = useAsyncStorageListener(DEFAULT_PAYMENT_METHOD, keyValue);
   useEffect(() => {
     void getActivePaymentMethod({ keyValue, log }).then(setMethod);
-  }, [params.pmStore, keyValue, log]);
+  }, [params.pmStore, storedMethod, keyValue, log]);
 
   useEffect(() => {
     if (!record) return;
