@@ -79,6 +79,18 @@ async function start(
   return app;
 }
 
+/** As `start`, paying from the deposit, with a running parking of another car, whose screen the splash opens. */
+async function startOnRunningParking(orderId: number): Promise<AppPage> {
+  const app = await start({
+    method: 'deposit',
+    beforeStart: async () => {
+      harness.sandbox.state.data[1].activeParkings.push(runningParking(orderId));
+    },
+  });
+  await shown(app.page, 'screen-ActiveParkingNewScreen');
+  return app;
+}
+
 const zoneName = (page: Page) => visible(page, 'zone-card-name').first().textContent();
 
 /** Pays one hour of the zone on the home screen; waits for the success alert and the new parking's screen. */
@@ -152,13 +164,7 @@ test('the method chosen on "Cards" in this session, then pay: the new order\'s r
 });
 
 test('started on a running parking, "Паркиране", pay: the new order\'s running parking opens', async () => {
-  const { page, errors } = await start({
-    method: 'deposit',
-    beforeStart: async () => {
-      harness.sandbox.state.data[1].activeParkings.push(runningParking(7101));
-    },
-  });
-  await shown(page, 'screen-ActiveParkingNewScreen');
+  const { page, errors } = await startOnRunningParking(7101);
   expect(await page.getByTestId('tab-Parking').textContent()).toBe('Паркиране');
   await page.getByTestId('tab-Parking').click();
   await shown(page, 'screen-HomeScreenNew');
@@ -169,13 +175,7 @@ test('started on a running parking, "Паркиране", pay: the new order\'s 
 });
 
 test('an extension by a card chosen on "Cards" refused with "CARDERROR": its OK opens "Parking"', async () => {
-  const { page, errors } = await start({
-    method: 'deposit',
-    beforeStart: async () => {
-      harness.sandbox.state.data[1].activeParkings.push(runningParking(7102));
-    },
-  });
-  await shown(page, 'screen-ActiveParkingNewScreen');
+  const { page, errors } = await startOnRunningParking(7102);
   await press(page, 'payment-method-row');
   await shown(page, 'screen-CardScreen');
   await press(page, 'card-row-201');

@@ -19,6 +19,18 @@ function namesTheDemoCustomer(url: string): boolean {
   return /\/customers\/1(\/|$)|\/balance\/1$/.test(pathname) || searchParams.get('customerId') === '1';
 }
 
+/** From the sign-in screen a new customer signs up and lands on the home screen; gives their id. */
+async function signUpNewCustomer(page: Page): Promise<number | undefined> {
+  await button(page, 'Регистрация').click();
+  await shown(page, 'screen-SignUpScreen');
+  await fillSignUp(page);
+  await button(page, 'Напред').click();
+  await shown(page, 'screen-HomeScreenNew');
+  const newCustomer = harness.sandbox.state.customers.at(-1)?.id;
+  expect(newCustomer).not.toBe(1);
+  return newCustomer;
+}
+
 test('a reply held across a sign-out and a new sign-up shows nothing of the first customer and asks nothing for them', async () => {
   harness.sandbox.reset();
   const { page, errors } = await harness.open();
@@ -52,13 +64,7 @@ test('a reply held across a sign-out and a new sign-up shows nothing of the firs
   await shown(page, 'screen-LogInSignUpScreen');
 
   // A new customer signs up and lands on the home screen.
-  await button(page, 'Регистрация').click();
-  await shown(page, 'screen-SignUpScreen');
-  await fillSignUp(page);
-  await button(page, 'Напред').click();
-  await shown(page, 'screen-HomeScreenNew');
-  const newCustomer = harness.sandbox.state.customers.at(-1)?.id;
-  expect(newCustomer).not.toBe(1);
+  const newCustomer = await signUpNewCustomer(page);
 
   // Only now does the first customer's reply arrive.
   expect(harness.sandbox.scripts.release()).toBe(1);
@@ -124,13 +130,7 @@ test('an extension answered after its customer signed out and the next signed up
   await shown(page, 'extend-spinner');
 
   await signOutFromMenu(page);
-  await button(page, 'Регистрация').click();
-  await shown(page, 'screen-SignUpScreen');
-  await fillSignUp(page);
-  await button(page, 'Напред').click();
-  await shown(page, 'screen-HomeScreenNew');
-  const newCustomer = harness.sandbox.state.customers.at(-1)?.id;
-  expect(newCustomer).not.toBe(1);
+  await signUpNewCustomer(page);
   const seenBefore = harness.sandbox.journal.all().at(-1)?.seq ?? 0;
 
   expect(harness.sandbox.scripts.release()).toBe(1);
