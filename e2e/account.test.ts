@@ -243,23 +243,41 @@ test('the profile saves a new name and refuses a phone number that another accou
   await context.close();
 });
 
-test('a changed password signs the customer out', async () => {
+test('a new name saved with a new password: the save lands first, then the password; both are told and the customer is signed out', async () => {
   const { page, errors, context } = await openSignedIn();
   await fromMenu(page, 'editProfile');
   await expect.poll(() => visible(page, 'profile-firstName').last().inputValue(), { timeout: 8000 }).toBe('Иван');
+  await fill(page, 'profile-firstName', 'Георги');
   await fill(page, 'profile-password', 'newpin7');
   await fill(page, 'profile-confirmPassword', 'newpin7');
+  // A slow save: sent beside the password change, it would reach the server after it.
+  server.scripts.add({ path: '/editCustomer', method: 'PUT', delayMs: 800 });
   await pressText(page, 'ЗАПАЗИ');
   expect(await answerAlert(page, 'Да')).toEqual({
     title: 'Редакция на профил',
     message: 'Искаш ли да редактираш профила си?',
   });
-  await expect.poll(() => server.state.customers[0].password).toBe('newpin7');
-  await expect.poll(() => page.getByTestId('alert-message').allTextContents()).toContain('Паролата е сменена успешно!');
+  // The alerts stand one over the other: the password's, which came last, on top.
+  await expect.poll(() => server.state.customers[0].password, { timeout: 8000 }).toBe('newpin7');
+  expect((await answerAlert(page, 'OK')).message).toBe('Паролата е сменена успешно!');
+  expect((await answerAlert(page, 'OK')).message).toBe('Профилът беше обновен успешно!');
+  expect(server.state.customers[0].firstName).toBe('Георги');
+  expect(
+    server.journal
+      .all()
+      .filter((e) => /editCustomer|setPin/.test(e.path))
+      .map((e) => [e.method, e.status]),
+  ).toEqual([
+    ['PUT', 200],
+    ['PATCH', 200],
+  ]);
   await shows(page, 'screen-LogInSignUpScreen');
   expect(await stored(page, 'customerId')).toBeNull();
-  // The profile save runs beside the password change; when it reaches the server after it, its old
-  // credential is refused, and the browser says so.
+  // The saved profile's reload may cross the password change: only that reload is ever refused.
+  const refused = server.journal.all().filter((e) => e.status === 401);
+  expect(refused.map((e) => `${e.method} ${e.path.replace(/^.*\/api\/m\//, '')}`)).toEqual(
+    refused.length ? ['GET customers/1'] : [],
+  );
   expect(errors.filter((e) => !e.endsWith('status of 401 (Unauthorized)'))).toEqual([]);
   await context.close();
 });

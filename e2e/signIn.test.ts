@@ -97,6 +97,30 @@ test('the demo customer signs in, stays signed in across a reload, and signs out
   expect(errors).toEqual([]);
 });
 
+test('the cars load failed at sign-in: the cars screen loads them when it opens and lists them', async () => {
+  const { page, errors } = await openSignIn();
+  harness.sandbox.scripts.add({ path: '/customers/1/cars', method: 'GET', status: 500, body: { error: 'down' } });
+  await page.getByTestId('login-email').fill('demo@example.com');
+  await page.getByTestId('login-password').fill('parking1');
+  await button(page, 'Вход').click();
+  await homeShown(page);
+  await expect
+    .poll(() => harness.sandbox.journal.find('/customers/1/cars', 'GET').map((e) => e.status), { timeout: 5000 })
+    .toEqual([500]);
+
+  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+  await shown('top-bar-profile').click();
+  await shown('menu-myCars').click();
+  await expect.poll(() => page.getByTestId('screen-Cars').filter({ visible: true }).count(), { timeout: 5000 }).toBe(1);
+  const cars = harness.sandbox.state.data[1].cars.map((car) => `car-row-${car.id}`);
+  expect(cars.length).toBeGreaterThan(0);
+  await expect
+    .poll(() => page.locator('[data-testid^="car-row-"]').filter({ visible: true }).count(), { timeout: 5000 })
+    .toBe(cars.length);
+  expect(await page.getByTestId('cars-none').filter({ visible: true }).count()).toBe(0);
+  expect(errors).toEqual([refusedRequest('500 (Internal Server Error)')]);
+});
+
 test('a wrong password shows the login refusal, and the screen keeps what was typed', async () => {
   const { page, errors } = await openSignIn();
   await page.getByTestId('login-email').fill('demo@example.com');

@@ -4,14 +4,17 @@ import type { CustomerCar } from '../session/records';
 import { AccountBackend, car, mountAccount, textOf } from './accountTestKit';
 import { CarsScreen } from './CarsScreen';
 
-async function carsScreen(cars: CustomerCar[], options: { params?: object; stored?: Record<string, string> } = {}) {
+async function carsScreen(
+  cars: CustomerCar[],
+  options: { params?: object; stored?: Record<string, string>; loaded?: boolean } = {},
+) {
   const backend = new AccountBackend();
   backend.cars = cars;
   const app = await mountAccount({
     name: 'Cars',
     screen: CarsScreen,
     backend,
-    loadCars: true,
+    loadCars: options.loaded ?? true,
     params: options.params,
     stored: options.stored,
     probes: ['AddCarsScreen', 'PrivateParkingCheckScreen'],
@@ -192,4 +195,14 @@ test('when the list drops from two cars to one while open, the remaining car is 
   expect(screen.queryByTestId('car-row-102')).toBeNull();
   expect(screen.getByTestId('car-row-101').getAttribute('aria-selected')).toBe('true');
   expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual(SKODA);
+});
+
+test('opened while the session holds no cars (their load at sign-in failed): they are loaded and listed', async () => {
+  const s = await carsScreen(TWO, { loaded: false });
+  expect(s.backend.to('GET customers/1/cars')).toHaveLength(1);
+  expect(s.shown(ps('noCarsAdded').toUpperCase())).toBe(false);
+  expect(screen.getAllByTestId(/^car-row-/).map((row) => row.getAttribute('data-testid'))).toEqual([
+    'car-row-102',
+    'car-row-101',
+  ]);
 });

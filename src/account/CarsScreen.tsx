@@ -15,7 +15,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { AccountScreenFrame } from './AccountScreenFrame';
-import { useNotificationsLoad } from './accountLoads';
+import { useCarsWhenMissing, useNotificationsLoad } from './accountLoads';
 import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
 import { describeError } from '../session/request';
 
@@ -24,7 +24,8 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const { t } = useTranslation();
   const { customerCarsFromApi: cars } = useAuth();
   const { keyValue, log, alerts } = usePlatform();
-  useNotificationsLoad();
+  const { customerId, token } = useNotificationsLoad();
+  useCarsWhenMissing(customerId, token);
   const [highlighted, setHighlighted] = useState<CustomerCar | undefined>(undefined);
   const [primaryMode, setPrimaryMode] = useState(false);
   const carsRef = useRef(cars);

@@ -196,3 +196,34 @@ test.each([
   expect(s.session().isLogged).toBe(deletes === 0);
   if (deletes) expect(s.stored('customerId')).toBeUndefined();
 });
+
+test.each([
+  { case: 'saved', reply: { status: 200, body: { message: 'OK' } }, told: ['AlertEditUserThird'] },
+  {
+    case: 'refused: the phone is taken',
+    reply: { status: 400, body: { error: 'PhoneNumber already exists!' } },
+    told: ['AlertEditUserFirst'],
+  },
+])(
+  'a new password beside the profile: the save goes first, the password once it is answered; both are told ($case)',
+  async ({ reply, told }) => {
+    const s = await profile((backend) => {
+      backend.editCustomerReply = reply;
+      backend.hold('PUT customers/1/editCustomer');
+    });
+    await s.typeIn('profile-firstName', 'Георги');
+    await s.typeIn('profile-password', 'secret1');
+    await s.typeIn('profile-confirmPassword', 'secret1');
+    await s.save();
+    await s.pressAlert(textOf('changePassword', 'agree'));
+    expect(s.saves()).toEqual([expect.objectContaining({ firstName: 'Георги' })]);
+    expect(s.pins()).toEqual([]);
+
+    s.backend.release('PUT customers/1/editCustomer');
+    await s.settle();
+    expect(s.pins()).toEqual(['secret1']);
+    const calls = (key: string) => textOf('alersFromcalls', key);
+    expect(s.alertTexts().map((a) => a.message)).toEqual([...told.map(calls), calls('AlertChangePasswordAction')]);
+    expect(s.session().isLogged).toBe(false);
+  },
+);

@@ -95,7 +95,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
     const update = { firstName, lastName, email, mobile: phoneNumber };
     const { editUser, changePasswordAction } = latest.current;
     if (password === '' || confirmPassword === '') {
-      editUser(customerId ?? '', token ?? '', update, navigation);
+      void editUser(customerId ?? '', token ?? '', update, navigation);
       return;
     }
     check('password', 'confirmPassword');
@@ -106,9 +106,11 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
       {
         text: cp('agree'),
         onPress: () => {
-          // Side by side: the profile is saved whatever becomes of the password.
-          changePasswordAction(customerId ?? '', token ?? '', password);
-          editUser(customerId ?? '', token ?? '', update, navigation);
+          // The save first, the password once the save is answered: the save carries the old
+          // credential, which the new password ends (and the session with it). Each is told in turn.
+          void editUser(customerId ?? '', token ?? '', update, navigation).then(() =>
+            changePasswordAction(customerId ?? '', token ?? '', password),
+          );
         },
       },
     ]);

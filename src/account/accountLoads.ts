@@ -29,3 +29,19 @@ export function useActivitiesRefresh(
     });
   }, [customerId, token, failureLabel, log]);
 }
+
+/**
+ * Loads the cars when the screen opens and the session holds none: the load at sign-in may have
+ * failed, and the screen must not tell a customer with cars that there are none.
+ */
+export function useCarsWhenMissing(customerId: string | undefined, token: string | undefined): void {
+  const { customerCarsFromApi, getCars } = useAuth();
+  const missing = customerCarsFromApi.length === 0;
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current || !customerId || !token) return;
+    // Once per opening: asked as soon as the stored ids are known.
+    asked.current = true;
+    if (missing) getCars(customerId, token);
+  }, [customerId, token, missing, getCars]);
+}

@@ -160,6 +160,55 @@ test.each([
   expect(screen.queryByTestId('extend-spinner')).toBeNull();
 });
 
+test.each([
+  { name: 'no reply', answer: 'no-reply' as const },
+  { name: 'a 2xx without a state', answer: { json: {} } },
+  { name: 'paid', answer: { json: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 7_200_000 } } },
+])(
+  'an extension answered after its customer signed out and the next signed in ($name): nothing reaches the next customer',
+  async ({ answer }) => {
+    const backend = new ParkingBackend().answer(ORDER, answer);
+    const app = await mount(running(), backend);
+    await app.press('extend-pay');
+    backend.held = [];
+    await act(async () => app.layers.alerts.pressTop('Да'));
+    // The order is out and its reply held: settling would wait for it.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
+    expect(backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
+    const sentBefore = backend.requests.length;
+
+    await act(async () => app.session().signOut());
+    // The next customer's session, as their sign-in stores it.
+    await app.layers.keyValue.setItem('customerId', '2');
+    await app.layers.secure.setItem('token', 'cred-b');
+    const held = backend.held;
+    backend.held = null;
+    await act(async () => held.forEach((release) => release()));
+    await app.settle();
+
+    expect(app.layers.alerts.summary()).toEqual([]);
+    expect(backend.requests.slice(sentBefore).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+  },
+);
+
+test('the stored card deleted meanwhile stops being the payment method of the extension', async () => {
+  const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
+  const backend = new ParkingBackend().answer('DELETE customers/1/card', { json: {} });
+  backend.answer(PARKINGS, { json: [running()] });
+  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+    name: 'ActiveParkingNewScreen',
+    params: { orderId: RUNNING.orderId, isActive: true },
+    backend,
+    stored: { defaultPaymentMethod: JSON.stringify(card) },
+  });
+  expect(screen.getByTestId('payment-method-row').textContent).toBe('Плащане с  ************7899');
+  await act(async () => app.session().deleteCardAction('1', 201, 'cred'));
+  await app.settle();
+  expect(screen.getByTestId('payment-method-row').textContent).toBe('Избери метод');
+});
+
 test("a deposit below one hour's price offers a top-up and sends nothing", async () => {
   const backend = new ParkingBackend().answer('GET accounts/balance/1', {
     json: { balanceAmount: 0.5, balanceCurrency: 'BGN' },

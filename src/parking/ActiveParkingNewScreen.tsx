@@ -15,12 +15,14 @@ import {
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { AppStateStatus } from '../platform/appState';
-import { useAuth } from '../session/AuthContext';
+import { useAuth, useSessionOperations } from '../session/AuthContext';
+import { inThisSession, stillInSession, type SessionOperations } from '../session/operations';
 import { buildConfig } from '../session/config';
 import { profilePhone } from '../session/profilePhone';
 import type { ActiveParkingOrder, PaymentMethodChoice } from '../session/records';
 import { getActivePaymentMethod } from '../session/storedChoices';
-import { PUSH_TOKEN } from '../session/storedKeys';
+import { useAsyncStorageListener } from '../session/storageListener';
+import { DEFAULT_PAYMENT_METHOD, PUSH_TOKEN } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { ActiveParkingScreenProps, CardsParams } from '../shell/navigation/routeParams';
 import {
@@ -72,6 +74,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   // The context's operations are new with every change of its state; effects reach them here.
   const session = useRef(auth);
   session.current = auth;
+  const operations = useSessionOperations();
   const { customerId, token } = useCustomerData(
     true,
     true,
@@ -115,10 +118,10 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
   // Obtaining the record: a later answer replaces an earlier one, never the other way round.
   const loads = useRef(0);
-  const loadRecord = useCallback(async (orderId: number | string | undefined) => {
+  const loadRecord = useCallback(async (orderId: number | string | undefined, from?: SessionOperations) => {
     const mine = ++loads.current;
     try {
-      const list = await session.current.extendParkingInfoByOrder(orderId as number);
+      const list = await (from ?? session.current).extendParkingInfoByOrder(orderId as number);
       const found = Array.isArray(list) ? list[0] : undefined;
       if (mine !== loads.current || !found) return undefined;
       setRecord(found);
@@ -145,9 +148,11 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
   useEffect(() => appState.subscribe(setLastAppState), [appState]);
 
+  // Read again when "Cards" returns with a new choice, and when the choice is removed (its card deleted).
+  const storedMethod = useAsyncStorageListener(DEFAULT_PAYMENT_METHOD, keyValue);
   useEffect(() => {
     void getActivePaymentMethod({ keyValue, log }).then(setMethod);
-  }, [params.pmStore, keyValue, log]);
+  }, [params.pmStore, storedMethod, keyValue, log]);
 
   useEffect(() => {
     if (!record) return;
@@ -201,8 +206,11 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
     if (!customerId || !token) return;
     busy.current = true;
     setInFlight(true);
+    // The extension and all that follows it belong to this customer's session: once it has ended,
+    // nothing more is asked or told.
+    const ops = inThisSession(operations);
     try {
-      const outcome = await session.current.extendParkingAction(
+      const outcome = await ops.extendParkingAction(
         customerId,
         token,
         order,
@@ -210,13 +218,13 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
         title,
         '',
       );
-      if (outcome === 'refused') return;
+      if (outcome === 'refused' || outcome === 'ended') return;
       // The parking tells what happened: its end moved, or the hours were not bought.
-      const after = await loadRecord(shownRecord.orderId);
-      if (outcome === 'paid') return;
+      const after = await loadRecord(shownRecord.orderId, ops);
+      if (outcome === 'paid' || !stillInSession(ops)) return;
       if (after && endMoved(shownRecord, after)) {
-        if (order.paymentMethod === 'ACCOUNT')
-          await session.current.getVoucher(customerId, token).catch(() => undefined);
+        if (order.paymentMethod === 'ACCOUNT') await ops.getVoucher(customerId, token).catch(() => undefined);
+        if (!stillInSession(ops)) return;
         tellExtended(after, title);
       } else {
         alerts.alert(

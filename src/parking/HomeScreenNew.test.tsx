@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { BURGAS_BLUE_PRODUCT_ID, ZONE_POINTS } from '../../sandbox/cityData';
 import type { ParkingPackage } from '../shell/navigation/routeParams';
+import { DEMO_CREDENTIAL } from '../session/testDeps';
 import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
 import { HomeScreenNew } from './HomeScreenNew';
 
@@ -181,6 +182,14 @@ describe('the parking home screen', () => {
       expect.objectContaining({ productId: 3, quantity: 1, paymentMethod: 'DSK', lang: 'bg' }),
     ]);
     expect(order[0].body).not.toHaveProperty('platform');
+  });
+
+  test('the stored card deleted on the payment-methods screen stops being the payment method here at once', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasGreen, stored: { defaultPaymentMethod: DSK } });
+    expect(text('home-payment-method')).toBe('Плащане с  ************7899');
+    await act(async () => home.session().deleteCardAction('1', 201, DEMO_CREDENTIAL));
+    await home.settle();
+    expect(text('home-payment-method')).toBe('Избери метод');
   });
 
   test("back in the foreground the city's products and the running parkings are asked again, and a window that has closed is noticed", async () => {

@@ -134,7 +134,7 @@ describe('position service', () => {
     expect(await ios.service.requestLocationPermission()).toBe(true);
   });
 
-  test('a fix before the lookup data is resolved by the run that its arrival starts; one watch at a time', async () => {
+  test('a fix before the lookup data is resolved as soon as both lists are in, with no further reading; one watch at a time', async () => {
     let deliver: (cities: CityArea[]) => void = () => undefined;
     const { source, service } = setUp({ cities: new Promise((resolve) => (deliver = resolve)) });
     service.start();
@@ -143,12 +143,46 @@ describe('position service', () => {
     expect(service.get()).toMatchObject({ idForProducts: null, zone: 1 });
     deliver([SOFIA, BURGAS]);
     await flush();
+    expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31, currentCoordsFromGeoLocation: IN_BURGAS_ZONE });
+    // The arrival still asks for a reading, and the watch is replaced, not doubled.
     await flush();
-    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
-    expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
+    expect(source.readings).toHaveLength(1);
     expect(source.watches).toHaveLength(1);
     service.stop();
     expect(source.watches).toHaveLength(0);
+  });
+
+  // What the phone reported before the lists arrived, and what the lists' arrival makes of it.
+  test.each([
+    {
+      name: 'a fix, then an error: the fix in hand gives city and zone',
+      reports: ['fix', 'fail'] as const,
+      expected: { idForProducts: 2, zone: 31, currentCoordsFromGeoLocation: IN_BURGAS_ZONE },
+    },
+    {
+      name: 'an error alone: the fallback city and zone 1',
+      reports: ['fail'] as const,
+      expected: { idForProducts: 1, zone: 1, currentCoordsFromGeoLocation: undefined },
+    },
+    {
+      name: 'a zero fix that cannot be resolved, then an error: the fallback is not held back by it',
+      reports: ['zero', 'fail'] as const,
+      expected: { idForProducts: 1, zone: 1, currentCoordsFromGeoLocation: { latitude: 0, longitude: 27.47 } },
+    },
+  ])('reports before the lookup data, then the lists and no further reading: $name', async ({ reports, expected }) => {
+    let deliver: (geometry: ZoneGeometry) => void = () => undefined;
+    const { source, service } = setUp({ geometry: new Promise((resolve) => (deliver = resolve)) });
+    service.start();
+    await flush();
+    for (const report of reports) {
+      if (report === 'fix') source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+      else if (report === 'zero') source.fix(0, 27.47);
+      else source.fail();
+    }
+    expect(service.get()).toMatchObject({ idForProducts: null, zone: 1 });
+    deliver(GEOMETRY);
+    await flush();
+    expect(service.get()).toMatchObject(expected);
   });
 
   test('a point outside every city clears the city; a point in no zone keeps the zone; a zero coordinate changes neither', async () => {

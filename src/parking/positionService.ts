@@ -88,6 +88,10 @@ export class PositionService {
   private zoneIndex: ZoneIndex | undefined;
   private watchId: number | undefined;
   private closed = false;
+  /** A fix has given the city and zone: a later error keeps them (see `fallBack`). */
+  private fixResolved = false;
+  /** A position error has come since the last fix. */
+  private failedSinceFix = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: PositionServiceDeps) {}
@@ -115,7 +119,11 @@ export class PositionService {
     return dayjs(this.deps.now ? this.deps.now() : Date.now()).format('HH:mm');
   }
 
-  /** Loads the city outlines and the zone geometry, once each and side by side; each arrival asks for a position again. */
+  /**
+   * Loads the city outlines and the zone geometry, once each and side by side. Each arrival asks
+   * for a position again and settles the reports already in hand: a phone standing still may give
+   * no further reading, so the last fix (or error) must not wait for one.
+   */
   start(): void {
     this.closed = false;
     void this.getLocation();
@@ -123,6 +131,7 @@ export class PositionService {
       (geometry) => {
         this.zoneIndex = indexZones(geometry, (message) => this.warn(message));
         this.set({ coords: geometry });
+        this.settleHeldReport();
         void this.getLocation();
       },
       (error: unknown) => this.deps.log.log('Error fetching coordinates:', describeError(error)),
@@ -131,10 +140,19 @@ export class PositionService {
       (cities) => {
         this.cityIndex = indexCities(cities);
         this.set({ area: cities });
+        this.settleHeldReport();
         void this.getLocation();
       },
       (error: unknown) => this.deps.log.log('Error fetching area:', describeError(error)),
     );
+  }
+
+  /** Once both lists are in: the fix in hand gives the city and zone; with none, an error gives the fallback. */
+  private settleHeldReport(): void {
+    if (!this.lookupReady()) return;
+    const held = this.state.currentCoordsFromGeoLocation;
+    if (held && this.resolvable(held)) this.set(this.resolved(held));
+    else if (this.failedSinceFix) this.fallBack();
   }
 
   /** The owner has closed: the watch goes, and late replies change nothing. */
@@ -185,35 +203,49 @@ export class PositionService {
     return this.cityIndex !== undefined && this.zoneIndex !== undefined;
   }
 
+  private resolvable(point: Coordinates): boolean {
+    return point.latitude !== 0 && point.longitude !== 0 && this.lookupReady();
+  }
+
+  /** The city and zone under the point; marks the fix as resolved. */
+  private resolved(point: Coordinates): Partial<PositionState> {
+    this.fixResolved = true;
+    const { latitude, longitude } = point;
+    return {
+      idForProducts: cityAt(this.cityIndex as CityIndex, latitude, longitude),
+      zone: zoneAt(this.zoneIndex as ZoneIndex, latitude, longitude, this.state.zone),
+    };
+  }
+
   handleFix(report: PositionFix | undefined): void {
     const coords = report?.coords;
     if (!coords) return;
     const { latitude, longitude } = coords;
     const point = { latitude, longitude };
-    const patch: Partial<PositionState> = {
+    this.failedSinceFix = false;
+    this.set({
       currentCoordsFromGeoLocation: point,
       currentTime: this.clock(),
       initialRegion: regionAround(point),
-    };
-    if (latitude !== 0 && longitude !== 0 && this.cityIndex && this.zoneIndex) {
-      patch.idForProducts = cityAt(this.cityIndex, latitude, longitude);
-      patch.zone = zoneAt(this.zoneIndex, latitude, longitude, this.state.zone);
-    }
-    this.set(patch);
+      ...(this.resolvable(point) ? this.resolved(point) : {}),
+    });
   }
 
   handleError(error: unknown): void {
     this.deps.log.log('Error getting current position:', describeError(error));
+    this.failedSinceFix = true;
     this.set({ initialRegion: regionAround(FALLBACK_POINT), currentTime: this.clock() });
     this.fallBack();
   }
 
   /**
-   * The fixed point's city and zone 1, but only while no fix has come: after a good fix, a lost
-   * signal must not move the customer to another city's zone, which a payment would then buy.
+   * The fixed point's city and zone 1, but only while no fix has given a city and zone: after a
+   * good fix, a lost signal must not move the customer to another city's zone, which a payment
+   * would then buy. A fix that could not be resolved (the lists were not in, or a zero
+   * coordinate) does not hold the fallback back.
    */
   private fallBack(): void {
-    if (!this.lookupReady() || this.state.currentCoordsFromGeoLocation !== undefined) return;
+    if (!this.lookupReady() || this.fixResolved) return;
     this.set({
       idForProducts: cityAt(this.cityIndex as CityIndex, FALLBACK_POINT.latitude, FALLBACK_POINT.longitude),
       zone: FALLBACK_ZONE,

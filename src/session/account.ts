@@ -38,7 +38,10 @@ export function getUser(deps: SessionDeps, ..._ignored: unknown[]): Promise<Cust
   });
 }
 
-/** Saves the edited profile and reopens the profile screen to reload it. */
+/**
+ * Saves the edited profile and reopens the profile screen to reload it. Never fails; a caller may
+ * wait for the reply's handling, as the profile screen does before it changes the password.
+ */
 export async function editUser(
   deps: SessionDeps,
   customerId: string,
@@ -142,7 +145,7 @@ export async function deleteUser(
 
 export const accountOperations = {
   getUser,
-  editUser: detached(editUser),
+  editUser,
   deleteUser: detached(deleteUser),
   forgottenPassword: detached(forgottenPassword),
   changePasswordAction: detached(changePasswordAction),

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
 import { addCarAction, deleteCarAction, deleteCardAction, editCarAction, getCards, getCars } from './carsAndCards';
+import { STORAGE_CHANGE, storageEvents, type StorageChange } from './storageListener';
 import { DEMO_SESSION, sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL, recordingNavigation } from './testDeps';
 
@@ -239,7 +240,12 @@ describe('deleting cars and cards', () => {
   ])('deleting card 201 while $name is the default method', async ({ stored, kept }) => {
     const deps = kit.deps({ stored: { defaultPaymentMethod: stored } });
     const navigation = recordingNavigation();
+    const announced: StorageChange[] = [];
+    const stop = storageEvents.on(STORAGE_CHANGE, (change) => announced.push(change));
     await deleteCardAction(deps, '1', 201, DEMO_CREDENTIAL, navigation);
+    stop();
+    // The screens that show the method read it again when its removal is announced.
+    expect(announced).toEqual(kept ? [] : [{ key: 'defaultPaymentMethod', value: undefined }]);
     expect(kit.sandbox.journal.last()).toMatchObject({
       method: 'DELETE',
       path: '/pavix-core/api/m/customers/1/card',

@@ -7,6 +7,7 @@ import { alertByKeys } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
+import { removeAsyncStorageItem } from './storageListener';
 import { DEFAULT_PAYMENT_METHOD, readStoredSession, SELECTED_CAR } from './storedKeys';
 import { readList, readRecord, requireList } from './replyShape';
 import { CUSTOMER_CAR, MARKED_REPLY, PAYMENT_CARD } from './recordShapes';
@@ -210,7 +211,10 @@ export async function deleteCard(
   });
 }
 
-/** Deletes a card and opens "Cards"; the default method is forgotten only when it was this card. */
+/**
+ * Deletes a card and opens "Cards"; the default method is forgotten only when it was this card,
+ * and the removal is announced, so that the screens showing the method stop offering the card.
+ */
 export async function deleteCardAction(
   deps: SessionDeps,
   customerId: string,
@@ -223,7 +227,7 @@ export async function deleteCardAction(
     alertByKeys(deps, 'AlertDeleteCardActionTitle', 'AlertDeleteCardAction');
     navigateWith(deps, navigation, 'Cards');
     if (await storedChoiceIs(deps, DEFAULT_PAYMENT_METHOD, cardId))
-      await deps.keyValue.removeItem(DEFAULT_PAYMENT_METHOD);
+      await removeAsyncStorageItem(DEFAULT_PAYMENT_METHOD, deps.keyValue);
   } catch (error) {
     deps.log.log('Error in deleteCardAction:', describeError(error));
   }

@@ -26,6 +26,13 @@ export const RECEIPT_HOST = settings.PAVIX_RECEIPT_HOST;
 /** The host of the public maps search that shows a penalty car park. */
 export const MAPS_SEARCH_URL = settings.PAVIX_MAPS_SEARCH_URL;
 
+/**
+ * How long a request may go unanswered before it counts as one that got no reply. Long enough for
+ * a slow mobile connection and a bank's payment gateway behind an order; short enough that no
+ * spinner waits for ever.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
 /** What the session operations read of the configuration; tests point it at a sandbox. */
 export interface SessionConfig {
   backendUrl: string;
@@ -35,6 +42,7 @@ export interface SessionConfig {
   dev: boolean;
   paymentIp: string;
   voucherPushId: string;
+  requestTimeoutMs: number;
 }
 
 export const buildConfig: SessionConfig = {
@@ -45,4 +53,5 @@ export const buildConfig: SessionConfig = {
   dev: DEV,
   paymentIp: PAYMENT_IP,
   voucherPushId: VOUCHER_PUSH_ID,
+  requestTimeoutMs: REQUEST_TIMEOUT_MS,
 };

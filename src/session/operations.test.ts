@@ -7,7 +7,6 @@ import { makeTestDeps } from './testDeps';
 // These offer no completion: a caller that waits for one does not wait for its reply.
 test.each<[keyof SessionOperations, unknown[]]>([
   ['signIn', ['a@x.bg', 'secret1', null, undefined]],
-  ['editUser', ['1', 'cred', { firstName: 'A', lastName: 'B', email: 'a@x.bg', mobile: '+359888000000' }, undefined]],
   ['changePasswordAction', ['1', 'cred', 'new-pass']],
   ['forgottenPassword', ['a@x.bg']],
   ['deleteUser', ['1', 'cred']],
@@ -23,4 +22,15 @@ test.each<[keyof SessionOperations, unknown[]]>([
   const run = operations[name] as (...a: unknown[]) => unknown;
   expect(run(...args)).toBeUndefined();
   expect(http.requests).toHaveLength(1);
+});
+
+// The profile screen changes a password only once the profile save beside it is answered.
+test('editUser completes once its reply has been handled, and never fails', async () => {
+  const http = new FakeHttpClient().reply({ json: { message: 'OK' } });
+  const deps = makeTestDeps({ http });
+  const update = { firstName: 'A', lastName: 'B', email: 'a@x.bg', mobile: '+359888000000' };
+  await expect(createOperations(deps).editUser('1', 'cred', update, undefined)).resolves.toBeUndefined();
+  expect(deps.alerts.summary().map((alert) => alert.message)).toEqual(['alersFromcalls:AlertEditUserThird']);
+  http.reply({ noReply: true });
+  await expect(createOperations(deps).editUser('1', 'cred', update, undefined)).resolves.toBeUndefined();
 });

@@ -11,7 +11,7 @@ import { notificationOperations } from './notifications';
 import { referenceDataOperations } from './referenceData';
 import type { NavigationHandle } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
-import { withinSession } from './sessionScope';
+import { isSessionCurrent, withinSession } from './sessionScope';
 import { signInOperations } from './signIn';
 import { ticketPaymentOperations } from './ticketPayment';
 
@@ -81,5 +81,20 @@ export function createProviderOperations(deps: SessionDeps): SessionOperations {
  */
 export function inThisSession<T extends object>(operations: T): T {
   const deps = layersOfOperations.get(operations);
-  return deps ? (createOperations(withinSession(deps)) as unknown as T) : operations;
+  if (!deps) return operations;
+  const scoped = withinSession(deps);
+  const bound = createOperations(scoped);
+  layersOfSessionRun.set(bound, scoped);
+  return bound as unknown as T;
+}
+
+const layersOfSessionRun = new WeakMap<object, SessionDeps>();
+
+/**
+ * Whether the session of operations from `inThisSession` is still in force: a screen's own
+ * follow-up of an outcome (its alert) must not reach the next customer. Other operations: true.
+ */
+export function stillInSession(operations: object): boolean {
+  const deps = layersOfSessionRun.get(operations);
+  return deps === undefined || isSessionCurrent(deps);
 }

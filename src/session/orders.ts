@@ -23,7 +23,7 @@ import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
 import { hasText, isRecord, readRecord } from './replyShape';
 import { ORDER_RESULT, STOP_AUTOMATIC_ORDER_REPLY, TRANSACTION_STATUS } from './recordShapes';
-import { unguarded } from './sessionScope';
+import { isSessionCurrent, unguarded } from './sessionScope';
 import { makeTicketOrderAction } from './ticketPayment';
 
 // Every paid product is one order to "serviceorders/makeOrder"; these operations turn its reply
@@ -359,9 +359,10 @@ const EXPIRED_CARD_EN = {
 
 /**
  * How an extension ended: paid (told), refused (told), or unconfirmed: no reply, or one that says
- * neither, so the caller must look at the parking to tell the customer.
+ * neither, so the caller must look at the parking to tell the customer; or ended: the session it
+ * was sent in is over, and nothing of it may reach whoever is signed in now.
  */
-export type ExtensionOutcome = 'paid' | 'refused' | 'unconfirmed';
+export type ExtensionOutcome = 'paid' | 'refused' | 'unconfirmed' | 'ended';
 
 /** Extends a running parking by whole hours and tells the customer how it ended, unless unconfirmed. */
 export async function extendParkingAction(
@@ -414,10 +415,10 @@ export async function extendParkingAction(
       return 'refused';
     }
     // A bare "Внимание!" told the customer nothing; whether the hours were bought is in the parking.
-    return 'unconfirmed';
+    return isSessionCurrent(deps) ? 'unconfirmed' : 'ended';
   } catch (error) {
     deps.log.log('Error in extendParkingAction:', describeError(error));
-    return 'unconfirmed';
+    return isSessionCurrent(deps) ? 'unconfirmed' : 'ended';
   }
 }
 

@@ -120,13 +120,15 @@ function parseBody(text: string): unknown {
 
 /**
  * Sends the request to `base` (the backend's base URL, or the content service's with `apiPrefix`
- * empty) and resolves with the reply's data; rejects with a `RequestError` on any failure.
+ * empty) and resolves with the reply's data; rejects with a `RequestError` on any failure. A
+ * request not answered within `timeoutMs` fails as one that got no reply.
  */
 export async function sendRequest(
   http: HttpClient,
   base: string,
   request: BackendRequest,
   apiPrefix = '/api/m/',
+  timeoutMs?: number,
 ): Promise<unknown> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (request.authorization !== undefined) headers.Authorization = request.authorization;
@@ -138,6 +140,7 @@ export async function sendRequest(
       url,
       headers,
       body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      timeoutMs,
     });
   } catch (error) {
     if (error instanceof SessionEndedError) throw error;

@@ -182,6 +182,44 @@ describe('a reply that arrives after its session ended', () => {
     expect(deps.log.has('Session ended, dropped:')).toBe(false);
   });
 
+  test("a sign-out while a loading operation waits: nothing loading at once, and the next sign-in's flag is its own", async () => {
+    const { deps, http, ops } = setUp();
+    void ops.getOrderHistory('1', 'cred-a', 0, 1);
+    await settle();
+    expect(deps.store.get().isloading).toBe(true);
+    await ops.signOut();
+    expect(deps.store.get().isloading).toBe(false);
+
+    ops.signIn('b@x.bg', 'secret-b', null, undefined);
+    await settle();
+    expect(deps.store.get().isloading).toBe(true);
+    // A's history comes in first: the sign-in still runs, and so does its spinner.
+    await http.answer([{ orderId: 1 }]);
+    expect(deps.store.get()).toMatchObject({ isloading: true, orderHistory: [] });
+    await http.answer({ customerId: 2, email: 'b@x.bg' });
+    expect(deps.store.get()).toMatchObject({ isloading: false, isLogged: true });
+  });
+
+  test('a request given up after its session ended is no failure of the next one', async () => {
+    const deps = makeTestDeps({
+      http: {
+        send: async () => {
+          await ops.signOut();
+          throw new Error('no reply from the server');
+        },
+      },
+    });
+    const ops = createOperations(deps);
+    const outcome = await ops.extendParkingAction(
+      '1',
+      'cred-a',
+      { productId: 7, paymentIP: '', pushId: null, paymentMethod: 'ACCOUNT' },
+      5,
+    );
+    expect(outcome).toBe('ended');
+    expect(deps.log.has('Session ended, dropped: the failure of a POST request')).toBe(true);
+  });
+
   test("an alert's button pressed after the session ended navigates nowhere", async () => {
     const { deps, http, ops } = setUp();
     void ops.extendParkingAction('1', 'cred-a', { productId: 7, paymentIP: '', pushId: null, paymentMethod: 'DSK' }, 5);

@@ -103,7 +103,18 @@ function guardedHttp(scope: Scope, http: HttpClient): HttpClient {
         dropped(scope, `a ${request.method} request with the credential of an ended session`);
         throw new SessionEndedError();
       }
-      const reply = await http.send(request);
+      let reply;
+      try {
+        reply = await http.send(request);
+      } catch (error) {
+        // A request given up (no reply, its time limit) after its session ended is that session's
+        // business alone: the caller must not take it for a failure of the session in force.
+        if (!isCurrent(scope)) {
+          dropped(scope, `the failure of a ${request.method} request`);
+          throw new SessionEndedError();
+        }
+        throw error;
+      }
       if (!isCurrent(scope)) {
         dropped(scope, `the reply to a ${request.method} request`);
         throw new SessionEndedError();
@@ -119,9 +130,9 @@ function guardedState(scope: Scope, store: SessionStore): SessionStore {
     subscribe: store.subscribe,
     set(patch: Partial<StoreState>) {
       if (isCurrent(scope)) return store.set(patch);
+      // The loading flag too: the session's end cleared it, and the next session's own must not be
+      // set or cleared by an operation of this one.
       dropped(scope, `a state update of ${Object.keys(patch).join(', ')}`);
-      // The loading flag is no customer's: a spinner of an ended operation must still stop.
-      if (patch.isloading === false) store.set({ isloading: false });
     },
   };
 }

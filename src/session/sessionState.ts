@@ -79,9 +79,13 @@ export function initialSessionState(): StoreState {
   };
 }
 
-/** What sign-out and account deletion put back: the customer's own members, emptied. */
+/**
+ * What sign-out and account deletion put back: the customer's own members, emptied, and nothing
+ * loading: what the ended session still waits for must not keep the next one's buttons busy.
+ */
 export function signedOutState(): Partial<StoreState> {
   return {
+    isloading: false,
     notification: [],
     currentAddress: '',
     activeParkingList: [],

@@ -88,20 +88,25 @@ describe('signIn', () => {
     { name: 'HTTP 401', script: { status: 401 }, alert: TRY_LATER },
     { name: 'HTTP 503', script: { status: 503 }, alert: TRY_LATER },
     { name: 'no reply', script: { drop: true }, alert: TRY_LATER },
+    // A login the server sits on is given up at the time limit and told as a dropped one.
+    { name: 'no reply within the time limit', script: { held: true }, alert: TRY_LATER, timeoutMs: 300 },
     { name: 'a reply without email', script: { body: { customerId: 1 } }, alert: TRY_LATER },
     { name: 'a reply with customerId 0', script: { body: { customerId: 0, email: DEMO_EMAIL } }, alert: TRY_LATER },
     { name: 'a reply that is no JSON', script: { text: 'Welcome' }, alert: TRY_LATER },
-  ])('$name: nothing stored, isloading false', async ({ script, alert }) => {
-    kit.sandbox.scripts.add({ path: '/customers/login', ...script });
-    const deps = kit.deps();
-    const navigation = recordingNavigation();
-    await signIn(deps, DEMO_EMAIL, DEMO_PASSWORD, null, navigation);
-    expect(deps.alerts.summary()).toEqual([{ ...alert, buttons: ['OK'] }]);
-    expect(deps.keyValue.snapshot()).toEqual({});
-    expect(deps.secure.snapshot()).toEqual({});
-    expect(deps.store.get()).toMatchObject({ isLogged: false, isloading: false });
-    expect(navigation.calls).toEqual([]);
-  });
+  ] as { name: string; script: object; alert: object; timeoutMs?: number }[])(
+    '$name: nothing stored, isloading false',
+    async ({ script, alert, timeoutMs }) => {
+      kit.sandbox.scripts.add({ path: '/customers/login', ...script });
+      const deps = kit.deps(timeoutMs ? { config: { requestTimeoutMs: timeoutMs } } : {});
+      const navigation = recordingNavigation();
+      await signIn(deps, DEMO_EMAIL, DEMO_PASSWORD, null, navigation);
+      expect(deps.alerts.summary()).toEqual([{ ...alert, buttons: ['OK'] }]);
+      expect(deps.keyValue.snapshot()).toEqual({});
+      expect(deps.secure.snapshot()).toEqual({});
+      expect(deps.store.get()).toMatchObject({ isLogged: false, isloading: false });
+      expect(navigation.calls).toEqual([]);
+    },
+  );
 
   test('the refusal alerts are English in any language but "bg"', async () => {
     const deps = kit.deps({ texts: keyTexts('en') });

@@ -8,7 +8,7 @@ import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
 import { FakeSecureStore } from '../platform/secureStore.fake';
 import { resources } from '../shell/texts/translationResources';
 import { readBuildSettings } from './buildSettings';
-import type { SessionConfig } from './config';
+import { REQUEST_TIMEOUT_MS, type SessionConfig } from './config';
 import type { NavigationHandle } from './sessionState';
 import { createSessionGenerations } from './sessionScope';
 import { createSessionStore, type SessionStore } from './sessionState';
@@ -34,6 +34,7 @@ export function testConfig(origin = 'http://backend.test'): SessionConfig {
     dev: false,
     paymentIp: sandboxSettings.PAVIX_PAYMENT_IP,
     voucherPushId: sandboxSettings.PAVIX_VOUCHER_PUSH_ID,
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
   };
 }
 

@@ -9,7 +9,7 @@ import { signedInChunks, useScreenTable, type TabRow } from './screenTable';
 import { StackNavigator } from './StackNavigator';
 import { TableStack } from './TableStack';
 import { getTabBarStyle } from './tabBar';
-import { tracked } from './trackedScreen';
+import { tracked, TrackedNavigator } from './trackedScreen';
 
 const Tab = createBottomTabNavigator();
 
@@ -59,10 +59,12 @@ export function MainTabs() {
   useForegroundLog();
   usePrefetchedScreens();
   return (
-    <Tab.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false, tabBarStyle: getTabBarStyle() }}>
-      {names.map((name) => (
-        <Tab.Screen key={name} name={name} component={tabComponent(tabs[name])} options={tabs[name].options(t)} />
-      ))}
-    </Tab.Navigator>
+    <TrackedNavigator>
+      <Tab.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false, tabBarStyle: getTabBarStyle() }}>
+        {names.map((name) => (
+          <Tab.Screen key={name} name={name} component={tabComponent(tabs[name])} options={tabs[name].options(t)} />
+        ))}
+      </Tab.Navigator>
+    </TrackedNavigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { useAuth } from '../../session/AuthContext';
+import { setRootNavigation } from '../../session/sessionNavigation';
 import type { NavigationHandle } from '../../session/sessionState';
 import { MainTabs } from './MainTabs';
 import { StackNavigator } from './StackNavigator';
@@ -21,6 +22,8 @@ export function Navigation() {
     }),
     [ref],
   );
+  // A screen's handle whose navigator has gone navigates through the container.
+  useLayoutEffect(() => setRootNavigation(containerHandle), [containerHandle]);
   useBackClosesTopRoute(ref);
   return (
     <NavigationContainer ref={ref} onUnhandledAction={ignoreUnhandled} documentTitle={{ enabled: false }}>

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useScreenTable, type ScreenTable, type StackRow } from './screenTable';
-import { tracked } from './trackedScreen';
+import { tracked, TrackedNavigator } from './trackedScreen';
 
 type StackName = Exclude<keyof ScreenTable, 'tabs'>;
 
@@ -17,16 +17,18 @@ export function TableStack({ stack }: { stack: StackName }) {
   const Stack = navigators[stack];
   const names = Object.keys(rows);
   return (
-    <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
-      {names.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={tracked(rows[name].screen as ComponentType<never>) as ComponentType<object>}
-          initialParams={rows[name].initialParams}
-          options={rows[name].options}
-        />
-      ))}
-    </Stack.Navigator>
+    <TrackedNavigator>
+      <Stack.Navigator initialRouteName={names[0]} screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={tracked(rows[name].screen as ComponentType<never>) as ComponentType<object>}
+            initialParams={rows[name].initialParams}
+            options={rows[name].options}
+          />
+        ))}
+      </Stack.Navigator>
+    </TrackedNavigator>
   );
 }
