@@ -48,12 +48,15 @@ test('a reply held across a sign-out and a new sign-up shows nothing of the firs
   await page.reload();
   await shown(page, 'screen-HomeScreenNew');
 
+  // The home screen's own loads end with the notifications: under a loaded machine they may still
+  // be on their way when the home screen shows, so the bell's request is counted after them.
+  const notificationLoads = () => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET').length;
+  await expect.poll(notificationLoads, { timeout: 10000 }).toBe(1);
+
   // The demo customer opens the bell; the backend holds their notifications.
   harness.sandbox.scripts.add({ path: '/customers/1/userNotifications', method: 'GET', held: true });
   await visible(page, 'top-bar-bell').first().click();
-  await expect
-    .poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET').length, { timeout: 5000 })
-    .toBe(1);
+  await expect.poll(notificationLoads, { timeout: 5000 }).toBe(2);
 
   // They sign out from the menu.
   await visible(page, 'panel-profile').first().click();
@@ -69,7 +72,7 @@ test('a reply held across a sign-out and a new sign-up shows nothing of the firs
   // Only now does the first customer's reply arrive.
   expect(harness.sandbox.scripts.release()).toBe(1);
   await expect
-    .poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET')[0]?.status, { timeout: 5000 })
+    .poll(() => harness.sandbox.journal.find('/customers/1/userNotifications', 'GET')[1]?.status, { timeout: 5000 })
     .toBe(200);
   await expect
     .poll(() => logged.some((line) => line.startsWith('Session ended, dropped:')), { timeout: 5000 })
