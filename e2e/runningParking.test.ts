@@ -156,6 +156,37 @@ test('extending by two hours from the deposit sends the exact order once and sho
   expect(errors).toEqual([]);
 });
 
+test('an extension answered as paid without its order: the parking is read again, its new end told and still shown', async () => {
+  const parking = runningParking(612, 60 * 60_000);
+  const { page, errors } = await openRunning([parking], { defaultPaymentMethod: 'deposit' });
+  harness.sandbox.scripts.add({ path: '/serviceorders/makeOrder', carryOut: true, body: { paymentState: 'PAID' } });
+  harness.sandbox.journal.clear();
+  await visible(page, 'extend-pay').click();
+  await expect.poll(() => page.getByTestId('alert-title').textContent()).toBe('СИНЯ ЗОНА');
+  await pressAlert(page, 'Да');
+
+  await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 5000 }).toBe('Успешно плащане!');
+  const end = await page.evaluate((ms) => {
+    const at = new Date(ms);
+    return `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  }, parking.activeTo + 3_600_000);
+  expect(await page.getByTestId('alert-message').textContent()).toBe(
+    `Заплати за паркиране на CA612AB до ${end} в СИНЯ ЗОНА.`,
+  );
+  expect(await page.getByTestId('alert').count()).toBe(1);
+  // The parking was asked by its own order, never by none.
+  const asked = harness.sandbox.journal.find('/extendParkingInfo').map((entry) => entry.rawQuery);
+  expect(asked).toContain(`orderId=${parking.orderId}`);
+  expect(asked.filter((query) => query !== `orderId=${parking.orderId}`)).toEqual([]);
+  // Paid from the deposit: the balance is read again.
+  expect(harness.sandbox.journal.find('/accounts/balance/1').length).toBeGreaterThan(0);
+  await page.getByTestId('alert-button').click();
+  await page.clock.runFor(3500);
+  await expect.poll(() => label(page)).toMatch(/^1:5\d:\d\d$/);
+  expect(await visible(page, 'screen-ActiveParkingNewScreen').count()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('a card is registered through the bank\'s page from the running parking and lands on "Cards", which lists it', async () => {
   const { page, errors } = await openRunning([runningParking(621, 60 * 60_000)]);
   harness.sandbox.state.data[1].cards = [];

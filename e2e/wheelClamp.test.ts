@@ -151,6 +151,12 @@ test.each([
     paid: true,
   },
   { name: 'paid, its reply cut off', scripts: [{ carryOut: true, cut: true }], paid: true },
+  // A receipt without its order would name none and open no document.
+  {
+    name: 'paid, its reply without the order',
+    scripts: [{ carryOut: true, body: { paymentState: 'PAID' } }],
+    paid: true,
+  },
   { name: 'not paid, no reply', scripts: [{ drop: true, times: 0 }], paid: false },
 ])('a fine $name: the clamp is checked again and the customer told the truth', async ({ scripts, paid }) => {
   const { page, errors, close } = await openCheck({ defaultPaymentMethod: 'deposit' });
@@ -235,6 +241,32 @@ test('the clamp details: the title inside its band, the re-check ring in a box o
   ).toBe(true);
   // Nothing of it lies under the tab bar.
   expect(pay.y + pay.height).toBeLessThanOrEqual((await box('tab-PrivateParkingTab')).y);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a card refusal whose transaction timed out without a bank result: the customer is told the fine was not paid', async () => {
+  const card = { id: 201, cardNumber: '************7899', expire: '202812', paymentMethod: 'DSK' };
+  const { page, errors, close } = await openCheck({ defaultPaymentMethod: JSON.stringify(card) });
+  site.sandbox.scripts.add({
+    path: '/serviceorders/makeOrder',
+    body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-BARE' },
+  });
+  site.sandbox.scripts.add({ path: '/checkTransactionStatus', body: { paymentState: 'TIMEOUT' } });
+  await payFoundFine(page);
+  await expect
+    .poll(() => page.getByTestId('alert-title').textContent(), { timeout: 10000 })
+    .toBe('Плащането не е извършено');
+  expect(await page.getByTestId('alert-message').textContent()).toBe('Банката отговори, че плащането не е извършено.');
+  expect(await page.getByTestId('alert').count()).toBe(1);
+  expect(site.sandbox.journal.last('/serviceorders/makeOrder')?.body).toMatchObject({
+    paymentMethod: 'DSK',
+    paymentCardId: 201,
+  });
+  expect(site.sandbox.journal.last('/checkTransactionStatus')?.rawQuery).toBe('transId=TX-BARE');
+  expect(site.sandbox.state.clamps[CLAMP_PLATES.found].status).toBe('FOUND');
+  // A definite answer: the clamp is not asked again.
+  expect(site.sandbox.journal.find('/serviceorders/checkClamp')).toHaveLength(1);
   expect(errors).toEqual([]);
   await close();
 });

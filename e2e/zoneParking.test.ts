@@ -316,6 +316,79 @@ test("a refusal without an error text asks for the transaction's status; paid, t
   expect(errors).toEqual([]);
 });
 
+test.each([
+  {
+    name: 'timed out for lack of funds',
+    transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds,
+    message:
+      'Банката отговори, че плащането не е извършено.\nВъзникна грешка при транзакцията с Вашата карта, недостатъчна наличност.',
+  },
+  {
+    name: 'canceled without a bank result',
+    transaction: SEEDED_TRANSACTIONS.canceledWithoutResult,
+    message: 'Банката отговори, че плащането не е извършено.',
+  },
+])(
+  'a card payment refused without a reason whose transaction $name: the customer is told it was not made',
+  async ({ transaction, message }) => {
+    const { page, errors } = await openHome({ method: DSK_CARD });
+    await expect.poll(() => zoneName(page)).toBe('Зелена');
+    harness.sandbox.scripts.add({
+      path: ORDER_PATH,
+      body: { paymentState: 'DECLINED', paymentTransactionId: transaction },
+    });
+    await pay(page);
+    await pressAlert(page, 'Да');
+    await expect
+      .poll(() => page.getByTestId('alert-title').textContent(), { timeout: 10000 })
+      .toBe('Плащането не е извършено');
+    expect((await alertText(page)).message).toBe(message);
+    expect(await page.getByTestId('alert').count()).toBe(1);
+    await pressAlert(page, 'OK');
+    expect(await page.getByTestId('screen-ActiveParkingNewScreen').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home-pay').getAttribute('aria-disabled')).not.toBe('true');
+    expect(orders()).toHaveLength(1);
+    expect(harness.sandbox.state.data[1].activeParkings).toEqual([]);
+    expect(errors).toEqual([]);
+  },
+);
+
+test.each([
+  { name: 'made', carryOut: true, title: 'Успешно плащане!' },
+  { name: 'not made', carryOut: false, title: 'Плащането не е потвърдено' },
+])(
+  'a payment answered as paid without its order, $name: the running parkings tell the truth',
+  async ({ carryOut, title }) => {
+    const { page, errors } = await openHome();
+    await expect.poll(() => zoneName(page)).toBe('Зелена');
+    harness.sandbox.scripts.add({
+      path: ORDER_PATH,
+      carryOut,
+      body: { paymentState: 'PAID', productName: 'Зелена зона' },
+    });
+    await pay(page);
+    await pressAlert(page, 'Да');
+    await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 10000 }).toBe(title);
+    const parkings = harness.sandbox.state.data[1].activeParkings;
+    expect(parkings).toHaveLength(carryOut ? 1 : 0);
+    if (carryOut) {
+      expect((await alertText(page)).message).toContain('CB1234AB');
+      await expect.poll(() => page.getByTestId('screen-ActiveParkingNewScreen').count()).toBeGreaterThan(0);
+      // The screen shows the new parking: its record is asked by the order's id.
+      await expect
+        .poll(() => harness.sandbox.journal.find('/extendParkingInfo').map((entry) => entry.rawQuery))
+        .toContain(`orderId=${parkings[0].orderId}`);
+    } else {
+      expect((await alertText(page)).message).toBe(
+        'Не успяхме да потвърдим плащането. Провери активните си паркирания, преди да платиш отново.',
+      );
+      expect(await page.getByTestId('screen-ActiveParkingNewScreen').count()).toBe(0);
+    }
+    expect(await page.getByTestId('alert').count()).toBe(1);
+    expect(errors).toEqual([]);
+  },
+);
+
 test('a dropped reply of an order that was paid: the running parkings are asked at once and the new parking opens', async () => {
   const { page, errors } = await openHome();
   await expect.poll(() => zoneName(page)).toBe('Зелена');

@@ -63,8 +63,9 @@ export async function lookUpClamp(
 
 /**
  * A fine order went out and its outcome is unknown (no reply, an unreadable one, a status that could
- * not be read): the clamp check tells whether the fine is paid now, and the customer is told so, or
- * that the payment is not confirmed and must be looked at before paying again.
+ * not be read, a paid reply without its order): the clamp check tells whether the fine is paid now,
+ * and the customer is told so, or that the payment is not confirmed and must be looked at before
+ * paying again.
  */
 export async function settleUnconfirmedClampFine(
   deps: SessionDeps,
@@ -82,6 +83,16 @@ export async function settleUnconfirmedClampFine(
     alertByKeys(deps, 'AlertClampFineUnconfirmedTitle', 'AlertClampFineUnconfirmed', okButton());
     return;
   }
+  await tellClampFinePaid(deps, plate, customerId, token);
+}
+
+/** A fine known to be paid although its reply gives no receipt: the balance read again, the plate told. */
+export async function tellClampFinePaid(
+  deps: SessionDeps,
+  plate: string,
+  customerId: string,
+  token: string,
+): Promise<void> {
   // Paid from the deposit, the balance has changed.
   await getVoucher(deps, customerId, token).catch((error: unknown) =>
     deps.log.log('Error in makeOrderClampAction:', describeError(error)),

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import { CLAMP_PLATES, SEEDED_TRANSACTIONS } from '../../sandbox/sandboxState';
-import { bankRuleFor, makeOrderClampAction } from './clampPayment';
+import { makeOrderClampAction } from './clampPayment';
 import { clampFineOrder, DEMO_CARD, expectCleanLog } from './orderFixtures';
 import type { ScriptedReply } from '../../sandbox/scriptedReplies';
-import type { BankResult } from './records';
 import { sandboxForFile } from './sandboxFixture';
-import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation } from './testDeps';
+import { bundledTexts, DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation } from './testDeps';
 
 const ctx = sandboxForFile();
 const ORDER_PATH = '/serviceorders/makeOrder';
@@ -22,87 +21,6 @@ const seededFine = () => clampFineOrder(5001, 7.5, CLAMP_PLATES.found);
 const pay = (deps: ReturnType<typeof setUp>['deps'], order = seededFine(), plate: string = CLAMP_PLATES.found) =>
   // The navigation argument is not the one used: the registered handle is.
   makeOrderClampAction(deps, '1', DEMO_CREDENTIAL, order, 750, 5001, plate, recordingNavigation());
-
-describe('bank result rules', () => {
-  test.each([
-    {
-      result: { RESULT_CODE: '101' },
-      bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, моля проверете валидността на картата.'],
-    },
-    {
-      result: { RESULT_CODE: '111' },
-      en: [
-        'Error!',
-        "An error occurred with your transaction, please check that you have entered correctly your card's number.",
-      ],
-    },
-    {
-      result: { RESULT_CODE: '116', '3DSECURE': 'AUTHENTICATED' },
-      en: ['Error!', 'An error occurred with your transaction, insufficient funds available.'],
-    },
-    {
-      result: { RESULT_CODE: '123', RESULT: 'DECLINED' },
-      en: ['Error!', 'An error occurred with your transaction, withdraw limit reached.'],
-    },
-    {
-      result: { RESULT_CODE: '121' },
-      bg: ['Грешка!', 'Възникна грешка при транзакцията с Вашата карта, достигнали сте лимита си.'],
-    },
-    {
-      result: { RESULT_CODE: '129' },
-      en: [
-        'Error!',
-        'An error occurred with your transaction, please check that all necessary data have been entered correctly into the bank terminal.',
-      ],
-    },
-    {
-      result: { RESULT_CODE: '999', '3DSECURE': 'DECLINED' },
-      en: ['', 'Adding your card was unsuccessful! Please try again later!'],
-    },
-    {
-      result: { RESULT_CODE: '999' },
-      bg: ['Грешка!', 'Добавянето на Вашата карта беше неуспешно! Моля, опитайте отново по-късно!'],
-    },
-    {
-      result: { RESULT_CODE: '', '3DSECURE': 'DECLINED' },
-      en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'],
-    },
-    {
-      result: { RESULT_PS: 'CANCELLED', '3DSECURE': 'FAILED' },
-      bg: [
-        'Грешка!',
-        'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!',
-      ],
-    },
-    {
-      result: { RESULT: 'DECLINED' },
-      en: ['', 'An error occurred with two way verification of your card, please contact your bank support!'],
-    },
-    { result: { '3DSECURE': 'FAILED' }, bg: ['', 'Проверката на състоянието на 3D защитата не бе успешна!'] },
-    { result: { '3DSECURE': 'ATTEMPTED' }, en: ['', 'Cardholder 3D secure authorization using attempts ACS server!'] },
-    { result: { RESULT_CODE: '', '3DSECURE': 'AUTHENTICATED' }, en: ['', 'Successful 3D Secure authorization!'] },
-    { result: { '3DSECURE': 'NOTPARTICIPATED' }, bg: ['', 'Картодържателят не е член на 3D Secure схемата!'] },
-    { result: { '3DSECURE': 'NO_RANGE' }, en: ['', 'Card is not in 3D secure card range defined by issuer!'] },
-    { result: { '3DSECURE': 'UNAVAILABLE' }, bg: ['', 'Оторизацията на 3D защитата на картодържателя не е на лице!'] },
-    { result: { '3DSECURE': 'ERROR' }, en: ['', 'Error message received from ACS server!'] },
-    { result: { '3DSECURE': 'SYSERROR' }, bg: ['', 'Оторизацията на 3D защитата приключи със системна грешка!'] },
-    {
-      result: { '3DSECURE': 'UNKNOWNSCHEME' },
-      en: ['', '3D secure authorization was attempted by wrong card scheme (Dinners club, American Express)!'],
-    },
-  ] as { result: BankResult; bg?: string[]; en?: string[] }[])('$result', ({ result, bg, en }) => {
-    const rule = bankRuleFor(result);
-    if (bg) expect([rule?.bg.title, rule?.bg.message]).toEqual(bg);
-    if (en) expect([rule?.en.title, rule?.en.message]).toEqual(en);
-  });
-
-  test.each([{ RESULT: 'OK' }, { RESULT_CODE: '', RESULT: 'OK', RESULT_PS: 'FINISHED' }, {}])(
-    'no rule holds for %j',
-    (result) => {
-      expect(bankRuleFor(result)).toBeUndefined();
-    },
-  );
-});
 
 describe('makeOrderClampAction', () => {
   test('a paid fine opens the receipt of the order on the registered screen', async () => {
@@ -170,20 +88,22 @@ describe('makeOrderClampAction', () => {
     'alersFromcalls:AlertMakeOrderClampActionThirdTitle',
     'alersFromcalls:AlertMakeOrderClampActionThird',
   ];
+  const notMade = ['alersFromcalls:AlertPaymentNotMadeTitle', 'alersFromcalls:AlertPaymentNotMade'];
   test.each([
     {
-      name: 'a later PAID is a success, not a declined payment',
+      // The refusal at hand is no receipt: it would show the fine as failed.
+      name: 'a later PAID tells the fine paid, not a declined payment',
       transaction: SEEDED_TRANSACTIONS.paid,
       language: 'bg',
-      alert: undefined,
-      success: true,
+      alert: ['alersFromcalls:AlertClampFinePaidTitle', `alersFromcalls:AlertClampFinePaid${CLAMP_PLATES.found}`],
+      balanceRead: true,
     },
     {
       name: 'TIMEOUT with code 116 tells insufficient funds alone',
       transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds,
       language: 'en',
       alert: ['Error!', 'An error occurred with your transaction, insufficient funds available.'],
-      success: false,
+      balanceRead: false,
     },
     {
       name: 'CANCELED with a declined 3-D Secure tells the two-way verification',
@@ -193,16 +113,16 @@ describe('makeOrderClampAction', () => {
         'Грешка!',
         'Възникна грешка с двустранната верификация на вашата карта, моля обърнете се за съдействие към банката издател на вашата карта!',
       ],
-      success: false,
+      balanceRead: false,
     },
     {
-      name: 'CANCELED with no bank verdict shows nothing',
+      name: 'CANCELED with no bank verdict tells that the payment was not made',
       transaction: SEEDED_TRANSACTIONS.canceledWithoutResult,
       language: 'bg',
-      alert: undefined,
-      success: false,
+      alert: notMade,
+      balanceRead: false,
     },
-  ])('a card refusal asks its transaction: $name', async ({ transaction, language, alert, success }) => {
+  ])('a card refusal asks its transaction: $name', async ({ transaction, language, alert, balanceRead }) => {
     const { deps, nav } = setUp(language);
     const refusal = { paymentState: 'DECLINED', error: 'Declined by the bank', paymentTransactionId: transaction };
     ctx.sandbox.scripts.add({ path: ORDER_PATH, status: 400, body: refusal });
@@ -212,8 +132,9 @@ describe('makeOrderClampAction', () => {
       rawQuery: `transId=${transaction}`,
       authorization: { verdict: 'customer 1' },
     });
-    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(alert ? [alert] : []);
-    expect(nav.calls).toEqual(success ? [{ name: 'Success', params: { historyItem: refusal } }] : []);
+    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual([alert]);
+    expect(nav.calls).toEqual([]);
+    expect(ctx.sandbox.journal.find('/accounts/balance/1')).toHaveLength(balanceRead ? 1 : 0);
   });
 
   test('a transaction in another state is a declined payment', async () => {
@@ -234,22 +155,31 @@ describe('makeOrderClampAction', () => {
 
   test.each([
     {
-      name: 'a status without its bank result',
-      scripts: [
-        { path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } },
-        { path: '/checkTransactionStatus', body: { paymentState: 'TIMEOUT' } },
-      ],
-      alerts: [],
+      name: 'TIMEOUT',
+      language: 'bg',
+      want: ['Плащането не е извършено', 'Банката отговори, че плащането не е извършено.'],
     },
-  ])('$name is logged and ends the payment', async ({ scripts, alerts }) => {
-    const { deps, nav } = setUp();
-    for (const script of scripts) ctx.sandbox.scripts.add(script);
-    await pay(deps, { ...seededFine(), paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
-    expect(deps.alerts.summary().map((a) => a.title)).toEqual(alerts);
-    expect(nav.calls).toEqual([]);
-    expect(deps.log.has('Error in makeOrderClampAction:')).toBe(true);
-    expectCleanLog(deps.log);
-  });
+    {
+      name: 'CANCELED',
+      language: 'en',
+      want: ['Payment not made', 'The bank answered that the payment was not made.'],
+    },
+  ])(
+    'a status $name without its bank result is logged and tells that the payment was not made',
+    async ({ name, language, want }) => {
+      const deps = makeTestDeps({ origin: ctx.sandbox.url, texts: bundledTexts(language) });
+      const nav = recordingNavigation();
+      deps.store.set({ navigation: nav });
+      ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentTransactionId: 'TX-X' } });
+      ctx.sandbox.scripts.add({ path: '/checkTransactionStatus', body: { paymentState: name } });
+      await pay(deps, { ...seededFine(), paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
+      expect(deps.alerts.summary()).toEqual([{ title: want[0], message: want[1], buttons: ['OK'] }]);
+      expect(nav.calls).toEqual([]);
+      expect(ctx.sandbox.journal.find('/checkClamp')).toHaveLength(0);
+      expect(deps.log.has('Error in makeOrderClampAction: transaction status without the bank result')).toBe(true);
+      expectCleanLog(deps.log);
+    },
+  );
 });
 
 describe('a fine whose payment is not confirmed is looked for in its clamp', () => {
@@ -289,6 +219,17 @@ describe('a fine whose payment is not confirmed is looked for in its clamp', () 
       paidOnServer: true,
     },
     { name: 'a failed status request, nothing paid', scripts: [{ body: refusedSilently }], paidOnServer: false },
+    // A receipt without its order would name no order and open no document.
+    {
+      name: 'a paid reply without its order, the fine paid',
+      scripts: [{ carryOut: true, body: { paymentState: 'PAID', total: 7.5 } }],
+      paidOnServer: true,
+    },
+    {
+      name: 'a paid reply whose order is no id, nothing paid',
+      scripts: [{ body: { paymentState: 'PAID', orderId: 'R-5' } }],
+      paidOnServer: false,
+    },
   ])('$name', async ({ scripts, paidOnServer }) => {
     const { deps, nav } = setUp();
     for (const script of scripts) ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });

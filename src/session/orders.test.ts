@@ -25,7 +25,7 @@ import {
 import type { ActiveParkingOrder, PrivateTicket, ServiceOrder } from './records';
 import { sandboxForFile } from './sandboxFixture';
 import { TRY_LATER } from './sessionAlerts';
-import { DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation, type TestDeps } from './testDeps';
+import { bundledTexts, DEMO_CREDENTIAL, keyTexts, makeTestDeps, recordingNavigation, type TestDeps } from './testDeps';
 
 const ctx = sandboxForFile();
 const ORDER_PATH = '/serviceorders/makeOrder';
@@ -291,6 +291,18 @@ describe('makeOrderAction', () => {
       script: { body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-LOST' } },
       status: { path: '/checkTransactionStatus', body: { paymentState: ['PAID'] } },
     },
+    {
+      name: 'a refusal whose transaction is still open at the bank',
+      script: { body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-OPEN' } },
+      status: { path: '/checkTransactionStatus', body: { paymentState: 'INITIATED', status: {} } },
+    },
+    {
+      name: 'a refusal whose transaction is in a state we do not know',
+      script: { body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-ODD' } },
+      status: { path: '/checkTransactionStatus', body: { paymentState: 'PENDING', status: {} } },
+    },
+    { name: 'a paid reply without its order', script: { body: { paymentState: 'PAID', productName: 'Синя зона' } } },
+    { name: 'a paid reply whose order is no id', script: { body: { paymentState: 'PAID', orderId: 'A-17' } } },
   ])(
     '$name: the running parkings are reloaded at once; none started, so the customer is told to check them',
     async ({ script, status }) => {
@@ -321,26 +333,40 @@ describe('makeOrderAction', () => {
   );
 
   test.each([
-    { name: 'its reply is lost', script: { dropReply: true }, status: undefined },
-    { name: 'its reply is cut off', script: { carryOut: true, cut: true }, status: undefined },
+    { name: 'its reply is lost', script: { dropReply: true } },
+    { name: 'its reply is cut off', script: { carryOut: true, cut: true } },
     {
       name: 'it is answered as refused and its transaction status fails',
       script: { carryOut: true, body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-LOST' } },
       status: statusDown,
     },
-  ])('a card payment that was made but $name opens the new parking with the paid alert', async ({ script, status }) => {
-    const { deps, nav } = depsWithNavigation();
-    ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
-    if (status) ctx.sandbox.scripts.add(status);
-    const order = zoneParkingOrder({ paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, false, 'Синя зона', false, 'адрес', '12:00');
-    const [started] = ctx.sandbox.state.data[1].activeParkings;
-    expect(nav.calls).toEqual([
-      { name: 'ActiveParkingNewScreen', params: { orderId: started.orderId, isActive: true, isAutoStart: false } },
-    ]);
-    expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertMakeOrderActionSecondTitle']);
-    expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
-  });
+    { name: 'it is answered as paid without its order', script: { carryOut: true, body: { paymentState: 'PAID' } } },
+    {
+      name: 'it is answered as paid with an order id of the wrong type',
+      script: { carryOut: true, body: { paymentState: 'PAID', orderId: { id: 1 } } },
+      isAutoStart: true,
+    },
+  ])(
+    'a card payment that was made but $name opens the new parking with the paid alert',
+    async ({ script, status, isAutoStart = false }) => {
+      const { deps, nav } = depsWithNavigation();
+      ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
+      if (status) ctx.sandbox.scripts.add(status);
+      const order = zoneParkingOrder({ paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
+      await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, false, 'Синя зона', isAutoStart, 'адрес', '12:00');
+      const [started] = ctx.sandbox.state.data[1].activeParkings;
+      expect(nav.calls).toEqual([
+        { name: 'ActiveParkingNewScreen', params: { orderId: started.orderId, isActive: true, isAutoStart } },
+      ]);
+      // An automatic parking is told as started, as when its reply names the order.
+      expect(deps.alerts.summary().map((a) => a.title)).toEqual([
+        isAutoStart
+          ? 'alersFromcalls:AlertMakeOrderActionFirstTitle'
+          : 'alersFromcalls:AlertMakeOrderActionSecondTitle',
+      ]);
+      expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
+    },
+  );
 
   test('no reply, and the parking of this car did start: its running-parking screen and the paid alert', async () => {
     const { deps, nav } = depsWithNavigation();
@@ -398,13 +424,6 @@ describe('makeOrderAction', () => {
       alerts: [['alersFromcalls:AlertSucces', 'alersFromcalls:AlertMakeOrderActionSixth']],
       counter: undefined,
     },
-    {
-      name: 'a transaction that timed out shows nothing',
-      transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds,
-      args: ['Синя зона', false, 'адрес', '12:00'] as [string, boolean?, string?, string?],
-      alerts: [],
-      counter: undefined,
-    },
   ])('$name', async ({ transaction, args, alerts, counter }) => {
     const { deps, nav } = depsWithNavigation();
     silentRefusal(transaction);
@@ -419,6 +438,58 @@ describe('makeOrderAction', () => {
       body: undefined,
     });
   });
+
+  test.each([
+    {
+      name: 'timed out for lack of funds, in Bulgarian, with the bank result',
+      language: 'bg',
+      transaction: SEEDED_TRANSACTIONS.timeoutInsufficientFunds,
+      alert: [
+        'Плащането не е извършено',
+        'Банката отговори, че плащането не е извършено.\nВъзникна грешка при транзакцията с Вашата карта, недостатъчна наличност.',
+      ],
+    },
+    {
+      name: 'canceled by a declined 3-D Secure, in English, with the bank result',
+      language: 'en',
+      transaction: SEEDED_TRANSACTIONS.canceledSecureDeclined,
+      alert: [
+        'Payment not made',
+        'The bank answered that the payment was not made.\nAn error occurred with two way verification of your card, please contact your bank support!',
+      ],
+    },
+    {
+      name: 'canceled with no bank result to explain it',
+      language: 'bg',
+      transaction: SEEDED_TRANSACTIONS.canceledWithoutResult,
+      alert: ['Плащането не е извършено', 'Банката отговори, че плащането не е извършено.'],
+    },
+    {
+      name: 'timed out, the status without its bank result',
+      language: 'en',
+      transaction: 'TX-BARE',
+      status: { path: '/checkTransactionStatus', body: { paymentState: 'TIMEOUT' } },
+      alert: ['Payment not made', 'The bank answered that the payment was not made.'],
+    },
+  ])(
+    'a refusal without a reason whose transaction $name tells that the payment was not made',
+    async ({ language, transaction, status, alert }) => {
+      const { deps, nav } = depsWithNavigation({ texts: bundledTexts(language) });
+      silentRefusal(transaction);
+      if (status) ctx.sandbox.scripts.add(status);
+      const order = zoneParkingOrder({ paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
+      await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, false, 'Синя зона', false, 'адрес', '12:00');
+      expect(deps.alerts.summary()).toEqual([{ title: alert[0], message: alert[1], buttons: ['OK'] }]);
+      expect(nav.calls).toEqual([]);
+      // A definite answer: nothing to look for in the running parkings, nothing counted.
+      expect(ctx.sandbox.journal.all().map((e) => e.path.replace('/pavix-core/api/m/', ''))).toEqual([
+        'serviceorders/makeOrder',
+        'serviceorders/checkTransactionStatus',
+      ]);
+      expect(deps.keyValue.snapshot().parkingCounter).toBeUndefined();
+      expectCleanLog(deps.log);
+    },
+  );
 
   test.each([
     { name: 'the balance request fails', script: { path: '/accounts/balance/1', status: 500 }, counter: '1' },
@@ -587,6 +658,21 @@ describe('extendParkingAction', () => {
     {
       name: 'a 2xx that is no record',
       script: { text: 'OK' },
+      alert: undefined,
+      log: undefined,
+      outcome: 'unconfirmed',
+    },
+    // Opened without its order the running-parking screen would lose the parking it shows.
+    {
+      name: 'a paid reply without its order',
+      script: { body: { paymentState: 'PAID', inactive_from: Date.now() } },
+      alert: undefined,
+      log: undefined,
+      outcome: 'unconfirmed',
+    },
+    {
+      name: 'a paid reply whose order is no id',
+      script: { body: { paymentState: 'PAID', orderId: -3 } },
       alert: undefined,
       log: undefined,
       outcome: 'unconfirmed',

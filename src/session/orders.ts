@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { extendParkingInfo } from './activeParkings';
 import { backend } from './backendCall';
+import { alertPaymentNotMade, isNotMade } from './bankResult';
 import { getVoucher } from './balance';
 import { logAndPassOn } from './failureLog';
 import { settleUnconfirmedClampFine } from './clampAndTickets';
@@ -21,7 +22,7 @@ import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
 import { PARKING_COUNTER } from './storedKeys';
-import { hasText, isRecord, readRecord } from './replyShape';
+import { hasText, isId, isRecord, readRecord } from './replyShape';
 import { ORDER_RESULT, STOP_AUTOMATIC_ORDER_REPLY, TRANSACTION_STATUS } from './recordShapes';
 import { isSessionCurrent, unguarded } from './sessionScope';
 import { makeTicketOrderAction } from './ticketPayment';
@@ -139,17 +140,17 @@ export function transactionIdOf(reply: OrderResult | undefined): string | number
 }
 
 /**
- * The later state of a card payment, or none when it cannot be known: the status request failed
+ * The later status of a card payment, or none when it cannot be known: the status request failed
  * (logged) or its reply names no state. None is not a refusal: the card may have been charged.
  */
-export async function laterPaymentState(
+export async function laterPaymentStatus(
   deps: SessionDeps,
   token: string,
   transId: string | number,
-): Promise<string | undefined> {
+): Promise<(TransactionStatus & { paymentState: string }) | undefined> {
   try {
-    const state = (await checkTransactionStatus(deps, token, transId))?.paymentState;
-    return hasText(state) ? state : undefined;
+    const status = await checkTransactionStatus(deps, token, transId);
+    return hasText(status?.paymentState) ? { ...status, paymentState: status.paymentState } : undefined;
   } catch {
     return undefined;
   }
@@ -192,7 +193,18 @@ export async function refreshAfterPayment(deps: SessionDeps, customerId: string,
   }
 }
 
-function alertPaidParking(deps: SessionDeps, plate: unknown, until: unknown, productName: unknown): void {
+/** A started parking told: an automatic one as started, any other with its plate, end and product. */
+function alertPaidParking(
+  deps: SessionDeps,
+  isAutoStart: boolean | undefined,
+  plate: unknown,
+  until: unknown,
+  productName: unknown,
+): void {
+  if (isAutoStart) {
+    alertByKeys(deps, 'AlertMakeOrderActionFirstTitle', 'AlertMakeOrderActionFirst', okButton());
+    return;
+  }
   const message =
     callText(deps, 'AlertMakeOrderActionSecond') +
     (typeof plate === 'string' ? plate : '') +
@@ -205,7 +217,8 @@ function alertPaidParking(deps: SessionDeps, plate: unknown, until: unknown, pro
 }
 
 /**
- * A parking order went out and no readable reply came back: the running parkings tell whether it
+ * A parking order went out and no reply told its outcome (none came, an unreadable one, a status
+ * that could not be read, a paid one without its order): the running parkings tell whether it
  * was paid. A parking of the order's car and product that the session did not know before it is
  * the order's own; without one the customer is told to look before paying again.
  */
@@ -246,7 +259,7 @@ async function settleUnconfirmedOrder(
   }
   await countPaidParking(deps).catch((error: unknown) => deps.log.log('makeOrderAction error:', describeError(error)));
   navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: started.orderId, isActive: true, isAutoStart });
-  alertPaidParking(deps, plate, started.activeTo, started.zoneName);
+  alertPaidParking(deps, isAutoStart, plate, started.activeTo, started.zoneName);
 }
 
 /**
@@ -285,13 +298,15 @@ export async function makeOrderAction(
     const reply = sent;
     const state = reply?.paymentState;
     if (state === 'PAID') {
-      await refreshAfterPayment(deps, customerId, token);
-      navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply?.orderId, isActive: true, isAutoStart });
-      if (isAutoStart) {
-        alertByKeys(deps, 'AlertMakeOrderActionFirstTitle', 'AlertMakeOrderActionFirst', okButton());
-      } else {
-        alertPaidParking(deps, order.parameters?.carNumber, reply?.inactive_from, reply?.productName);
+      if (!isId(reply?.orderId)) {
+        // Without its order there is no parking to open: the running parkings tell which it is.
+        deps.log.log('makeOrderAction error:', 'a paid order without its id');
+        await settleUnconfirmed();
+        return;
       }
+      await refreshAfterPayment(deps, customerId, token);
+      navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: reply.orderId, isActive: true, isAutoStart });
+      alertPaidParking(deps, isAutoStart, order.parameters?.carNumber, reply.inactive_from, reply.productName);
       return;
     }
     if (state === 'INITIATED') return;
@@ -306,12 +321,17 @@ export async function makeOrderAction(
       await settleUnconfirmed();
       return;
     }
-    const later = await laterPaymentState(deps, token, transId);
-    if (later === undefined) {
+    const later = await laterPaymentStatus(deps, token, transId);
+    if (isNotMade(later?.paymentState)) {
+      // A definite answer of the gateway: a press must not end in silence.
+      alertPaymentNotMade(deps, later?.status);
+      return;
+    }
+    if (later?.paymentState !== 'PAID') {
+      // No status, or one that does not say the payment ended (still open, or a state we do not know).
       await settleUnconfirmed();
       return;
     }
-    if (later !== 'PAID') return;
     if (hasText(zoneName) && hasText(addressText) && hasText(endHourText)) {
       await refreshAfterPayment(deps, customerId, token);
       deps.alerts.alert(
@@ -358,9 +378,10 @@ const EXPIRED_CARD_EN = {
 };
 
 /**
- * How an extension ended: paid (told), refused (told), or unconfirmed: no reply, or one that says
- * neither, so the caller must look at the parking to tell the customer; or ended: the session it
- * was sent in is over, and nothing of it may reach whoever is signed in now.
+ * How an extension ended: paid (told), refused (told), or unconfirmed: no reply, one that says
+ * neither, or a paid one without its order, so the caller must look at the parking to tell the
+ * customer; or ended: the session it was sent in is over, and nothing of it may reach whoever is
+ * signed in now.
  */
 export type ExtensionOutcome = 'paid' | 'refused' | 'unconfirmed' | 'ended';
 
@@ -378,6 +399,8 @@ export async function extendParkingAction(
     const reply = await extendParking(deps, customerId, token, order, extendDocumentId);
     const state = reply?.paymentState;
     if (state === 'PAID') {
+      // Without its order there is no parking to open: the caller reads the parking it extended.
+      if (!isId(reply?.orderId)) return 'unconfirmed';
       if (order.paymentMethod === 'ACCOUNT') {
         try {
           await getVoucher(deps, customerId, token);
@@ -386,7 +409,7 @@ export async function extendParkingAction(
         }
       }
       navigateRegistered(deps, 'ActiveParkingNewScreen', {
-        orderId: reply?.orderId,
+        orderId: reply.orderId,
         isActive: true,
         isAutoStart: false,
       });
