@@ -123,6 +123,19 @@ describe('the parking home screen', () => {
     expect(home.route().params).toMatchObject({ isSelectPackage: false });
   });
 
+  test("the phone's back button with the city chooser open closes the chooser only; the city stays", async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasGreen });
+    await home.press('top-bar-title');
+    expect(screen.queryByTestId('city-chooser')).not.toBeNull();
+    expect(await home.pressBack()).toBe(true);
+    expect(screen.queryByTestId('city-chooser')).toBeNull();
+    expect(text('top-bar-title-text')).toBe('Бургас');
+    expect(home.route()).toMatchObject({ name: 'Parking' });
+    expect(home.layers.backHandler.exits).toBe(0);
+    // Closed, the chooser no longer takes the press: on the first route the app leaves.
+    expect(await home.pressBack()).toBe(false);
+  });
+
   test('a zone outside its paid window: no hours, "-" and "+" off, pay off and saying so', async () => {
     const home = await openHome();
     for (const product of sb.sandbox.state.productsByArea['2'])
