@@ -130,13 +130,16 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
   );
 }
 
+/** The bar's height over the top of the screen; what lies under it is hidden. */
+export const TOP_BAR_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: 60,
+    height: TOP_BAR_HEIGHT,
     ...topBarSurface,
     zIndex: 100,
   },
