@@ -94,7 +94,13 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
           <CardsIcon testID="top-bar-cards" onPress={goToActiveCard} />
         </View>
 
-        <Pressable testID="top-bar-title" onPress={openModalCity} style={styles.group}>
+        <Pressable
+          testID="top-bar-title"
+          onPress={openModalCity}
+          style={styles.group}
+          // On the home screen the city's name opens the city chooser.
+          role={openModalCity ? 'button' : undefined}
+        >
           <Text style={styles.title} testID="top-bar-title-text">
             {titleOf(props)}
           </Text>
