@@ -10,7 +10,7 @@ import { webLayerSettings } from '../src/shell/startUp/webLayerSettings';
 import '../src/shell/theme/fonts.css';
 
 // The whole app, started as the entry point starts it, with one change: the home route is a page
-// of its own that opens the wheel-clamp routes, which no control of the app opens, and that keeps
+// of its own that opens the wheel-clamp and delayed-start routes, which no control of the app opens, and that keeps
 // the other screens quiet about the first tab's own work (position, city, zones).
 function ClampHome({ navigation }: LoggedInScreenProps<'Parking'>) {
   // The app's home loads the profile, the cards and the cars that the other screens show.
@@ -19,6 +19,9 @@ function ClampHome({ navigation }: LoggedInScreenProps<'Parking'>) {
     <View style={{ flex: 1, paddingTop: 80 }} testID="routes-home">
       <Pressable testID="open-WheelClampScreen" onPress={() => navigation.navigate('WheelClampScreen')}>
         <Text>WheelClampScreen</Text>
+      </Pressable>
+      <Pressable testID="open-DelayedStartScreen" onPress={() => navigation.navigate('DelayedStartScreen')}>
+        <Text>DelayedStartScreen</Text>
       </Pressable>
     </View>
   );
