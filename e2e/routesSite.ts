@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { build } from 'vite';
 import { expect } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server';
@@ -54,8 +54,13 @@ export async function openSignedIn(
   browser: Browser,
   site: RoutesSite,
   stored: Record<string, string> = {},
+  contextOptions: BrowserContextOptions = {},
 ): Promise<SignedInPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'bg-BG',
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));

@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { CLAMP_PLATES, ticketPlate } from '../sandbox/sandboxState';
+import { startHarness, type Harness } from './harness';
+import { shows, tapOn, visible } from './pageHelpers';
+import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+
+// A finger on a phone: with the keyboard up, the first tap beside the field both closes the
+// keyboard and reaches the control it lands on. Each case types into its field, then taps once.
+
+let site: RoutesSite;
+let harness: Harness;
+
+beforeAll(async () => {
+  site = await startRoutesSite();
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness?.close();
+  await site?.close();
+});
+beforeEach(() => {
+  site.sandbox.reset();
+});
+
+const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true };
+
+/** Taps the field, types into it, and checks the keyboard is up: the field has the focus. */
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  const field = visible(page, testID).last();
+  await tapOn(page, field);
+  await page.keyboard.type(text);
+  expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
+}
+
+const asked = (path: string) => site.sandbox.journal.find(path, 'POST').length;
+const focusInField = (page: Page) => page.evaluate(() => document.activeElement?.tagName === 'INPUT');
+
+test("the ticket lookup's magnifier looks the plate up at the first tap", async () => {
+  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  await page.getByTestId('tab-PrivateParkingTab').click();
+  await shows(page, 'car-park-6');
+  await visible(page, 'car-park-6').click();
+  await shows(page, 'plate-input');
+  await typeInto(page, 'plate-input', ticketPlate('6', 'toPay'));
+
+  await tapOn(page, visible(page, 'plate-search').last());
+  await expect.poll(() => asked('/serviceorders/getticketbycarnumber')).toBe(1);
+  await shows(page, 'ticket-state-ToPay');
+  expect(await focusInField(page)).toBe(false);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('the clamp check\'s "Провери" checks the plate at the first tap', async () => {
+  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  await page.getByTestId('open-WheelClampScreen').click();
+  await shows(page, 'clamp-mode');
+  await visible(page, 'clamp-mode').click();
+  await typeInto(page, 'clamp-plate-input', CLAMP_PLATES.found);
+
+  await tapOn(page, visible(page, 'clamp-check').last());
+  await expect.poll(() => asked('/serviceorders/checkClamp')).toBe(1);
+  await shows(page, 'clamp-heading');
+  expect(await focusInField(page)).toBe(false);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test("the brand chooser's row and its confirm each work at the first tap after typing", async () => {
+  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  await page.getByTestId('tab-PrivateParkingTab').click();
+  await shows(page, 'top-bar-profile');
+  await visible(page, 'top-bar-profile').click();
+  await visible(page, 'menu-myCars').click();
+  await page.getByText('ДОБАВИ НОВ АВТОМОБИЛ', { exact: true }).filter({ visible: true }).click();
+  await shows(page, 'car-brand');
+  await visible(page, 'car-brand').last().focus();
+  await shows(page, 'brand-search');
+
+  await typeInto(page, 'brand-search', 'alf');
+  const row = visible(page, 'brand-alfa_romeo').last();
+  await tapOn(page, row);
+  expect(await row.getAttribute('aria-checked')).toBe('true');
+  expect(await focusInField(page)).toBe(false);
+
+  await typeInto(page, 'brand-search', 'a');
+  await tapOn(page, page.getByText('ПОТВЪРДИ', { exact: true }).filter({ visible: true }).last());
+  await expect.poll(() => visible(page, 'car-brand').last().inputValue()).toBe('Alfa Romeo');
+  expect(errors).toEqual([]);
+  await close();
+});
