@@ -67,8 +67,8 @@ test('the clamp check\'s "Провери" checks the plate at the first tap', as
   await close();
 });
 
-test("the brand chooser's row and its confirm each work at the first tap after typing", async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+/** The brand chooser, opened from the add-car form of the cars list. */
+async function openBrandChooser(page: Page): Promise<void> {
   await page.getByTestId('tab-PrivateParkingTab').click();
   await shows(page, 'top-bar-profile');
   await visible(page, 'top-bar-profile').click();
@@ -77,6 +77,13 @@ test("the brand chooser's row and its confirm each work at the first tap after t
   await shows(page, 'car-brand');
   await visible(page, 'car-brand').last().focus();
   await shows(page, 'brand-search');
+}
+
+const confirmButton = (page: Page) => page.getByText('ПОТВЪРДИ', { exact: true }).filter({ visible: true }).last();
+
+test("the brand chooser's row and its confirm each work at the first tap after typing", async () => {
+  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  await openBrandChooser(page);
 
   await typeInto(page, 'brand-search', 'alf');
   const row = visible(page, 'brand-alfa_romeo').last();
@@ -85,8 +92,19 @@ test("the brand chooser's row and its confirm each work at the first tap after t
   expect(await focusInField(page)).toBe(false);
 
   await typeInto(page, 'brand-search', 'a');
-  await tapOn(page, page.getByText('ПОТВЪРДИ', { exact: true }).filter({ visible: true }).last());
+  await tapOn(page, confirmButton(page));
   await expect.poll(() => visible(page, 'car-brand').last().inputValue()).toBe('Alfa Romeo');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test("the brand chooser's confirm stays where it is when no brand matches", async () => {
+  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  await openBrandChooser(page);
+  const before = await confirmButton(page).boundingBox();
+  await typeInto(page, 'brand-search', 'zzz');
+  await shows(page, 'brand-none');
+  expect(await confirmButton(page).boundingBox()).toEqual(before);
   expect(errors).toEqual([]);
   await close();
 });
