@@ -1,35 +1,23 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { CLAMP_PLATES, ticketPlate } from '../sandbox/sandboxState';
-import { startHarness, type Harness } from './harness';
-import { pressableAtMiddle, shows, tapOn, visible } from './pageHelpers';
+import { pressableAtMiddle, shows, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
 import { storeSignedInSession } from './storedSession';
-import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+import { openCarParkLookup, openClampCheckTyping, openSignedIn, routesSiteAndBrowser } from './routesSite';
 
 // The bank's card page, opened by the card registration from each screen that runs it: it covers
 // the whole phone screen, the top bar and the tab bar included, so nothing of the screen under it
 // can be pressed; its back arrow and the phone's back button close it and open "Cards".
 
-let site: RoutesSite;
-let harness: Harness;
-
-beforeAll(async () => {
-  site = await startRoutesSite();
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await site?.close();
-});
+// The routes site for the screens no control opens; its browser's own sandbox serves the app.
+const started = routesSiteAndBrowser();
 beforeEach(() => {
-  site.sandbox.reset();
-  harness.sandbox.reset();
+  started.harness.sandbox.reset();
   // No card yet, so every payment-method row starts a registration.
-  site.sandbox.state.data[1].cards = [];
-  harness.sandbox.state.data[1].cards = [];
+  started.site.sandbox.state.data[1].cards = [];
+  started.harness.sandbox.state.data[1].cards = [];
 });
-
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true };
+const open = () => openSignedIn(started.harness.browser, started.site, {}, TOUCH_PHONE);
 
 async function expectPageOverEverything(page: Page): Promise<void> {
   await shows(page, 'card-registration-page');
@@ -53,7 +41,7 @@ async function closedOnCards(page: Page): Promise<void> {
 }
 
 test('from the home screen: the page covers the bars; a tap where the tabs are stays on it; Back closes it onto "Cards", in the app', async () => {
-  const app = await harness.open(PHONE);
+  const app = await started.harness.open(TOUCH_PHONE);
   await storeSignedInSession(app.page);
   await app.page.reload();
   const { page, errors } = app;
@@ -67,13 +55,13 @@ test('from the home screen: the page covers the bars; a tap where the tabs are s
 
   await page.goBack();
   await closedOnCards(page);
-  expect(new URL(page.url()).origin).toBe(harness.sandbox.url);
+  expect(new URL(page.url()).origin).toBe(started.harness.sandbox.url);
   expect(errors).toEqual([]);
   await app.context.close();
 });
 
 test('from "Cards": the add-card button\'s page covers the bars; its back arrow closes it', async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  const { page, errors, close } = await open();
   await page.getByTestId('tab-PrivateParkingTab').click();
   await shows(page, 'top-bar-profile');
   await visible(page, 'top-bar-profile').click();
@@ -89,11 +77,8 @@ test('from "Cards": the add-card button\'s page covers the bars; its back arrow 
 });
 
 test("from the private ticket screen: the payment row's page covers the bars", async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
-  await page.getByTestId('tab-PrivateParkingTab').click();
-  await shows(page, 'car-park-6');
-  await visible(page, 'car-park-6').click();
-  await shows(page, 'plate-input');
+  const { page, errors, close } = await open();
+  await openCarParkLookup(page, '6');
   await visible(page, 'plate-input').last().fill(ticketPlate('6', 'toPay'));
   await visible(page, 'plate-search').last().click();
   await shows(page, 'ticket-method');
@@ -107,10 +92,8 @@ test("from the private ticket screen: the payment row's page covers the bars", a
 });
 
 test("from the clamp result's sheet: the page covers the whole screen, and its back arrow can be pressed", async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
-  await page.getByTestId('open-WheelClampScreen').click();
-  await shows(page, 'clamp-mode');
-  await visible(page, 'clamp-mode').click();
+  const { page, errors, close } = await open();
+  await openClampCheckTyping(page);
   await visible(page, 'clamp-plate-input').last().fill(CLAMP_PLATES.found);
   await visible(page, 'clamp-check').last().click();
   await shows(page, 'clamp-method');

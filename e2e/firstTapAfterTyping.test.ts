@@ -1,29 +1,14 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { CLAMP_PLATES, ticketPlate } from '../sandbox/sandboxState';
-import { startHarness, type Harness } from './harness';
-import { shows, tapOn, visible } from './pageHelpers';
-import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+import { shows, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
+import { openCarParkLookup, openClampCheckTyping, openSignedIn, routesSiteAndBrowser } from './routesSite';
 
 // A finger on a phone: with the keyboard up, the first tap beside the field both closes the
 // keyboard and reaches the control it lands on. Each case types into its field, then taps once.
 
-let site: RoutesSite;
-let harness: Harness;
-
-beforeAll(async () => {
-  site = await startRoutesSite();
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await site?.close();
-});
-beforeEach(() => {
-  site.sandbox.reset();
-});
-
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true };
+const started = routesSiteAndBrowser();
+const open = () => openSignedIn(started.harness.browser, started.site, {}, TOUCH_PHONE);
 
 /** Taps the field, types into it, and checks the keyboard is up: the field has the focus. */
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
@@ -33,15 +18,12 @@ async function typeInto(page: Page, testID: string, text: string): Promise<void>
   expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
 }
 
-const asked = (path: string) => site.sandbox.journal.find(path, 'POST').length;
+const asked = (path: string) => started.site.sandbox.journal.find(path, 'POST').length;
 const focusInField = (page: Page) => page.evaluate(() => document.activeElement?.tagName === 'INPUT');
 
 test("the ticket lookup's magnifier looks the plate up at the first tap", async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
-  await page.getByTestId('tab-PrivateParkingTab').click();
-  await shows(page, 'car-park-6');
-  await visible(page, 'car-park-6').click();
-  await shows(page, 'plate-input');
+  const { page, errors, close } = await open();
+  await openCarParkLookup(page, '6');
   await typeInto(page, 'plate-input', ticketPlate('6', 'toPay'));
 
   await tapOn(page, visible(page, 'plate-search').last());
@@ -53,10 +35,8 @@ test("the ticket lookup's magnifier looks the plate up at the first tap", async 
 });
 
 test('the clamp check\'s "Провери" checks the plate at the first tap', async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
-  await page.getByTestId('open-WheelClampScreen').click();
-  await shows(page, 'clamp-mode');
-  await visible(page, 'clamp-mode').click();
+  const { page, errors, close } = await open();
+  await openClampCheckTyping(page);
   await typeInto(page, 'clamp-plate-input', CLAMP_PLATES.found);
 
   await tapOn(page, visible(page, 'clamp-check').last());
@@ -82,7 +62,7 @@ async function openBrandChooser(page: Page): Promise<void> {
 const confirmButton = (page: Page) => page.getByText('ПОТВЪРДИ', { exact: true }).filter({ visible: true }).last();
 
 test("the brand chooser's row and its confirm each work at the first tap after typing", async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  const { page, errors, close } = await open();
   await openBrandChooser(page);
 
   await typeInto(page, 'brand-search', 'alf');
@@ -99,7 +79,7 @@ test("the brand chooser's row and its confirm each work at the first tap after t
 });
 
 test("the brand chooser's confirm stays where it is when no brand matches", async () => {
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  const { page, errors, close } = await open();
   await openBrandChooser(page);
   const before = await confirmButton(page).boundingBox();
   await typeInto(page, 'brand-search', 'zzz');

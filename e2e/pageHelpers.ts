@@ -54,6 +54,9 @@ export async function fillSignUp(page: Page): Promise<void> {
   await page.getByTestId('signup-privacy').locator('input').click();
 }
 
+/** A 412x915 phone screen worked by touch: the options of a browser context. */
+export const TOUCH_PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true } as const;
+
 /** A finger's tap at the middle of the element (the context needs `hasTouch`). */
 export async function tapOn(page: Page, element: Locator): Promise<void> {
   const box = await element.boundingBox();

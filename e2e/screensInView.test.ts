@@ -1,30 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState } from '../sandbox/sandboxState';
-import { startHarness, type AppPage, type Harness } from './harness';
-import { pressableAtMiddle, shows, tapOn, visible } from './pageHelpers';
-import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+import type { AppPage } from './harness';
+import { pressableAtMiddle, shows, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
+import { openSignedIn, routesSiteAndBrowser } from './routesSite';
 import { storeSignedInSession } from './storedSession';
 
 // A 412x915 phone screen: what the customer must reach on the zone-parking screens lies in view,
 // above the tab bar, without scrolling; the map shows the city's zones above the open sheet.
 
-const PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true };
 const TAB_BAR_TOP = 915 - 67;
 const WEDNESDAY_11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
 const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
 
-let harness: Harness;
-let site: RoutesSite;
-beforeAll(async () => {
-  harness = await startHarness();
-  site = await startRoutesSite();
-});
-afterAll(async () => {
-  await harness?.close();
-  await site?.close();
-});
+// The app from the browser's own sandbox; the routes site for the delayed-start screen.
+const started = routesSiteAndBrowser();
 let opened: AppPage | undefined;
 afterEach(async () => {
   await opened?.context.close();
@@ -32,9 +23,12 @@ afterEach(async () => {
 });
 
 async function openApp(position: { latitude: number; longitude: number } | null, now = WEDNESDAY_11) {
+  const { harness } = started;
   harness.sandbox.reset();
   harness.sandbox.state = createDemoState(now);
-  const app = await harness.open(position ? { ...PHONE, geolocation: position, permissions: ['geolocation'] } : PHONE);
+  const app = await harness.open(
+    position ? { ...TOUCH_PHONE, geolocation: position, permissions: ['geolocation'] } : TOUCH_PHONE,
+  );
   opened = app;
   await storeSignedInSession(app.page);
   await app.page.evaluate((car) => {
@@ -147,7 +141,7 @@ test("the customer's position is drawn over the zone fills", async () => {
 test("an automatic parking's screen: the count-up, hours, payment row and pay button in view above the tab bar", async () => {
   const now = Date.now();
   const { page, errors } = await openApp(null, now);
-  harness.sandbox.state.data[1].activeParkings.push({
+  started.harness.sandbox.state.data[1].activeParkings.push({
     orderId: 901,
     carNumber: 'CA1234AB',
     carMake: 'Skoda',
@@ -174,8 +168,7 @@ test("an automatic parking's screen: the count-up, hours, payment row and pay bu
 });
 
 test('the delayed-start confirm lies above the tab bar: a tap on it opens "Parking"', async () => {
-  site.sandbox.reset();
-  const { page, errors, close } = await openSignedIn(harness.browser, site, {}, PHONE);
+  const { page, errors, close } = await openSignedIn(started.harness.browser, started.site, {}, TOUCH_PHONE);
   await page.getByTestId('open-DelayedStartScreen').click();
   await shows(page, 'delayed-confirm');
   await expectReachable(page, 'delayed-confirm');
