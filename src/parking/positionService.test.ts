@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import type { CityArea, ZoneGeometry } from '../session/records';
 import { FakeDevicePosition } from '../platform/devicePosition.fake';
-import { FALLBACK_POINT, PositionService } from './positionService';
+import { PositionService } from './positionService';
 
 const SOFIA: CityArea = {
   id: 1,
