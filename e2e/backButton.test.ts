@@ -58,6 +58,22 @@ test('Back closes the side menu, then the screen it was opened on, then leaves t
   expect(errors).toEqual([]);
 });
 
+test('Back with the city chooser open closes the chooser only; the next Back leaves the app', async () => {
+  const { page, errors } = await openFromAnotherPage(true);
+  await shows(page, 'top-bar-title');
+  await visible(page, 'top-bar-title').click();
+  await shows(page, 'city-chooser');
+
+  await page.goBack();
+  await expect.poll(() => visible(page, 'city-chooser').count()).toBe(0);
+  expect(await visible(page, 'screen-HomeScreenNew').count()).toBe(1);
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(PAGE_BEFORE);
+  expect(errors).toEqual([]);
+});
+
 test('Back on sign-up returns to sign-in; a reload starts on the splash and the sign-in route; the signed-in screens stay unfetched', async () => {
   const { page, errors, scripts } = await openFromAnotherPage(false);
   await page.getByText('Регистрация').click();

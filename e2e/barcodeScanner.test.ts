@@ -72,6 +72,7 @@ test.each([
   expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
   expect(await page.getByTestId('scanned').textContent()).toBe(CODE);
   expect(errors).toEqual([]);
-  // Frames without a code are quiet: turning a frame to look for a sideways code works.
-  expect(warnings.filter((text) => text.includes('Canvas'))).toEqual([]);
+  // Frames without a code are quiet: turning a frame to look for a sideways code works, and no
+  // reader complains of a frame it cannot read.
+  expect(warnings.filter((text) => text.includes('Canvas') || text.includes('MultiFormatReader'))).toEqual([]);
 });

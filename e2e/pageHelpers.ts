@@ -1,5 +1,5 @@
 // What the browser tests do on a page of the app: find what is drawn by test id, wait for it, press it.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The elements with the test id that are drawn on screen (screens under the top one stay mounted). */
@@ -73,4 +73,33 @@ export async function chooseDemoCard(page: Page, methodRow: string, shown: strin
       { timeout: 5000 },
     )
     .toBe(shown);
+}
+
+/** A 412x915 phone screen worked by touch: the options of a browser context. */
+export const TOUCH_PHONE = { viewport: { width: 412, height: 915 }, hasTouch: true } as const;
+
+/** A finger's tap at the middle of the element (the context needs `hasTouch`). */
+export async function tapOn(page: Page, element: Locator): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element to tap is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Where a finger lands at the middle of the element: whether the element itself (or what it holds)
+ * takes the tap there, and its box in the viewport.
+ */
+export async function pressableAtMiddle(
+  element: Locator,
+): Promise<{ takesTap: boolean; top: number; bottom: number; viewportHeight: number }> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return {
+      takesTap: hit !== null && node.contains(hit),
+      top: box.top,
+      bottom: box.bottom,
+      viewportHeight: window.innerHeight,
+    };
+  });
 }

@@ -24,7 +24,7 @@ const SANDBOX_CLAMP: ClampCheckResult = {
 };
 
 // The whole app, started as the entry point starts it, with one change: the home route is a page
-// of its own that opens the wheel-clamp routes, which no control of the app opens, and that keeps
+// of its own that opens the wheel-clamp and delayed-start routes, which no control of the app opens, and that keeps
 // the other screens quiet about the first tab's own work (position, city, zones).
 function ClampHome({ navigation }: LoggedInScreenProps<'Parking'>) {
   // The app's home loads the profile, the cards and the cars that the other screens show.
@@ -39,6 +39,9 @@ function ClampHome({ navigation }: LoggedInScreenProps<'Parking'>) {
         onPress={() => navigation.navigate('WheelClampInfoScreen', { data: SANDBOX_CLAMP })}
       >
         <Text>WheelClampInfoScreen</Text>
+      </Pressable>
+      <Pressable testID="open-DelayedStartScreen" onPress={() => navigation.navigate('DelayedStartScreen')}>
+        <Text>DelayedStartScreen</Text>
       </Pressable>
     </View>
   );

@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { build } from 'vite';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { readBuildSettings } from '../src/session/buildSettings';
+import { startHarness, type Harness } from './harness';
+import { shows, visible } from './pageHelpers';
 import { storeSignedInSession } from './storedSession';
 
 // The app as the entry point starts it, but with a home page of its own (routesPage.tsx) that
@@ -67,9 +69,13 @@ export async function openSignedIn(
   browser: Browser,
   site: RoutesSite,
   stored: Record<string, string> = {},
-  options: BrowserContextOptions = {},
+  contextOptions: BrowserContextOptions = {},
 ): Promise<SignedInPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG', ...options });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'bg-BG',
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -84,4 +90,52 @@ export async function openSignedIn(
   await page.reload();
   await expect.poll(() => page.getByTestId('routes-home').isVisible(), { timeout: 5000 }).toBe(true);
   return { page, errors, close: () => context.close() };
+}
+
+/**
+ * For a test file: the routes site and a browser, started before its tests and closed after them;
+ * the site's sandbox is back to its demo data before each test.
+ */
+export function routesSiteAndBrowser(): { readonly site: RoutesSite; readonly harness: Harness } {
+  let site: RoutesSite | undefined;
+  let harness: Harness | undefined;
+  beforeAll(async () => {
+    site = await startRoutesSite();
+    harness = await startHarness();
+  });
+  afterAll(async () => {
+    await harness?.close();
+    await site?.close();
+  });
+  beforeEach(() => {
+    site?.sandbox.reset();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the routes site is not started yet');
+    return value;
+  };
+  return {
+    get site() {
+      return started(site);
+    },
+    get harness() {
+      return started(harness);
+    },
+  };
+}
+
+/** From the routes page's home: the ticket lookup of a private car park, by its tab. */
+export async function openCarParkLookup(page: Page, carPark: string): Promise<void> {
+  await page.getByTestId('tab-PrivateParkingTab').click();
+  await shows(page, `car-park-${carPark}`);
+  await visible(page, `car-park-${carPark}`).click();
+  await shows(page, 'plate-input');
+}
+
+/** From the routes page's home: the wheel-clamp check, in its typing mode. */
+export async function openClampCheckTyping(page: Page): Promise<void> {
+  await page.getByTestId('open-WheelClampScreen').click();
+  await shows(page, 'clamp-mode');
+  await visible(page, 'clamp-mode').click();
+  await shows(page, 'clamp-plate-input');
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../session/AuthContext';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 
@@ -14,9 +14,10 @@ export const BELOW_TOP_BAR = 80;
 /** A screen of the account area: its body on the light background between the top bar and the tab bar. */
 export function AccountScreenFrame({ testID, children }: { testID: string; children?: ReactNode }) {
   const { notification } = useAuth();
+  const tabBarInset = useTabBarInset();
   return (
     <View style={styles.screen} testID={testID}>
-      <View style={styles.body}>{children}</View>
+      <View style={[styles.body, { paddingBottom: tabBarInset }]}>{children}</View>
       <CustomTopMenu notification={notification} />
     </View>
   );
@@ -24,5 +25,5 @@ export function AccountScreenFrame({ testID, children }: { testID: string; child
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  body: { flex: 1, paddingTop: BELOW_TOP_BAR, paddingBottom: TAB_BAR_HEIGHT },
+  body: { flex: 1, paddingTop: BELOW_TOP_BAR },
 });

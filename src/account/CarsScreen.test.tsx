@@ -21,10 +21,11 @@ async function carsScreen(
   });
   return {
     ...app,
+    // As a screen reader finds them: the rows announced as chosen.
     highlightedRows: () =>
-      cars
-        .filter((c) => screen.getByTestId(`car-row-${c.id}`).getAttribute('aria-selected') === 'true')
-        .map((c) => c.id),
+      screen
+        .queryAllByRole('radio', { checked: true })
+        .map((row) => Number(row.getAttribute('data-testid')?.slice('car-row-'.length))),
     shown: (text: string) => screen.queryByText(text) !== null,
   };
 }
@@ -172,6 +173,10 @@ test.each([
 
 test('the edit icon opens the car in edit mode, telling whether it is the highlighted car', async () => {
   const s = await carsScreen(TWO, { stored: { selectedCar: JSON.stringify(MERC) } });
+  // The icon is only a picture: it carries its name, with the car's plate.
+  expect(screen.getByRole('button', { name: 'Редактирай автомобила CA5678XK' })).toBe(
+    screen.getByTestId('car-edit-102'),
+  );
   await s.press('car-edit-102');
   expect(s.route()).toEqual({
     name: 'AddCarsScreen',
@@ -193,7 +198,7 @@ test('when the list drops from two cars to one while open, the remaining car is 
   s.session().getCars('1', 'cred');
   await s.settle();
   expect(screen.queryByTestId('car-row-102')).toBeNull();
-  expect(screen.getByTestId('car-row-101').getAttribute('aria-selected')).toBe('true');
+  expect(s.highlightedRows()).toEqual([101]);
   expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual(SKODA);
 });
 

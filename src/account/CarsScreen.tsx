@@ -108,7 +108,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
           {t('editCars', { ns: 'parkingSettings' })}
         </Text>
       )}
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} role="radiogroup">
         {cars.map((car, index) => (
           <CarRow
             key={car.id}
@@ -166,35 +166,41 @@ interface CarRowProps {
 }
 
 function CarRow({ car, highlighted, first, last, onPress, onEdit }: CarRowProps) {
+  const { t } = useTranslation();
   const brand = findCarBrand(car.make);
   const text = highlighted ? styles.textOnPurple : undefined;
+  // The edit icon lies over the row beside the row's own press, not inside it: one control never
+  // holds another.
   return (
-    <Pressable
-      testID={`car-row-${car.id}`}
-      aria-selected={highlighted}
-      onPress={onPress}
-      style={[styles.row, highlighted && styles.rowHighlighted, first && styles.rowFirst, last && styles.rowLast]}
-    >
-      <View style={styles.logoBox}>
-        {brand && <Image testID={`car-logo-${car.id}`} source={brand.uri} style={styles.logo} resizeMode="contain" />}
-      </View>
-      <View style={styles.rowTexts}>
-        <Text style={[styles.brand, text]} testID={`car-brand-${car.id}`}>
-          {brand?.name ?? ''}
-        </Text>
-        <Text style={[styles.plate, text]}>{car.regNumber}</Text>
-        <Text style={[styles.name, text]}>{car.name}</Text>
-      </View>
+    <View style={[styles.row, highlighted && styles.rowHighlighted, first && styles.rowFirst, last && styles.rowLast]}>
+      <Pressable
+        testID={`car-row-${car.id}`}
+        role="radio"
+        aria-checked={highlighted}
+        onPress={onPress}
+        style={styles.rowPress}
+      >
+        <View style={styles.logoBox}>
+          {brand && <Image testID={`car-logo-${car.id}`} source={brand.uri} style={styles.logo} resizeMode="contain" />}
+        </View>
+        <View style={styles.rowTexts}>
+          <Text style={[styles.brand, text]} testID={`car-brand-${car.id}`}>
+            {brand?.name ?? ''}
+          </Text>
+          <Text style={[styles.plate, text]}>{car.regNumber}</Text>
+          <Text style={[styles.name, text]}>{car.name}</Text>
+        </View>
+      </Pressable>
       <Pressable
         testID={`car-edit-${car.id}`}
-        accessibilityRole="button"
+        role="button"
+        aria-label={`${t('editCar', { ns: 'a11y' })} ${car.regNumber}`}
         onPress={onEdit}
         style={styles.edit}
-        hitSlop={8}
       >
         <Image source={{ uri: editPicture }} style={[styles.editPicture, highlighted && { tintColor: WHITE }]} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -217,13 +223,11 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20, paddingBottom: 20 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: WHITE,
-    padding: 14,
     borderBottomWidth: 1,
     borderBottomColor: '#EEEEEE',
   },
+  rowPress: { flexDirection: 'row', alignItems: 'center', padding: 14 },
   rowHighlighted: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   rowLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderBottomWidth: 0 },
@@ -234,7 +238,8 @@ const styles = StyleSheet.create({
   plate: { fontSize: 17, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   name: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   textOnPurple: { color: WHITE },
-  edit: { position: 'absolute', top: 10, right: 12 },
+  // The icon stands 10 from the top and 12 from the right; the padding widens what a finger can hit.
+  edit: { position: 'absolute', top: 2, right: 4, padding: 8 },
   editPicture: { width: 20, height: 20 },
   buttons: { alignItems: 'center', paddingBottom: 20 },
   confirm: {

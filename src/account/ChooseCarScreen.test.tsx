@@ -30,7 +30,7 @@ test('all 74 brands are listed at first, none chosen', async () => {
   const s = await chooser();
   expect(s.listed()).toHaveLength(74);
   expect(s.listed().slice(0, 3)).toEqual(['acura', 'alfa_romeo', 'aston_martin']);
-  expect(document.querySelectorAll('[aria-selected="true"]')).toHaveLength(0);
+  expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
 });
 
 test.each([
@@ -55,6 +55,8 @@ test('confirming without a choice opens nothing', async () => {
 test('a brand chosen before the search changed is returned with the form exactly as received', async () => {
   const s = await chooser();
   await s.press('brand-bmw');
+  // Announced as the one chosen.
+  expect(screen.getAllByRole('radio', { checked: true })).toEqual([screen.getByTestId('brand-bmw')]);
   await s.typeIn('brand-search', 'mer');
   expect(s.listed()).not.toContain('bmw');
   await s.confirm();

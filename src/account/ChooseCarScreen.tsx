@@ -12,7 +12,6 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
 
@@ -55,7 +54,7 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
 
   return (
     <AccountScreenFrame testID="screen-ChooseCarScreen">
-      <KeyboardDismissArea>
+      <View style={styles.body}>
         <Text style={styles.instruction}>{INSTRUCTION}</Text>
         <View style={styles.search}>
           <TextInput
@@ -67,27 +66,31 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
           />
           <Image source={{ uri: searchPicture }} style={styles.searchPicture} />
         </View>
-        {shown.length === 0 ? (
-          <Text style={styles.none} testID="brand-none">
-            {t('noBrandFound', { ns: 'addCar' })}
-          </Text>
-        ) : (
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="brand-list">
-            {shown.map((brand) => (
-              <Pressable
-                key={brand.key}
-                testID={`brand-${brand.key}`}
-                aria-selected={chosen?.key === brand.key}
-                style={styles.row}
-                onPress={() => setChosen(brand)}
-              >
-                <Image source={brand.uri} style={styles.logo} resizeMode="contain" />
-                <Text style={styles.name}>{brand.name}</Text>
-                <View style={styles.ring}>{chosen?.key === brand.key && <View style={styles.dot} />}</View>
-              </Pressable>
-            ))}
-          </ScrollView>
-        )}
+        {/* The list's place keeps its height when nothing matches, so the confirm button stays put. */}
+        <View style={styles.list}>
+          {shown.length === 0 ? (
+            <Text style={styles.none} testID="brand-none">
+              {t('noBrandFound', { ns: 'addCar' })}
+            </Text>
+          ) : (
+            <ScrollView contentContainerStyle={styles.listContent} testID="brand-list" role="radiogroup">
+              {shown.map((brand) => (
+                <Pressable
+                  key={brand.key}
+                  testID={`brand-${brand.key}`}
+                  role="radio"
+                  aria-checked={chosen?.key === brand.key}
+                  style={styles.row}
+                  onPress={() => setChosen(brand)}
+                >
+                  <Image source={brand.uri} style={styles.logo} resizeMode="contain" />
+                  <Text style={styles.name}>{brand.name}</Text>
+                  <View style={styles.ring}>{chosen?.key === brand.key && <View style={styles.dot} />}</View>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
         <View style={styles.confirm}>
           <CustomButton
             type="registrationButton"
@@ -95,12 +98,13 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
             onPress={finishOrder}
           />
         </View>
-      </KeyboardDismissArea>
+      </View>
     </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   instruction: { marginHorizontal: 20, marginBottom: 12, fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   search: {
     flexDirection: 'row',

@@ -15,7 +15,6 @@ import {
 } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { AccentButton } from '../shell/widgets/AccentButton';
-import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { CardRow } from './CardRow';
 import { amountProblem, depositTopUpOrder } from './depositTopUp';
 import { payableCards } from './paymentChoice';
@@ -95,7 +94,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
 
   return (
     <View style={styles.screen} testID="screen-DepositScreen">
-      <KeyboardDismissArea>
+      <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.explanation}>{text('depositScreenText')}</Text>
           <View style={styles.amountRow}>
@@ -125,7 +124,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
           </ScrollView>
           <PaymentFooter />
         </ScrollView>
-      </KeyboardDismissArea>
+      </View>
       <View style={styles.confirm}>
         <AccentButton
           testID="confirm-deposit"
@@ -141,6 +140,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  body: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24 },
   explanation: {

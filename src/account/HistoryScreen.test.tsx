@@ -107,3 +107,10 @@ test.each([
   await s.press(press);
   expect(s.route()).toEqual({ name: 'Success', params });
 });
+
+test('a screen reader meets each card as one button, named by what it shows, with no button inside it', async () => {
+  await history([PARK, TICKET]);
+  const cards = screen.getAllByRole('button').filter((el) => el.getAttribute('data-testid')?.startsWith('history-'));
+  expect(cards.map((el) => el.getAttribute('data-testid'))).toEqual(['history-1', 'history-2']);
+  expect(cards[0].textContent).toContain('Синя зона София');
+});

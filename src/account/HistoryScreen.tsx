@@ -108,6 +108,7 @@ function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
   return (
     <Pressable
       testID={`history-${entry.orderId}`}
+      role="button"
       style={[styles.card, { borderColor: colour }]}
       onPress={() => onOpen(entry)}
     >
@@ -116,9 +117,12 @@ function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
           {english ? entry.productEn : entry.product}
         </Text>
         <Text style={styles.date}>{dayjs(entry.created).format('DD.MM.YYYY')}</Text>
+        {/* It opens the receipt the card opens: screen readers meet the card alone, never a
+            button inside a button. */}
         <Pressable
           testID={`history-review-${entry.orderId}`}
-          accessibilityRole="button"
+          aria-hidden
+          tabIndex={-1}
           style={[styles.review, { backgroundColor: colour }]}
           onPress={() => onOpen(entry, colour)}
         >

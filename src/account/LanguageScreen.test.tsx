@@ -7,8 +7,11 @@ async function languages(options: { language?: string; stored?: Record<string, s
   const app = await mountAccount({ name: 'Language', screen: LanguageScreen, ...options });
   return {
     ...app,
+    // As a screen reader finds them: the rows announced as chosen.
     selected: () =>
-      ['bg', 'en'].filter((code) => screen.getByTestId(`language-${code}`).getAttribute('aria-selected') === 'true'),
+      screen
+        .queryAllByRole('radio', { checked: true })
+        .map((row) => row.getAttribute('data-testid')?.slice('language-'.length)),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import bgFlag from '../../assets/New/bg_flag.svg';
 import enFlag from '../../assets/New/en_flag.svg';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -53,20 +53,23 @@ export function LanguageScreen() {
   return (
     <AccountScreenFrame testID="screen-Language">
       <Text style={styles.heading}>{t('selectLanguage', { ns: 'parkingSettings' })}</Text>
-      {LANGUAGES.map(({ code, flag }) => (
-        <Pressable
-          key={code}
-          testID={`language-${code}`}
-          aria-selected={selected === code}
-          onPress={() => void changeLanguage(code)}
-          style={[styles.row, selected === code && styles.rowSelected]}
-        >
-          <Image source={{ uri: flag }} style={styles.flag} />
-          <Text style={[styles.label, selected === code && styles.labelSelected]}>
-            {t(code, { ns: 'parkingSettings' })}
-          </Text>
-        </Pressable>
-      ))}
+      <View role="radiogroup">
+        {LANGUAGES.map(({ code, flag }) => (
+          <Pressable
+            key={code}
+            testID={`language-${code}`}
+            role="radio"
+            aria-checked={selected === code}
+            onPress={() => void changeLanguage(code)}
+            style={[styles.row, selected === code && styles.rowSelected]}
+          >
+            <Image source={{ uri: flag }} style={styles.flag} />
+            <Text style={[styles.label, selected === code && styles.labelSelected]}>
+              {t(code, { ns: 'parkingSettings' })}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
     </AccountScreenFrame>
   );
 }

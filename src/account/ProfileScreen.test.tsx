@@ -37,6 +37,11 @@ test('the fields are filled once from the record; the e-mail cannot be edited', 
     '',
   ]);
   expect(screen.getByTestId('profile-email').hasAttribute('readonly')).toBe(true);
+  // What is typed shows in the text colour of the palette, NEW_TEXT_COLOR "#0B265E".
+  const fields = ['firstName', 'lastName', 'phoneNumber', 'email', 'password', 'confirmPassword'];
+  expect(fields.map((field) => getComputedStyle(screen.getByTestId(`profile-${field}`)).color)).toEqual(
+    fields.map(() => 'rgb(11, 38, 94)'),
+  );
 });
 
 test.each([

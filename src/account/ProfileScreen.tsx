@@ -5,7 +5,12 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import { isRecord } from '../session/replyShape';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, NEW_YELLOW_COLOR, WHITE } from '../shell/theme/colorPalette';
+import {
+  NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  NEW_TEXT_COLOR,
+  NEW_YELLOW_COLOR,
+  WHITE,
+} from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import {
   confirmPasswordFieldError,
@@ -194,7 +199,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 6 },
   divider: { height: 1, backgroundColor: '#E5E5E5' },
   label: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  input: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, paddingVertical: 6 },
+  input: { fontSize: 16, color: NEW_TEXT_COLOR, paddingVertical: 6 },
   error: { fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 2 },
   deleteLink: { alignSelf: 'flex-end', paddingVertical: 6 },
   deleteText: { color: '#F23D0E', fontSize: 15 },

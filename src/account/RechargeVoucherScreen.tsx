@@ -14,7 +14,6 @@ import {
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { AccentButton } from '../shell/widgets/AccentButton';
-import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { voucherCodeText } from '../shell/widgets/typedInput';
 import { PaymentFooter } from './PaymentFooter';
 
@@ -57,7 +56,7 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
 
   return (
     <View style={styles.screen} testID="screen-RechargeVoucherScreen">
-      <KeyboardDismissArea>
+      <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.explanation}>{text('voucherText')}</Text>
           <TextInput
@@ -71,8 +70,8 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
           <Text style={styles.explanation}>{text('scanVoucher')}</Text>
           <Pressable
             testID="voucher-scan"
-            accessibilityRole="button"
-            accessibilityLabel={text('scanVoucher')}
+            role="button"
+            aria-label={t('scanVoucher', { ns: 'a11y' })}
             onPress={() => setScanning(true)}
             style={styles.scan}
           >
@@ -80,7 +79,7 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
           </Pressable>
           <PaymentFooter />
         </ScrollView>
-      </KeyboardDismissArea>
+      </View>
       <View style={styles.confirm}>
         <AccentButton
           testID="confirm-voucher"
@@ -97,6 +96,7 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
+  body: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   explanation: {

@@ -237,3 +237,28 @@ test('a record handed over by the map is shown at once, without a request', asyn
   await app.advance(3000);
   expect(app.label()).toBe('59:57');
 });
+
+test.each([
+  { name: 'a parking that can grow', change: {}, payDisabled: false, stepsDisabled: false },
+  { name: 'one at its limit', change: { maxExtendDuration: 0 }, payDisabled: true, stepsDisabled: true },
+  { name: 'a package', change: { productId: 25 }, payDisabled: true, stepsDisabled: true },
+])(
+  '$name: "-" and "+" named by what they do, the pay button announced as it can be pressed',
+  async ({ change, payDisabled, stepsDisabled }) => {
+    await mount(running(change));
+    for (const [name, testID] of [
+      ['По-малко часове', 'hours-minus'],
+      ['Повече часове', 'hours-plus'],
+    ]) {
+      const step = screen.getByRole('button', { name });
+      expect(step).toBe(screen.getByTestId(testID));
+      expect(step.getAttribute('aria-disabled') === 'true').toBe(stepsDisabled);
+    }
+    expect(screen.getByTestId('extend-pay').getAttribute('aria-disabled') === 'true').toBe(payDisabled);
+    // The payment-method row carries the card picture at its right end.
+    expect(screen.getByTestId('payment-method-row').textContent).toBe('Депозит');
+    expect(screen.getByTestId('payment-method-row-card').querySelector('img')?.getAttribute('src')).toMatch(
+      /\/New\/Card\.svg$/,
+    );
+  },
+);

@@ -1,17 +1,7 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import dayjs from 'dayjs';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { AppStateStatus } from '../platform/appState';
@@ -33,14 +23,15 @@ import {
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
+import { CustomTopMenu, TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
-import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
 import { GeoLocation } from './GeoLocation';
 import { MapComponent } from './MapComponent';
+import { PaymentMethodRow } from './PaymentMethodRow';
 import {
   depositTooLow,
   endMoved,
@@ -55,7 +46,6 @@ import {
 } from './parkingExtension';
 import { seedAt, snapPointsFor, type Seed } from './runningParking';
 import { BottomSheet } from '../shell/widgets/BottomSheet';
-import dskPicture from '../../assets/DSKWhite.png';
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -101,8 +91,8 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const busy = useRef(false);
   const { width, height } = useWindowDimensions();
   const snapPoints = snapPointsFor(platformOS, width, height);
-  // The tab bar lies over the bottom of the screen; the sheet ends above it.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // The tab bar lies over the bottom of the screen: the sheet stands on it.
+  const tabBarInset = useTabBarInset();
 
   // Its own position service, for one value: the zone handed to the payment-methods screen.
   const position = GeoLocation();
@@ -301,16 +291,12 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
     refreshTimerComponent();
   };
 
-  const methodText =
-    method?.type === 'deposit'
-      ? t('deposit', { ns: 'main' })
-      : method?.type === 'card'
-        ? `${t('payWith', { ns: 'privateParking' })} ${formatCardNumber(method.method.cardNumber)}`
-        : t('chooseMethod', { ns: 'main' });
   const pressMethod = method ? goToCards : () => void registration.start();
 
   const stepStyle = [styles.step, !view.stepsEnabled && styles.grey, view.state === 'limit' && styles.faded];
   const payGrey = view.state === 'package' || view.state === 'limit';
+  // At the limit a press does nothing, so it is announced as disabled as well.
+  const payOff = view.state !== 'normal';
 
   return (
     <View style={styles.screen} testID="screen-ActiveParkingNewScreen">
@@ -333,9 +319,15 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           </>
         )}
       </View>
-      <View style={[styles.sheetArea, { bottom: tabBarHeight }]} pointerEvents="box-none">
-        <BottomSheet snapPoints={snapPoints} index={1} testID="running-sheet">
-          <ScrollView contentContainerStyle={styles.sheetContent}>
+      <View style={styles.sheetArea} pointerEvents="box-none">
+        <BottomSheet
+          snapPoints={snapPoints}
+          index={1}
+          bottomInset={tabBarInset}
+          topInset={TOP_BAR_HEIGHT}
+          testID="running-sheet"
+        >
+          <ScrollView contentContainerStyle={styles.sheetContent} testID="running-sheet-scroll">
             {automatic && (
               <View style={styles.automatic} testID="automatic-block">
                 <CustomAutomaticCountTimer
@@ -353,6 +345,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
               <Pressable
                 testID="hours-minus"
                 role="button"
+                aria-label={t('fewerHours', { ns: 'a11y' })}
                 disabled={!view.stepsEnabled}
                 onPress={decrementHour}
                 style={stepStyle}
@@ -375,6 +368,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
               <Pressable
                 testID="hours-plus"
                 role="button"
+                aria-label={t('moreHours', { ns: 'a11y' })}
                 disabled={!view.stepsEnabled}
                 onPress={incrementHour}
                 style={stepStyle}
@@ -382,14 +376,11 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>
-            <Pressable testID="payment-method-row" role="button" onPress={pressMethod} style={styles.methodRow}>
-              <Text style={styles.methodText}>{methodText}</Text>
-              <Image source={{ uri: dskPicture }} style={styles.methodPicture} resizeMode="contain" />
-            </Pressable>
+            <PaymentMethodRow choice={method} t={t} onPress={pressMethod} testID="payment-method-row" />
             <Pressable
               testID="extend-pay"
               role="button"
-              disabled={view.state === 'inFlight' || view.state === 'package'}
+              disabled={payOff}
               onPress={() => void handlePress()}
               style={[styles.pay, payGrey && styles.grey]}
             >
@@ -415,12 +406,15 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  sheetArea: { position: 'absolute', left: 0, right: 0, top: 60 },
+  // The snap points are shares of the whole screen, as for a sheet laid over the screen's root.
+  sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   countdownAnchor: { position: 'absolute', top: '32%', left: '50%', marginLeft: -105, marginTop: -65 },
-  sheetContent: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
+  // Sized so that at the open snap point of a phone's window an automatic parking's count-up, hours,
+  // payment row and pay button all show above the tab bar.
+  sheetContent: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
   automatic: { alignItems: 'center' },
   platePill: {
-    marginTop: 6,
+    marginTop: 2,
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 20,
@@ -456,20 +450,11 @@ const styles = StyleSheet.create({
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   flatLabelText: { textAlign: 'center', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  methodRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-  },
-  methodText: { color: WHITE, fontSize: 16 },
-  methodPicture: { width: 44, height: 24 },
   pay: {
-    padding: 16,
+    height: 50,
     borderRadius: 10,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   payText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },

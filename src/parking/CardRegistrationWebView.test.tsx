@@ -173,12 +173,23 @@ test.each([
   expect(app.layers.alerts.summary().map((a) => [a.title, a.message])).toEqual([alert]);
 });
 
-test('the back arrow closes the page and opens "Cards"; the page\'s later reports do nothing', async () => {
+test.each([
+  { by: 'the back arrow', close: (app: Awaited<ReturnType<typeof mount>>) => app.press('card-registration-back') },
+  {
+    by: "the phone's back button",
+    close: async (app: Awaited<ReturnType<typeof mount>>) => {
+      await act(async () => expect(app.layers.backHandler.press()).toBe(true));
+    },
+  },
+])('$by closes the page and opens "Cards"; the page\'s later reports and presses do nothing', async ({ close }) => {
   const app = await mount('home');
   await app.press('start');
-  await app.press('card-registration-back');
+  expect(screen.getByRole('button', { name: 'Back' })).toBe(screen.getByTestId('card-registration-back'));
+  await close(app);
   expect(screen.queryByTestId('card-registration-page')).toBeNull();
   expect(app.navigate.mock.calls).toEqual([['Cards']]);
   await app.report(SITE);
+  // With the page closed the back button is no longer the page's: nothing takes it here.
+  expect(app.layers.backHandler.press()).toBe(false);
   expect(app.navigate.mock.calls).toEqual([['Cards']]);
 });

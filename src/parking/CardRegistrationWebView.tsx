@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { WebViewNavigation } from '../platform/webView';
@@ -9,6 +9,8 @@ import { buildConfig, PAVIX_PRODUCT_SITE } from '../session/config';
 import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
+import { useBackPress } from '../shell/navigation/useBackPress';
+import { WHITE } from '../shell/theme/colorPalette';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
 import {
   CARD_REGISTRATION_VARIANTS,
@@ -38,12 +40,12 @@ import { profilePhone } from '../session/profilePhone';
  *   runs 1000 ms after the end, before the page closes (reload the cards, scroll to the top).
  * - 'privateTicket': the row; `cardsParams` { isFromPrivateParking: true, ticketInfo, zone,
  *   zoneName }; the order names the platform.
- * - 'clampResult': the row; `cardsParams` { isFromClamp: true, clamp }; no `platform`. Put the
- *   overlay as the last child of the bottom sheet: it fills its parent, not the screen.
+ * - 'clampResult': the row; `cardsParams` { isFromClamp: true, clamp }; no `platform`. The page
+ *   does not make way for the keyboard there.
  *
- * The overlay fills its parent (absolutely placed, above the screen's other children, the top bar
- * included when the overlay comes after it). The end (our site reached) and the back arrow both
- * close the page and open "Cards" without params.
+ * Wherever the overlay element stands, the page covers the whole screen, the top bar and the tab
+ * bar included, so that nothing of the screen under it can be pressed. The end (our site reached),
+ * the back arrow and the phone's back button all close the page and open "Cards" without params.
  */
 export interface CardRegistrationOptions {
   screen: CardRegistrationScreen;
@@ -169,6 +171,13 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
 /** The bank's card page over the screen while a registration shows it; nothing otherwise. */
 export function CardRegistrationWebView({ registration }: { registration: CardRegistration }) {
   const { WebView } = usePlatform();
+  const { t } = useTranslation();
+  const shown = registration.page !== null;
+  // The phone's back button does what the page's back arrow does.
+  useBackPress(shown, () => {
+    registration.goBackHideModalAndGoToCard();
+    return true;
+  });
   if (registration.page === null) return null;
   const page = (
     <>
@@ -181,6 +190,7 @@ export function CardRegistrationWebView({ registration }: { registration: CardRe
       <Pressable
         testID="card-registration-back"
         role="button"
+        aria-label={t('back', { ns: 'a11y' })}
         onPress={registration.goBackHideModalAndGoToCard}
         style={styles.back}
       >
@@ -188,36 +198,31 @@ export function CardRegistrationWebView({ registration }: { registration: CardRe
       </Pressable>
     </>
   );
-  if (registration.inSheet) {
-    return (
-      <View style={styles.overlay} testID="card-registration">
-        {page}
-      </View>
-    );
-  }
+  // A modal of its own lies over the whole app: the screen's bars, its sheet and its tabs. Escape
+  // (the browser's stand-in for the back button inside a modal) closes it as the arrow does.
   return (
-    <KeyboardAvoidingView
-      behavior={platformOS === 'ios' ? 'padding' : 'height'}
-      style={styles.overlay}
-      testID="card-registration"
-    >
-      {page}
-    </KeyboardAvoidingView>
+    <Modal visible animationType="none" onRequestClose={registration.goBackHideModalAndGoToCard}>
+      {registration.inSheet ? (
+        <View style={styles.overlay} testID="card-registration">
+          {page}
+        </View>
+      ) : (
+        <KeyboardAvoidingView
+          behavior={platformOS === 'ios' ? 'padding' : 'height'}
+          style={styles.overlay}
+          testID="card-registration"
+        >
+          {page}
+        </KeyboardAvoidingView>
+      )}
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    elevation: 1000,
-    backgroundColor: '#FFFFFF',
-  },
+  overlay: { flex: 1, backgroundColor: WHITE },
   page: { flex: 1, marginTop: 50 },
-  back: { position: 'absolute', top: 15, left: 10, padding: 5 },
+  // The arrow stands 10 in from the left edge; the padding widens what a finger can hit.
+  back: { position: 'absolute', top: 10, left: 0, padding: 10 },
   backPicture: { width: 15, height: 20 },
 });

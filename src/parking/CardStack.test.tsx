@@ -59,8 +59,9 @@ test('a parking that runs out goes within a second; then the empty box shows', a
   expect(screen.getByTestId('no-active-parking').textContent).toBe('Няма активни паркирания');
 });
 
-test('a single card opens its parking at the first tap', async () => {
+test('a single card is a button that opens its parking at the first tap', async () => {
   const app = await mount([parking(5, NOW + 600_000)]);
+  expect(screen.getAllByRole('button').map((el) => el.getAttribute('data-testid'))).toContain('active-card-press-5');
   await app.press('active-card-press-5');
   expect(app.route()).toEqual({ name: 'ActiveParkingNewScreen', params: { isFromCardStack: true, orderId: '5' } });
 });

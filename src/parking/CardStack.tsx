@@ -167,7 +167,7 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
             style={[styles.slot, { zIndex: place.zIndex, transform }]}
             {...(top && !expanded ? responder.panHandlers : {})}
           >
-            <Pressable testID={`active-card-press-${card.id}`} onPress={() => press(card)}>
+            <Pressable testID={`active-card-press-${card.id}`} role="button" onPress={() => press(card)}>
               <Card
                 zoneName={card.zoneName}
                 zoneEngName={card.zoneEngName}

@@ -9,8 +9,8 @@ import {
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
-import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { formatTime } from './delayedStart';
 import { MonthCalendar } from './MonthCalendar';
 
@@ -25,6 +25,8 @@ export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedS
   const [calendarShown, setCalendarShown] = useState(false);
   const [date, setDate] = useState<string | undefined>(undefined);
   const [time, setTime] = useState('');
+  // The confirm button stands above the tab bar, never under it.
+  const tabBarInset = useTabBarInset();
 
   const handleButtonClick = (pressed: DayChoice) => {
     setChoice(pressed);
@@ -33,7 +35,7 @@ export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedS
 
   return (
     <View style={styles.screen} testID="screen-DelayedStartScreen">
-      <KeyboardDismissArea style={styles.body}>
+      <View style={[styles.body, { paddingBottom: tabBarInset }]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.info}>{t('infoText', { ns: 'delayedStart' })}</Text>
           <View style={styles.choices}>
@@ -70,7 +72,7 @@ export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedS
         >
           <Text style={styles.confirmText}>{t('confirm', { ns: 'package' }).toUpperCase()}</Text>
         </Pressable>
-      </KeyboardDismissArea>
+      </View>
       <CustomTopMenu notification={notification} />
     </View>
   );
@@ -78,7 +80,7 @@ export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedS
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  body: { paddingTop: 100 },
+  body: { flex: 1, paddingTop: 100 },
   content: { padding: 20, gap: 18 },
   info: { fontSize: 16, textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },

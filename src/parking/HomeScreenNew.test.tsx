@@ -20,11 +20,17 @@ function zonesOpenNow(): void {
 }
 
 async function openHome(
-  options: { at?: { latitude: number; longitude: number }; params?: object; stored?: Record<string, string> } = {},
+  options: {
+    at?: { latitude: number; longitude: number };
+    params?: object;
+    stored?: Record<string, string>;
+    language?: string;
+  } = {},
 ) {
   zonesOpenNow();
   const home = await renderScreen(HomeScreenNew, {
     name: 'Parking',
+    language: options.language,
     params: { customParam: true, ...options.params },
     sandbox: sb.sandbox,
     stored: { selectedCar: JSON.stringify(CAR), defaultPaymentMethod: 'deposit', ...options.stored },
@@ -122,6 +128,89 @@ describe('the parking home screen', () => {
     expect(text('top-bar-title-text')).toBe('Стара Загора');
     expect(text('zone-card-name')).toBe('Зелена');
     expect(home.route().params).toMatchObject({ isSelectPackage: false });
+  });
+
+  test("the phone's back button with the city chooser open closes the chooser only; the city stays", async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasGreen });
+    await home.press('top-bar-title');
+    expect(screen.queryByTestId('city-chooser')).not.toBeNull();
+    expect(await home.pressBack()).toBe(true);
+    expect(screen.queryByTestId('city-chooser')).toBeNull();
+    expect(text('top-bar-title-text')).toBe('Бургас');
+    expect(home.route()).toMatchObject({ name: 'Parking' });
+    expect(home.layers.backHandler.exits).toBe(0);
+    // Closed, the chooser no longer takes the press: on the first route the app leaves.
+    expect(await home.pressBack()).toBe(false);
+  });
+
+  test.each([
+    {
+      language: 'bg',
+      names: {
+        'hours-minus': 'По-малко часове',
+        'hours-plus': 'Повече часове',
+        'zone-switch': 'Смени зоната',
+        'package-open': 'Избери пакет',
+        'top-bar-title': 'Бургас',
+      },
+      leave: 'Откажи пакета',
+    },
+    {
+      language: 'en',
+      names: {
+        'hours-minus': 'Fewer hours',
+        'hours-plus': 'More hours',
+        'zone-switch': 'Switch zone',
+        'package-open': 'Choose a package',
+        'top-bar-title': 'Burgas',
+      },
+      leave: 'Leave the package',
+    },
+  ])(
+    'a screen reader finds every control of the sheet as a button named in $language',
+    async ({ language, names, leave }) => {
+      const home = await openHome({
+        at: ZONE_POINTS.burgasGreen,
+        language,
+        params: { isSelectPackage: false, selectedPackage: BLUE_30 },
+      });
+      for (const [testID, name] of Object.entries(names))
+        expect(screen.getByRole('button', { name })).toBe(screen.getAllByTestId(testID).at(-1));
+      // The zone cards are a button of their own, beside the switch rather than holding it.
+      const cards = screen.getByTestId('zone-cards');
+      expect(cards.getAttribute('role')).toBe('button');
+      expect(cards.contains(screen.getByTestId('zone-switch'))).toBe(false);
+      expect(cards.textContent).toContain(language === 'en' ? 'Green' : 'Зелена');
+      await home.navigate('Parking', { isSelectPackage: true, selectedPackage: BLUE_30 });
+      await fixAt(home, ZONE_POINTS.burgasBlue);
+      expect(screen.getByRole('button', { name: leave })).toBe(screen.getByTestId('package-x'));
+    },
+  );
+
+  test('a pay button that cannot be pressed is announced as disabled, and one that can as enabled', async () => {
+    const home = await openHome({ at: ZONE_POINTS.burgasBlue });
+    const pay = () => screen.getByRole('button', { name: /ПЛАТИ|ЗОНАТА НЕ РАБОТИ/ });
+    expect(pay().getAttribute('aria-disabled')).not.toBe('true');
+    for (const product of sb.sandbox.state.productsByArea['2'])
+      Object.assign(product, { parkValidTo: Date.now() - 1000 });
+    act(() => home.layers.appState.change('background'));
+    act(() => home.layers.appState.change('active'));
+    await home.settle();
+    expect(pay().textContent).toBe('ЗОНАТА НЕ РАБОТИ');
+    expect(pay().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  test('a city with one zone: its card alone, 90.5 % of the sheet wide on the right, no switch; pressing it changes nothing', async () => {
+    sb.sandbox.state.productsByArea['2'] = sb.sandbox.state.productsByArea['2'].filter(
+      (product) => product.id === BURGAS_BLUE_PRODUCT_ID,
+    );
+    const home = await openHome({ at: ZONE_POINTS.burgasBlue });
+    expect(screen.queryByTestId('zone-switch')).toBeNull();
+    expect(screen.queryByTestId('zone-card-back')).toBeNull();
+    const card = getComputedStyle(screen.getByTestId('zone-card'));
+    expect([card.width, card.right]).toEqual(['90.5%', '0px']);
+    await home.press('zone-cards');
+    expect(text('zone-card-name')).toBe('Синя');
   });
 
   test('a zone outside its paid window: no hours, "-" and "+" off, pay off and saying so', async () => {

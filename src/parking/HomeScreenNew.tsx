@@ -1,5 +1,4 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
@@ -10,7 +9,8 @@ import {
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
+import { CustomTopMenu, TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
 import { CityChooser } from './home/CityChooser';
 import { ParkingSheet } from './home/ParkingSheet';
 import { INITIAL_SNAP_POINTS, noticeFontSizeFor, snapPointsFor, type SnapPoints } from './home/sheetLayout';
@@ -63,8 +63,8 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
   const reduceMotion = useReduceMotion();
   const [reduceMotionAtOpen] = useState(reduceMotion);
   const { t, language } = model;
-  // The tab bar lies over the bottom of the screen; the sheet ends above it.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // The tab bar lies over the bottom of the screen: the sheet stands on it.
+  const tabBarInset = useTabBarInset();
   usePushMessages();
 
   if (model.loading) {
@@ -80,10 +80,12 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
       <View style={styles.map}>
         <MapComponent mapCoordinatesSelectedCity={model.mapCoordinatesSelectedCity} />
       </View>
-      <View style={[styles.sheetArea, { bottom: tabBarHeight }]} pointerEvents="box-none">
+      <View style={styles.sheetArea} pointerEvents="box-none">
         <BottomSheet
           snapPoints={layout.snapPoints}
           index={1}
+          bottomInset={tabBarInset}
+          topInset={TOP_BAR_HEIGHT}
           animateOnMount={!reduceMotionAtOpen}
           reduceMotion={reduceMotion}
           backgroundStyle={styles.sheet}
@@ -127,8 +129,9 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: WHITE },
-  map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60 },
-  sheetArea: { position: 'absolute', left: 0, right: 0, top: 60 },
+  map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: TOP_BAR_HEIGHT },
+  // The snap points are shares of the whole screen, as for a sheet laid over the screen's root.
+  sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   handle: { width: 70, height: 7, borderRadius: 4 },
   notice: {

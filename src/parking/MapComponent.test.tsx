@@ -50,7 +50,7 @@ describe('MapComponent', () => {
     expect(map.markers).toEqual([]);
   });
 
-  test('device mode: each reading moves the camera to it; an error moves it to the fallback point; the watch ends with the map', async () => {
+  test('device mode: an error before any reading moves the camera to the fallback point, each reading to it, and a later error leaves it with the customer', async () => {
     const mounted = await mountMap(<MapComponent />, { geometry });
     const { position, mapView } = mounted.layers;
     expect(position.rationales[0]).toEqual({
@@ -62,18 +62,20 @@ describe('MapComponent', () => {
     });
     expect(mapView.firstRegion).toBeUndefined();
 
-    act(() => position.fix(42.7, 23.33));
+    act(() => position.fail(3));
     expect(mapView.firstRegion).toEqual({
-      latitude: 42.7,
-      longitude: 23.33,
+      latitude: 42.6977,
+      longitude: 23.3219,
       latitudeDelta: 0.025,
       longitudeDelta: 0.025,
     });
+    act(() => position.fix(42.7, 23.33));
     expect(mapView.last.userLocation).toEqual({ latitude: 42.7, longitude: 23.33 });
+    // A lost signal after a reading does not take the map to another city.
     act(() => position.fail(3));
     expect(mapView.cameraMoves.map((m) => [m.camera.center, m.camera.zoom, m.camera.altitude, m.duration])).toEqual([
-      [{ latitude: 42.7 - 0.006, longitude: 23.33 }, 15, 5000, 1000],
       [{ latitude: 42.6977 - 0.006, longitude: 23.3219 }, 15, 5000, 1000],
+      [{ latitude: 42.7 - 0.006, longitude: 23.33 }, 15, 5000, 1000],
     ]);
     // The customer's dot stays at the last reading.
     expect(mapView.last.userLocation).toEqual({ latitude: 42.7, longitude: 23.33 });

@@ -18,7 +18,7 @@ export interface CardRegistrationVariant {
   showsBusy: boolean;
   /** How long the page stays once our site is reached, so the customer sees the bank's verdict. */
   closeDelayMs: number;
-  /** The page fills the screen's bottom sheet rather than the whole screen. */
+  /** The page is opened from the screen's bottom sheet, and does not make way for the keyboard. */
   inSheet: boolean;
 }
 

@@ -2,7 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import type { CityArea, ZoneGeometry } from '../session/records';
 import { FakeDevicePosition } from '../platform/devicePosition.fake';
-import { FALLBACK_POINT, PositionService } from './positionService';
+import { PositionService } from './positionService';
 
 const SOFIA: CityArea = {
   id: 1,
@@ -86,14 +86,14 @@ describe('position service', () => {
     });
   });
 
-  test('a position error after a good fix keeps the city and zone already found', async () => {
+  test('a position error after a good fix keeps the city, the zone and the map region already found', async () => {
     const { source, service, lines } = setUp();
     service.start();
     await flush();
     source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
     source.fail();
     expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31, currentCoordsFromGeoLocation: IN_BURGAS_ZONE });
-    expect(service.get().initialRegion).toMatchObject(FALLBACK_POINT);
+    expect(service.get().initialRegion).toMatchObject(IN_BURGAS_ZONE);
     expect(lines.some((l) => l.startsWith('Error getting current position:'))).toBe(true);
   });
 

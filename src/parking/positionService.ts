@@ -234,7 +234,10 @@ export class PositionService {
   handleError(error: unknown): void {
     this.deps.log.log('Error getting current position:', describeError(error));
     this.failedSinceFix = true;
-    this.set({ initialRegion: regionAround(FALLBACK_POINT), currentTime: this.clock() });
+    // The region around the fixed point only while no fix has come: after a good fix, a lost
+    // signal must not take the map away from the customer's city.
+    const fixed = this.state.currentCoordsFromGeoLocation !== undefined;
+    this.set({ ...(fixed ? {} : { initialRegion: regionAround(FALLBACK_POINT) }), currentTime: this.clock() });
     this.fallBack();
   }
 

@@ -21,8 +21,8 @@ let decoderLoad: Promise<FrameDecoder> | null = null;
 function loadDecoder(): Promise<FrameDecoder> {
   decoderLoad ??= Promise.all([import('@zxing/browser'), import('@zxing/library')]).then(
     ([
-      { BrowserMultiFormatReader, HTMLCanvasElementLuminanceSource },
-      { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer },
+      { HTMLCanvasElementLuminanceSource },
+      { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatOneDReader, QRCodeReader },
     ]) => {
       // The library's canvas source leaves its spare canvas unset, so every turn of a frame (how a
       // 1-D code held sideways is read) fails with "Could not create a Canvas element" and a warning
@@ -33,8 +33,7 @@ function loadDecoder(): Promise<FrameDecoder> {
           (this as unknown as { tempCanvasElement: HTMLCanvasElement | null }).tempCanvasElement = null;
         }
       }
-      const formats = [
-        BarcodeFormat.QR_CODE,
+      const linear = [
         BarcodeFormat.EAN_13,
         BarcodeFormat.EAN_8,
         BarcodeFormat.UPC_A,
@@ -46,10 +45,14 @@ function loadDecoder(): Promise<FrameDecoder> {
         BarcodeFormat.CODABAR,
       ];
       const hints = new Map<number, unknown>([
-        [DecodeHintType.POSSIBLE_FORMATS, formats],
+        [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE, ...linear]],
         [DecodeHintType.TRY_HARDER, true],
       ]);
-      const reader = new BrowserMultiFormatReader(hints);
+      // The readers are asked in turn here rather than through the library's multi-format reader,
+      // which writes a console warning for every frame in which the QR reader finds no code (its
+      // "not found" is not of the kind it expects). QR first and the 1-D codes last, as it orders
+      // them when trying hard.
+      const readers = [new QRCodeReader(), new MultiFormatOneDReader(hints)];
       return {
         decode(video, canvas) {
           const scale = Math.min(1, MAX_FRAME_WIDTH / video.videoWidth);
@@ -58,14 +61,15 @@ function loadDecoder(): Promise<FrameDecoder> {
           const context = canvas.getContext('2d', { willReadFrequently: true });
           if (!context) return null;
           context.drawImage(video, 0, 0, canvas.width, canvas.height);
-          try {
-            return reader
-              .decodeBitmap(new BinaryBitmap(new HybridBinarizer(new TurnableCanvasSource(canvas))))
-              .getText();
-          } catch {
-            // No code in this frame (or one too blurred to read): try the next.
-            return null;
+          const bitmap = new BinaryBitmap(new HybridBinarizer(new TurnableCanvasSource(canvas)));
+          for (const reader of readers) {
+            try {
+              return reader.decode(bitmap, hints).getText();
+            } catch {
+              // No code of this reader's kinds in this frame (or one too blurred to read).
+            }
           }
+          return null;
         },
       };
     },

@@ -1,11 +1,12 @@
-import type { KeyboardLayer } from './keyboard';
+import type { KeyboardLayer, OutsideTap } from './keyboard';
 
-// Tests press and blur the fields themselves; this only keeps the areas that are watched.
+// Tests press and blur the fields themselves; this only keeps the areas that are watched, with
+// what a tap beside a field does in each.
 export class FakeKeyboard implements KeyboardLayer {
-  readonly areas = new Set<unknown>();
+  readonly areas = new Map<unknown, OutsideTap>();
 
-  dismissOnOutsideTap(area: unknown): () => void {
-    this.areas.add(area);
+  dismissOnOutsideTap(area: unknown, tap: OutsideTap): () => void {
+    this.areas.set(area, tap);
     return () => {
       this.areas.delete(area);
     };

@@ -8,6 +8,9 @@ import type { MapTiles } from './mapView.web';
 
 const WORLD: L.LatLngTuple = [20, 0];
 const USER_COLOUR = '#1a73e8';
+// The customer's position lies over the zone fills (the outlines' pane is at 400), under the pins (600).
+const USER_PANE = 'userPosition';
+const USER_PANE_Z = '450';
 
 const toLatLng = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 
@@ -120,6 +123,8 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
   const user = useRef<L.CircleMarker | null>(null);
   // The first region the view is shown at; the camera moves it from then on.
   const placed = useRef(false);
+  // A camera move asked for before the map exists, made when it does.
+  const waiting = useRef<MapCamera | undefined>(undefined);
 
   useEffect(() => {
     const element = host.current;
@@ -134,7 +139,17 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     if (tiles.url) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(created);
     outlines.current = L.layerGroup().addTo(created);
     pins.current = L.layerGroup().addTo(created);
+    const userPane = created.createPane(USER_PANE);
+    userPane.style.zIndex = USER_PANE_Z;
+    userPane.style.pointerEvents = 'none';
     map.current = created;
+    const move = waiting.current;
+    if (move) {
+      // Nothing was shown yet: the view opens where the camera was sent, without a flight there.
+      waiting.current = undefined;
+      placed.current = true;
+      created.setView(toLatLng(move.center), cameraZoom(move), { animate: false });
+    }
     // The host may get its size after the map was made (a sheet, a screen sliding in).
     const resize =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.invalidateSize()) : undefined;
@@ -147,13 +162,18 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
       pins.current = null;
       user.current = null;
       placed.current = false;
+      waiting.current = undefined;
     };
   }, [tiles.url, tiles.attribution]);
 
   useImperativeHandle(ref, () => ({
     animateCamera(camera, options) {
       const current = map.current;
-      if (!current || !placeable(camera.center)) return;
+      if (!placeable(camera.center)) return;
+      if (!current) {
+        waiting.current = camera;
+        return;
+      }
       placed.current = true;
       // A map on a screen not shown (one under the top of a stack) has no size, and a flight
       // over no size works out to no place at all: it is put there at once instead.
@@ -246,6 +266,7 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
         fillColor: USER_COLOUR,
         fillOpacity: 1,
         interactive: false,
+        pane: USER_PANE,
         className: 'map-user-position',
       }).addTo(current);
     }

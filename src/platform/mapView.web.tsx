@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { MapViewComponent, MapViewProps } from './mapView';
+import type { MapCamera, MapViewComponent, MapViewHandle, MapViewProps } from './mapView';
 import { groundColour } from './mapGround';
 
 export interface MapTiles {
@@ -13,12 +13,35 @@ export interface MapTiles {
 // with the app's start.
 const LeafletMapView = lazy(() => import('./leafletMapView.web'));
 
+type CameraMove = [camera: MapCamera, options: { duration: number }];
+
 export function createWebMapView(tiles: MapTiles): MapViewComponent {
-  return function WebMapView(props: MapViewProps) {
+  return function WebMapView({ ref, ...props }: MapViewProps) {
+    // The host moves the camera as soon as it knows where to, often while the library still
+    // loads: the last move asked for until then is made once the map is there.
+    const map = useRef<MapViewHandle | null>(null);
+    const waiting = useRef<CameraMove | undefined>(undefined);
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateCamera(camera, options) {
+          if (map.current) map.current.animateCamera(camera, options);
+          else waiting.current = [camera, options];
+        },
+      }),
+      [],
+    );
+    const attach = useCallback((handle: MapViewHandle | null) => {
+      map.current = handle;
+      const move = waiting.current;
+      if (!handle || !move) return;
+      waiting.current = undefined;
+      handle.animateCamera(...move);
+    }, []);
     const ground = { flex: 1, backgroundColor: groundColour(props.customMapStyle) };
     return (
       <Suspense fallback={<View testID={props.testID} style={[ground, props.style]} />}>
-        <LeafletMapView {...props} tiles={tiles} />
+        <LeafletMapView {...props} ref={attach} tiles={tiles} />
       </Suspense>
     );
   };

@@ -205,24 +205,42 @@ describe('scanVoucherCard', () => {
 
   test.each([
     {
+      code: 'AB123456',
       language: 'bg',
       title: 'Грешка!',
       message: 'Стойността на ваучер AB123456 не може да бъде разчетена. Проверете кода и опитайте отново.',
     },
     {
+      code: 'AB123456',
       language: 'en',
       title: 'Error!',
       message: 'The value of voucher AB123456 cannot be read. Check the code and try again.',
     },
-  ])('a code without a value is refused before it is used ($language)', async ({ language, title, message }) => {
-    const { deps, navigation, loading } = scanning(language);
-    await scanVoucherCard(deps, 'AB123456', '1', DEMO_CREDENTIAL);
-    expect(kit.sandbox.journal.all()).toEqual([]);
-    expect(kit.sandbox.state.vouchers.AB123456).toBe(1);
-    expect(deps.alerts.summary()).toEqual([{ title, message, buttons: ['OK'] }]);
-    expect(navigation.calls).toEqual([]);
-    expect(loading).toEqual([true, false]);
-  });
+    // An empty field names no code, so the message has no gap where the code would stand.
+    {
+      code: '',
+      language: 'bg',
+      title: 'Грешка!',
+      message: 'Стойността на ваучера не може да бъде разчетена. Проверете кода и опитайте отново.',
+    },
+    {
+      code: '',
+      language: 'en',
+      title: 'Error!',
+      message: 'The value of the voucher cannot be read. Check the code and try again.',
+    },
+  ])(
+    'a code "$code" without a value is refused before it is used ($language)',
+    async ({ code, language, title, message }) => {
+      const { deps, navigation, loading } = scanning(language);
+      await scanVoucherCard(deps, code, '1', DEMO_CREDENTIAL);
+      expect(kit.sandbox.journal.all()).toEqual([]);
+      expect(kit.sandbox.state.vouchers.AB123456).toBe(1);
+      expect(deps.alerts.summary()).toEqual([{ title, message, buttons: ['OK'] }]);
+      expect(navigation.calls).toEqual([]);
+      expect(loading).toEqual([true, false]);
+    },
+  );
 
   test.each([
     {

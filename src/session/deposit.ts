@@ -203,13 +203,16 @@ export async function scanVoucherCard(
   await withLoading(deps, async () => {
     const value = voucherValue(code);
     if (value === undefined) {
+      // An empty field names no code.
+      const bg = code === '' ? 'ваучера' : `ваучер ${code}`;
+      const en = code === '' ? 'the voucher' : `voucher ${code}`;
       alertByLanguage(
         deps,
         {
           title: 'Грешка!',
-          message: `Стойността на ваучер ${code} не може да бъде разчетена. Проверете кода и опитайте отново.`,
+          message: `Стойността на ${bg} не може да бъде разчетена. Проверете кода и опитайте отново.`,
         },
-        { title: 'Error!', message: `The value of voucher ${code} cannot be read. Check the code and try again.` },
+        { title: 'Error!', message: `The value of ${en} cannot be read. Check the code and try again.` },
       );
       return;
     }

@@ -4,6 +4,7 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../../shell/theme/colorPalette';
+import { useBackPress } from '../../shell/navigation/useBackPress';
 import type { CityChoice } from '../useHomeScreenModel';
 
 export interface CityChooserProps {
@@ -33,6 +34,11 @@ export function CityChooser({
   onSelect,
   onClose,
 }: CityChooserProps) {
+  // The phone's back button closes the chooser only, never the screen under it.
+  useBackPress(visible, () => {
+    onClose();
+    return true;
+  });
   return (
     <Modal
       visible={visible}

@@ -7,13 +7,16 @@ import {
 } from '../../shell/theme/colorPalette';
 import { platformOS } from '../../platform/platformOS';
 import type { HomeScreenModel } from '../useHomeScreenModel';
-import { formatCardNumber } from '../../shell/widgets/cardNumber';
+import { PaymentMethodRow } from '../PaymentMethodRow';
 import { minusDisabled, packageFeeApplies, payDisabled, plusDisabled } from '../zoneTable';
 import { homePictures } from './homePictures';
 import { ZoneCards, zoneColours } from './ZoneCards';
 
-const TOUCH_CAR = { left: 10, right: 10, bottom: 10, top: 0 };
-const TOUCH_PACKAGE = { left: 20, right: 20, top: 20, bottom: 20 };
+// The package button is 44 across; a finger may land up to 20 beyond each of its edges.
+const PACKAGE_SIZE = 44;
+const PACKAGE_REACH = 20;
+// Where its lower edge stands above the bottom of the sheet's content.
+const PACKAGE_LIFT = platformOS === 'ios' ? 144 : 140;
 
 /** The sheet's controls: zone cards, start and car, package, hours, payment method and pay. */
 export function ParkingSheet({ model }: { model: HomeScreenModel }) {
@@ -31,26 +34,19 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
     totalPrice,
   } = model;
   const tm = (key: string) => t(key, { ns: 'main' });
+  const name = (key: string) => t(key, { ns: 'a11y' });
   const colours = zoneColours(zone.colour);
   const controls = { hours, packageMode, zoneWorks, isPaying, totalPrice, entry };
   const pay = payDisabled(controls);
+  const minus = minusDisabled(controls);
+  const plus = plusDisabled(controls);
   const hollow = totalPrice === 0 || !zoneWorks;
   const feeShown = packageFeeApplies(selectedPackage, activePaymentMethod);
   const car = model.car;
-
-  let methodText = tm('chooseMethod');
-  let onMethod: () => void = model.handlePressCard;
-  if (activePaymentMethod?.type === 'deposit') {
-    methodText = tm('deposit');
-    onMethod = model.handlePressCardWhenHaveDeposit;
-  } else if (activePaymentMethod?.type === 'card') {
-    methodText =
-      t('payWith', { ns: 'privateParking' }) + ' ' + formatCardNumber(activePaymentMethod.method?.cardNumber);
-    onMethod = model.handlePressCardWhenHaveDeposit;
-  }
+  const onMethod = activePaymentMethod ? model.handlePressCardWhenHaveDeposit : model.handlePressCard;
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} testID="home-sheet-scroll">
       <ZoneCards
         single={model.zoneTable.size === 1}
         colour={zone.colour}
@@ -58,6 +54,7 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
         zoneLabel={tm('zone')}
         workingTimeLabel={tm('workingTime')}
         workingHours={entry?.workingHours ?? ''}
+        switchLabel={name('switchZone')}
         onPress={model.toggleSwitch}
       />
 
@@ -69,13 +66,7 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
             <Text style={styles.bold}>{tm('now')}</Text>
           </View>
         </View>
-        <Pressable
-          onPress={model.handlePressCar}
-          hitSlop={TOUCH_CAR}
-          style={styles.carButton}
-          testID="home-car"
-          role="button"
-        >
+        <Pressable onPress={model.handlePressCar} style={styles.carButton} testID="home-car" role="button">
           <Image source={{ uri: homePictures.car }} style={styles.carPicture} />
           {car ? (
             <View>
@@ -90,29 +81,14 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
         </Pressable>
       </View>
 
-      <View style={styles.packageRow}>
-        <Pressable
-          onPress={packageMode ? model.handlePackageX : model.handlePackage}
-          hitSlop={TOUCH_PACKAGE}
-          style={[styles.packageButton, platformOS === 'ios' && styles.packageButtonIos]}
-          testID={packageMode ? 'package-x' : 'package-open'}
-          role="button"
-        >
-          <Image
-            source={{ uri: packageMode ? homePictures.packageX : homePictures.packagePicture }}
-            style={styles.packagePicture}
-          />
-        </Pressable>
-      </View>
-
       <View style={styles.hoursRow}>
         <Pressable
           onPress={model.decrementHour}
-          disabled={minusDisabled(controls)}
-          style={[styles.step, minusDisabled(controls) && styles.stepDisabled]}
+          disabled={minus}
+          style={[styles.step, minus && styles.stepDisabled]}
           testID="hours-minus"
           role="button"
-          aria-disabled={minusDisabled(controls)}
+          aria-label={name('fewerHours')}
         >
           <Text style={styles.stepText}>-</Text>
         </Pressable>
@@ -137,22 +113,19 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
         </View>
         <Pressable
           onPress={model.incrementHour}
-          disabled={plusDisabled(controls)}
-          style={[styles.step, plusDisabled(controls) && styles.stepDisabled]}
+          disabled={plus}
+          style={[styles.step, plus && styles.stepDisabled]}
           testID="hours-plus"
           role="button"
-          aria-disabled={plusDisabled(controls)}
+          aria-label={name('moreHours')}
         >
           <Text style={styles.stepText}>+</Text>
         </Pressable>
       </View>
 
-      <View style={styles.gap} />
-
-      <Pressable onPress={onMethod} style={styles.methodRow} testID="home-payment-method" role="button">
-        <Text style={styles.methodText}>{methodText}</Text>
-        <Image source={{ uri: homePictures.card }} style={styles.cardPicture} />
-      </Pressable>
+      <View style={styles.method}>
+        <PaymentMethodRow choice={activePaymentMethod} t={t} onPress={onMethod} testID="home-payment-method" />
+      </View>
 
       <Pressable
         onPress={() => void model.handlePress()}
@@ -160,7 +133,6 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
         style={[styles.pay, hollow ? styles.payHollow : styles.payFilled]}
         testID="home-pay"
         role="button"
-        aria-disabled={pay}
       >
         {isPaying ? (
           <ActivityIndicator color={WHITE} testID="home-pay-spinner" />
@@ -192,12 +164,30 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
           </View>
         )}
       </Pressable>
+
+      {/* Laid over the gap above the payment row, after the rows so that it lies on top of them. */}
+      <Pressable
+        onPress={packageMode ? model.handlePackageX : model.handlePackage}
+        style={styles.packageTouch}
+        testID={packageMode ? 'package-x' : 'package-open'}
+        role="button"
+        aria-label={name(packageMode ? 'leavePackage' : 'choosePackage')}
+      >
+        <View style={styles.packageButton}>
+          <Image
+            source={{ uri: packageMode ? homePictures.packageX : homePictures.packagePicture }}
+            style={styles.packagePicture}
+          />
+        </View>
+      </Pressable>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 40 },
+  // Sized so that at the open snap point of a phone's window everything down to the pay button
+  // shows above the tab bar.
+  content: { paddingBottom: 16 },
   startRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -205,17 +195,27 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     borderRadius: 15,
     marginHorizontal: 20,
-    marginTop: 14,
-    padding: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   timer: { width: 32, height: 32 },
   label: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   bold: { fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   underline: { textDecorationLine: 'underline' },
-  carButton: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The car button's touch area reaches 10 beyond its left, right and lower edges.
+  carButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: -10,
+    marginBottom: -10,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+  },
   carPicture: { width: 36, height: 26 },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   step: {
     width: 48,
     height: 48,
@@ -247,31 +247,23 @@ const styles = StyleSheet.create({
   hours: { fontSize: 34, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   packageBig: { width: 36, height: 36 },
   packageName: { color: WHITE, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
-  packageRow: { alignItems: 'center', marginTop: 12 },
-  packageButton: { width: 44, height: 44, borderRadius: 10, overflow: 'hidden' },
-  packageButtonIos: { marginBottom: 4 },
-  packagePicture: { width: 44, height: 44 },
-  gap: { height: 30 },
-  methodRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: WHITE,
-    borderWidth: 1,
-    borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    borderRadius: 23,
-    marginHorizontal: '5%',
-    paddingHorizontal: 18,
-    height: 46,
+  packageTouch: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -(PACKAGE_SIZE / 2 + PACKAGE_REACH),
+    bottom: PACKAGE_LIFT - PACKAGE_REACH,
+    padding: PACKAGE_REACH,
   },
-  methodText: { fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontWeight: 'bold' },
-  cardPicture: { width: 36, height: 26 },
+  packageButton: { width: PACKAGE_SIZE, height: PACKAGE_SIZE, borderRadius: 10, overflow: 'hidden' },
+  packagePicture: { width: PACKAGE_SIZE, height: PACKAGE_SIZE },
+  // The gap above the payment row: as a margin in percent it is a share of the sheet's width.
+  method: { marginTop: '15%', marginHorizontal: '5%' },
   pay: {
     width: '90%',
     height: 50,
     borderRadius: 23,
     alignSelf: 'center',
-    marginTop: 12,
+    marginTop: 8,
     justifyContent: 'center',
     paddingHorizontal: 20,
   },

@@ -18,6 +18,8 @@ export interface ZoneCardsProps {
   zoneLabel: string;
   workingTimeLabel: string;
   workingHours: string;
+  /** The switch button's name for screen readers. */
+  switchLabel: string;
   onPress(): void;
 }
 
@@ -29,52 +31,58 @@ export function ZoneCards({
   zoneLabel,
   workingTimeLabel,
   workingHours,
+  switchLabel,
   onPress,
 }: ZoneCardsProps) {
   const colours = zoneColours(colour);
+  // The switch lies over the pair beside it rather than inside it: one button never holds another.
   return (
-    <Pressable onPress={onPress} style={[styles.pair, single && styles.single]} testID="zone-cards">
-      {!single && (
-        <View style={[styles.card, styles.back, { backgroundColor: colours.other }]} testID="zone-card-back" />
-      )}
-      <View
-        style={[styles.card, styles.front, single && styles.frontSingle, { backgroundColor: colours.card }]}
-        testID="zone-card"
-      >
-        <View>
-          <Text style={styles.big} testID="zone-card-name">
-            {firstWord(name)}
-          </Text>
-          <Text style={styles.small}>{zoneLabel}</Text>
+    <View style={[styles.pair, single && styles.single]}>
+      <Pressable onPress={onPress} style={StyleSheet.absoluteFill} testID="zone-cards" role="button">
+        {!single && (
+          <View style={[styles.card, styles.back, { backgroundColor: colours.other }]} testID="zone-card-back" />
+        )}
+        <View
+          style={[styles.card, styles.front, single && styles.frontSingle, { backgroundColor: colours.card }]}
+          testID="zone-card"
+        >
+          <View>
+            <Text style={styles.big} testID="zone-card-name">
+              {firstWord(name)}
+            </Text>
+            <Text style={styles.small}>{zoneLabel}</Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.small}>{workingTimeLabel}</Text>
+            <Text style={styles.big} testID="zone-card-hours">
+              {workingHours}
+            </Text>
+          </View>
         </View>
-        <View style={styles.right}>
-          <Text style={styles.small}>{workingTimeLabel}</Text>
-          <Text style={styles.big} testID="zone-card-hours">
-            {workingHours}
-          </Text>
-        </View>
-      </View>
+      </Pressable>
       {!single && (
         <Pressable
           onPress={onPress}
           style={[styles.switch, { backgroundColor: colours.other }]}
           testID="zone-switch"
           role="button"
+          aria-label={switchLabel}
         >
           <Image source={{ uri: homePictures.parkingButton }} style={styles.switchPicture} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pair: { height: 110, marginHorizontal: 20, marginTop: 6 },
+  pair: { height: 110, marginHorizontal: 20, marginTop: 4 },
   single: { height: 90 },
   card: { position: 'absolute', height: 90, borderRadius: 15 },
   back: { top: 0, right: 10, width: '85.5%' },
   front: { top: 20, right: 0, width: '90.5%', flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
-  frontSingle: { top: 0, width: '100%' },
+  // A city with one zone: the front card alone, in its place on the right.
+  frontSingle: { top: 0 },
   right: { alignItems: 'flex-end' },
   big: { color: WHITE, fontSize: 20, fontWeight: 'bold' },
   small: { color: WHITE, fontSize: 13 },

@@ -12,11 +12,14 @@ import {
   WHITE,
 } from '../theme/colorPalette';
 
+/** The bar's own height; screens take what it covers from `useTabBarInset`, as the tabs measure it. */
+export const TAB_BAR_HEIGHT = 67;
+
 /** A white bar over the bottom of the screens (they leave its height free), rounded at the top. */
 export function getTabBarStyle(): ViewStyle {
   return {
     position: 'absolute',
-    height: 67,
+    height: TAB_BAR_HEIGHT,
     backgroundColor: WHITE,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
@@ -28,8 +31,6 @@ export function getTabBarStyle(): ViewStyle {
     elevation: 8,
   };
 }
-
-export const TAB_BAR_HEIGHT = 67;
 
 interface TabLook {
   /** Key of the label in namespace "navigators". */

@@ -9,7 +9,7 @@ import { space } from '../theme/theme';
 export interface SignInFrameProps {
   /** The route's name; the screen's root carries "screen-" and this name. */
   route: string;
-  /** A tap beside the field being edited only closes the keyboard. */
+  /** A tap beside the field being edited only closes the keyboard and reaches no control. */
   dismissKeyboard?: boolean;
   children?: ReactNode;
 }
@@ -25,7 +25,7 @@ export function SignInFrame({ route, dismissKeyboard = false, children }: SignIn
   );
   return (
     <View style={styles.screen} testID={`screen-${route}`}>
-      {dismissKeyboard ? <KeyboardDismissArea>{column}</KeyboardDismissArea> : column}
+      {dismissKeyboard ? <KeyboardDismissArea tap="closesOnly">{column}</KeyboardDismissArea> : column}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import type { PlatformLayers } from '../../platform/layers';
 import { PlatformProvider, usePlatform } from '../../platform/PlatformProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { Navigation } from '../navigation/Navigation';
+import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
 import { dialogColours } from '../theme/overlayColours';
 import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -35,7 +36,11 @@ function TranslatedRoot({ engine }: { engine: i18n }) {
         <RootErrorBoundary>
           <SafeAreaView style={styles.root}>
             <StatusBar barStyle="dark-content" backgroundColor="#fff" />
-            <Navigation />
+            {/* On every screen a tap beside the field being edited closes the keyboard and still
+                presses what it lands on; the sign-in forms keep their own rule inside. */}
+            <KeyboardDismissArea>
+              <Navigation />
+            </KeyboardDismissArea>
           </SafeAreaView>
         </RootErrorBoundary>
       </AuthProvider>

@@ -94,7 +94,13 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
           <CardsIcon testID="top-bar-cards" onPress={goToActiveCard} />
         </View>
 
-        <Pressable testID="top-bar-title" onPress={openModalCity} style={styles.group}>
+        <Pressable
+          testID="top-bar-title"
+          onPress={openModalCity}
+          style={styles.group}
+          // On the home screen the city's name opens the city chooser.
+          role={openModalCity ? 'button' : undefined}
+        >
           <Text style={styles.title} testID="top-bar-title-text">
             {titleOf(props)}
           </Text>
@@ -130,13 +136,16 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
   );
 }
 
+/** The bar's height over the top of the screen; what lies under it is hidden. */
+export const TOP_BAR_HEIGHT = 60;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: 60,
+    height: TOP_BAR_HEIGHT,
     ...topBarSurface,
     zIndex: 100,
   },

@@ -79,4 +79,18 @@ describe('BottomSheet', () => {
     expect(sheet().style.transform).toBe('translateY(600px)');
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  test('over a tab bar it stands on the bar with its snap points as shares of the whole container; its content ends above the bar', () => {
+    const { ref, sheet } = mount({ bottomInset: 67 });
+    // 60 % of 1000 shown above the bar, and the bar's height more reaching under it.
+    expect(sheet().style.height).toBe('667px');
+    expect(getComputedStyle(screen.getByTestId('bottom-sheet-content')).paddingBottom).toBe('67px');
+    act(() => ref.current?.snapToIndex(0));
+    expect(sheet().style.transform).toBe('translateY(450px)');
+  });
+
+  test('a snap point taller than the room between the bars stops below the top bar', () => {
+    const { sheet } = mount({ snapPoints: ['15%', '100%'], topInset: 60, bottomInset: 67 });
+    expect(sheet().style.height).toBe(`${1000 - 60}px`);
+  });
 });

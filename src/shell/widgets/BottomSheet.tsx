@@ -26,6 +26,14 @@ export interface BottomSheetProps {
   /** True: snaps jump rather than spring (reduce motion). */
   reduceMotion?: boolean;
   onChange?: (index: number) => void;
+  /**
+   * A bar over the container's bottom (the tab bar): the sheet stands on it, reaching on under it,
+   * and its content ends above it, so the bar covers none of the content. Snap points stay shares
+   * of the whole container.
+   */
+  bottomInset?: number;
+  /** A bar over the container's top (the top bar), which the sheet never rises under. */
+  topInset?: number;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -42,6 +50,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     animateOnMount = true,
     reduceMotion = false,
     onChange,
+    bottomInset = 0,
+    topInset = 0,
     backgroundStyle,
     handleIndicatorStyle,
     children,
@@ -50,7 +60,11 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const { windowSize } = usePlatform();
   // Until the container reports its size, the window's height stands in.
   const [containerHeight, setContainerHeight] = useState(() => windowSize.current().height);
-  const heights = useMemo(() => snapHeights(snapPoints, containerHeight), [snapPoints, containerHeight]);
+  // What the sheet shows above the bottom bar at each snap point, never reaching under the top bar.
+  const heights = useMemo(() => {
+    const room = Math.max(0, containerHeight - topInset - bottomInset);
+    return snapHeights(snapPoints, containerHeight).map((height) => Math.min(height, room));
+  }, [snapPoints, containerHeight, topInset, bottomInset]);
   const tallest = Math.max(0, ...heights);
   const [current, setCurrent] = useState(() => Math.min(Math.max(index, 0), snapPoints.length - 1));
   const offset = (at: number) => tallest - (heights[at] ?? 0);
@@ -130,12 +144,18 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" onLayout={onLayout}>
       <Animated.View
         testID={testID ?? 'bottom-sheet'}
-        style={[styles.sheet, { height: tallest, transform: [{ translateY: translate }] }, backgroundStyle]}
+        style={[
+          styles.sheet,
+          { height: tallest + bottomInset, transform: [{ translateY: translate }] },
+          backgroundStyle,
+        ]}
       >
         <View {...pan.panHandlers} style={styles.handleArea} testID={`${testID ?? 'bottom-sheet'}-handle`}>
           <View style={[styles.handle, handleIndicatorStyle]} />
         </View>
-        <View style={styles.content}>{children}</View>
+        <View style={[styles.content, { paddingBottom: bottomInset }]} testID={`${testID ?? 'bottom-sheet'}-content`}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );

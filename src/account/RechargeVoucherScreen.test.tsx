@@ -1,0 +1,16 @@
+import { screen } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { mountAccount } from './accountTestKit';
+import { RechargeVoucherScreen } from './RechargeVoucherScreen';
+
+test.each([
+  { language: 'bg', name: 'Сканирай ваучер' },
+  { language: 'en', name: 'Scan voucher' },
+])('the scan picture is a button named "$name" that opens the camera', async ({ language, name }) => {
+  const s = await mountAccount({ name: 'RechargeVoucherScreen', screen: RechargeVoucherScreen, language });
+  const scan = screen.getByRole('button', { name });
+  expect(scan).toBe(screen.getByTestId('voucher-scan'));
+  await s.press('voucher-scan');
+  expect(s.layers.barcodeCamera.requests).toBe(1);
+  expect(screen.getByTestId('barcode-scanner')).toBeTruthy();
+});
