@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import { CLAMP_PLATES } from '../sandbox/sandboxState';
 import { startHarness, type Harness } from './harness';
 import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
-import { chooseDemoCard, pressAlert } from './pageHelpers';
+import { chooseDemoCard, pressAlert, visible } from './pageHelpers';
 
 // No control of the app leads to the wheel-clamp screens: the app's home page is replaced by one
 // that opens their first route, and the rest runs as in the app, against the sandbox.
@@ -175,9 +175,45 @@ test.each([
   expect(site.sandbox.state.data['1'].balance.balanceAmount).toBe(paid ? 25.5 - 7.5 : 25.5);
   // The check that opened the screen, and the one after the payment.
   expect(site.sandbox.journal.find('/serviceorders/checkClamp')).toHaveLength(2);
+  await pressAlert(page, 'OK');
+  await expectFineOffered(page, !paid);
   expect(errors.filter((e) => !e.startsWith('console: Failed to load resource: net::'))).toEqual([]);
   await close();
 });
+
+/** A paid fine with no receipt to show stays on its screen, told paid in place of PAY; an unpaid one is offered. */
+async function expectFineOffered(page: Page, offered: boolean) {
+  await expect.poll(() => visible(page, 'clamp-pay').count(), { timeout: 5000 }).toBe(offered ? 1 : 0);
+  expect(await visible(page, 'clamp-method').count()).toBe(offered ? 1 : 0);
+  if (!offered) expect(await visible(page, 'clamp-paid').textContent()).toBe('Глобата е платена');
+}
+
+test.each([
+  { name: 'the card charged meanwhile', carryOut: true, title: 'Глобата е платена' },
+  { name: 'nothing charged', carryOut: false, title: 'Плащането не е потвърдено' },
+])(
+  'a card payment whose transaction is still open at the bank, $name: the clamp is checked again, never a refusal told',
+  async ({ carryOut, title }) => {
+    const card = { id: 201, cardNumber: '************7899', expire: '202812', paymentMethod: 'DSK' };
+    const { page, errors, close } = await openCheck({ defaultPaymentMethod: JSON.stringify(card) });
+    site.sandbox.scripts.add({
+      path: '/serviceorders/makeOrder',
+      carryOut,
+      body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-OPEN' },
+    });
+    site.sandbox.scripts.add({ path: '/checkTransactionStatus', body: { paymentState: 'INITIATED' } });
+    await payFoundFine(page);
+    await expect.poll(() => page.getByTestId('alert-title').textContent(), { timeout: 10000 }).toBe(title);
+    expect(await page.getByTestId('alert').count()).toBe(1);
+    expect(site.sandbox.state.clamps[CLAMP_PLATES.found].status).toBe(carryOut ? 'FINE_PAID' : 'FOUND');
+    expect(site.sandbox.journal.find('/serviceorders/checkClamp')).toHaveLength(2);
+    await pressAlert(page, 'OK');
+    await expectFineOffered(page, !carryOut);
+    expect(site.sandbox.journal.find('/serviceorders/makeOrder')).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
 
 test('Back with the car list open closes the list only; the next Back closes the screen', async () => {
   const { page, errors, close } = await openCheck();

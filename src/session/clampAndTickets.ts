@@ -63,16 +63,16 @@ export async function lookUpClamp(
 
 /**
  * A fine order went out and its outcome is unknown (no reply, an unreadable one, a status that could
- * not be read, a paid reply without its order): the clamp check tells whether the fine is paid now,
+ * not be read or does not say the payment ended, a paid reply without its order): the clamp check tells whether the fine is paid now,
  * and the customer is told so, or that the payment is not confirmed and must be looked at before
- * paying again.
+ * paying again. Completes with whether the fine was found paid.
  */
 export async function settleUnconfirmedClampFine(
   deps: SessionDeps,
   plate: string,
   customerId: string,
   token: string,
-): Promise<void> {
+): Promise<boolean> {
   let clamp: ClampCheckResult | undefined;
   try {
     clamp = await lookUpClamp(deps, plate, customerId, token);
@@ -81,9 +81,10 @@ export async function settleUnconfirmedClampFine(
   }
   if (clamp?.status !== 'FINE_PAID') {
     alertByKeys(deps, 'AlertClampFineUnconfirmedTitle', 'AlertClampFineUnconfirmed', okButton());
-    return;
+    return false;
   }
   await tellClampFinePaid(deps, plate, customerId, token);
+  return true;
 }
 
 /** A fine known to be paid although its reply gives no receipt: the balance read again, the plate told. */

@@ -25,7 +25,7 @@ const pay = (deps: ReturnType<typeof setUp>['deps'], order = seededFine(), plate
 describe('makeOrderClampAction', () => {
   test('a paid fine opens the receipt of the order on the registered screen', async () => {
     const { deps, nav } = setUp();
-    await pay(deps);
+    expect(await pay(deps)).toBe(true);
     expect(ctx.sandbox.journal.last(ORDER_PATH)?.body).toEqual(JSON.parse(JSON.stringify(seededFine())));
     expect(nav.calls).toHaveLength(1);
     expect(nav.calls[0].name).toBe('Success');
@@ -126,7 +126,8 @@ describe('makeOrderClampAction', () => {
     const { deps, nav } = setUp(language);
     const refusal = { paymentState: 'DECLINED', error: 'Declined by the bank', paymentTransactionId: transaction };
     ctx.sandbox.scripts.add({ path: ORDER_PATH, status: 400, body: refusal });
-    await pay(deps, seededFine());
+    // Known paid only when the gateway says so.
+    expect(await pay(deps, seededFine())).toBe(balanceRead);
     expect(ctx.sandbox.journal.last('/checkTransactionStatus')).toMatchObject({
       method: 'GET',
       rawQuery: `transId=${transaction}`,
@@ -137,18 +138,36 @@ describe('makeOrderClampAction', () => {
     expect(ctx.sandbox.journal.find('/accounts/balance/1')).toHaveLength(balanceRead ? 1 : 0);
   });
 
-  test('a transaction in another state is a declined payment', async () => {
-    const { deps } = setUp();
-    ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-X' } });
-    ctx.sandbox.scripts.add({ path: '/checkTransactionStatus', body: { paymentState: 'PENDING', status: {} } });
-    await pay(deps);
-    expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual([declined]);
-  });
+  // The gateway has not said that the payment ended: the card may yet be charged, so the clamp tells.
+  test.each([
+    { state: 'INITIATED', carriedOut: false },
+    { state: 'INITIATED', carriedOut: true },
+    { state: 'PENDING', carriedOut: true },
+  ])(
+    'a transaction still $state is looked for in the clamp, never told as declined (fine paid: $carriedOut)',
+    async ({ state, carriedOut }) => {
+      const { deps, nav } = setUp();
+      ctx.sandbox.scripts.add({
+        path: ORDER_PATH,
+        carryOut: carriedOut,
+        body: { paymentState: 'DECLINED', paymentTransactionId: 'TX-X' },
+      });
+      ctx.sandbox.scripts.add({ path: '/checkTransactionStatus', body: { paymentState: state, status: {} } });
+      expect(await pay(deps)).toBe(carriedOut);
+      expect(ctx.sandbox.journal.find('/checkClamp')).toHaveLength(1);
+      expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual([
+        carriedOut
+          ? ['alersFromcalls:AlertClampFinePaidTitle', `alersFromcalls:AlertClampFinePaid${CLAMP_PLATES.found}`]
+          : ['alersFromcalls:AlertClampFineUnconfirmedTitle', 'alersFromcalls:AlertClampFineUnconfirmed'],
+      ]);
+      expect(nav.calls).toEqual([]);
+    },
+  );
 
   test('a refusal without a transaction id is a declined payment, without a status request', async () => {
     const { deps } = setUp();
     ctx.sandbox.scripts.add({ path: ORDER_PATH, body: { paymentState: 'DECLINED' } });
-    await pay(deps);
+    expect(await pay(deps)).toBe(false);
     expect(ctx.sandbox.journal.find('/checkTransactionStatus')).toHaveLength(0);
     expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual([declined]);
   });
@@ -234,7 +253,7 @@ describe('a fine whose payment is not confirmed is looked for in its clamp', () 
     const { deps, nav } = setUp();
     for (const script of scripts) ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
     ctx.sandbox.scripts.add({ path: '/checkTransactionStatus', status: 500, body: { error: 'down' } });
-    await pay(deps);
+    expect(await pay(deps)).toBe(paidOnServer);
     expect(ctx.sandbox.state.clamps[CLAMP_PLATES.found].status).toBe(paidOnServer ? 'FINE_PAID' : 'FOUND');
     expect(ctx.sandbox.journal.find('/checkClamp').map((e) => e.query)).toEqual([
       [

@@ -24,6 +24,7 @@ import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { NEW_BACKGROUND, NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../shell/theme/colorPalette';
+import { fonts, typeSizes } from '../shell/theme/theme';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
@@ -39,6 +40,7 @@ import {
 } from './clampResult';
 import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
 import { SnapSheet } from './SnapSheet';
+import { usePaidFine } from './usePaidFine';
 import { balanceAmount } from '../session/balance';
 import { profilePhone } from '../session/profilePhone';
 
@@ -138,6 +140,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
   const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
+  const [paid, markPaid] = usePaidFine(record.clampId);
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
 
   useEffect(() => {
@@ -208,7 +211,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         navigation.navigate('Cards');
         return;
       }
-      await sessionRef.current.makeOrderClampAction(
+      const finePaid = await sessionRef.current.makeOrderClampAction(
         customerId ?? '',
         token ?? '',
         order,
@@ -217,6 +220,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         plate,
         navigation,
       );
+      if (finePaid) markPaid();
       leaveStackUnderReceipt(navigation, routeKey);
     } finally {
       payingNow.current = false;
@@ -265,6 +269,11 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
       </Pressable>
     </View>
   );
+  const paidNote = (suffix: string) => (
+    <View style={styles.paid} testID={`clamp-paid${suffix}`} role="status">
+      <Text style={styles.paidText}>{t('AlertClampFinePaidTitle', { ns: 'alersFromcalls' })}</Text>
+    </View>
+  );
 
   return (
     <View style={styles.fill}>
@@ -297,12 +306,12 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
               >
                 <Text style={styles.outlinedText}>{t('showMap')}</Text>
               </Pressable>
-              {payControls('')}
+              {paid ? paidNote('') : payControls('')}
             </View>
           </FadingIn>
         ) : (
           <FadingIn key="compact" style={styles.compact} testID="clamp-compact">
-            {payControls('-compact')}
+            {paid ? paidNote('-compact') : payControls('-compact')}
           </FadingIn>
         )}
         <CardRegistrationWebView registration={registration} />
@@ -391,6 +400,8 @@ const styles = StyleSheet.create({
   methodText: { color: NEW_TEXT_COLOR, fontSize: 15 },
   chevron: { color: NEW_BLUE, fontSize: 15 },
   pay: { height: 50, borderRadius: 10, backgroundColor: NEW_BLUE, alignItems: 'center', justifyContent: 'center' },
+  paid: { height: 50, borderRadius: 10, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  paidText: { color: NEW_BLUE, fontFamily: fonts.display, fontSize: typeSizes.control },
   payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
   disabled: { opacity: 0.7 },
   outlined: {

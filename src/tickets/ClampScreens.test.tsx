@@ -142,6 +142,55 @@ test('without a stored method the payment stops with the error alert of the stor
   expect(orders(backend)).toEqual([]);
 });
 
+/** A fine order whose reply says nothing of its outcome; the clamp then tells whether the fine was paid. */
+function lostReplyBackend(clampStatus: string, cards: unknown[] = []) {
+  const backend = backendWithBalance(undefined, cards);
+  backend.on('POST serviceorders/makeOrder', () => ({ status: 502, body: {} }));
+  backend.on('POST serviceorders/checkClamp', () => ({ body: clamp({ status: clampStatus }) }));
+  return backend;
+}
+
+const PAID_TITLES = { true: 'Глобата е платена', false: 'Плащането не е потвърдено' };
+
+test.each([
+  { clampStatus: 'FINE_PAID', paid: true },
+  { clampStatus: 'FOUND', paid: false },
+])(
+  'a fine whose reply was lost, its clamp then $clampStatus: the fine is offered again only when unpaid',
+  async ({ clampStatus, paid }) => {
+    const backend = lostReplyBackend(clampStatus);
+    const app = await openClamp({ clamp: clamp() }, { backend, stored: { defaultPaymentMethod: 'deposit' } });
+    await app.press('clamp-pay');
+    app.layers.alerts.pressTop('Потвърди');
+    await app.settle();
+    expect(app.layers.alerts.summary().map((a) => a.title)).toEqual([PAID_TITLES[`${paid}`]]);
+    app.layers.alerts.pressTop('OK');
+    // No receipt to show: the screen stays, and tells the fine paid in place of PAY, at both heights.
+    expect(app.stack()).toEqual(['WheelClampScreen', 'ClampCheckScreen']);
+    expect(screen.queryByTestId('clamp-pay') === null).toBe(paid);
+    expect(screen.queryByTestId('clamp-method') === null).toBe(paid);
+    if (paid) expect(app.text('clamp-paid')).toBe('Глобата е платена');
+    await app.press('clamp-show-map');
+    expect(screen.queryByTestId('clamp-pay-compact') === null).toBe(paid);
+    if (paid) expect(app.text('clamp-paid-compact')).toBe('Глобата е платена');
+    expect(orders(backend)).toHaveLength(1);
+  },
+);
+
+test('a paid fine is not shown paid for another clamp that a later check brings to the screen', async () => {
+  const app = await openClamp(
+    { clamp: clamp() },
+    { backend: lostReplyBackend('FINE_PAID'), stored: { defaultPaymentMethod: 'deposit' } },
+  );
+  await app.press('clamp-pay');
+  app.layers.alerts.pressTop('Потвърди');
+  await app.settle();
+  expect(screen.queryByTestId('clamp-paid')).not.toBeNull();
+  await app.navigate('ClampCheckScreen', { clamp: clamp({ clampId: 5009 }), isFromClamp: true });
+  expect(screen.queryByTestId('clamp-paid')).toBeNull();
+  expect(screen.queryByTestId('clamp-pay')).not.toBeNull();
+});
+
 // The fade itself runs in the browser (the test environment's animations end at once): here, that
 // the content ends up seen and pressable at each height.
 test('show on the map lowers the sheet to its payment row and button, seen and pressable; the handle brings the full content back', async () => {
@@ -330,6 +379,30 @@ test('the details screen pays the fine with the card of the swiper through the c
   expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { orderId: 77 } } });
   // Back from the receipt does not lead to the paid fine's PAY again.
   expect(app.stack()).toEqual(['Success']);
+});
+
+test.each([
+  { clampStatus: 'FINE_PAID', paid: true },
+  { clampStatus: 'FOUND', paid: false },
+])(
+  'the details screen, a reply lost and the clamp then $clampStatus: PAY stays only when unpaid',
+  async ({ clampStatus, paid }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    const app = await openInfo([CARD], lostReplyBackend(clampStatus, [CARD]));
+    app.backend.on('POST serviceorders/checkClamp', () => ({ body: clamp({ status: clampStatus }) }));
+    await act(async () => app.session().getCards());
+    await app.press('clamp-info-pay');
+    await app.settle();
+    expect(app.layers.alerts.summary().map((a) => a.title)).toEqual([PAID_TITLES[`${paid}`]]);
+    expect(app.stack()).toEqual(['WheelClampInfoScreen']);
+    expect(screen.queryByTestId('clamp-info-pay') === null).toBe(paid);
+    if (paid) expect(app.text('clamp-info-paid')).toBe('Глобата е платена');
+  },
+);
+
+test('the details name where the car is with one blank before the address', async () => {
+  const app = await openInfo([]);
+  expect(app.text('clamp-info-address')).toBe('НАМИРА СЕ НА ПЛ. СВЕТА НЕДЕЛЯ, СОФИЯ');
 });
 
 test('without cards the swiper holds only the add-card slide and PAY opens "Cards"', async () => {

@@ -22,12 +22,14 @@ import {
   NEW_TEXT_COLOR_ALMOST_WHITE,
   WHITE,
 } from '../shell/theme/colorPalette';
+import { fonts, typeSizes } from '../shell/theme/theme';
 import { Icon } from '../shell/icons/Icon';
 import { COUNTDOWN_RING, CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { getCurrencySign } from './clampResult';
 import { CardSchemePicture, OperatorMark } from './ticketPictures';
 import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
+import { usePaidFine } from './usePaidFine';
 import { RECHECK_MS } from './ticketState';
 
 const SWIPER_DELAY_MS = 1000;
@@ -75,6 +77,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   const recheckDone = useRef(false);
   const [paying, setPaying] = useState(false);
   const payingNow = useRef(false);
+  const [paid, markPaid] = usePaidFine(data?.clampId);
 
   // A new list keeps the customer's card while it is still there, else takes the first card.
   useEffect(() => {
@@ -152,7 +155,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         clampId: data?.clampId,
         parameters: { carNumber: data?.vehicleRegNum },
       } as ClampFineOrder;
-      await sessionRef.current.makeOrderClampAction(
+      const finePaid = await sessionRef.current.makeOrderClampAction(
         customerId ?? '',
         token ?? '',
         order,
@@ -161,6 +164,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         data?.vehicleRegNum,
         navigation,
       );
+      if (finePaid) markPaid();
       leaveStackUnderReceipt(navigation, route.key);
     } finally {
       payingNow.current = false;
@@ -196,7 +200,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         <View style={styles.darkBox}>
           <Text style={styles.darkText}>{t('liftedCar').toUpperCase()}</Text>
           <Text style={styles.darkText} testID="clamp-info-address">
-            {`${t('locatedAt')} ${data?.formattedAddress ?? ''}`.toUpperCase()}
+            {`${t('locatedAt')}${data?.formattedAddress ?? ''}`.toUpperCase()}
           </Text>
         </View>
         <Pressable accessibilityRole="button" style={[styles.methodButton, styles.methodSelected]}>
@@ -240,16 +244,26 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
             </Pressable>
           </View>
         )}
-        <Pressable
-          testID="clamp-info-pay"
-          accessibilityRole="button"
-          disabled={paying}
-          onPress={() => void pay()}
-          style={[styles.pay, { width: width * 0.45 }, paying && styles.disabled]}
-        >
-          <Gradient id="clampPay" />
-          {paying ? <ActivityIndicator color={WHITE} /> : <Text style={styles.payText}>{t('pay').toUpperCase()}</Text>}
-        </Pressable>
+        {paid ? (
+          <Text style={styles.paidText} testID="clamp-info-paid" role="status">
+            {t('AlertClampFinePaidTitle', { ns: 'alersFromcalls' })}
+          </Text>
+        ) : (
+          <Pressable
+            testID="clamp-info-pay"
+            accessibilityRole="button"
+            disabled={paying}
+            onPress={() => void pay()}
+            style={[styles.pay, { width: width * 0.45 }, paying && styles.disabled]}
+          >
+            <Gradient id="clampPay" />
+            {paying ? (
+              <ActivityIndicator color={WHITE} />
+            ) : (
+              <Text style={styles.payText}>{t('pay').toUpperCase()}</Text>
+            )}
+          </Pressable>
+        )}
       </ScrollView>
     </View>
   );
@@ -318,5 +332,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  paidText: { fontSize: typeSizes.title, fontFamily: fonts.display, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
   disabled: { opacity: 0.7 },
 });
