@@ -368,38 +368,57 @@ describe('makeOrderAction', () => {
     },
   );
 
-  test('no reply, and the parking of this car did start: its running-parking screen and the paid alert', async () => {
-    const { deps, nav } = depsWithNavigation();
-    const earlier = {
-      orderId: 900,
-      carNumber: 'CB1234AB',
-      productId: BLUE_ZONE_ID,
-      activeTo: Date.now() + 600_000,
-      zoneName: 'Синя зона',
-    };
-    // Known before the press: another car's parking, and this car's earlier one in the same zone.
-    deps.store.set({ activeParkingList: [earlier as unknown as ActiveParkingOrder] });
-    const started = { ...earlier, orderId: 901, activeTo: Date.now() + 3600_000 };
-    ctx.sandbox.state.data[1].activeParkings.push(
-      earlier,
-      { ...started, orderId: 902, carNumber: 'CA5678XK' },
-      started,
-    );
-    ctx.sandbox.scripts.add({ path: ORDER_PATH, drop: true });
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
-    expect(nav.calls).toEqual([
-      { name: 'ActiveParkingNewScreen', params: { orderId: 901, isActive: true, isAutoStart: false } },
-    ]);
-    expect(deps.alerts.summary()).toEqual([
-      {
-        title: 'alersFromcalls:AlertMakeOrderActionSecondTitle',
-        message: paidAlert('CB1234AB', started.activeTo, 'Синя зона'),
-        buttons: ['OK'],
-      },
-    ]);
-    expect(deps.store.get().activeParkingList.map((p) => p.orderId)).toEqual([900, 902, 901]);
-    expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
-  });
+  test.each([
+    { language: 'bg', zoneEngName: 'Blue zone', named: 'Синя зона' },
+    { language: 'en', zoneEngName: 'Blue zone', named: 'Blue zone' },
+    // A record without the English name still names its zone.
+    { language: 'en', zoneEngName: undefined, named: 'Синя зона' },
+  ])(
+    'no reply, and the parking of this car did start: its running-parking screen and the paid alert naming "$named" in $language',
+    async ({ language, zoneEngName, named }) => {
+      const { deps, nav } = depsWithNavigation({ texts: keyTexts(language) });
+      const earlier = {
+        orderId: 900,
+        carNumber: 'CB1234AB',
+        productId: BLUE_ZONE_ID,
+        activeTo: Date.now() + 600_000,
+        zoneName: 'Синя зона',
+        zoneEngName,
+      };
+      // Known before the press: another car's parking, and this car's earlier one in the same zone.
+      deps.store.set({ activeParkingList: [earlier as unknown as ActiveParkingOrder] });
+      const started = { ...earlier, orderId: 901, activeTo: Date.now() + 3600_000 };
+      ctx.sandbox.state.data[1].activeParkings.push(
+        earlier,
+        { ...started, orderId: 902, carNumber: 'CA5678XK' },
+        started,
+      );
+      ctx.sandbox.scripts.add({ path: ORDER_PATH, drop: true });
+      await makeOrderAction(
+        deps,
+        '1',
+        DEMO_CREDENTIAL,
+        zoneParkingOrder(),
+        false,
+        'Синя зона',
+        false,
+        'адрес',
+        '12:00',
+      );
+      expect(nav.calls).toEqual([
+        { name: 'ActiveParkingNewScreen', params: { orderId: 901, isActive: true, isAutoStart: false } },
+      ]);
+      expect(deps.alerts.summary()).toEqual([
+        {
+          title: 'alersFromcalls:AlertMakeOrderActionSecondTitle',
+          message: paidAlert('CB1234AB', started.activeTo, named),
+          buttons: ['OK'],
+        },
+      ]);
+      expect(deps.store.get().activeParkingList.map((p) => p.orderId)).toEqual([900, 902, 901]);
+      expect(deps.keyValue.snapshot().parkingCounter).toBe('1');
+    },
+  );
 
   test('a private ticket without a reply is looked up again and, still unpaid, told that the payment could not be confirmed', async () => {
     const { deps, nav } = depsWithNavigation();

@@ -17,7 +17,15 @@ import {
   type TransactionStatus,
 } from './records';
 import { basic, describeError, errorBody, failureOf, statusOf, type QueryValue } from './request';
-import { alertByKeys, alertByLanguage, alertTryLater, ATTENTION, callText, okButton } from './sessionAlerts';
+import {
+  alertByKeys,
+  alertByLanguage,
+  alertTryLater,
+  ATTENTION,
+  callText,
+  isBulgarian,
+  okButton,
+} from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
@@ -259,7 +267,12 @@ async function settleUnconfirmedOrder(
   }
   await countPaidParking(deps).catch((error: unknown) => deps.log.log('makeOrderAction error:', describeError(error)));
   navigateRegistered(deps, 'ActiveParkingNewScreen', { orderId: started.orderId, isActive: true, isAutoStart });
-  alertPaidParking(deps, isAutoStart, plate, started.activeTo, started.zoneName);
+  alertPaidParking(deps, isAutoStart, plate, started.activeTo, zoneNameIn(deps, started));
+}
+
+/** A running parking's zone in the language in use: its English name where the record carries one. */
+function zoneNameIn(deps: SessionDeps, parking: ActiveParkingOrder): unknown {
+  return !isBulgarian(deps) && hasText(parking.zoneEngName) ? parking.zoneEngName : parking.zoneName;
 }
 
 /**
