@@ -216,3 +216,53 @@ test('the card deleted on "Cards" is no longer the home screen\'s method: pay as
   expect(harness.sandbox.journal.find(ORDER_PATH)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test.each([
+  // The car left is the only one: the cars screen makes it the primary car, and the home screen shows it.
+  { name: 'one car left', extraCar: false, shown: 'CA5678XK' },
+  { name: 'two cars left', extraCar: true, shown: undefined },
+])(
+  'the primary car deleted from its edit screen, $name: the home screen no longer shows it nor pays for it',
+  async ({ extraCar, shown: shownPlate }) => {
+    const { page, errors } = await start({
+      method: 'deposit',
+      beforeStart: async () => {
+        if (extraCar)
+          harness.sandbox.state.data[1].cars.push({ id: 103, name: 'Трета', regNumber: 'CB3333AA', make: '' });
+      },
+    });
+    await expect.poll(() => zoneName(page), { timeout: 10000 }).toBe('Зелена');
+    expect(await visible(page, 'home-car-plate').textContent()).toBe(CAR.regNumber);
+    await press(page, 'home-car');
+    await shown(page, 'screen-Cars');
+    await press(page, `car-edit-${CAR.id}`);
+    await shown(page, 'screen-AddCarsScreen');
+    await visible(page, 'screen-AddCarsScreen').getByRole('button', { name: 'ИЗТРИЙ', exact: true }).click();
+    await pressAlert(page, 'Да');
+    expect((await answerAlert(page, 'OK')).message).toBe(
+      'Избраният от теб автомобил беше изтрит от списъка с автомобили!',
+    );
+    await shown(page, 'screen-Cars');
+    await expect.poll(() => visible(page, `car-row-${CAR.id}`).count()).toBe(0);
+    await press(page, 'top-bar-back');
+    await shown(page, 'screen-HomeScreenNew');
+
+    if (shownPlate) {
+      await expect.poll(() => visible(page, 'home-car-plate').textContent()).toBe(shownPlate);
+      await press(page, 'home-pay');
+      await pressAlert(page, 'Да');
+      await expect.poll(() => harness.sandbox.journal.find(ORDER_PATH).length, { timeout: 10000 }).toBe(1);
+      expect(harness.sandbox.journal.find(ORDER_PATH)[0].body).toMatchObject({
+        parameters: { carNumber: shownPlate },
+      });
+    } else {
+      await expect.poll(() => visible(page, 'home-car').textContent()).toBe('Избери автомобил');
+      await press(page, 'home-pay');
+      expect((await answerAlert(page, 'OK')).message).toBe(
+        'Не си избрал автомобил! Избери някой от своите автомобили, или добави нов и опитай отново!',
+      );
+      expect(harness.sandbox.journal.find(ORDER_PATH)).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  },
+);

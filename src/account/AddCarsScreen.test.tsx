@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
+import { STORAGE_CHANGE, storageEvents, type StorageChange } from '../session/storageListener';
 import type { AddCarParams } from '../shell/navigation/routeParams';
 import { AccountBackend, car, mountAccount, textOf } from './accountTestKit';
 import { AddCarsScreen } from './AddCarsScreen';
@@ -151,9 +152,14 @@ test('delete and save are disabled while the deletion runs, and the highlighted 
   s.backend.hold('DELETE customers/1/deleteCar');
   await s.pressButton(DELETE);
   expect(s.alertTexts()).toEqual([{ title: ps('deleteCarHeading'), message: ps('deleteCarText') }]);
+  const announced: StorageChange[] = [];
+  const stop = storageEvents.on(STORAGE_CHANGE, (change) => announced.push(change));
   await s.pressAlert(ps('agree'));
+  stop();
   expect(s.backend.to('DELETE customers/1/deleteCar')).toHaveLength(1);
   expect(s.stored('selectedCar')).toBeUndefined();
+  // The screens that show the primary car stop offering it.
+  expect(announced).toEqual([{ key: 'selectedCar', value: undefined }]);
   expect(s.disabled(SAVE)).toBe(true);
   await s.pressButton(SAVE);
   expect(s.alertTexts()).toEqual([]);

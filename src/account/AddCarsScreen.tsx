@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
+import { removeAsyncStorageItem } from '../session/storageListener';
 import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
 import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -150,7 +151,8 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
     }
     if (params?.isSelected === true) {
       try {
-        await keyValue.removeItem(SELECTED_CAR);
+        // Announced: the screens that show the primary car stop offering it.
+        await removeAsyncStorageItem(SELECTED_CAR, keyValue);
       } catch (error) {
         log.error('removing the selected car failed:', describeError(error));
       }

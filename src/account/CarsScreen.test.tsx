@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import type { CustomerCar } from '../session/records';
+import { STORAGE_CHANGE, storageEvents } from '../session/storageListener';
 import { AccountBackend, car, mountAccount, textOf } from './accountTestKit';
 import { CarsScreen } from './CarsScreen';
 
@@ -191,16 +192,48 @@ test('the edit icon opens the car in edit mode, telling whether it is the highli
   });
 });
 
-test('when the list drops from two cars to one while open, the remaining car is highlighted and stored', async () => {
+test('when the list drops from two cars to one while open, the remaining car is highlighted, stored and announced', async () => {
   const s = await carsScreen(TWO);
   expect(s.highlightedRows()).toEqual([]);
+  const announced = announcedCars();
   s.backend.cars = [SKODA];
   s.session().getCars('1', 'cred');
   await s.settle();
   expect(screen.queryByTestId('car-row-102')).toBeNull();
   expect(s.highlightedRows()).toEqual([101]);
   expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual(SKODA);
+  // The home screen shows the primary car it announces.
+  expect(announced.stop()).toEqual([JSON.stringify(SKODA)]);
 });
+
+test('the primary car deleted while the list is open in primary-car mode: no car stays highlighted to be stored again', async () => {
+  const OPEL = car(103, 'CB3333AA', 'Opel');
+  const s = await carsScreen([OPEL, ...TWO], { stored: { selectedCar: JSON.stringify(SKODA) } });
+  screen.getByText(ps('choseCar').toUpperCase()).click();
+  await s.settle();
+  expect(s.highlightedRows()).toEqual([101]);
+  expect(screen.getByTestId('cars-confirm-primary').getAttribute('aria-disabled')).not.toBe('true');
+  await act(async () => s.session().deleteCarAction('1', 101, 'cred'));
+  await s.settle();
+  expect(screen.queryByTestId('car-row-101')).toBeNull();
+  expect(s.highlightedRows()).toEqual([]);
+  expect(screen.getByTestId('cars-confirm-primary').getAttribute('aria-disabled')).toBe('true');
+  expect(s.stored('selectedCar')).toBeUndefined();
+});
+
+/** The texts announced for "selectedCar" from now until `stop`. */
+function announcedCars() {
+  const values: (string | undefined)[] = [];
+  const off = storageEvents.on(STORAGE_CHANGE, (change) => {
+    if (change.key === 'selectedCar') values.push(change.value);
+  });
+  return {
+    stop() {
+      off();
+      return values;
+    },
+  };
+}
 
 test('opened while the session holds no cars (their load at sign-in failed): they are loaded and listed', async () => {
   const s = await carsScreen(TWO, { loaded: false });

@@ -5,6 +5,7 @@ import editPicture from '../../assets/New/EditCar.svg';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import type { CustomerCar } from '../session/records';
+import { setAsyncStorageItem, useAsyncStorageListener } from '../session/storageListener';
 import { SELECTED_CAR } from '../session/storedKeys';
 import { findCarBrand } from '../shell/carBrands/carBrandLookup';
 import type { HomeParams, LoggedInScreenProps, UnreadParams } from '../shell/navigation/routeParams';
@@ -31,27 +32,29 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const carsRef = useRef(cars);
   carsRef.current = cars;
 
-  // The stored choice is read once, when the screen opens.
+  // The stored choice is read when the screen opens, and again when its change is announced (the
+  // primary car deleted): a deleted car must not stay highlighted, to be stored again as primary.
+  const storedCar = useAsyncStorageListener(SELECTED_CAR, keyValue);
   useEffect(() => {
     keyValue
       .getItem(SELECTED_CAR)
       .then((stored) => {
-        if (!stored) return;
-        const car = JSON.parse(stored) as CustomerCar;
         // With exactly one car that car is the highlighted one, whatever was stored before.
-        if (carsRef.current.length !== 1) setHighlighted(car);
+        if (carsRef.current.length === 1) return;
+        setHighlighted(stored ? (JSON.parse(stored) as CustomerCar) : undefined);
       })
       .catch((error: unknown) => log.error('checkSelectedCarInStorage error:', describeError(error)));
-  }, [keyValue, log]);
+  }, [storedCar, keyValue, log]);
 
-  // The one-car rule, at opening and at every new list.
+  // The one-car rule, at opening and at every new list (after a deletion too), announced so that
+  // the screens showing the primary car show this one.
   useEffect(() => {
     if (cars.length !== 1) return;
     const [only] = cars;
     setHighlighted(only);
-    keyValue
-      .setItem(SELECTED_CAR, JSON.stringify(only))
-      .catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
+    setAsyncStorageItem(SELECTED_CAR, JSON.stringify(only), keyValue).catch((error: unknown) =>
+      log.error('Error saving selected car:', describeError(error)),
+    );
   }, [cars, keyValue, log]);
 
   const choseCar = (car: CustomerCar, chosen = highlighted) => {
@@ -64,9 +67,9 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const handleCarSelection = (car: CustomerCar) => {
     setHighlighted(car);
     if (cars.length === 1) {
-      keyValue
-        .setItem(SELECTED_CAR, JSON.stringify(car))
-        .catch((error: unknown) => log.error('Error saving selected car:', describeError(error)));
+      setAsyncStorageItem(SELECTED_CAR, JSON.stringify(car), keyValue).catch((error: unknown) =>
+        log.error('Error saving selected car:', describeError(error)),
+      );
     }
   };
 
@@ -75,7 +78,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const setPrimary = async () => {
     if (!highlighted) return;
     try {
-      await keyValue.setItem(SELECTED_CAR, JSON.stringify(highlighted));
+      await setAsyncStorageItem(SELECTED_CAR, JSON.stringify(highlighted), keyValue);
     } catch (error) {
       log.error('setPrimary error:', describeError(error));
       return;

@@ -8,6 +8,7 @@ import { HomeScreenNew } from './HomeScreenNew';
 
 const sb = screenSandbox();
 const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
+const OTHER_CAR = { id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: 'Mercedes-Benz' };
 const DSK = JSON.stringify({ id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' });
 const BLUE_30 = { name: '30 мин', productId: 23, price: 0.7, admTaxFromPackages: 0.1 } as ParkingPackage;
 
@@ -279,6 +280,30 @@ describe('the parking home screen', () => {
     await act(async () => home.session().deleteCardAction('1', 201, DEMO_CREDENTIAL));
     await home.settle();
     expect(text('home-payment-method')).toBe('Избери метод');
+  });
+
+  test.each([
+    { name: 'the stored primary car', params: {}, after: 'Избери автомобил' },
+    {
+      name: 'the primary car picked on the cars screen',
+      params: { selectedCarFromList: CAR, isSelected: true },
+      after: 'Избери автомобил',
+    },
+    // A car picked for this parking that is not the primary one stays.
+    { name: 'another car picked', params: { selectedCarFromList: OTHER_CAR, isSelected: false }, after: 'CA5678XK' },
+  ])('the primary car deleted while $name is shown: the car shown is $after at once', async ({ params, after }) => {
+    const home = await openHome({ at: ZONE_POINTS.burgasGreen, params });
+    expect(text('home-car')).toContain(params.selectedCarFromList?.regNumber ?? CAR.regNumber);
+    await act(async () => home.session().deleteCarAction('1', CAR.id, DEMO_CREDENTIAL));
+    await home.settle();
+    home.layers.alerts.pressTop('OK');
+    expect(text('home-car')).toContain(after);
+    if (after === 'Избери автомобил') {
+      await home.press('home-pay');
+      expect(home.layers.alerts.summary().map((a) => a.message)).toEqual([
+        'Не си избрал автомобил! Избери някой от своите автомобили, или добави нов и опитай отново!',
+      ]);
+    }
   });
 
   test("back in the foreground the city's products and the running parkings are asked again, and a window that has closed is noticed", async () => {

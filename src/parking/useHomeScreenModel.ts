@@ -222,9 +222,19 @@ export function useHomeScreenModel({ navigation, route }: Props) {
   }, [selectedCarFromList]);
 
   const storedCar = useAsyncStorageListener(SELECTED_CAR, layers.keyValue);
+  // The primary car as last read, to know whether the chosen car is the stored one.
+  const primaryRead = useRef<CustomerCar | undefined>(undefined);
   useEffect(() => {
     let active = true;
-    void getActivePrimaryCar(layers).then((car) => active && setPrimaryCar(car));
+    void getActivePrimaryCar(layers).then((car) => {
+      if (!active) return;
+      const before = primaryRead.current;
+      primaryRead.current = car;
+      setPrimaryCar(car);
+      // A chosen car that was the stored primary car follows the stored choice: once the car is
+      // deleted it is no longer the car to pay for.
+      if (before) setSelectedCar((chosen) => (chosen?.id === before.id ? car : chosen));
+    });
     return () => {
       active = false;
     };

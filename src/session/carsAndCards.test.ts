@@ -202,13 +202,18 @@ describe('editCarAction', () => {
 
 describe('deleting cars and cards', () => {
   test.each([
-    { name: 'the primary car', selectedCar: JSON.stringify(SKODA), kept: false },
-    { name: 'another car', selectedCar: JSON.stringify(MERCEDES), kept: true },
-    { name: 'no primary car', selectedCar: undefined, kept: false },
-  ])('deleting car 101 when $name is stored', async ({ selectedCar, kept }) => {
+    { name: 'the primary car', selectedCar: JSON.stringify(SKODA), kept: false, announced: true },
+    { name: 'another car', selectedCar: JSON.stringify(MERCEDES), kept: true, announced: false },
+    { name: 'no primary car', selectedCar: undefined, kept: false, announced: false },
+  ])('deleting car 101 when $name is stored', async ({ selectedCar, kept, announced }) => {
     const deps = kit.deps({ stored: selectedCar ? { selectedCar } : {} });
     const navigation = withNavigation(deps);
+    const changes: StorageChange[] = [];
+    const stop = storageEvents.on(STORAGE_CHANGE, (change) => changes.push(change));
     await deleteCarAction(deps, '1', 101, DEMO_CREDENTIAL, recordingNavigation());
+    stop();
+    // The screens that show the primary car read it again when its removal is announced.
+    expect(changes).toEqual(announced ? [{ key: 'selectedCar', value: undefined }] : []);
     expect(kit.sandbox.journal.find('/deleteCar')[0]).toMatchObject({
       method: 'DELETE',
       path: '/pavix-core/api/m/customers/1/deleteCar',

@@ -177,7 +177,10 @@ export function deleteCar(deps: SessionDeps, customerId: string, carId: number, 
   });
 }
 
-/** Deletes a car, tells the customer and reloads the list; the primary car is forgotten only when it was this one. */
+/**
+ * Deletes a car, tells the customer and reloads the list; the primary car is forgotten only when it
+ * was this one, and the removal is announced, so that the screens showing the car stop offering it.
+ */
 export async function deleteCarAction(
   deps: SessionDeps,
   customerId: string,
@@ -189,7 +192,7 @@ export async function deleteCarAction(
     await deleteCar(deps, customerId, carId, token);
     alertByKeys(deps, 'AlertDeleteCarACtionTitle', 'AlertDeleteCarAction');
     navigateRegistered(deps, 'Cars');
-    if (await storedChoiceIs(deps, SELECTED_CAR, carId)) await deps.keyValue.removeItem(SELECTED_CAR);
+    if (await storedChoiceIs(deps, SELECTED_CAR, carId)) await removeAsyncStorageItem(SELECTED_CAR, deps.keyValue);
     void getCars(deps, customerId, token);
   } catch (error) {
     deps.log.log('Error in deleteCarAction:', describeError(error));
