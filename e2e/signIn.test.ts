@@ -97,7 +97,19 @@ test('the demo customer signs in, stays signed in across a reload, and signs out
   expect(errors).toEqual([]);
 });
 
-test('the cars load failed at sign-in: the cars screen loads them when it opens and lists them', async () => {
+const shownOnly = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+test.each([
+  {
+    name: 'the cars screen opened from the menu',
+    open: async (page: Page) => {
+      await shownOnly(page, 'top-bar-profile').click();
+      await shownOnly(page, 'menu-myCars').click();
+    },
+  },
+  // The button chooses between the list and the add form on a list that came, not on the empty one.
+  { name: "the home screen's car button", open: (page: Page) => shownOnly(page, 'home-car').click() },
+])('the cars load failed at sign-in: $name loads them and lists them', async ({ open }) => {
   const { page, errors } = await openSignIn();
   harness.sandbox.scripts.add({ path: '/customers/1/cars', method: 'GET', status: 500, body: { error: 'down' } });
   await page.getByTestId('login-email').fill('demo@example.com');
@@ -108,10 +120,9 @@ test('the cars load failed at sign-in: the cars screen loads them when it opens 
     .poll(() => harness.sandbox.journal.find('/customers/1/cars', 'GET').map((e) => e.status), { timeout: 5000 })
     .toEqual([500]);
 
-  const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-  await shown('top-bar-profile').click();
-  await shown('menu-myCars').click();
+  await open(page);
   await expect.poll(() => page.getByTestId('screen-Cars').filter({ visible: true }).count(), { timeout: 5000 }).toBe(1);
+  expect(await page.getByTestId('screen-AddCarsScreen').filter({ visible: true }).count()).toBe(0);
   const cars = harness.sandbox.state.data[1].cars.map((car) => `car-row-${car.id}`);
   expect(cars.length).toBeGreaterThan(0);
   await expect

@@ -274,6 +274,24 @@ describe('the parking home screen', () => {
     expect(order[0].body).not.toHaveProperty('platform');
   });
 
+  test.each([
+    { name: 'answers', failures: 1, route: 'Cars', alerts: [] },
+    { name: 'fails too', failures: 2, route: 'Parking', alerts: ['Грешка, опитайте по-късно'] },
+  ])(
+    'the cars load failed at opening: the car button asks for them again, and when that $name it opens $route',
+    async ({ failures, route, alerts }) => {
+      sb.sandbox.scripts.add({ path: '/customers/1/cars', method: 'GET', status: 500, body: {}, times: failures });
+      const home = await openHome({ at: ZONE_POINTS.burgasGreen });
+      const carLoads = () => home.backend.count('GET', 'customers/1/cars');
+      expect(carLoads()).toBe(1);
+      await home.press('home-car');
+      expect(carLoads()).toBe(2);
+      // A customer with cars is never sent to the add form because a list did not come.
+      expect(home.route().name).toBe(route);
+      expect(home.layers.alerts.summary().map((a) => a.title)).toEqual(alerts);
+    },
+  );
+
   test('the stored card deleted on the payment-methods screen stops being the payment method here at once', async () => {
     const home = await openHome({ at: ZONE_POINTS.burgasGreen, stored: { defaultPaymentMethod: DSK } });
     expect(text('home-payment-method')).toBe('Плащане с  ************7899');

@@ -325,9 +325,22 @@ export function useHomeScreenModel({ navigation, route }: Props) {
   const goToActiveParking = (record: ActiveParkingOrder) =>
     navigation.navigate('ActiveParkingNewScreen', { infoFromMap: record, isAutoStart: record.isAutomatic });
 
-  const handlePressCar = () => {
-    const cars = auth.customerCarsFromApi;
-    if (!Array.isArray(cars) || cars.length === 0) {
+  // With no cars in the session (their load may have failed) they are asked first, and the way is
+  // chosen on the list that came; a press while they are asked starts nothing.
+  const carsAsked = useRef(false);
+  const handlePressCar = async () => {
+    if (carsAsked.current) return;
+    let cars: CustomerCar[] | undefined = Array.isArray(auth.customerCarsFromApi) ? auth.customerCarsFromApi : [];
+    if (cars.length === 0 && customerId && token) {
+      carsAsked.current = true;
+      try {
+        cars = await auth.loadCarsForChoice(customerId, token);
+      } finally {
+        carsAsked.current = false;
+      }
+      if (!cars) return;
+    }
+    if (cars.length === 0) {
       navigation.navigate('AddCarsScreen');
       return;
     }

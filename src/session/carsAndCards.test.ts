@@ -1,6 +1,15 @@
 // @vitest-environment node
 import { describe, expect, test, vi } from 'vitest';
-import { addCarAction, deleteCarAction, deleteCardAction, editCarAction, getCards, getCars } from './carsAndCards';
+import {
+  addCarAction,
+  deleteCarAction,
+  deleteCardAction,
+  editCarAction,
+  getCards,
+  getCars,
+  loadCarsForChoice,
+} from './carsAndCards';
+import { TRY_LATER } from './sessionAlerts';
 import { STORAGE_CHANGE, storageEvents, type StorageChange } from './storageListener';
 import { DEMO_SESSION, sessionTestsForFile } from './sessionTestKit';
 import { DEMO_CREDENTIAL, recordingNavigation } from './testDeps';
@@ -69,6 +78,22 @@ describe('lists', () => {
     expect(deps.store.get()[member]).toEqual([CARD]);
     expect(deps.log.lines).toContainEqual({ level: 'error', text: 'Response data is not in the expected format' });
   });
+
+  test.each([
+    { name: 'the list', script: undefined, given: [MERCEDES, SKODA] },
+    { name: 'a refusal', script: { status: 500, body: {} }, given: undefined },
+    { name: 'no reply', script: { drop: true }, given: undefined },
+    { name: 'a reply that is no list', script: { body: { cars: 'none' } }, given: undefined },
+  ])(
+    'loadCarsForChoice answered with $name: the cars kept and given, or none and the customer told',
+    async ({ script, given }) => {
+      if (script) kit.sandbox.scripts.add({ path: '/customers/1/cars', times: 0, ...script });
+      const deps = kit.deps();
+      expect(await loadCarsForChoice(deps, '1', DEMO_CREDENTIAL)).toEqual(given);
+      expect(deps.store.get().customerCarsFromApi).toEqual(given ?? []);
+      expect(deps.alerts.summary()).toEqual(given ? [] : [{ title: TRY_LATER, message: undefined, buttons: ['OK'] }]);
+    },
+  );
 
   test('a failed getCards is passed on, a failed getCars only logged', async () => {
     kit.sandbox.scripts.add({ path: '/cards', status: 500 });

@@ -3,7 +3,7 @@ import { detached } from './detached';
 import { logAndPassOn } from './failureLog';
 import type { CustomerCar, MarkedReply, PaymentCard } from './records';
 import { basic, describeError, path } from './request';
-import { alertByKeys } from './sessionAlerts';
+import { alertByKeys, alertTryLater } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
@@ -57,15 +57,41 @@ export function getCards(deps: SessionDeps, ..._ignored: unknown[]): Promise<voi
   });
 }
 
-/** Loads the cars into `customerCarsFromApi`, newest first; a failure is only logged. */
-export async function getCars(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+/** Loads the cars into `customerCarsFromApi`, newest first, and gives them; a failure is logged and gives none. */
+async function loadedCars(deps: SessionDeps, customerId: string, token: string): Promise<CustomerCar[] | undefined> {
   try {
     const cars = readList<CustomerCar>(deps.log, CUSTOMER_CAR, await carsRequest(deps, customerId, token));
-    if (cars) deps.store.set({ customerCarsFromApi: newestFirst(cars) });
-    else deps.log.error(NOT_A_LIST);
+    if (!cars) {
+      deps.log.error(NOT_A_LIST);
+      return undefined;
+    }
+    const sorted = newestFirst(cars);
+    deps.store.set({ customerCarsFromApi: sorted });
+    return sorted;
   } catch (error) {
     deps.log.log('getCars error:', describeError(error));
+    return undefined;
   }
+}
+
+/** Loads the cars into `customerCarsFromApi`, newest first; a failure is only logged. */
+export async function getCars(deps: SessionDeps, customerId: string, token: string): Promise<void> {
+  await loadedCars(deps, customerId, token);
+}
+
+/**
+ * The cars loaded for a press that chooses its way by them (none: the add form; some: the list),
+ * newest first and kept in `customerCarsFromApi`. A failed load is told and gives none: an empty
+ * list that never came must not send a customer with cars to the add form.
+ */
+export async function loadCarsForChoice(
+  deps: SessionDeps,
+  customerId: string,
+  token: string,
+): Promise<CustomerCar[] | undefined> {
+  const cars = await loadedCars(deps, customerId, token);
+  if (!cars) alertTryLater(deps);
+  return cars;
 }
 
 /** The cars list as the backend gives it, unsorted and not stored; a failure is passed on. */
@@ -238,6 +264,7 @@ export async function deleteCardAction(
 
 export const carsAndCardsOperations = {
   getCars: detached(getCars),
+  loadCarsForChoice,
   addCar,
   addCarAction,
   editCarAction,
