@@ -81,6 +81,10 @@ const paidAlert = (plate: string, until: number, product: string) =>
   product +
   ' .';
 
+/** A zone order sent as the home screen sends it, with its zone, address and end-hour texts. */
+const payZone = (deps: TestDeps, order = zoneParkingOrder(), isAutoStart = false) =>
+  makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, false, 'Синя зона', isAutoStart, 'адрес', '12:00');
+
 describe('makeOrder', () => {
   test.each([
     { name: 'a zone parking from the deposit', order: () => zoneParkingOrder(), state: 'PAID' },
@@ -261,7 +265,7 @@ describe('makeOrderAction', () => {
   ])('$name', async ({ script, alerts }) => {
     const { deps, nav } = depsWithNavigation();
     ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
+    await payZone(deps);
     expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(alerts);
     expect(nav.calls).toEqual([]);
     expect(ctx.sandbox.journal.find('/checkTransactionStatus')).toHaveLength(0);
@@ -309,17 +313,7 @@ describe('makeOrderAction', () => {
       const { deps, nav } = depsWithNavigation();
       ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
       if (status) ctx.sandbox.scripts.add(status);
-      await makeOrderAction(
-        deps,
-        '1',
-        DEMO_CREDENTIAL,
-        zoneParkingOrder(),
-        false,
-        'Синя зона',
-        false,
-        'адрес',
-        '12:00',
-      );
+      await payZone(deps);
       expect(deps.alerts.summary().map((a) => [a.title, a.message])).toEqual(UNCONFIRMED);
       expect(nav.calls).toEqual([]);
       expect(ctx.sandbox.journal.all().map((e) => e.path.replace('/pavix-core/api/m/', ''))).toEqual([
@@ -353,7 +347,7 @@ describe('makeOrderAction', () => {
       ctx.sandbox.scripts.add({ path: ORDER_PATH, ...script });
       if (status) ctx.sandbox.scripts.add(status);
       const order = zoneParkingOrder({ paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
-      await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, false, 'Синя зона', isAutoStart, 'адрес', '12:00');
+      await payZone(deps, order, isAutoStart);
       const [started] = ctx.sandbox.state.data[1].activeParkings;
       expect(nav.calls).toEqual([
         { name: 'ActiveParkingNewScreen', params: { orderId: started.orderId, isActive: true, isAutoStart } },
@@ -394,17 +388,7 @@ describe('makeOrderAction', () => {
         started,
       );
       ctx.sandbox.scripts.add({ path: ORDER_PATH, drop: true });
-      await makeOrderAction(
-        deps,
-        '1',
-        DEMO_CREDENTIAL,
-        zoneParkingOrder(),
-        false,
-        'Синя зона',
-        false,
-        'адрес',
-        '12:00',
-      );
+      await payZone(deps);
       expect(nav.calls).toEqual([
         { name: 'ActiveParkingNewScreen', params: { orderId: 901, isActive: true, isAutoStart: false } },
       ]);
@@ -497,7 +481,7 @@ describe('makeOrderAction', () => {
       silentRefusal(transaction);
       if (status) ctx.sandbox.scripts.add(status);
       const order = zoneParkingOrder({ paymentMethod: 'DSK', paymentCardId: DEMO_CARD });
-      await makeOrderAction(deps, '1', DEMO_CREDENTIAL, order, false, 'Синя зона', false, 'адрес', '12:00');
+      await payZone(deps, order);
       expect(deps.alerts.summary()).toEqual([{ title: alert[0], message: alert[1], buttons: ['OK'] }]);
       expect(nav.calls).toEqual([]);
       // A definite answer: nothing to look for in the running parkings, nothing counted.
@@ -520,7 +504,7 @@ describe('makeOrderAction', () => {
   ])('a paid order still opens its parking and tells it when $name', async ({ script, counter }) => {
     const { deps, nav } = depsWithNavigation();
     ctx.sandbox.scripts.add(script);
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
+    await payZone(deps);
     expect(nav.calls.map((c) => c.name)).toEqual(['ActiveParkingNewScreen']);
     expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertMakeOrderActionSecondTitle']);
     expect(deps.log.has('makeOrderAction error:')).toBe(true);
@@ -537,7 +521,7 @@ describe('makeOrderAction', () => {
         },
       },
     });
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
+    await payZone(deps);
     expect(deps.alerts.summary().map((a) => a.title)).toEqual(['alersFromcalls:AlertMakeOrderActionSecondTitle']);
   });
 
@@ -547,7 +531,7 @@ describe('makeOrderAction', () => {
   ])('parking counter: $name', async ({ stored, list, want }) => {
     const { deps } = depsWithNavigation({ stored: stored ? { parkingCounter: stored } : {} });
     if (list) ctx.sandbox.scripts.add({ path: '/customers/1/extendParkingInfo', body: list });
-    await makeOrderAction(deps, '1', DEMO_CREDENTIAL, zoneParkingOrder(), false, 'Синя зона', false, 'адрес', '12:00');
+    await payZone(deps);
     expect(deps.keyValue.snapshot().parkingCounter).toBe(want);
   });
 
