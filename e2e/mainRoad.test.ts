@@ -217,6 +217,97 @@ test('the card deleted on "Cards" is no longer the home screen\'s method: pay as
   expect(errors).toEqual([]);
 });
 
+/** From the home screen: "Cars", the car's edit form, and its confirmed deletion. */
+async function deleteFromHome(page: Page, carId: number): Promise<void> {
+  await openCarForm(page, carId);
+  await carFormButton(page, 'ИЗТРИЙ').click();
+  await pressAlert(page, 'Да');
+  expect((await answerAlert(page, 'OK')).message).toBe(
+    'Избраният от теб автомобил беше изтрит от списъка с автомобили!',
+  );
+  await shown(page, 'screen-Cars');
+  await expect.poll(() => visible(page, `car-row-${carId}`).count()).toBe(0);
+  await press(page, 'top-bar-back');
+  await shown(page, 'screen-HomeScreenNew');
+}
+
+async function openCarForm(page: Page, carId: number): Promise<void> {
+  await press(page, 'home-car');
+  await shown(page, 'screen-Cars');
+  await press(page, `car-edit-${carId}`);
+  await shown(page, 'screen-AddCarsScreen');
+}
+
+const carFormButton = (page: Page, name: string) =>
+  visible(page, 'screen-AddCarsScreen').getByRole('button', { name, exact: true });
+
+/**
+ * The home screen shows the car of `plate` and pays an hour of it from the deposit; with no plate
+ * it shows no car, and pay asks for one and sends nothing.
+ */
+async function expectPaidFor(page: Page, plate: string | undefined): Promise<void> {
+  if (!plate) {
+    await expect.poll(() => visible(page, 'home-car').textContent()).toBe('Избери автомобил');
+    await press(page, 'home-pay');
+    expect((await answerAlert(page, 'OK')).message).toBe(
+      'Не си избрал автомобил! Избери някой от своите автомобили, или добави нов и опитай отново!',
+    );
+    expect(harness.sandbox.journal.find(ORDER_PATH)).toEqual([]);
+    return;
+  }
+  await expect.poll(() => visible(page, 'home-car-plate').textContent()).toBe(plate);
+  await press(page, 'home-pay');
+  await pressAlert(page, 'Да');
+  await expect.poll(() => harness.sandbox.journal.find(ORDER_PATH).length, { timeout: 10000 }).toBe(1);
+  expect(harness.sandbox.journal.find(ORDER_PATH)[0].body).toMatchObject({ parameters: { carNumber: plate } });
+}
+
+// A third car, so that the one left after a deletion does not become the primary car.
+const THIRD_CAR = { id: 103, name: 'Трета', regNumber: 'CB3333AA', make: '' };
+
+test("the primary car's plate edited, back home: the home screen shows the new plate and pays for it", async () => {
+  const { page, errors } = await start({ method: 'deposit' });
+  await expect.poll(() => zoneName(page), { timeout: 10000 }).toBe('Зелена');
+  expect(await visible(page, 'home-car-plate').textContent()).toBe(CAR.regNumber);
+  await openCarForm(page, CAR.id);
+  await visible(page, 'car-plate').fill('CB9999KK');
+  await carFormButton(page, 'ЗАПАЗИ').click();
+  await pressAlert(page, 'Да');
+  await shown(page, 'screen-Cars');
+  await expect.poll(() => harness.sandbox.state.data[1].cars.find((c) => c.id === CAR.id)?.regNumber).toBe('CB9999KK');
+  await press(page, 'top-bar-back');
+  await shown(page, 'screen-HomeScreenNew');
+  await expectPaidFor(page, 'CB9999KK');
+  expect(errors).toEqual([]);
+});
+
+test.each([
+  { name: 'the primary car stored', primary: true, shown: CAR.regNumber },
+  { name: 'no primary car stored', primary: false, shown: undefined },
+])(
+  'a car picked on "Cars" for this parking, then deleted, $name: back home it is gone and not paid for',
+  async ({ primary, shown: shownPlate }) => {
+    const OTHER = { id: 102, regNumber: 'CA5678XK' };
+    const { page, errors } = await start({
+      method: 'deposit',
+      beforeStart: async ({ page }) => {
+        harness.sandbox.state.data[1].cars.push(THIRD_CAR);
+        if (!primary) await page.evaluate(() => localStorage.removeItem('selectedCar'));
+      },
+    });
+    await expect.poll(() => zoneName(page), { timeout: 10000 }).toBe('Зелена');
+    await press(page, 'home-car');
+    await shown(page, 'screen-Cars');
+    await press(page, `car-row-${OTHER.id}`);
+    await shown(page, 'screen-HomeScreenNew');
+    await expect.poll(() => visible(page, 'home-car-plate').textContent()).toBe(OTHER.regNumber);
+
+    await deleteFromHome(page, OTHER.id);
+    await expectPaidFor(page, shownPlate);
+    expect(errors).toEqual([]);
+  },
+);
+
 test.each([
   // The car left is the only one: the cars screen makes it the primary car, and the home screen shows it.
   { name: 'one car left', extraCar: false, shown: 'CA5678XK' },
@@ -227,42 +318,13 @@ test.each([
     const { page, errors } = await start({
       method: 'deposit',
       beforeStart: async () => {
-        if (extraCar)
-          harness.sandbox.state.data[1].cars.push({ id: 103, name: 'Трета', regNumber: 'CB3333AA', make: '' });
+        if (extraCar) harness.sandbox.state.data[1].cars.push(THIRD_CAR);
       },
     });
     await expect.poll(() => zoneName(page), { timeout: 10000 }).toBe('Зелена');
     expect(await visible(page, 'home-car-plate').textContent()).toBe(CAR.regNumber);
-    await press(page, 'home-car');
-    await shown(page, 'screen-Cars');
-    await press(page, `car-edit-${CAR.id}`);
-    await shown(page, 'screen-AddCarsScreen');
-    await visible(page, 'screen-AddCarsScreen').getByRole('button', { name: 'ИЗТРИЙ', exact: true }).click();
-    await pressAlert(page, 'Да');
-    expect((await answerAlert(page, 'OK')).message).toBe(
-      'Избраният от теб автомобил беше изтрит от списъка с автомобили!',
-    );
-    await shown(page, 'screen-Cars');
-    await expect.poll(() => visible(page, `car-row-${CAR.id}`).count()).toBe(0);
-    await press(page, 'top-bar-back');
-    await shown(page, 'screen-HomeScreenNew');
-
-    if (shownPlate) {
-      await expect.poll(() => visible(page, 'home-car-plate').textContent()).toBe(shownPlate);
-      await press(page, 'home-pay');
-      await pressAlert(page, 'Да');
-      await expect.poll(() => harness.sandbox.journal.find(ORDER_PATH).length, { timeout: 10000 }).toBe(1);
-      expect(harness.sandbox.journal.find(ORDER_PATH)[0].body).toMatchObject({
-        parameters: { carNumber: shownPlate },
-      });
-    } else {
-      await expect.poll(() => visible(page, 'home-car').textContent()).toBe('Избери автомобил');
-      await press(page, 'home-pay');
-      expect((await answerAlert(page, 'OK')).message).toBe(
-        'Не си избрал автомобил! Избери някой от своите автомобили, или добави нов и опитай отново!',
-      );
-      expect(harness.sandbox.journal.find(ORDER_PATH)).toEqual([]);
-    }
+    await deleteFromHome(page, CAR.id);
+    await expectPaidFor(page, shownPlate);
     expect(errors).toEqual([]);
   },
 );

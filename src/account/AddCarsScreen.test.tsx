@@ -93,8 +93,10 @@ test.each([
   expect(s.shown(DELETE)).toBe(true);
 });
 
-test('an edit asks first, then sends the whole car for its id and ends on "Cars"', async () => {
-  const s = await carForm(EDIT_101);
+test('an edit asks first, then sends the whole car for its id, stores it as the primary car it is, and ends on "Cars"', async () => {
+  const s = await carForm(EDIT_101, undefined, {
+    selectedCar: JSON.stringify(car(101, 'CB1234AB', 'Skoda', 'Семейна')),
+  });
   await s.typeIn('car-name', 'Нова');
   await s.typeIn('car-plate', 'СВ1234АВ ');
   await s.pressButton(SAVE);
@@ -104,6 +106,8 @@ test('an edit asks first, then sends the whole car for its id and ends on "Cars"
   const [edit] = s.backend.to('PATCH customers/1/editCar');
   expect(edit.query.get('carId')).toBe('101');
   expect(edit.body).toEqual({ id: 101, name: 'Нова', regNumber: 'CB1234AB', make: 'Skoda' });
+  // The home screen pays for the stored primary car: it must carry the car as it now is.
+  expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual(car(101, 'CB1234AB', 'Skoda', 'Нова'));
   expect(s.route().name).toBe('Cars');
 });
 

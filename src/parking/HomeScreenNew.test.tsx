@@ -324,6 +324,52 @@ describe('the parking home screen', () => {
     }
   });
 
+  const EDIT = { name: 'Моя', regNumber: 'CB9999KK', make: 'BMW' };
+  const PRIMARY_PICKED = { selectedCarFromList: CAR, isSelected: true };
+  const OTHER_PICKED = { selectedCarFromList: OTHER_CAR, isSelected: false };
+  test.each([
+    { name: 'the stored primary car is edited', params: undefined, edit: CAR.id, shown: EDIT.regNumber },
+    { name: 'the primary car picked is edited', params: PRIMARY_PICKED, edit: CAR.id, shown: EDIT.regNumber },
+    { name: 'another car picked is edited', params: OTHER_PICKED, edit: OTHER_CAR.id, shown: EDIT.regNumber },
+    { name: 'another car picked is deleted', params: OTHER_PICKED, remove: OTHER_CAR.id, shown: CAR.regNumber },
+    {
+      name: 'another car picked is deleted, with no primary car stored',
+      params: OTHER_PICKED,
+      stored: { selectedCar: '' },
+      remove: OTHER_CAR.id,
+      shown: undefined,
+    },
+  ])(
+    'when $name, the car shown and paid for is one the customer has, with its plate: $shown',
+    async ({ params, stored, edit, remove, shown }) => {
+      const home = await openHome({ at: ZONE_POINTS.burgasGreen, params, stored });
+      expect(text('home-car')).toContain(params?.selectedCarFromList.regNumber ?? CAR.regNumber);
+      const session = home.session();
+      await act(async () => {
+        if (edit) await session.editCarAction('1', DEMO_CREDENTIAL, { id: edit, ...EDIT }, false);
+        if (remove) await session.deleteCarAction('1', remove, DEMO_CREDENTIAL);
+      });
+      await home.settle();
+      if (remove) home.layers.alerts.pressTop('OK');
+      expect(text('home-car')).toContain(shown ?? 'Избери автомобил');
+      await home.press('home-pay');
+      const [question] = home.layers.alerts.summary();
+      if (!shown) {
+        expect(question.message).toBe(
+          'Не си избрал автомобил! Избери някой от своите автомобили, или добави нов и опитай отново!',
+        );
+        return;
+      }
+      expect(question.message).toContain(`регистрационен номер ${shown} ?`);
+      home.layers.alerts.pressTop('Да');
+      await home.settle();
+      const orders = sb.sandbox.journal.all().filter((e) => e.path.endsWith('/serviceorders/makeOrder'));
+      expect(orders.map((e) => e.body)).toEqual([
+        expect.objectContaining({ parameters: expect.objectContaining({ carNumber: shown }) }),
+      ]);
+    },
+  );
+
   test("back in the foreground the city's products and the running parkings are asked again, and a window that has closed is noticed", async () => {
     const home = await openHome({ at: ZONE_POINTS.burgasBlue });
     expect(disabled('home-pay')).toBe(false);

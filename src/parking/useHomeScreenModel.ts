@@ -221,6 +221,17 @@ export function useHomeScreenModel({ navigation, route }: Props) {
     setSelectedCar(selectedCarFromList);
   }, [selectedCarFromList]);
 
+  // A picked car is paid for only while the session's list still holds it, and with the plate the
+  // list gives it: a car deleted since it was picked is dropped (the stored primary car, or none,
+  // shows instead), an edited one shows as edited. The list held at opening may not have come yet.
+  const sessionCars = auth.customerCarsFromApi;
+  const carsChecked = useRef(sessionCars);
+  useEffect(() => {
+    if (carsChecked.current === sessionCars || !Array.isArray(sessionCars)) return;
+    carsChecked.current = sessionCars;
+    setSelectedCar((chosen) => chosen && sessionCars.find((car) => String(car.id) === String(chosen.id)));
+  }, [sessionCars]);
+
   const storedCar = useAsyncStorageListener(SELECTED_CAR, layers.keyValue);
   // The primary car as last read, to know whether the chosen car is the stored one.
   const primaryRead = useRef<CustomerCar | undefined>(undefined);

@@ -223,6 +223,54 @@ describe('editCarAction', () => {
     expect(navigation.calls).toEqual(navigates ? [{ name: 'Cars' }] : []);
     expect(deps.log.has('Error in editCarAction:')).toBe(!navigates);
   });
+
+  // The stored copy carries a field the list gave it at the time: it is kept.
+  const STORED_SKODA = JSON.stringify({ ...SKODA, colour: 'white' });
+  const EDITED_SKODA = JSON.stringify({ ...SKODA, colour: 'white', name: 'Моя', regNumber: 'CB9999KK', make: 'BMW' });
+  test.each([
+    { name: 'the primary car edited', stored: STORED_SKODA, script: undefined, after: EDITED_SKODA },
+    {
+      name: 'another car edited',
+      stored: JSON.stringify(MERCEDES),
+      script: undefined,
+      after: JSON.stringify(MERCEDES),
+    },
+    {
+      name: 'the edit refused with an error field',
+      stored: STORED_SKODA,
+      script: { path: '/editCar', body: { error: 'Plate listed' } },
+      after: STORED_SKODA,
+    },
+    {
+      name: 'the edit failing',
+      stored: STORED_SKODA,
+      script: { path: '/editCar', status: 500 },
+      after: STORED_SKODA,
+    },
+    // The list's reload after the edit fails: the edit stands, and so does the stored copy's.
+    {
+      name: 'the reload failing',
+      stored: STORED_SKODA,
+      script: { path: '/customers/1/cars', status: 500 },
+      after: EDITED_SKODA,
+    },
+  ])('$name: the stored primary car is as the backend now has it, announced when it changed', async (row) => {
+    if (row.script) kit.sandbox.scripts.add(row.script);
+    const deps = kit.deps({ stored: { selectedCar: row.stored } });
+    withNavigation(deps);
+    const changes: StorageChange[] = [];
+    const stop = storageEvents.on(STORAGE_CHANGE, (change) => changes.push(change));
+    await editCarAction(
+      deps,
+      '1',
+      DEMO_CREDENTIAL,
+      { id: 101, name: 'Моя', regNumber: 'CB9999KK', make: 'BMW' },
+      false,
+    );
+    stop();
+    expect(deps.keyValue.values.get('selectedCar')).toBe(row.after);
+    expect(changes).toEqual(row.after === row.stored ? [] : [{ key: 'selectedCar', value: row.after }]);
+  });
 });
 
 describe('deleting cars and cards', () => {
@@ -252,14 +300,26 @@ describe('deleting cars and cards', () => {
     await vi.waitFor(() => expect(deps.store.get().customerCarsFromApi).toEqual([MERCEDES]));
   });
 
-  test('a failed car deletion shows nothing and keeps the primary car', async () => {
+  test("the deleted car leaves the session's list at once, also when the reload after it fails", async () => {
+    const deps = kit.deps();
+    withNavigation(deps);
+    deps.store.set({ customerCarsFromApi: [MERCEDES, SKODA] });
+    kit.sandbox.scripts.add({ path: '/customers/1/cars', status: 500 });
+    await deleteCarAction(deps, '1', 102, DEMO_CREDENTIAL);
+    await vi.waitFor(() => expect(deps.log.has('getCars error:')).toBe(true));
+    expect(deps.store.get().customerCarsFromApi).toEqual([SKODA]);
+  });
+
+  test('a failed car deletion shows nothing and keeps the primary car and the list', async () => {
     const selectedCar = JSON.stringify(SKODA);
     const deps = kit.deps({ stored: { selectedCar } });
     const navigation = withNavigation(deps);
+    deps.store.set({ customerCarsFromApi: [MERCEDES, SKODA] });
     await deleteCarAction(deps, '1', 999, DEMO_CREDENTIAL);
     expect(deps.alerts.all()).toEqual([]);
     expect(navigation.calls).toEqual([]);
     expect(deps.keyValue.values.get('selectedCar')).toBe(selectedCar);
+    expect(deps.store.get().customerCarsFromApi).toEqual([MERCEDES, SKODA]);
     expect(deps.log.has('deleteCar error:') && deps.log.has('Error in deleteCarAction:')).toBe(true);
   });
 

@@ -7,7 +7,7 @@ import { alertByKeys, alertTryLater } from './sessionAlerts';
 import type { SessionDeps } from './sessionDeps';
 import { navigateRegistered, navigateWith } from './sessionNavigation';
 import type { NavigationHandle } from './sessionState';
-import { removeAsyncStorageItem } from './storageListener';
+import { removeAsyncStorageItem, setAsyncStorageItem } from './storageListener';
 import { DEFAULT_PAYMENT_METHOD, readStoredSession, SELECTED_CAR } from './storedKeys';
 import { readList, readRecord, requireList } from './replyShape';
 import { CUSTOMER_CAR, MARKED_REPLY, PAYMENT_CARD } from './recordShapes';
@@ -25,16 +25,42 @@ function hasError(reply: MarkedReply | undefined): boolean {
   return reply !== undefined && 'error' in reply;
 }
 
-/** Whether a stored choice (JSON text of a car or card) names the record with this id. */
-async function storedChoiceIs(deps: SessionDeps, key: string, id: number | string): Promise<boolean> {
+/** The stored choice (JSON text of a car or card) when it names the record with this id. */
+async function storedChoiceOf(
+  deps: SessionDeps,
+  key: string,
+  id: number | string,
+): Promise<Record<string, unknown> | undefined> {
   const stored = await deps.keyValue.getItem(key);
-  if (!stored) return false;
+  if (!stored) return undefined;
   try {
     const choice: unknown = JSON.parse(stored);
-    return typeof choice === 'object' && choice !== null && String((choice as { id?: unknown }).id) === String(id);
+    if (typeof choice !== 'object' || choice === null) return undefined;
+    const record = choice as Record<string, unknown>;
+    return String(record.id) === String(id) ? record : undefined;
   } catch {
     // Not a record ("deposit", or text that is no JSON): it names no car or card.
-    return false;
+    return undefined;
+  }
+}
+
+async function storedChoiceIs(deps: SessionDeps, key: string, id: number | string): Promise<boolean> {
+  return (await storedChoiceOf(deps, key, id)) !== undefined;
+}
+
+/**
+ * After a successful edit of the primary car, the stored copy takes the car's new plate, name and
+ * make (its other fields kept) and the change is announced: the screens that show the primary car
+ * must show, and pay for, the plate the car now has. A failed write is only logged.
+ */
+async function keepPrimaryCarEdited(deps: SessionDeps, car: CustomerCar): Promise<void> {
+  try {
+    const stored = await storedChoiceOf(deps, SELECTED_CAR, car.id);
+    if (!stored) return;
+    const edited = { ...stored, name: car.name, regNumber: car.regNumber, make: car.make };
+    await setAsyncStorageItem(SELECTED_CAR, JSON.stringify(edited), deps.keyValue);
+  } catch (error) {
+    deps.log.log('Error saving the edited primary car:', describeError(error));
   }
 }
 
@@ -170,7 +196,10 @@ export async function editCar(
   return reply === undefined ? undefined : readRecord<MarkedReply>(deps.log, MARKED_REPLY, reply);
 }
 
-/** Saves an edited car and shows the refreshed list; every edit ends on "Cars", whatever `fromClamp` says. */
+/**
+ * Saves an edited car, keeps the stored primary car's copy in step with it, and shows the refreshed
+ * list; every edit ends on "Cars", whatever `fromClamp` says.
+ */
 export async function editCarAction(
   deps: SessionDeps,
   customerId: string,
@@ -181,6 +210,7 @@ export async function editCarAction(
 ): Promise<void> {
   try {
     const reply = await editCar(deps, customerId, token, car.id, car);
+    if (!hasError(reply)) await keepPrimaryCarEdited(deps, car);
     await reloadCars(deps, customerId, token);
     navigateRegistered(deps, 'Cars');
     if (hasError(reply)) alertByKeys(deps, 'AlertError', 'AlertEditCarAction');
@@ -204,8 +234,9 @@ export function deleteCar(deps: SessionDeps, customerId: string, carId: number, 
 }
 
 /**
- * Deletes a car, tells the customer and reloads the list; the primary car is forgotten only when it
- * was this one, and the removal is announced, so that the screens showing the car stop offering it.
+ * Deletes a car, drops it from the session's list, tells the customer and reloads the list; the
+ * primary car is forgotten only when it was this one, and the removal is announced, so that the
+ * screens showing the car stop offering it.
  */
 export async function deleteCarAction(
   deps: SessionDeps,
@@ -216,6 +247,10 @@ export async function deleteCarAction(
 ): Promise<void> {
   try {
     await deleteCar(deps, customerId, carId, token);
+    // The deleted car leaves the session's list at once, not only when the reload below comes (it
+    // may fail): no screen may go on offering it to be paid for.
+    const { customerCarsFromApi } = deps.store.get();
+    deps.store.set({ customerCarsFromApi: customerCarsFromApi.filter((c) => String(c.id) !== String(carId)) });
     alertByKeys(deps, 'AlertDeleteCarACtionTitle', 'AlertDeleteCarAction');
     navigateRegistered(deps, 'Cars');
     if (await storedChoiceIs(deps, SELECTED_CAR, carId)) await removeAsyncStorageItem(SELECTED_CAR, deps.keyValue);
