@@ -1,23 +1,22 @@
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sandbox/sandboxState';
-import { findChromium } from '../chromium.mjs';
+import { launchChromium, openPage } from './benchBrowser';
 import { figureLine, type FigureLine } from './budgetLine';
 
 export const WARM_UP_CYCLES = 20;
 export const MEASURED_CYCLES = 100;
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
+/** A page that signs in and out again: where it opens, what marks it ready, one cycle. */
+export interface CyclingTarget {
+  url: string;
+  ready: string;
+  cycle(page: Page): Promise<void>;
+}
+
 /** Signs the demo customer in on the sign-in screen and out again through the side menu. */
-export async function signInAndOut(page: Page): Promise<void> {
+async function signInAndOut(page: Page): Promise<void> {
   await visible(page, 'login-email').waitFor({ timeout: 15000 });
   await visible(page, 'login-email').fill(DEMO_EMAIL);
   await visible(page, 'login-password').fill(DEMO_PASSWORD);
@@ -27,6 +26,27 @@ export async function signInAndOut(page: Page): Promise<void> {
   await visible(page, 'menu-exit').click();
   await page.getByTestId('alert-button').filter({ hasText: 'Изход' }).click();
   await visible(page, 'screen-LogInSignUpScreen').waitFor({ timeout: 15000 });
+}
+
+export function appCycles(url: string): CyclingTarget {
+  return { url, ready: 'screen-LogInSignUpScreen', cycle: signInAndOut };
+}
+
+/** The floor's cycle: its sign-in form opens its welcome screen, whose back button returns. */
+export function floorCycles(url: string): CyclingTarget {
+  return {
+    url,
+    ready: 'floor-ready',
+    async cycle(page) {
+      const form = visible(page, 'floor-ready');
+      await form.locator('input').nth(0).fill(DEMO_EMAIL);
+      await form.locator('input').nth(1).fill(DEMO_PASSWORD);
+      await form.getByRole('button').click();
+      const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first();
+      await back.click();
+      await form.waitFor({ timeout: 15000 });
+    },
+  };
 }
 
 /**
@@ -94,43 +114,34 @@ async function counters(cdp: CDPSession): Promise<{ nodes: number; listeners: nu
   return { nodes, listeners: jsEventListeners };
 }
 
-/** Heap growth per sign-in/sign-out cycle in one page, after warm-up cycles. */
+/** Heap growth per sign-in/sign-out cycle in one page, after warm-up cycles; at full speed. */
 export async function measureMemory(
-  appUrl: string,
+  target: CyclingTarget,
   warmUp = WARM_UP_CYCLES,
   measured = MEASURED_CYCLES,
   onProgress: (done: number) => void = () => undefined,
 ): Promise<MemoryResult> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium');
-  const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
+  const browser = await launchChromium();
   try {
     // A position in Sofia, as a customer in town has: the home screen finds its city.
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      locale: 'bg-BG',
+    const { page, cdp, errors } = await openPage(browser, {
+      cpu: 1,
+      phone: false,
+      cold: false,
       geolocation: { latitude: 42.6977, longitude: 23.3219 },
-      permissions: ['geolocation'],
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${appUrl}/`);
-    await visible(page, 'screen-LogInSignUpScreen').waitFor({ timeout: 15000 });
+    await page.goto(target.url);
+    await visible(page, target.ready).waitFor({ timeout: 15000 });
     const startBytes = await heapAfterCollection(cdp);
     for (let cycle = 1; cycle <= warmUp; cycle += 1) {
-      await signInAndOut(page);
+      await target.cycle(page);
       onProgress(cycle);
     }
     const afterWarmUpBytes = await heapAfterCollection(cdp);
     const kindsBefore = await heapKinds(cdp);
     const before = await counters(cdp);
     for (let cycle = 1; cycle <= measured; cycle += 1) {
-      await signInAndOut(page);
+      await target.cycle(page);
       onProgress(warmUp + cycle);
     }
     const endBytes = await heapAfterCollection(cdp);
@@ -154,28 +165,31 @@ export async function measureMemory(
   }
 }
 
-export function memoryLines(result: MemoryResult, measured = MEASURED_CYCLES): FigureLine[] {
+export function memoryLines(app: MemoryResult, floor: MemoryResult, measured = MEASURED_CYCLES): FigureLine[] {
+  const kB = (bytes: number) => bytes / 1000;
   const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+  const over = (result: MemoryResult) =>
+    `${mb(result.afterWarmUpBytes)} -> ${mb(result.endBytes)} MB over ${measured} cycles`;
   return [
     figureLine(
-      `heap growth per sign-in/sign-out cycle, kB`,
-      result.perCycleBytes / 1000,
-      1,
-      `${mb(result.afterWarmUpBytes)} -> ${mb(result.endBytes)} MB over ${measured} cycles; ` +
-        `${mb(result.startBytes)} MB before warm-up; DOM nodes ${result.domNodes.join(' -> ')}, ` +
-        `listeners ${result.listeners.join(' -> ')}`,
+      'heap growth per sign-in/sign-out cycle, app, kB',
+      kB(app.perCycleBytes),
+      kB(floor.perCycleBytes) + 1,
+      `budget: the floor's ${kB(floor.perCycleBytes).toFixed(2)} kB + 1; app ${over(app)}, DOM nodes ` +
+        `${app.domNodes.join(' -> ')}, listeners ${app.listeners.join(' -> ')}; floor ${over(floor)}`,
     ),
     figureLine(
       '  of it, objects held (snapshot, no compiled code), kB',
-      result.perCycleKinds.objects / 1000,
+      kB(app.perCycleKinds.objects),
       1,
-      `compiled code ${(result.perCycleKinds.code / 1000).toFixed(2)} kB a cycle: the engine's optimised code of hot functions`,
+      `the floor's ${kB(floor.perCycleKinds.objects).toFixed(2)} kB; compiled code ${kB(app.perCycleKinds.code).toFixed(2)} ` +
+        `kB a cycle (the floor's ${kB(floor.perCycleKinds.code).toFixed(2)}): the engine's optimised code of hot functions`,
     ),
     figureLine(
       'console errors while cycling (distinct)',
-      result.errors.length,
+      app.errors.length + floor.errors.length,
       0,
-      result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '),
+      [...app.errors, ...floor.errors].slice(0, 3).join(' | ') || 'none',
       0,
     ),
   ];
