@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../chromium.mjs';
 
 // The loads of the bench are made the way the yardstick (../shared/perf/measure.mjs) makes its own:
 // one headless chromium without its background services, a fresh context per load (nothing cached,
@@ -16,19 +16,10 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium');
-  return chromium.launch({ executablePath, headless: true, args: FLAGS });
+  return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_FLAGS] });
 }
 
 export interface BenchPage {

@@ -301,8 +301,12 @@ export function countdownLines(result: CountdownResult): FigureLine[] {
       outsideScreen,
       0,
       activity
-        ? `first ${seconds(activity.first.ms)} s: ${topNames(activity.first.commits.outside[SCREEN].byName)}; ` +
-            `steady ${seconds(activity.steady.ms)} s: ${topNames(activity.steady.commits.outside[SCREEN].byName)}`
+        ? (['first', 'steady'] as const)
+            .map((name) => {
+              const outside = activity[name].commits.outside[SCREEN];
+              return `${name} ${seconds(activity[name].ms)} s: started from ${topNames(outside.roots, 6)}; drawn ${topNames(outside.byName, 6)}`;
+            })
+            .join('; ')
         : 'not measured',
       0,
     ),
@@ -310,7 +314,9 @@ export function countdownLines(result: CountdownResult): FigureLine[] {
       'components drawn outside the countdown, steady',
       outsideCountdown,
       0,
-      activity ? topNames(activity.steady.commits.outside[COUNTDOWN].byName) : 'not measured',
+      activity
+        ? `started from ${topNames(activity.steady.commits.outside[COUNTDOWN].roots, 6)}; drawn ${topNames(activity.steady.commits.outside[COUNTDOWN].byName, 6)}`
+        : 'not measured',
       0,
     ),
     figureLine(

@@ -101,6 +101,8 @@ export interface PathLoad {
   outlinesDrawn: number;
   longTasks: number;
   longTaskMs: number;
+  /** Each long task on the path: ms after the start, and its length. */
+  longTaskList: [number, number][];
   requests: LoggedRequest[];
   errors: string[];
 }
@@ -130,6 +132,7 @@ function pathFigures(marks: PageMarks, from: number, requests: LoggedRequest[], 
     outlinesDrawn: counted?.n ?? OUTLINES,
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
+    longTaskList: tasks.map((task) => [task.start - from, task.duration]),
     requests,
     errors,
   };
@@ -294,6 +297,12 @@ export function printPayingScreenDetail(result: PayingScreenResult): void {
   for (const [name, { loads, failures }] of series) {
     console.log(`${name}: ${loads.map((load) => `${load.zoneMs.toFixed(0)}/${load.outlinesMs.toFixed(0)}`).join(' ')}`);
     for (const failure of failures) console.log(`${name}: failed load: ${failure}`);
+  }
+  console.log('Long tasks on the press path, per load (start after the press+length, ms):');
+  for (const [name, { loads }] of series.slice(0, 2)) {
+    for (const load of loads.slice(0, 3)) {
+      console.log(`${name}: ${load.longTaskList.map(([at, ms]) => `${at.toFixed(0)}+${ms.toFixed(0)}`).join(' ')}`);
+    }
   }
   const mean = (pick: (tally: CommitTally) => Record<string, number>) => {
     const sum: Record<string, number> = {};

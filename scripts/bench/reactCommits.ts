@@ -19,8 +19,14 @@ export interface CommitTally {
   roots: Record<string, number>;
   /** Each commit's moment on the page's clock and the components it drew. */
   perCommit: [number, number][];
-  /** For each scope asked for (an element's testID): the components drawn outside its owner's tree. */
-  outside: Record<string, { found: boolean; components: number; byName: Record<string, number> }>;
+  /**
+   * For each scope asked for (an element's testID): the components drawn outside its owner's tree,
+   * and of them the ones their redraws started from.
+   */
+  outside: Record<
+    string,
+    { found: boolean; components: number; byName: Record<string, number>; roots: Record<string, number> }
+  >;
 }
 
 interface Fiber {
@@ -52,7 +58,12 @@ function installCommitCounter(): void {
     return named(fiber.elementType) ?? named(fiber.type) ?? '(anonymous)';
   };
 
-  type Scope = { owner: Fiber | null; components: number; byName: Record<string, number> };
+  type Scope = {
+    owner: Fiber | null;
+    components: number;
+    byName: Record<string, number>;
+    roots: Record<string, number>;
+  };
   let scopes: Record<string, Scope> = {};
   const fresh = () => ({
     on: true,
@@ -82,14 +93,16 @@ function installCommitCounter(): void {
     return false;
   };
 
-  const drawn = (fiber: Fiber) => {
+  const drawn = (fiber: Fiber, root: boolean) => {
     const name = nameOf(fiber);
     tally.components += 1;
     tally.byName[name] = (tally.byName[name] ?? 0) + 1;
+    if (root) tally.roots[name] = (tally.roots[name] ?? 0) + 1;
     for (const scope of Object.values(scopes)) {
       if (scope.owner && within(fiber, scope.owner)) continue;
       scope.components += 1;
       scope.byName[name] = (scope.byName[name] ?? 0) + 1;
+      if (root) scope.roots[name] = (scope.roots[name] ?? 0) + 1;
     }
   };
 
@@ -105,8 +118,7 @@ function installCommitCounter(): void {
       const isDrawn = component && (before === null || (fiber.flags & PERFORMED_WORK) !== 0);
       if (isDrawn) {
         if (before === null) tally.mounted += 1;
-        else if (!aboveDrawn) tally.roots[nameOf(fiber)] = (tally.roots[nameOf(fiber)] ?? 0) + 1;
-        drawn(fiber);
+        drawn(fiber, before !== null && !aboveDrawn);
       }
       if (fiber.sibling) stack.push([fiber.sibling, aboveDrawn]);
       if (fiber.child && (before === null || before.child !== fiber.child)) {
@@ -141,12 +153,15 @@ function installCommitCounter(): void {
     start(scopeTestIDs: string[]) {
       tally = fresh();
       scopes = {};
-      for (const testID of scopeTestIDs) scopes[testID] = { owner: ownerOf(testID), components: 0, byName: {} };
+      for (const testID of scopeTestIDs) {
+        scopes[testID] = { owner: ownerOf(testID), components: 0, byName: {}, roots: {} };
+      }
     },
     read() {
       const outside: CommitTally['outside'] = {};
       for (const [testID, scope] of Object.entries(scopes)) {
-        outside[testID] = { found: scope.owner !== null, components: scope.components, byName: scope.byName };
+        const { components, byName, roots } = scope;
+        outside[testID] = { found: scope.owner !== null, components, byName, roots };
       }
       const { commits, components, mounted, byName, roots, perCommit } = tally;
       return { commits, components, mounted, byName, roots, perCommit, outside };
