@@ -97,6 +97,19 @@ function calloutElement(callout: NonNullable<MapMarker['callout']>): HTMLElement
   return box;
 }
 
+/**
+ * Moves the camera there, with a flight. A map on a screen not shown (one under the top of a stack)
+ * has no size, and a flight over no size works out to no place at all: it is put there at once instead.
+ */
+function moveCamera(map: L.Map, camera: MapCamera, options: { duration: number }): void {
+  const size = map.getSize();
+  if (size.x === 0 || size.y === 0) {
+    map.setView(toLatLng(camera.center), cameraZoom(camera), { animate: false });
+    return;
+  }
+  map.flyTo(toLatLng(camera.center), cameraZoom(camera), { duration: options.duration / 1000 });
+}
+
 /** The map drawn with Leaflet: vector outlines and page-element pins, tiles only when a source is set. */
 export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }) {
   const {
@@ -120,6 +133,8 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
   const user = useRef<L.CircleMarker | null>(null);
   // The first region the view is shown at; the camera moves it from then on.
   const placed = useRef(false);
+  // A move asked for before the map is made (a host's first effects can come first) is made with it.
+  const waiting = useRef<[MapCamera, { duration: number }] | null>(null);
 
   useEffect(() => {
     const element = host.current;
@@ -135,6 +150,8 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
     outlines.current = L.layerGroup().addTo(created);
     pins.current = L.layerGroup().addTo(created);
     map.current = created;
+    if (waiting.current) moveCamera(created, ...waiting.current);
+    waiting.current = null;
     // The host may get its size after the map was made (a sheet, a screen sliding in).
     const resize =
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.invalidateSize()) : undefined;
@@ -152,17 +169,10 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
 
   useImperativeHandle(ref, () => ({
     animateCamera(camera, options) {
-      const current = map.current;
-      if (!current || !placeable(camera.center)) return;
+      if (!placeable(camera.center)) return;
       placed.current = true;
-      // A map on a screen not shown (one under the top of a stack) has no size, and a flight
-      // over no size works out to no place at all: it is put there at once instead.
-      const size = current.getSize();
-      if (size.x === 0 || size.y === 0) {
-        current.setView(toLatLng(camera.center), cameraZoom(camera), { animate: false });
-        return;
-      }
-      current.flyTo(toLatLng(camera.center), cameraZoom(camera), { duration: options.duration / 1000 });
+      if (map.current) moveCamera(map.current, camera, options);
+      else waiting.current = [camera, options];
     },
   }));
 

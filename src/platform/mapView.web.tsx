@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { MapViewComponent, MapViewProps } from './mapView';
+import type { MapCamera, MapViewComponent, MapViewHandle, MapViewProps } from './mapView';
 import { groundColour } from './mapGround';
 
 export interface MapTiles {
@@ -14,11 +14,30 @@ export interface MapTiles {
 const LeafletMapView = lazy(() => import('./leafletMapView.web'));
 
 export function createWebMapView(tiles: MapTiles): MapViewComponent {
-  return function WebMapView(props: MapViewProps) {
+  return function WebMapView({ ref, ...props }: MapViewProps) {
     const ground = { flex: 1, backgroundColor: groundColour(props.customMapStyle) };
+    // The host's handle is there from the first frame; a camera move asked for while the map's chunk
+    // is still coming is made once the map is there (the last one asked for).
+    const map = useRef<MapViewHandle | null>(null);
+    const waiting = useRef<[MapCamera, { duration: number }] | null>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateCamera(camera, options) {
+          if (map.current) map.current.animateCamera(camera, options);
+          else waiting.current = [camera, options];
+        },
+      }),
+      [],
+    );
+    const attach = useCallback((handle: MapViewHandle | null) => {
+      map.current = handle;
+      if (handle && waiting.current) handle.animateCamera(...waiting.current);
+      if (handle) waiting.current = null;
+    }, []);
     return (
       <Suspense fallback={<View testID={props.testID} style={[ground, props.style]} />}>
-        <LeafletMapView {...props} tiles={tiles} />
+        <LeafletMapView {...props} ref={attach} tiles={tiles} />
       </Suspense>
     );
   };
