@@ -50,50 +50,110 @@ export function floorCycles(url: string): CyclingTarget {
 }
 
 /**
+ * The inspector keeps the arguments of every console line while the driver listens (a phone without
+ * a debugger attached keeps none): they are let go of before each weighing, on both sides alike.
+ */
+async function collect(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+}
+
+/**
  * The JS heap in use after a full collection (twice: finalizers can free more the second time).
  * The page first settles a moment, so that the screens of the last sign-out are let go of at both
  * weighings alike and do not count as held.
  */
 export async function heapAfterCollection(cdp: CDPSession, settleMs = 1500): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, settleMs));
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collect(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
 /** The heap's self sizes by kind, from a snapshot taken after a full collection. */
 export interface HeapKinds {
-  /** Compiled code and its tables: the engine's own, grown as it optimises hot functions. */
+  /** Compiled code and its tables: the engine's own, grown as it compiles and optimises functions. */
   code: number;
+  /**
+   * Of the rest, what only compiled code holds (type feedback, the numbers and texts of compiled
+   * functions' positions): also the engine's, grown as more of the app's functions are compiled.
+   */
+  heldByCode: number;
   /** Everything else in the JS heap: the app's and its libraries' objects, strings, closures. */
   objects: number;
 }
 
-/** Takes a heap snapshot and sums it by kind; the browser's own (native) objects are left out. */
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+}
+
+const OUTSIDE_JS = new Set(['native', 'synthetic', 'hidden']);
+
+/**
+ * Sums a snapshot by kind; the browser's own (native) objects are left out. A node counts as held by
+ * compiled code when every strong reference to it comes from compiled code or from a node so held.
+ */
+export function sumByKind(snapshot: Snapshot): HeapKinds {
+  const {
+    node_fields: fields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = snapshot.snapshot.meta;
+  const types = nodeTypes[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const edgeCountAt = fields.indexOf('edge_count');
+  const edgeWidth = edgeFields.length;
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const toAt = edgeFields.indexOf('to_node');
+  const weak = edgeTypes[0].indexOf('weak');
+  const count = snapshot.nodes.length / width;
+  const typeOf = (node: number) => types[snapshot.nodes[node * width + typeAt]];
+
+  // Every node's strong holders, as a flat list per node.
+  const holders: number[][] = Array.from({ length: count }, () => []);
+  for (let node = 0, edge = 0; node < count; node++) {
+    const edges = snapshot.nodes[node * width + edgeCountAt];
+    for (let k = 0; k < edges; k++, edge += edgeWidth) {
+      if (snapshot.edges[edge + edgeTypeAt] === weak) continue;
+      holders[snapshot.edges[edge + toAt] / width].push(node);
+    }
+  }
+  const byCode = new Uint8Array(count);
+  for (let node = 0; node < count; node++) if (typeOf(node) === 'code') byCode[node] = 1;
+  // A few rounds reach what compiled code holds through a number or two.
+  for (let round = 0; round < 4; round++) {
+    for (let node = 0; node < count; node++) {
+      if (byCode[node] || holders[node].length === 0) continue;
+      if (holders[node].every((holder) => byCode[holder])) byCode[node] = 1;
+    }
+  }
+  const kinds: HeapKinds = { code: 0, heldByCode: 0, objects: 0 };
+  for (let node = 0; node < count; node++) {
+    const type = typeOf(node);
+    const size = snapshot.nodes[node * width + sizeAt];
+    if (type === 'code') kinds.code += size;
+    else if (OUTSIDE_JS.has(type)) continue;
+    else if (byCode[node]) kinds.heldByCode += size;
+    else kinds.objects += size;
+  }
+  return kinds;
+}
+
+/** Takes a heap snapshot after a full collection and sums it by kind. */
 export async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collect(cdp);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const kinds: HeapKinds = { code: 0, objects: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
-    if (type === 'code') kinds.code += size;
-    else if (type !== 'native' && type !== 'synthetic' && type !== 'hidden') kinds.objects += size;
-  }
-  return kinds;
+  return sumByKind(JSON.parse(chunks.join('')) as Snapshot);
 }
 
 export interface MemoryResult {
@@ -154,6 +214,7 @@ export async function measureMemory(
       perCycleBytes: (endBytes - afterWarmUpBytes) / measured,
       perCycleKinds: {
         code: (kindsAfter.code - kindsBefore.code) / measured,
+        heldByCode: (kindsAfter.heldByCode - kindsBefore.heldByCode) / measured,
         objects: (kindsAfter.objects - kindsBefore.objects) / measured,
       },
       domNodes: [before.nodes, after.nodes],
@@ -179,11 +240,13 @@ export function memoryLines(app: MemoryResult, floor: MemoryResult, measured = M
         `${app.domNodes.join(' -> ')}, listeners ${app.listeners.join(' -> ')}; floor ${over(floor)}`,
     ),
     figureLine(
-      '  of it, objects held (snapshot, no compiled code), kB',
+      "  of it, objects held (snapshot, not the engine's), kB",
       kB(app.perCycleKinds.objects),
       1,
-      `the floor's ${kB(floor.perCycleKinds.objects).toFixed(2)} kB; compiled code ${kB(app.perCycleKinds.code).toFixed(2)} ` +
-        `kB a cycle (the floor's ${kB(floor.perCycleKinds.code).toFixed(2)}): the engine's optimised code of hot functions`,
+      `the floor's ${kB(floor.perCycleKinds.objects).toFixed(2)} kB; the engine's: compiled code ` +
+        `${kB(app.perCycleKinds.code).toFixed(2)} kB (the floor's ${kB(floor.perCycleKinds.code).toFixed(2)}) and what only ` +
+        `compiled code holds ${kB(app.perCycleKinds.heldByCode).toFixed(2)} kB (the floor's ` +
+        `${kB(floor.perCycleKinds.heldByCode).toFixed(2)}), a cycle`,
     ),
     figureLine(
       'console errors while cycling (distinct)',
