@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildSettings } from './src/session/buildSettings.ts';
 
@@ -11,8 +12,45 @@ const define = {
   __BUILD_SETTINGS__: JSON.stringify(settings),
 };
 
+/**
+ * The default language's sign-in texts (src/shell/texts/languages/bg/signIn.ts, a chunk of their own)
+ * are asked for by the page itself, beside the start-up chunk: the splash waits for them, and fetched
+ * only once that chunk has run they would come later.
+ */
+function preloadSignInTexts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-sign-in-texts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const texts = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/shell/texts/languages/bg/signIn.ts'),
+        );
+        if (!texts || texts.type !== 'chunk') return html;
+        const files = [
+          texts.fileName,
+          ...texts.imports.filter((name) => bundle?.[name]?.type === 'chunk' && !bundle[name].isEntry),
+        ];
+        return {
+          html,
+          tags: files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadSignInTexts()],
   define,
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { readBuildSettings } from '../src/session/buildSettings';
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
 
 export interface Harness {
   sandbox: Sandbox;
@@ -19,15 +19,6 @@ export interface AppPage {
   errors: string[];
 }
 
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export async function startHarness(extraArgs: string[] = []): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium');
@@ -35,7 +26,7 @@ export async function startHarness(extraArgs: string[] = []): Promise<Harness> {
     staticDir: join(import.meta.dirname, '..', 'dist'),
     contentToken: readBuildSettings(process.env).PAVIX_TOKEN,
   });
-  const browser = await chromium.launch({ executablePath, headless: true, args: [...FLAGS, ...extraArgs] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_FLAGS, ...extraArgs] });
   const contexts: BrowserContext[] = [];
   return {
     sandbox,

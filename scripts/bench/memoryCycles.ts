@@ -1,23 +1,22 @@
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sandbox/sandboxState';
-import { findChromium } from '../chromium.mjs';
+import { launchChromium, openPage } from './benchBrowser';
 import { figureLine, type FigureLine } from './budgetLine';
 
 export const WARM_UP_CYCLES = 20;
 export const MEASURED_CYCLES = 100;
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
+/** A page that signs in and out again: where it opens, what marks it ready, one cycle. */
+export interface CyclingTarget {
+  url: string;
+  ready: string;
+  cycle(page: Page): Promise<void>;
+}
+
 /** Signs the demo customer in on the sign-in screen and out again through the side menu. */
-export async function signInAndOut(page: Page): Promise<void> {
+async function signInAndOut(page: Page): Promise<void> {
   await visible(page, 'login-email').waitFor({ timeout: 15000 });
   await visible(page, 'login-email').fill(DEMO_EMAIL);
   await visible(page, 'login-password').fill(DEMO_PASSWORD);
@@ -29,6 +28,37 @@ export async function signInAndOut(page: Page): Promise<void> {
   await visible(page, 'screen-LogInSignUpScreen').waitFor({ timeout: 15000 });
 }
 
+export function appCycles(url: string): CyclingTarget {
+  return { url, ready: 'screen-LogInSignUpScreen', cycle: signInAndOut };
+}
+
+/** The floor's cycle: its sign-in form opens its welcome screen, whose back button returns. */
+export function floorCycles(url: string): CyclingTarget {
+  return {
+    url,
+    ready: 'floor-ready',
+    async cycle(page) {
+      const form = visible(page, 'floor-ready');
+      await form.locator('input').nth(0).fill(DEMO_EMAIL);
+      await form.locator('input').nth(1).fill(DEMO_PASSWORD);
+      await form.getByRole('button').click();
+      const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first();
+      await back.click();
+      await form.waitFor({ timeout: 15000 });
+    },
+  };
+}
+
+/**
+ * The inspector keeps the arguments of every console line while the driver listens (a phone without
+ * a debugger attached keeps none): they are let go of before each weighing, on both sides alike.
+ */
+async function collect(cdp: CDPSession): Promise<void> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+}
+
 /**
  * The JS heap in use after a full collection (twice: finalizers can free more the second time).
  * The page first settles a moment, so that the screens of the last sign-out are let go of at both
@@ -36,44 +66,94 @@ export async function signInAndOut(page: Page): Promise<void> {
  */
 export async function heapAfterCollection(cdp: CDPSession, settleMs = 1500): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, settleMs));
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collect(cdp);
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
 /** The heap's self sizes by kind, from a snapshot taken after a full collection. */
 export interface HeapKinds {
-  /** Compiled code and its tables: the engine's own, grown as it optimises hot functions. */
+  /** Compiled code and its tables: the engine's own, grown as it compiles and optimises functions. */
   code: number;
+  /**
+   * Of the rest, what only compiled code holds (type feedback, the numbers and texts of compiled
+   * functions' positions): also the engine's, grown as more of the app's functions are compiled.
+   */
+  heldByCode: number;
   /** Everything else in the JS heap: the app's and its libraries' objects, strings, closures. */
   objects: number;
 }
 
-/** Takes a heap snapshot and sums it by kind; the browser's own (native) objects are left out. */
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+}
+
+const OUTSIDE_JS = new Set(['native', 'synthetic', 'hidden']);
+
+/**
+ * Sums a snapshot by kind; the browser's own (native) objects are left out. A node counts as held by
+ * compiled code when every strong reference to it comes from compiled code or from a node so held.
+ */
+export function sumByKind(snapshot: Snapshot): HeapKinds {
+  const {
+    node_fields: fields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = snapshot.snapshot.meta;
+  const types = nodeTypes[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const edgeCountAt = fields.indexOf('edge_count');
+  const edgeWidth = edgeFields.length;
+  const edgeTypeAt = edgeFields.indexOf('type');
+  const toAt = edgeFields.indexOf('to_node');
+  const weak = edgeTypes[0].indexOf('weak');
+  const count = snapshot.nodes.length / width;
+  const typeOf = (node: number) => types[snapshot.nodes[node * width + typeAt]];
+
+  // Every node's strong holders, as a flat list per node.
+  const holders: number[][] = Array.from({ length: count }, () => []);
+  for (let node = 0, edge = 0; node < count; node++) {
+    const edges = snapshot.nodes[node * width + edgeCountAt];
+    for (let k = 0; k < edges; k++, edge += edgeWidth) {
+      if (snapshot.edges[edge + edgeTypeAt] === weak) continue;
+      holders[snapshot.edges[edge + toAt] / width].push(node);
+    }
+  }
+  const byCode = new Uint8Array(count);
+  for (let node = 0; node < count; node++) if (typeOf(node) === 'code') byCode[node] = 1;
+  // A few rounds reach what compiled code holds through a number or two.
+  for (let round = 0; round < 4; round++) {
+    for (let node = 0; node < count; node++) {
+      if (byCode[node] || holders[node].length === 0) continue;
+      if (holders[node].every((holder) => byCode[holder])) byCode[node] = 1;
+    }
+  }
+  const kinds: HeapKinds = { code: 0, heldByCode: 0, objects: 0 };
+  for (let node = 0; node < count; node++) {
+    const type = typeOf(node);
+    const size = snapshot.nodes[node * width + sizeAt];
+    if (type === 'code') kinds.code += size;
+    else if (OUTSIDE_JS.has(type)) continue;
+    else if (byCode[node]) kinds.heldByCode += size;
+    else kinds.objects += size;
+  }
+  return kinds;
+}
+
+/** Takes a heap snapshot after a full collection and sums it by kind. */
 export async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.collectGarbage');
+  await collect(cdp);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join('')) as {
-    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-    nodes: number[];
-  };
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const kinds: HeapKinds = { code: 0, objects: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
-    if (type === 'code') kinds.code += size;
-    else if (type !== 'native' && type !== 'synthetic' && type !== 'hidden') kinds.objects += size;
-  }
-  return kinds;
+  return sumByKind(JSON.parse(chunks.join('')) as Snapshot);
 }
 
 export interface MemoryResult {
@@ -94,43 +174,34 @@ async function counters(cdp: CDPSession): Promise<{ nodes: number; listeners: nu
   return { nodes, listeners: jsEventListeners };
 }
 
-/** Heap growth per sign-in/sign-out cycle in one page, after warm-up cycles. */
+/** Heap growth per sign-in/sign-out cycle in one page, after warm-up cycles; at full speed. */
 export async function measureMemory(
-  appUrl: string,
+  target: CyclingTarget,
   warmUp = WARM_UP_CYCLES,
   measured = MEASURED_CYCLES,
   onProgress: (done: number) => void = () => undefined,
 ): Promise<MemoryResult> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('chromium not found: set CHROMIUM_PATH or install chromium');
-  const browser = await chromium.launch({ executablePath, headless: true, args: FLAGS });
+  const browser = await launchChromium();
   try {
     // A position in Sofia, as a customer in town has: the home screen finds its city.
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      locale: 'bg-BG',
+    const { page, cdp, errors } = await openPage(browser, {
+      cpu: 1,
+      phone: false,
+      cold: false,
       geolocation: { latitude: 42.6977, longitude: 23.3219 },
-      permissions: ['geolocation'],
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    const cdp = await context.newCDPSession(page);
-    await page.goto(`${appUrl}/`);
-    await visible(page, 'screen-LogInSignUpScreen').waitFor({ timeout: 15000 });
+    await page.goto(target.url);
+    await visible(page, target.ready).waitFor({ timeout: 15000 });
     const startBytes = await heapAfterCollection(cdp);
     for (let cycle = 1; cycle <= warmUp; cycle += 1) {
-      await signInAndOut(page);
+      await target.cycle(page);
       onProgress(cycle);
     }
     const afterWarmUpBytes = await heapAfterCollection(cdp);
     const kindsBefore = await heapKinds(cdp);
     const before = await counters(cdp);
     for (let cycle = 1; cycle <= measured; cycle += 1) {
-      await signInAndOut(page);
+      await target.cycle(page);
       onProgress(warmUp + cycle);
     }
     const endBytes = await heapAfterCollection(cdp);
@@ -143,6 +214,7 @@ export async function measureMemory(
       perCycleBytes: (endBytes - afterWarmUpBytes) / measured,
       perCycleKinds: {
         code: (kindsAfter.code - kindsBefore.code) / measured,
+        heldByCode: (kindsAfter.heldByCode - kindsBefore.heldByCode) / measured,
         objects: (kindsAfter.objects - kindsBefore.objects) / measured,
       },
       domNodes: [before.nodes, after.nodes],
@@ -154,28 +226,33 @@ export async function measureMemory(
   }
 }
 
-export function memoryLines(result: MemoryResult, measured = MEASURED_CYCLES): FigureLine[] {
+export function memoryLines(app: MemoryResult, floor: MemoryResult, measured = MEASURED_CYCLES): FigureLine[] {
+  const kB = (bytes: number) => bytes / 1000;
   const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+  const over = (result: MemoryResult) =>
+    `${mb(result.afterWarmUpBytes)} -> ${mb(result.endBytes)} MB over ${measured} cycles`;
   return [
     figureLine(
-      `heap growth per sign-in/sign-out cycle, kB`,
-      result.perCycleBytes / 1000,
-      1,
-      `${mb(result.afterWarmUpBytes)} -> ${mb(result.endBytes)} MB over ${measured} cycles; ` +
-        `${mb(result.startBytes)} MB before warm-up; DOM nodes ${result.domNodes.join(' -> ')}, ` +
-        `listeners ${result.listeners.join(' -> ')}`,
+      'heap growth per sign-in/sign-out cycle, app, kB',
+      kB(app.perCycleBytes),
+      kB(floor.perCycleBytes) + 1,
+      `budget: the floor's ${kB(floor.perCycleBytes).toFixed(2)} kB + 1; app ${over(app)}, DOM nodes ` +
+        `${app.domNodes.join(' -> ')}, listeners ${app.listeners.join(' -> ')}; floor ${over(floor)}`,
     ),
     figureLine(
-      '  of it, objects held (snapshot, no compiled code), kB',
-      result.perCycleKinds.objects / 1000,
+      "  of it, objects held (snapshot, not the engine's), kB",
+      kB(app.perCycleKinds.objects),
       1,
-      `compiled code ${(result.perCycleKinds.code / 1000).toFixed(2)} kB a cycle: the engine's optimised code of hot functions`,
+      `the floor's ${kB(floor.perCycleKinds.objects).toFixed(2)} kB; the engine's: compiled code ` +
+        `${kB(app.perCycleKinds.code).toFixed(2)} kB (the floor's ${kB(floor.perCycleKinds.code).toFixed(2)}) and what only ` +
+        `compiled code holds ${kB(app.perCycleKinds.heldByCode).toFixed(2)} kB (the floor's ` +
+        `${kB(floor.perCycleKinds.heldByCode).toFixed(2)}), a cycle`,
     ),
     figureLine(
       'console errors while cycling (distinct)',
-      result.errors.length,
+      app.errors.length + floor.errors.length,
       0,
-      result.errors.length === 0 ? 'none' : result.errors.slice(0, 3).join(' | '),
+      [...app.errors, ...floor.errors].slice(0, 3).join(' | ') || 'none',
       0,
     ),
   ];

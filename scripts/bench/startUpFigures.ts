@@ -1,10 +1,7 @@
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { figureLine, type FigureLine } from './budgetLine';
-
-/** The splash stays up a fixed time by design; the floor has no splash. */
-export const SPLASH_MS = 1000;
+import { SPLASH_MS } from './payingScreen';
 
 export interface TargetMedians {
   startMs: number;
@@ -46,42 +43,35 @@ export function startUpLines(medians: Map<string, TargetMedians>): FigureLine[] 
     figureLine(
       'app-splash start / floor start',
       splash.startMs / floor.startMs,
-      1.2,
+      1.0,
       `${splash.startMs} / ${floor.startMs} ms`,
     ),
     figureLine(
       `(app-signin start - ${SPLASH_MS} ms) / floor start`,
       (signIn.startMs - SPLASH_MS) / floor.startMs,
-      1.2,
+      1.1,
       `(${signIn.startMs} - ${SPLASH_MS}) / ${floor.startMs} ms`,
     ),
     figureLine(
       'app js gzip / floor js gzip',
       signIn.jsGzipKb / floor.jsGzipKb,
-      1.3,
+      1.2,
       `${signIn.jsGzipKb} / ${floor.jsGzipKb} kB`,
     ),
     figureLine('console errors (most in one load)', errors, 0, 'app-splash and app-signin', 0),
   ];
 }
 
-/** Builds the floor once: its own npm ci and build, into floor/dist. */
-export function ensureFloor(yardstick: string): string {
-  const dist = join(yardstick, 'floor', 'dist');
-  if (!existsSync(join(dist, 'index.html')) || !existsSync(join(yardstick, 'node_modules', 'playwright-core'))) {
-    console.log(`building the floor in ${yardstick}`);
-    execFileSync('npm', ['ci', '--prefix', yardstick], { stdio: 'inherit' });
-    execFileSync('npm', ['run', 'floor', '--prefix', yardstick], { stdio: 'inherit' });
-  }
-  return dist;
-}
-
 /**
  * Runs the yardstick: the floor, then the app twice with its two readiness marks. Asynchronous,
  * because the sandbox that answers the app runs in this process.
  */
-export async function measureStartUp(yardstick: string, appUrl: string, runs: number): Promise<string> {
-  const floorDist = ensureFloor(yardstick);
+export async function measureStartUp(
+  yardstick: string,
+  floorDist: string,
+  appUrl: string,
+  runs: number,
+): Promise<string> {
   const args = [
     join(yardstick, 'measure.mjs'),
     '--runs',

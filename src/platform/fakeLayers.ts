@@ -76,5 +76,7 @@ export function createFakeLayers(
     windowSize: new FakeWindowSize(),
     mapView,
     MapView: mapView.View,
+    // Fakes have no code to fetch.
+    prefetch: () => undefined,
   };
 }

@@ -43,6 +43,8 @@ export interface PlatformLayers {
   reduceMotion: ReduceMotionLayer;
   windowSize: WindowSizeLayer;
   MapView: MapViewComponent;
+  /** Fetches ahead of need the code of the layers that only later screens use; never fails. */
+  prefetch(): void;
 }
 
 let installed: PlatformLayers | null = null;

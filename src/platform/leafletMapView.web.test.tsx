@@ -1,6 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { expect, test } from 'vitest';
+import L from 'leaflet';
+import { useLayoutEffect, useRef } from 'react';
+import { expect, test, vi } from 'vitest';
 import LeafletMapView from './leafletMapView.web';
+import type { MapViewHandle } from './mapView';
 
 test('outlines and pins draw in list order; points the library cannot place are left out instead of failing the screen', () => {
   const { container } = render(
@@ -53,4 +56,22 @@ test('outlines and pins draw in list order; points the library cannot place are 
   act(() => void fireEvent.click(container.querySelector('[data-testid="pin"]') as Element));
   expect(container.querySelector('.map-callout-text')?.textContent).toBe('Паркинг <b>НДК</b>');
   expect(container.querySelector('.map-callout b')).toBeNull();
+});
+
+test('a camera move asked for before the map is made (in a layout effect of the host) is made with the map', () => {
+  const setView = vi.spyOn(L.Map.prototype, 'setView');
+  function Host() {
+    const camera = useRef<MapViewHandle>(null);
+    useLayoutEffect(() => {
+      camera.current?.animateCamera(
+        { center: { latitude: 42.5601, longitude: 27.514 }, pitch: 0, heading: 0, altitude: 0, zoom: 12 },
+        { duration: 1000 },
+      );
+    }, []);
+    return <LeafletMapView ref={camera} tiles={{ url: '', attribution: '' }} polygons={[]} markers={[]} />;
+  }
+  render(<Host />);
+  const moved = setView.mock.calls.map(([center]) => L.latLng(center as L.LatLngExpression));
+  expect(moved.some((center) => center.lat === 42.5601 && center.lng === 27.514)).toBe(true);
+  setView.mockRestore();
 });

@@ -1,19 +1,7 @@
 import type { AppStateLayer } from './appState';
-import type { PushMessaging, PushPermission, RemoteMessage, RemoteMessageListener } from './pushMessaging';
-import { browserNotificationPermission } from './browserNotifications.web';
-import { browserStorage } from './browserStorage.web';
+import type { PushMessaging, RemoteMessage, RemoteMessageListener } from './pushMessaging';
+import { createWebPushToken, type PushToken } from './pushToken.web';
 import { readRemoteMessage } from './remoteMessage';
-
-const DEVICE_ID_KEY = 'push-messaging:device-id';
-
-function newDeviceId(): string {
-  const c = (globalThis as { crypto?: Crypto }).crypto;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  if (c && typeof c.getRandomValues === 'function') {
-    return Array.from(c.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
-  }
-  return `${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-}
 
 interface EventStream {
   addEventListener(type: string, listener: (event: { data?: unknown }) => void): void;
@@ -27,6 +15,8 @@ export interface WebPushOptions {
   appState: AppStateLayer;
   openStream?: (url: string) => EventStream;
   fetchText?: (url: string) => Promise<{ status: number; text: string }>;
+  /** The device's token and the permission's state; one of its own by default. */
+  token?: PushToken;
 }
 
 const defaultOpenStream = (url: string): EventStream => new EventSource(url);
@@ -39,18 +29,16 @@ function addressFor(base: string, path: string, token: string): string {
   return `${base.replace(/\/+$/, '')}/${path}?${new URLSearchParams({ token }).toString()}`;
 }
 
-// A browser has no push service of ours, so the device token is an id made on the first start and
-// kept in the browser; where storage is refused it lasts for this run only. Messages come from the
-// push server as a stream of server-sent events addressed by that token: a "message" event is a
-// message that reached the device (foreground or background by the page's state), an "opened"
-// event a notification the customer opened.
+// Messages come from the push server as a stream of server-sent events addressed by the device's
+// token (pushToken.web.ts): a "message" event is a message that reached the device (foreground or
+// background by the page's state), an "opened" event a notification the customer opened.
 export function createWebPushMessaging(
   options: WebPushOptions = { base: '', appState: { current: () => 'active', subscribe: () => () => undefined } },
 ): PushMessaging {
   const { base, appState } = options;
   const openStream = options.openStream ?? defaultOpenStream;
   const fetchText = options.fetchText ?? defaultFetchText;
-  let memoryId: string | undefined;
+  const token = options.token ?? createWebPushToken();
   const foreground = new Set<RemoteMessageListener>();
   const opened = new Set<RemoteMessageListener>();
   let background: ((message: RemoteMessage) => Promise<void> | void) | undefined;
@@ -92,27 +80,8 @@ export function createWebPushMessaging(
   };
 
   const layer: PushMessaging = {
-    // The browser's prompt can stay open for good (headless browsers never answer it), and the
-    // token must not wait for it: the notification permission asks, and this reports its state.
-    async requestPermission(): Promise<PushPermission> {
-      const state = browserNotificationPermission();
-      if (state === 'granted') return 'granted';
-      return state === 'default' ? 'not-determined' : 'denied';
-    },
-    async getToken() {
-      const store = browserStorage();
-      try {
-        const kept = store?.getItem(DEVICE_ID_KEY);
-        if (kept) return kept;
-        const made = newDeviceId();
-        store?.setItem(DEVICE_ID_KEY, made);
-        if (store) return made;
-      } catch {
-        // storage refused: fall through to the id of this run
-      }
-      memoryId ??= newDeviceId();
-      return memoryId;
-    },
+    requestPermission: token.requestPermission,
+    getToken: token.getToken,
     onMessage(listener) {
       foreground.add(listener);
       connect();

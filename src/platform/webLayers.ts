@@ -2,23 +2,21 @@ import { AlertQueue } from './alert';
 import { createWebAppRestart } from './appRestart.web';
 import { createWebAppState } from './appState.web';
 import { createWebBackHandler } from './backHandler.web';
-import { createWebBarcodeCamera } from './barcodeCamera.web';
 import { createWebFacebookLogin } from './facebookLogin.web';
-import { createWebDevicePosition } from './devicePosition.web';
 import { createFetchHttpClient } from './httpClient.web';
 import { createWebKeyboard } from './keyboard.web';
 import { createWebKeyValueStore } from './keyValueStore.web';
 import type { PlatformLayers } from './layers';
+import { laterLayers, lazyBarcodeCamera, lazyDevicePosition, lazyPushMessaging, lazyWebView } from './lazyLayers.web';
+import { createWebPushToken } from './pushToken.web';
 import { createWebLocalNotifications } from './localNotifications.web';
 import { createConsoleLog } from './log.web';
 import { createWebMapView } from './mapView.web';
 import { createWebNavigationBar } from './navigationBar.web';
 import { createWebNotificationPermission } from './notificationPermission.web';
-import { createWebPushMessaging } from './pushMessaging.web';
 import { createWebOutsideLinks } from './outsideLinks.web';
 import { createWebReduceMotion } from './reduceMotion.web';
 import { createWebSecureStore } from './secureStore.web';
-import { createWebFrameView } from './webView.web';
 import { createWebWindowSize } from './windowSize.web';
 
 /** What the browser's layers take from the build; the entry point passes them in. */
@@ -34,25 +32,29 @@ export interface WebLayerSettings {
 export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
   const log = createConsoleLog();
   const appState = createWebAppState();
+  // The camera, the web view, the position and push messages are first used by later screens: their
+  // code comes in a chunk of its own, at that first use or ahead of it (prefetch).
+  const later = laterLayers();
   return {
+    prefetch: () => void later().catch(() => undefined),
     keyValue: createWebKeyValueStore(),
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),
     alerts: new AlertQueue(),
-    push: createWebPushMessaging({ base: settings.pushUrl, appState }),
+    push: lazyPushMessaging(later, createWebPushToken(), { base: settings.pushUrl, appState }),
     notifications: createWebLocalNotifications(),
     notificationPermission: createWebNotificationPermission(),
     navigationBar: createWebNavigationBar(),
     appState,
     log,
     facebook: createWebFacebookLogin(settings.facebookAppId),
-    barcodeCamera: createWebBarcodeCamera(log),
-    WebView: createWebFrameView(log),
+    barcodeCamera: lazyBarcodeCamera(later, log),
+    WebView: lazyWebView(later, log),
     links: createWebOutsideLinks(log, undefined, document.baseURI),
     keyboard: createWebKeyboard(),
     restart: createWebAppRestart(),
     backHandler: createWebBackHandler(),
-    position: createWebDevicePosition(),
+    position: lazyDevicePosition(later),
     reduceMotion: createWebReduceMotion(),
     windowSize: createWebWindowSize(),
     MapView: createWebMapView(settings.mapTiles),

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { InteractionManager } from 'react-native';
 import type { AppStateStatus } from '../../platform/appState';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { fetchAhead } from './fetchAhead';
 import type { TabScreenProps } from './routeParams';
 import { signedInChunks, useScreenTable, type TabRow } from './screenTable';
 import { StackNavigator } from './StackNavigator';
@@ -40,15 +40,15 @@ function useForegroundLog(): void {
   }, [appState, log]);
 }
 
-// Once the tabs are up, the screens' chunks are fetched while nothing else is going on, so that a
-// route opened later draws at once. A failure here is left to the route's own load.
+// Once the tabs are up, the screens' chunks (and the texts and layers they need) are fetched while
+// nothing else is going on, so that a route opened later draws at once.
 function usePrefetchedScreens(): void {
+  const { i18n: engine } = useTranslation();
+  const layers = usePlatform();
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
-      for (const load of signedInChunks) load().catch(() => undefined);
-    });
+    const task = fetchAhead(engine, layers, signedInChunks);
     return () => task.cancel();
-  }, []);
+  }, [engine, layers]);
 }
 
 /** The bottom tabs of a signed-in customer, from the screen table. Each tab is created when first shown and then stays. */

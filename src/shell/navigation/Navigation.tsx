@@ -3,9 +3,15 @@ import { useLayoutEffect, useMemo } from 'react';
 import { useAuth } from '../../session/AuthContext';
 import { setRootNavigation } from '../../session/sessionNavigation';
 import type { NavigationHandle } from '../../session/sessionState';
-import { MainTabs } from './MainTabs';
+import { SplashScreen } from '../startUp/SplashScreen';
+import { lazyScreen } from './lazyScreen';
+import { tabsChunk } from './screenTable';
 import { StackNavigator } from './StackNavigator';
 import { useBackClosesTopRoute } from './useBackPress';
+
+// The tabs come in a chunk of their own; until it is there (and the texts the tabs speak with), the
+// splash they open with stands.
+const MainTabs = lazyScreen(tabsChunk, 'MainTabs', SplashScreen);
 
 // A route that no navigator registers is ignored, without an error.
 function ignoreUnhandled(): void {}

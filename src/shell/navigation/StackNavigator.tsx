@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import type { NavigationHandle } from '../../session/sessionState';
 import { SplashScreen } from '../startUp/SplashScreen';
 import { useSplashRedirect } from '../startUp/useSplashRedirect';
+import { fetchAhead } from './fetchAhead';
+import { signInChunk, tabsChunk } from './screenTable';
 import { TableStack } from './TableStack';
 
 /** How long a new stack shows the splash before its first route. */
@@ -34,12 +38,14 @@ export function StackNavigator({ redirectTo }: { redirectTo: NavigationHandle })
   const splashShowing = useSplashTime(isLogged);
   useSplashRedirect(splashShowing, redirectTo);
   const preparing = usePreparedSignIn(splashShowing && isLogged !== true);
+  useFetchAheadOnSignIn(!splashShowing && isLogged !== true);
   if (isLogged !== true) {
-    // The sign-in stack is drawn hidden under the splash, so that the splash's end only shows it.
+    // The sign-in stack is drawn under the splash, laid out in its place but hidden (its pictures
+    // and fonts come meanwhile), so that the splash's end only shows it.
     return (
       <View style={styles.fill}>
         {(preparing || !splashShowing) && (
-          <View style={splashShowing ? styles.hidden : styles.fill}>
+          <View style={[StyleSheet.absoluteFill, splashShowing && styles.hidden]}>
             <TableStack stack="signIn" />
           </View>
         )}
@@ -68,7 +74,30 @@ function usePreparedSignIn(waiting: boolean): boolean {
   return prepared && waiting;
 }
 
+/** How long the sign-in screen stands before what lies beyond it is fetched: its own loads go first. */
+const FETCH_AHEAD_AFTER_MS = 2000;
+
+/**
+ * Once the sign-in screen has stood a moment, the rest of the sign-in stack, the signed-in tabs, the
+ * texts beyond the sign-in screen's and the later platform layers are fetched in the idle time, so
+ * that the sign-up screen, or the tabs after a sign-in, find them in place.
+ */
+function useFetchAheadOnSignIn(shown: boolean): void {
+  const { i18n: engine } = useTranslation();
+  const layers = usePlatform();
+  useEffect(() => {
+    if (!shown) return;
+    let task: { cancel(): void } | undefined;
+    const timer = setTimeout(() => (task = fetchAhead(engine, layers, [signInChunk, tabsChunk])), FETCH_AHEAD_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      task?.cancel();
+    };
+  }, [shown, engine, layers]);
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  // Hidden, yet laid out: `display: none` would leave the stack unmeasured and its fonts unfetched.
+  hidden: { visibility: 'hidden' } as object,
 });

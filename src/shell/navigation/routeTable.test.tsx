@@ -63,14 +63,8 @@ test('every route has its screen and no other route is registered', () => {
   expect(table.sort()).toEqual(registry.map(([navigator, route, component]) => [navigator, route, component]).sort());
 });
 
-test('the screens behind sign-in come from the chunks of their subsystems, the sign-in stack and the splash with the start', async () => {
-  const eager = new Set([
-    'LogInSignUpScreen',
-    'SignUpScreen',
-    'ForgotPasswordScreen',
-    'AfterRegistrationCode',
-    'SplashScreen',
-  ]);
+test('only the sign-in screen and the splash come with the start; every other screen from a chunk of its own', async () => {
+  const eager = new Set(['LogInSignUpScreen', 'SplashScreen']);
   for (const navigator of Object.keys(appScreens) as (keyof typeof appScreens)[]) {
     for (const [route, { screen: component }] of rowsOf(navigator)) {
       if (!component) continue;

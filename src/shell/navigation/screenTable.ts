@@ -2,12 +2,9 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import { createContext, useContext, type ComponentType } from 'react';
-import { AfterRegistrationCode } from '../signIn/AfterRegistrationCode';
-import { ForgotPasswordScreen } from '../signIn/ForgotPasswordScreen';
 import { LogInSignUpScreen } from '../signIn/LogInSignUpScreen';
-import { SignUpScreen } from '../signIn/SignUpScreen';
 import { SplashScreen } from '../startUp/SplashScreen';
-import { lazyScreen } from './lazyScreen';
+import { chunk, lazyScreen } from './lazyScreen';
 import type {
   LoggedInScreenProps,
   LoggedInStackParamList,
@@ -21,15 +18,23 @@ import type {
 import { hiddenTabOptions, tabOptions } from './tabBar';
 
 // Each subsystem's screens come in a chunk of their own, fetched when the first of its routes
-// opens or while the app is idle after the tabs appear. The sign-in stack and the splash are
-// in the start-up bundle.
-const parking = () => import('../../parking/screens');
-const account = () => import('../../account/screens');
-const tickets = () => import('../../tickets/screens');
-const pages = () => import('../pages/screens');
+// opens or while the app is idle after the tabs appear. Only the sign-in screen and the splash are
+// in the start-up bundle; the other screens of the sign-in stack come in the idle time after the
+// sign-in screen shows.
+const parking = chunk(() => import('../../parking/screens'));
+const account = chunk(() => import('../../account/screens'));
+const tickets = chunk(() => import('../../tickets/screens'));
+const pages = chunk(() => import('../pages/screens'));
+const signIn = chunk(() => import('../signIn/signInScreens'));
 
 /** The chunks behind the tabs, for fetching ahead of need. */
 export const signedInChunks = [parking, account, tickets, pages];
+
+/** The sign-in stack's screens beyond its first, for fetching ahead of need. */
+export const signInChunk = signIn;
+
+/** The signed-in customer's bottom tabs and their navigator: not needed before a sign-in. */
+export const tabsChunk = chunk(() => import('./MainTabs'));
 
 /** One route of a stack: its screen, its initial parameters and its options. */
 export interface StackRow<Props, Params> {
@@ -69,9 +74,9 @@ const ActiveParkingNewScreen = lazyScreen(parking, 'ActiveParkingNewScreen');
 export const appScreens: ScreenTable = {
   signIn: {
     LogInSignUpScreen: { screen: LogInSignUpScreen },
-    SignUpScreen: { screen: SignUpScreen },
-    ForgotPasswordScreen: { screen: ForgotPasswordScreen },
-    AfterRegistrationCode: { screen: AfterRegistrationCode },
+    SignUpScreen: { screen: lazyScreen(signIn, 'SignUpScreen') },
+    ForgotPasswordScreen: { screen: lazyScreen(signIn, 'ForgotPasswordScreen') },
+    AfterRegistrationCode: { screen: lazyScreen(signIn, 'AfterRegistrationCode') },
   },
   loggedIn: {
     Parking: { screen: lazyScreen(parking, 'HomeScreenNew'), initialParams: { customParam: true } },

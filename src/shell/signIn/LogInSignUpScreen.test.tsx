@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { createWebKeyboard } from '../../platform/keyboard.web';
 import { tap } from '../../platform/tapTestKit';
@@ -39,6 +39,26 @@ test.each<[string, string, string | undefined, string | null, unknown[] | null]>
   }
   expect(s.navigation.navigate).not.toHaveBeenCalled();
 });
+
+test.each(['bg', 'en'])(
+  'in "%s" every text the sign-in screen shows, its field message included, is in the part of the texts a start brings',
+  async (language) => {
+    const shown = async (textsParts?: ('signIn' | 'rest')[]) => {
+      const s = await signInScreen({ language, textsParts });
+      s.leave(EMAIL);
+      const texts = [...document.body.querySelectorAll('*')].flatMap((element) => [
+        ...[...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent),
+        element.getAttribute('placeholder'),
+        element.getAttribute('aria-label'),
+      ]);
+      cleanup();
+      return texts.filter(Boolean);
+    };
+    const everything = await shown();
+    expect(everything).toContain(language === 'en' ? 'Log in' : 'Вход');
+    expect(await shown(['signIn'])).toEqual(everything);
+  },
+);
 
 test('leaving the e-mail field checks it; the password field has no check', async () => {
   const s = await signInScreen();

@@ -9,6 +9,7 @@ import { PlatformProvider, usePlatform } from '../../platform/PlatformProvider';
 import { AuthProvider } from '../../session/AuthContext';
 import { Navigation } from '../navigation/Navigation';
 import { KeyboardDismissArea } from '../widgets/KeyboardDismissArea';
+import { tabsChunk } from '../navigation/screenTable';
 import { dialogColours } from '../theme/overlayColours';
 import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -81,6 +82,8 @@ export function App({ layers }: { layers: PlatformLayers }) {
   useEffect(() => {
     void checkLoginStatus(layers).then((stored) => {
       if (stored !== undefined) setStoredIsLogged(stored);
+      // A stored session opens on the tabs: their chunk comes while the texts do.
+      if (stored) tabsChunk().catch(() => undefined);
     });
     void requestUserPermission(layers);
     void checkApplicationPermission(layers);

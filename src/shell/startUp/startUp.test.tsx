@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from '../../platform/localNotifications.fake';
 import { installPlatformLayers } from '../../platform/layers';
 import { App } from './App';
 import { NEW_BACKGROUND_PAVIX } from '../theme/colorPalette';
+import { addTextsPart } from '../texts/i18n';
 import { startApp } from './startUp';
 
 let layers: FakeLayers;
@@ -53,6 +54,10 @@ test.each<{
     const engine = await startApp(layers).translations;
     await act(async () => undefined);
     expect(engine.language).toBe(language);
+    // Without a stored session the start brings the sign-in screen's texts only; the rest come later.
+    expect(engine.t('login', { ns: 'loginScreen' })).toBe(language === 'en' ? 'Log in' : 'Вход');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('parkingTitle');
+    await addTextsPart(engine, 'rest');
     expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe(language === 'en' ? 'Zone Parking' : 'Паркиране');
     expect(layers.log.lines.map((l) => l.text).sort()).toEqual([...logs].sort());
     expect(layers.notifications.channels.find((c) => c.channelId === 'parking-notify')).toEqual(

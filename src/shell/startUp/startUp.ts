@@ -1,16 +1,15 @@
 import type { i18n } from 'i18next';
 import { Text, TextInput } from 'react-native';
 import type { PlatformLayers } from '../../platform/layers';
-import { LANGUAGE } from '../../session/storedKeys';
+import { IS_LOGGED, LANGUAGE } from '../../session/storedKeys';
 import { createTranslationEngine } from '../texts/i18n';
+import { DEFAULT_LANGUAGE, TEXTS_PARTS } from '../texts/languageBundles';
 import { createParkingNotifyChannel } from './notificationChannel';
 import { describeError } from '../../session/request';
 
 /** The name the root view is registered under. */
 export const APP_NAME = 'PavixParking2024';
 export const APP_DISPLAY_NAME = 'PavixParking2024';
-
-const DEFAULT_LANGUAGE = 'bg';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
 
@@ -24,16 +23,25 @@ export function turnOffFontScaling(): void {
   }
 }
 
-/** Starts the translation engine in the stored language, or Bulgarian; resolves once texts are ready. */
+/**
+ * Starts the translation engine in the stored language, or Bulgarian; resolves once texts are ready.
+ * Only the language in use is fetched (another when the customer switches to it), and of it only
+ * what the sign-in screen needs, unless a session is stored: the rest of the texts come in the idle
+ * time after the sign-in screen shows, or with the signed-in screens (addTextsPart).
+ */
 export async function startTranslations(layers: Pick<PlatformLayers, 'keyValue' | 'log'>): Promise<i18n> {
-  let language = DEFAULT_LANGUAGE;
-  try {
-    language = (await layers.keyValue.getItem(LANGUAGE)) || DEFAULT_LANGUAGE;
-  } catch (error) {
-    layers.log.log('Error initializing i18n:', describeError(error));
-  }
-  // Only the language in use: another is fetched when the customer switches to it.
-  const { engine, ready } = createTranslationEngine(language, [language]);
+  const [language, signedIn] = await Promise.all([
+    layers.keyValue.getItem(LANGUAGE).then(
+      (stored) => stored || DEFAULT_LANGUAGE,
+      (error: unknown) => {
+        layers.log.log('Error initializing i18n:', describeError(error));
+        return DEFAULT_LANGUAGE;
+      },
+    ),
+    // A failed read only means the signed-in screens wait for their texts.
+    layers.keyValue.getItem(IS_LOGGED).then(Boolean, () => false),
+  ]);
+  const { engine, ready } = createTranslationEngine(language, [language], signedIn ? TEXTS_PARTS : ['signIn']);
   try {
     await ready;
   } catch (error) {

@@ -60,9 +60,10 @@ import type { NavigationHandle } from '../../session/sessionState';
 import { DEMO_CREDENTIAL } from '../../session/testDeps';
 import { Navigation } from '../navigation/Navigation';
 import { useBackClosesTopRoute } from '../navigation/useBackPress';
-import { appScreens, ScreenTableContext, type ScreenTable } from '../navigation/screenTable';
+import { appScreens, ScreenTableContext, tabsChunk, type ScreenTable } from '../navigation/screenTable';
 import { SplashDataContext, type SplashData } from '../startUp/splashData';
 import { createTranslationEngine } from '../texts/i18n';
+import type { TextsPart } from '../texts/languageBundles';
 import { CustomTopMenu, type CustomTopMenuProps } from '../topBar/CustomTopMenu';
 
 /** A screen's handle as React Navigation gives it. */
@@ -86,6 +87,7 @@ interface Common {
 
 async function prepare(options: {
   language?: string;
+  textsParts?: readonly TextsPart[];
   stored?: Record<string, string>;
   secure?: Record<string, string>;
   http?: HttpClient;
@@ -97,7 +99,7 @@ async function prepare(options: {
   options.layers?.(layers);
   // Session code and not yet migrated widgets still reach the layers through the global.
   installPlatformLayers(layers);
-  const { engine, ready } = createTranslationEngine(options.language ?? 'bg');
+  const { engine, ready } = createTranslationEngine(options.language ?? 'bg', undefined, options.textsParts);
   await ready;
   return { layers, engine, text: (ns, key) => engine.t(key, { ns }) };
 }
@@ -326,6 +328,8 @@ export interface ScreenOptions<S extends object = object> {
   secure?: Record<string, string>;
   /** "bg" by default. */
   language?: string;
+  /** The parts of the texts the engine starts with; all by default. */
+  textsParts?: readonly TextsPart[];
   /** Adjusts the fake layers before anything is drawn. */
   layers?: (layers: FakeLayers) => void;
 }
@@ -370,6 +374,7 @@ export async function renderScreen<S extends object = object>(
   const pending = real && backendClient ? new PendingHttp(backendClient) : undefined;
   const common = await prepare({
     language: options.language,
+    textsParts: options.textsParts,
     http: pending,
     layers: options.layers,
     stored: { ...(options.sandbox && signedIn ? SIGNED_IN.stored : {}), ...options.stored },
@@ -575,6 +580,9 @@ export async function renderNavigators(options: {
   layers?: (layers: FakeLayers) => void;
 }): Promise<RenderedNavigators> {
   const common = await prepare({ layers: options.layers });
+  // The tabs come in a chunk of their own: fetched first, as a start fetches it ahead, so that they
+  // draw at once on fake timers.
+  await tabsChunk();
   vi.useFakeTimers();
 
   const handles = new Map<string, ScreenHandle>();

@@ -1,6 +1,20 @@
-import { describe, expect, test } from 'vitest';
-import { createTranslationEngine } from './i18n';
+import { describe, expect, test, vi } from 'vitest';
+import { addTextsPart, createTranslationEngine, hasTextsPart } from './i18n';
+import { loadLanguage } from './languageBundles';
 import { resources, supplementResources } from './translationResources';
+
+// A part's fetch can be made to fail, as a dropped connection does.
+const failing = vi.hoisted(() => ({ parts: new Set<string>() }));
+vi.mock('./languageBundles', async (original) => {
+  const actual = await original<typeof import('./languageBundles')>();
+  return {
+    ...actual,
+    loadLanguage: (language: string, parts?: readonly ('signIn' | 'rest')[]) =>
+      parts?.some((part) => failing.parts.has(part))
+        ? Promise.reject(new Error('offline'))
+        : actual.loadLanguage(language, parts),
+  };
+});
 
 async function startedEngine(language: string) {
   const { engine, ready } = createTranslationEngine(language);
@@ -103,5 +117,72 @@ describe('an engine started with one language', () => {
     expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Паркиране');
     await engine.changeLanguage('en');
     expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Zone Parking');
+  });
+});
+
+describe('an engine started with the sign-in texts only', () => {
+  async function signInOnly(language = 'bg') {
+    const { engine, ready } = createTranslationEngine(language, [], ['signIn']);
+    await ready;
+    return engine;
+  }
+
+  test.each(['bg', 'en'])(
+    'in "%s" the two parts split the namespaces between them and hold every text',
+    async (language) => {
+      const signIn = await loadLanguage(language, ['signIn']);
+      const rest = await loadLanguage(language, ['rest']);
+      expect(Object.keys(signIn).filter((namespace) => Object.hasOwn(rest, namespace))).toEqual([]);
+      expect({ ...signIn, ...rest }).toEqual(resources[language]);
+      expect(Object.keys(signIn).sort()).toEqual([
+        'a11y',
+        'facebookStandIn',
+        'loginScreen',
+        'recovery',
+        'req',
+        'validation',
+      ]);
+    },
+  );
+
+  test('shows the keys of the rest until that part is added, then its texts; the part is in at once after', async () => {
+    const engine = await signInOnly();
+    expect(engine.t('login', { ns: 'loginScreen' })).toBe('Вход');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('parkingTitle');
+    expect(hasTextsPart(engine, 'rest')).toBe(false);
+    await addTextsPart(engine, 'rest');
+    expect(hasTextsPart(engine, 'rest')).toBe(true);
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Паркиране');
+    expect(engine.t('AlertGeneralError', { ns: 'alersFromcalls' })).toBe(resources.bg.alersFromcalls.AlertGeneralError);
+  });
+
+  test.each([
+    { order: 'added before the switch', addFirst: true },
+    { order: 'asked for while the other language is on its way', addFirst: false },
+  ])('the rest, $order, is in the other language by the moment it is switched to', async ({ addFirst }) => {
+    const engine = await signInOnly();
+    const seenAtSwitch: string[] = [];
+    engine.on('languageChanged', () => seenAtSwitch.push(engine.t('parkingTitle', { ns: 'navigators' })));
+    let adding: Promise<void> = Promise.resolve();
+    if (addFirst) await addTextsPart(engine, 'rest');
+    const switching = engine.changeLanguage('en');
+    if (!addFirst) adding = addTextsPart(engine, 'rest');
+    await Promise.all([switching, adding]);
+    expect(seenAtSwitch).toEqual(['Zone Parking']);
+    expect(engine.t('login', { ns: 'loginScreen' })).toBe('Log in');
+    // And back: Bulgarian gets the rest too.
+    await engine.changeLanguage('bg');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Паркиране');
+  });
+
+  test('a part that cannot be fetched leaves its keys and is asked for again by the next call', async () => {
+    const engine = await signInOnly();
+    failing.parts.add('rest');
+    await addTextsPart(engine, 'rest');
+    expect(hasTextsPart(engine, 'rest')).toBe(false);
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('parkingTitle');
+    failing.parts.clear();
+    await addTextsPart(engine, 'rest');
+    expect(engine.t('parkingTitle', { ns: 'navigators' })).toBe('Паркиране');
   });
 });
