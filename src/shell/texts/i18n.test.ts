@@ -135,7 +135,6 @@ describe('an engine started with the sign-in texts only', () => {
       expect(Object.keys(signIn).filter((namespace) => Object.hasOwn(rest, namespace))).toEqual([]);
       expect({ ...signIn, ...rest }).toEqual(resources[language]);
       expect(Object.keys(signIn).sort()).toEqual([
-        'a11y',
         'facebookStandIn',
         'loginScreen',
         'recovery',
