@@ -1,7 +1,9 @@
+import type { BrowserContextOptions } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { storeSignedInSession } from './storedSession';
-import { press, pressAlert, visible } from './pageHelpers';
+import { press, pressAlert, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
+import { openCarParkLookup } from './routesSite';
 
 let harness: Harness;
 beforeAll(async () => {
@@ -12,9 +14,9 @@ afterAll(async () => {
 });
 
 /** The demo customer signed in, on the home screen under its top bar. */
-async function openSignedIn(): Promise<AppPage> {
+async function openSignedIn(options: BrowserContextOptions = {}): Promise<AppPage> {
   harness.sandbox.reset();
-  const app = await harness.open();
+  const app = await harness.open(options);
   await storeSignedInSession(app.page);
   await app.page.reload();
   await expect.poll(() => app.page.getByTestId('screen-HomeScreenNew').isVisible(), { timeout: 8000 }).toBe(true);
@@ -140,5 +142,20 @@ test('signing out from the side menu returns to the sign-in screen, and a reload
   await page.reload();
   await expect.poll(() => page.getByTestId('screen-LogInSignUpScreen').isVisible(), { timeout: 5000 }).toBe(true);
   expect(await page.getByTestId('tab-Parking').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('a field tapped as soon as the side panel is closed takes the focus and keeps it', async () => {
+  const { page, errors } = await openSignedIn(TOUCH_PHONE);
+  await openCarParkLookup(page, '6');
+  const field = visible(page, 'plate-input').last();
+  const focused = () => field.evaluate((node) => node === document.activeElement);
+  await press(page, 'top-bar-profile');
+  await press(page, 'panel-back');
+  await tapOn(page, field);
+  expect(await focused()).toBe(true);
+  // Leaving the page, the panel hands no focus back to the icon that opened it.
+  await expect.poll(() => page.getByTestId('side-panel').count()).toBe(0);
+  expect(await focused()).toBe(true);
   expect(errors).toEqual([]);
 });

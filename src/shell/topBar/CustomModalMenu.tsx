@@ -88,7 +88,10 @@ export function CustomModalMenu({
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    // It slides in, and leaves at once: in the browser a modal holds the page's focus until its
+    // closing slide ends, so a field tapped on the screen beneath meanwhile would lose the tap (on
+    // the add-car form, the brand field would not open its chooser).
+    <Modal visible={isVisible} animationType={isVisible ? 'slide' : 'none'} onRequestClose={onClose}>
       <View style={styles.panel} testID="side-panel">
         <View style={styles.header}>
           <View style={styles.group}>
