@@ -134,13 +134,7 @@ describe('an engine started with the sign-in texts only', () => {
       const rest = await loadLanguage(language, ['rest']);
       expect(Object.keys(signIn).filter((namespace) => Object.hasOwn(rest, namespace))).toEqual([]);
       expect({ ...signIn, ...rest }).toEqual(resources[language]);
-      expect(Object.keys(signIn).sort()).toEqual([
-        'facebookStandIn',
-        'loginScreen',
-        'recovery',
-        'req',
-        'validation',
-      ]);
+      expect(Object.keys(signIn).sort()).toEqual(['facebookStandIn', 'loginScreen', 'recovery', 'req', 'validation']);
     },
   );
 
