@@ -129,7 +129,14 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
           </Pressable>
         </ScrollView>
       </KeyboardDismissArea>
-      <Modal transparent visible={listOpen} animationType="slide" onRequestClose={() => setListOpen(false)}>
+      {/* It slides in and leaves at once: a modal holds the page's focus until its closing slide
+          ends, and the plate field tapped meanwhile would lose the tap. */}
+      <Modal
+        transparent
+        visible={listOpen}
+        animationType={listOpen ? 'slide' : 'none'}
+        onRequestClose={() => setListOpen(false)}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} testID="clamp-car-list" role="radiogroup">
             <Text style={styles.dialogTitle}>{t('chooseCarOutside')}</Text>
