@@ -45,6 +45,8 @@ export interface FakeLayers extends PlatformLayers {
   windowSize: FakeWindowSize;
   /** The fake map's recorder; `MapView` is its component. */
   mapView: FakeMapView;
+  /** How often the code of the later layers was asked for ahead of need. */
+  prefetches: number;
 }
 
 export function createFakeLayers(
@@ -76,7 +78,10 @@ export function createFakeLayers(
     windowSize: new FakeWindowSize(),
     mapView,
     MapView: mapView.View,
-    // Fakes have no code to fetch.
-    prefetch: () => undefined,
+    // Fakes have no code to fetch: the calls are counted.
+    prefetches: 0,
+    prefetch() {
+      this.prefetches += 1;
+    },
   };
 }

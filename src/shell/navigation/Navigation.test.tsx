@@ -1,3 +1,4 @@
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
 import { renderNavigators, type RenderedNavigators, type Tree } from '../testKit/screenTestKit';
 
@@ -222,4 +223,20 @@ test('during the splash the back button leaves the app', async () => {
   const nav = await renderNavigators({ isLogged: false, passSplash: false });
   expect(nav.back()).toBe(false);
   expect(nav.layers.backHandler.exits).toBe(1);
+});
+
+test.each([
+  { start: 'the sign-in screen standing 2 s', focus: false },
+  { start: 'the first focus in its form', focus: true },
+])('what lies beyond the sign-in screen is fetched ahead once, started by $start', async ({ focus }) => {
+  const nav = await renderNavigators({ isLogged: false });
+  nav.advance(100);
+  expect(nav.layers.prefetches).toBe(0);
+  if (focus) {
+    fireEvent.focusIn(screen.getByTestId('probe-signIn/LogInSignUpScreen'));
+    nav.advance(100);
+    expect(nav.layers.prefetches).toBe(1);
+  }
+  nav.advance(2000);
+  expect(nav.layers.prefetches).toBe(1);
 });

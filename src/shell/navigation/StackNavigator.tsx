@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -38,14 +38,14 @@ export function StackNavigator({ redirectTo }: { redirectTo: NavigationHandle })
   const splashShowing = useSplashTime(isLogged);
   useSplashRedirect(splashShowing, redirectTo);
   const preparing = usePreparedSignIn(splashShowing && isLogged !== true);
-  useFetchAheadOnSignIn(!splashShowing && isLogged !== true);
+  const fetchAheadNow = useFetchAheadOnSignIn(!splashShowing && isLogged !== true);
   if (isLogged !== true) {
     // The sign-in stack is drawn under the splash, laid out in its place but hidden (its pictures
     // and fonts come meanwhile), so that the splash's end only shows it.
     return (
       <View style={styles.fill}>
         {(preparing || !splashShowing) && (
-          <View style={[StyleSheet.absoluteFill, splashShowing && styles.hidden]}>
+          <View style={[StyleSheet.absoluteFill, splashShowing && styles.hidden]} onFocus={fetchAheadNow}>
             <TableStack stack="signIn" />
           </View>
         )}
@@ -78,22 +78,26 @@ function usePreparedSignIn(waiting: boolean): boolean {
 const FETCH_AHEAD_AFTER_MS = 2000;
 
 /**
- * Once the sign-in screen has stood a moment, the rest of the sign-in stack, the signed-in tabs, the
- * texts beyond the sign-in screen's and the later platform layers are fetched in the idle time, so
- * that the sign-up screen, or the tabs after a sign-in, find them in place.
+ * What lies beyond the sign-in screen (the rest of the sign-in stack, the signed-in tabs, the texts
+ * beyond the sign-in screen's and the later platform layers) is fetched in the idle time once the
+ * sign-in screen has stood a moment, or as soon as the customer starts filling its form, so that the
+ * sign-up screen, or the tabs after a sign-in, find it in place. Gives what starts it at once.
  */
-function useFetchAheadOnSignIn(shown: boolean): void {
+function useFetchAheadOnSignIn(shown: boolean): () => void {
   const { i18n: engine } = useTranslation();
   const layers = usePlatform();
+  const started = useRef(false);
+  const fetchNow = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    fetchAhead(engine, layers, [signInChunk, tabsChunk]);
+  }, [engine, layers]);
   useEffect(() => {
     if (!shown) return;
-    let task: { cancel(): void } | undefined;
-    const timer = setTimeout(() => (task = fetchAhead(engine, layers, [signInChunk, tabsChunk])), FETCH_AHEAD_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-      task?.cancel();
-    };
-  }, [shown, engine, layers]);
+    const timer = setTimeout(fetchNow, FETCH_AHEAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [shown, fetchNow]);
+  return fetchNow;
 }
 
 const styles = StyleSheet.create({
