@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations } from '../session/AuthContext';
+import { sharedPositionLookup } from './positionLookup';
 import { PositionService, type PositionState } from './positionService';
 
 export interface GeoLocationValue extends PositionState {
@@ -10,22 +11,24 @@ export interface GeoLocationValue extends PositionState {
 }
 
 /**
- * The position service for the calling screen: an instance of its own, which loads the lookup
- * data, reads and watches the position, and clears its watch when the screen closes.
+ * The position service for the calling screen: an instance of its own, which reads and watches the
+ * position and clears its watch when the screen closes, over the lookup lists and indexes that the
+ * screens opening together share.
  */
 export function GeoLocation(): GeoLocationValue {
   const layers = usePlatform();
-  const { getZonesCoords, getZonesArea } = useAuth();
-  const [service] = useState(
-    () =>
-      new PositionService({
-        source: layers.position,
-        os: platformOS,
-        log: layers.log,
-        getZonesCoords,
-        getZonesArea,
-      }),
-  );
+  const operations = useSessionOperations();
+  const [service] = useState(() => {
+    const { getZonesCoords, getZonesArea } = operations;
+    return new PositionService({
+      source: layers.position,
+      os: platformOS,
+      log: layers.log,
+      getZonesCoords,
+      getZonesArea,
+      lookup: sharedPositionLookup(operations, (message) => layers.log.log(message)),
+    });
+  });
   useEffect(() => {
     service.start();
     return () => service.stop();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle } from '../platform/mapView';
 import { platformOS } from '../platform/platformOS';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionMember, useSessionOperations } from '../session/AuthContext';
 import type { ActiveParkingOrder, PublicSpacePin } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
 import { GeoLocation } from './GeoLocation';
@@ -32,8 +32,12 @@ export function MapComponent(props: MapComponentProps) {
   const { MapView, log, links } = usePlatform();
   const { i18n, t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { activeParkingList, publicSpaces, getActiveParkingList, getPublicSpaces } = useAuth();
-  const { customerId, token } = useCustomerData(true, true, false, false, false, false, false, true, true);
+  // The members it draws alone: the map is not drawn again by every other reply of the session.
+  const activeParkingList = useSessionMember('activeParkingList');
+  const { getActiveParkingList, getPublicSpaces } = useSessionOperations();
+  // The running parkings are among the loads it opens with, which share the replies of the screen
+  // that opens with it.
+  const { customerId, token, publicSpaces } = useCustomerData(true, true, false, false, false, false, true, true, true);
   const positionService = GeoLocation();
   const { coords, initialRegion: positionRegion, getLocation } = positionService;
   const camera = useRef<MapViewHandle>(null);
@@ -42,10 +46,6 @@ export function MapComponent(props: MapComponentProps) {
 
   const operations = useRef({ getActiveParkingList, getPublicSpaces });
   operations.current = { getActiveParkingList, getPublicSpaces };
-
-  useEffect(() => {
-    if (customerId && token) void operations.current.getActiveParkingList(customerId, token);
-  }, [customerId, token]);
 
   useEffect(() => {
     if (isFromPublicSpaces && token) void operations.current.getPublicSpaces(token).catch(() => undefined);

@@ -8,10 +8,11 @@ import type {
 import type { PlatformOS } from '../platform/platformOS';
 import type { CityArea, ProductId, ZoneGeometry } from '../session/records';
 import { describeError } from '../session/request';
-import { cityAt, indexCities, indexZones, zoneAt, type CityIndex, type ZoneIndex } from './zoneLookup';
+import { createPositionLookup, type PositionLookup } from './positionLookup';
+import { cityAt, zoneAt, type CityIndex, type ZoneIndex } from './zoneLookup';
 
-// The position service of the zone-parking screens: each owner holds one, with its own lookup
-// data, permission request, position watch, city and zone. Without a position it falls back to a
+// The position service of the zone-parking screens: each owner holds one, with its own permission
+// request, position watch, city and zone, over lookup lists it may share (positionLookup.ts). Without a position it falls back to a
 // fixed point in Sofia with zone product 1.
 
 export const FALLBACK_POINT = { latitude: 42.6977, longitude: 23.3219 } as const;
@@ -34,6 +35,8 @@ export interface PositionServiceDeps {
   log: { log(...args: unknown[]): void; warn?(...args: unknown[]): void; error?(...args: unknown[]): void };
   getZonesCoords(): Promise<ZoneGeometry>;
   getZonesArea(): Promise<CityArea[]>;
+  /** The lookup lists shared with the other services of the session; else the service loads its own. */
+  lookup?: PositionLookup;
   now?: () => number;
 }
 
@@ -94,7 +97,11 @@ export class PositionService {
   private failedSinceFix = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: PositionServiceDeps) {}
+  private readonly lookup: PositionLookup;
+
+  constructor(private readonly deps: PositionServiceDeps) {
+    this.lookup = deps.lookup ?? createPositionLookup(deps, (message) => this.warn(message));
+  }
 
   get = (): PositionState => this.state;
 
@@ -127,18 +134,20 @@ export class PositionService {
   start(): void {
     this.closed = false;
     void this.getLocation();
-    this.deps.getZonesCoords().then(
-      (geometry) => {
-        this.zoneIndex = indexZones(geometry, (message) => this.warn(message));
+    this.lookup.zones().then(
+      ({ geometry, index }) => {
+        if (this.closed) return;
+        this.zoneIndex = index;
         this.set({ coords: geometry });
         this.settleHeldReport();
         void this.getLocation();
       },
       (error: unknown) => this.deps.log.log('Error fetching coordinates:', describeError(error)),
     );
-    this.deps.getZonesArea().then(
-      (cities) => {
-        this.cityIndex = indexCities(cities);
+    this.lookup.cities().then(
+      ({ cities, index }) => {
+        if (this.closed) return;
+        this.cityIndex = index;
         this.set({ area: cities });
         this.settleHeldReport();
         void this.getLocation();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { MapCamera, MapViewComponent, MapViewHandle, MapViewProps } from './mapView';
 import { groundColour } from './mapGround';
@@ -9,9 +9,28 @@ export interface MapTiles {
   attribution: string;
 }
 
-// The map library is large: it loads in a chunk of its own the first time a map is shown, never
-// with the app's start.
-const LeafletMapView = lazy(() => import('./leafletMapView.web'));
+type LeafletView = ComponentType<MapViewProps & { tiles: MapTiles }>;
+
+// The map library is large: it loads in a chunk of its own, ahead of need (`prefetchMapView`) or the
+// first time a map is shown, never with the app's start. Once it is in, a map is drawn in its first
+// frame: a suspense boundary would show its fallback first and hold the reveal for a moment even then.
+let loadedView: LeafletView | undefined;
+let pendingView: Promise<LeafletView> | undefined;
+function loadMapView(): Promise<LeafletView> {
+  pendingView ??= import('./leafletMapView.web').then(
+    (module) => (loadedView = module.default),
+    (error: unknown) => {
+      pendingView = undefined;
+      throw error;
+    },
+  );
+  return pendingView;
+}
+
+/** Fetches the map library's chunk ahead of the first map; a failure is left to that map, which asks again. */
+export function prefetchMapView(): void {
+  loadMapView().catch(() => undefined);
+}
 
 type CameraMove = [camera: MapCamera, options: { duration: number }];
 
@@ -38,11 +57,25 @@ export function createWebMapView(tiles: MapTiles): MapViewComponent {
       waiting.current = undefined;
       handle.animateCamera(...move);
     }, []);
-    const ground = { flex: 1, backgroundColor: groundColour(props.customMapStyle) };
-    return (
-      <Suspense fallback={<View testID={props.testID} style={[ground, props.style]} />}>
-        <LeafletMapView {...props} ref={attach} tiles={tiles} />
-      </Suspense>
-    );
+    const [LeafletMapView, setLeafletMapView] = useState(() => loadedView);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (LeafletMapView) return;
+      let live = true;
+      loadMapView().then(
+        (view) => live && setLeafletMapView(() => view),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [LeafletMapView]);
+    // A library that cannot be fetched fails the screen, as a failed draw does.
+    if (failure) throw failure.error;
+    if (!LeafletMapView) {
+      const ground = { flex: 1, backgroundColor: groundColour(props.customMapStyle) };
+      return <View testID={props.testID} style={[ground, props.style]} />;
+    }
+    return <LeafletMapView {...props} ref={attach} tiles={tiles} />;
   };
 }

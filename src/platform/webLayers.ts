@@ -11,7 +11,7 @@ import { laterLayers, lazyBarcodeCamera, lazyDevicePosition, lazyPushMessaging, 
 import { createWebPushToken } from './pushToken.web';
 import { createWebLocalNotifications } from './localNotifications.web';
 import { createConsoleLog } from './log.web';
-import { createWebMapView } from './mapView.web';
+import { createWebMapView, prefetchMapView } from './mapView.web';
 import { createWebNavigationBar } from './navigationBar.web';
 import { createWebNotificationPermission } from './notificationPermission.web';
 import { createWebOutsideLinks } from './outsideLinks.web';
@@ -32,11 +32,14 @@ export interface WebLayerSettings {
 export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
   const log = createConsoleLog();
   const appState = createWebAppState();
-  // The camera, the web view, the position and push messages are first used by later screens: their
-  // code comes in a chunk of its own, at that first use or ahead of it (prefetch).
+  // The camera, the web view, the position, push messages and the map are first used by later
+  // screens: their code comes in chunks of its own, at that first use or ahead of it (prefetch).
   const later = laterLayers();
   return {
-    prefetch: () => void later().catch(() => undefined),
+    prefetch: () => {
+      later().catch(() => undefined);
+      prefetchMapView();
+    },
     keyValue: createWebKeyValueStore(),
     secure: createWebSecureStore(),
     http: createFetchHttpClient(),

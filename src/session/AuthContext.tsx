@@ -16,7 +16,8 @@ import { platformOS } from '../platform/platformOS';
 import { buildConfig } from './config';
 import { createProviderOperations, type SessionOperations } from './operations';
 import { createSessionGenerations, withinSession } from './sessionScope';
-import { createSessionStore, type SessionState, type StoreState } from './sessionState';
+import { shareReads } from './sharedReads';
+import { createSessionStore, type SessionState, type SessionStore, type StoreState } from './sessionState';
 import type { SessionDeps } from './sessionDeps';
 import { isLoggedIn } from './signIn';
 
@@ -28,6 +29,8 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
 export const SessionStateContext = createContext<SessionState | undefined>(undefined);
 /** The operations alone: one value for the provider's life, so their readers are never drawn again by it. */
 export const SessionOperationsContext = createContext<SessionOperations | undefined>(undefined);
+/** The store itself, for readers of one member (`useSessionMember`). */
+const SessionStoreContext = createContext<SessionStore | undefined>(undefined);
 
 function offeredState(state: StoreState): SessionState {
   const { refreshCounter: _counter, ...members } = state;
@@ -44,22 +47,28 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     engineRef.current = engine;
   }, [engine]);
 
-  const [deps] = useState<SessionDeps>(() => ({
-    http: layers.http,
-    keyValue: layers.keyValue,
-    secure: layers.secure,
-    alerts: layers.alerts,
-    log: layers.log,
-    links: layers.links,
-    store: createSessionStore(),
-    generations: createSessionGenerations(),
-    config: buildConfig,
-    texts: {
-      language: () => engineRef.current.language,
-      t: (key, ns) => engineRef.current.t(key, { ns }),
-    },
-    os: platformOS,
-  }));
+  const [deps] = useState<SessionDeps>(() => {
+    const generations = createSessionGenerations();
+    // The same read asked for by several screens at once goes out once (sharedReads.ts).
+    const reads = shareReads(layers.http, generations, layers.appState);
+    return {
+      http: reads.http,
+      openingReads: reads.reusing,
+      keyValue: layers.keyValue,
+      secure: layers.secure,
+      alerts: layers.alerts,
+      log: layers.log,
+      links: layers.links,
+      store: createSessionStore(),
+      generations,
+      config: buildConfig,
+      texts: {
+        language: () => engineRef.current.language,
+        t: (key, ns) => engineRef.current.t(key, { ns }),
+      },
+      os: platformOS,
+    };
+  });
   const [operations] = useState<SessionOperations>(() => createProviderOperations(deps));
   const snapshot = useSyncExternalStore(deps.store.subscribe, deps.store.get, deps.store.get);
   const state = useMemo(() => offeredState(snapshot), [snapshot]);
@@ -70,11 +79,13 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   }, [deps]);
 
   return (
-    <SessionOperationsContext.Provider value={operations}>
-      <SessionStateContext.Provider value={state}>
-        <AuthContext.Provider value={merged}>{children}</AuthContext.Provider>
-      </SessionStateContext.Provider>
-    </SessionOperationsContext.Provider>
+    <SessionStoreContext.Provider value={deps.store}>
+      <SessionOperationsContext.Provider value={operations}>
+        <SessionStateContext.Provider value={state}>
+          <AuthContext.Provider value={merged}>{children}</AuthContext.Provider>
+        </SessionStateContext.Provider>
+      </SessionOperationsContext.Provider>
+    </SessionStoreContext.Provider>
   );
 }
 
@@ -104,4 +115,21 @@ export function useSessionState(): SessionState {
   const merged = use(AuthContext);
   if (!merged) throw new Error('useSessionState is used outside AuthProvider');
   return merged;
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * One member of the state: its reader is drawn again only when that member changes, not at every
+ * reply that lands in the state. Under a provider of the state value only (some test kits), that
+ * value serves.
+ */
+export function useSessionMember<K extends keyof SessionState>(key: K): SessionState[K] {
+  const store = useContext(SessionStoreContext);
+  const read = () => store?.get()[key];
+  const member = useSyncExternalStore(store?.subscribe ?? noSubscription, read, read);
+  if (store) return member as SessionState[K];
+  const state = use(SessionStateContext) ?? use(AuthContext);
+  if (!state) throw new Error('useSessionMember is used outside AuthProvider');
+  return state[key];
 }

@@ -76,13 +76,14 @@ export function createProviderOperations(deps: SessionDeps): SessionOperations {
 
 /**
  * Operations that all belong to the session in force now, for a run of calls one after another:
- * once that session ends, the calls still to come send nothing. Operations of no provider (a test's
- * stand-ins) are handed back as they are.
+ * once that session ends, the calls still to come send nothing. With `opening`, the run is a
+ * screen's loads as it opens, whose reads take the replies that other screens opening with it have
+ * just had (sharedReads.ts). Operations of no provider (a test's stand-ins) are handed back as they are.
  */
-export function inThisSession<T extends object>(operations: T): T {
+export function inThisSession<T extends object>(operations: T, opening = false): T {
   const deps = layersOfOperations.get(operations);
   if (!deps) return operations;
-  const scoped = withinSession(deps);
+  const scoped = withinSession(opening && deps.openingReads ? { ...deps, http: deps.openingReads } : deps);
   const bound = createOperations(scoped);
   layersOfSessionRun.set(bound, scoped);
   return bound as unknown as T;

@@ -20,6 +20,8 @@ export interface SessionTexts {
 /** Everything a session operation runs on; the provider builds it, tests build it from fakes. */
 export interface SessionDeps {
   http: HttpClient;
+  /** The client of the loads screens run as they open: it also takes a read's fresh reply (sharedReads.ts). */
+  openingReads?: HttpClient;
   keyValue: KeyValueStore;
   secure: SecureStore;
   alerts: AlertLayer;

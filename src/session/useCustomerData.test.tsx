@@ -58,3 +58,27 @@ test('without a stored session nothing is asked and loading ends', async () => {
   expect(http.requests).toEqual([]);
   expect(seen.at(-1)).toMatchObject({ loading: false, customerId: undefined, token: undefined });
 });
+
+test('two screens open at once that ask for the same loads send each request once, and both are filled', async () => {
+  const profile = { firstName: 'Иван', lastName: 'Петров', email: 'demo@example.com', phoneNumber: '+359888123456' };
+  const http = new FakeHttpClient().reply({ json: profile }, { json: [] });
+  installPlatformLayers(createFakeLayers({ http, stored: { customerId: '1' }, secure: { token: 'cred' } }));
+  const { engine, ready } = createTranslationEngine('bg');
+  await ready;
+  const last: Record<string, CustomerData> = {};
+  function Screen({ name }: { name: string }) {
+    last[name] = useCustomerData(true, true);
+    return null;
+  }
+  render(
+    <I18nextProvider i18n={engine}>
+      <AuthProvider>
+        <Screen name="home" />
+        <Screen name="topBar" />
+      </AuthProvider>
+    </I18nextProvider>,
+  );
+  await waitFor(() => expect([last.home?.loading, last.topBar?.loading]).toEqual([false, false]));
+  expect(http.requests.map((r) => r.url.replace(/^.*\/api\/m\//, ''))).toEqual(['customers/1', 'customers/1/cards']);
+  expect(last.topBar).toMatchObject({ customerId: '1', token: 'cred' });
+});

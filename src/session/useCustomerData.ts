@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useSessionOperations, useSessionState } from './AuthContext';
+import { useSessionMember, useSessionOperations } from './AuthContext';
 import { inThisSession } from './operations';
 import {
   CUSTOMER_DATA_FLAGS,
@@ -40,7 +40,8 @@ export function useCustomerData(
   loadNotifications?: boolean,
 ): CustomerData {
   const operations: CustomerDataOperations = useSessionOperations();
-  const { publicSpaces } = useSessionState();
+  // This member alone: the screens that load through here are not drawn again by every other reply.
+  const publicSpaces = useSessionMember('publicSpaces');
   const layers = usePlatform();
   const [data, setData] = useState<CustomerDataReport & { loading: boolean; activeParkingList: ActiveParkingOrder[] }>({
     loading: true,
@@ -69,7 +70,7 @@ export function useCustomerData(
     // The run's loads follow one another: once the session it began in ends, the rest send nothing.
     void runCustomerDataLoads(
       layers,
-      inThisSession(operations),
+      inThisSession(operations, true),
       flagKey.split(',').map((flag) => flag === 'true'),
       report,
     ).then(() => setData((current) => ({ ...current, loading: false })));

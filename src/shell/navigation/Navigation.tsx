@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionMember } from '../../session/AuthContext';
 import { setRootNavigation } from '../../session/sessionNavigation';
 import type { NavigationHandle } from '../../session/sessionState';
 import { SplashScreen } from '../startUp/SplashScreen';
@@ -18,7 +18,8 @@ function ignoreUnhandled(): void {}
 
 /** The navigation container: the tabs while `isLogged` is exactly true, else the sign-in stack. */
 export function Navigation() {
-  const { isLogged } = useAuth();
+  // The sign-in state alone: the container is not drawn again by every reply that lands in the session.
+  const isLogged = useSessionMember('isLogged');
   const ref = useMemo(() => createNavigationContainerRef<Record<string, object | undefined>>(), []);
   const containerHandle = useMemo<NavigationHandle>(
     () => ({

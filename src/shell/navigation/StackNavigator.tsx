@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionMember } from '../../session/AuthContext';
 import type { NavigationHandle } from '../../session/sessionState';
 import { SplashScreen } from '../startUp/SplashScreen';
 import { useSplashRedirect } from '../startUp/useSplashRedirect';
 import { fetchAhead } from './fetchAhead';
-import { signInChunk, tabsChunk } from './screenTable';
+import { signedInChunks, signInChunk, tabsChunk } from './screenTable';
 import { TableStack } from './TableStack';
 
 /** How long a new stack shows the splash before its first route. */
@@ -34,43 +34,45 @@ function useSplashTime(isLogged: boolean): boolean {
  * container for the sign-in stack, the tab for the logged-in one.
  */
 export function StackNavigator({ redirectTo }: { redirectTo: NavigationHandle }) {
-  const { isLogged } = useAuth();
+  const isLogged = useSessionMember('isLogged');
   const splashShowing = useSplashTime(isLogged);
   useSplashRedirect(splashShowing, redirectTo);
-  const preparing = usePreparedSignIn(splashShowing && isLogged !== true);
-  const fetchAheadNow = useFetchAheadOnSignIn(!splashShowing && isLogged !== true);
-  if (isLogged !== true) {
-    // The sign-in stack is drawn under the splash, laid out in its place but hidden (its pictures
-    // and fonts come meanwhile), so that the splash's end only shows it.
-    return (
-      <View style={styles.fill}>
-        {(preparing || !splashShowing) && (
-          <View style={[StyleSheet.absoluteFill, splashShowing && styles.hidden]} onFocus={fetchAheadNow}>
-            <TableStack stack="signIn" />
-          </View>
-        )}
-        {splashShowing && <SplashScreen />}
-      </View>
-    );
-  }
-  if (splashShowing) return <SplashScreen />;
-  return <TableStack stack="loggedIn" />;
+  const signedIn = isLogged === true;
+  const preparing = usePrepared(splashShowing, signedIn ? PREPARE_SIGNED_IN_AFTER_MS : PREPARE_AFTER_MS);
+  const fetchAheadNow = useFetchAheadOnSignIn(!splashShowing && !signedIn);
+  // Either stack is drawn under the splash, laid out in its place but hidden (its pictures, fonts
+  // and loads come meanwhile), so that the splash's end only shows it.
+  return (
+    <View style={styles.fill}>
+      {(preparing || !splashShowing) && (
+        <View
+          style={[StyleSheet.absoluteFill, splashShowing && styles.hidden]}
+          onFocus={signedIn ? undefined : fetchAheadNow}
+        >
+          <TableStack key={signedIn ? 'loggedIn' : 'signIn'} stack={signedIn ? 'loggedIn' : 'signIn'} />
+        </View>
+      )}
+      {splashShowing && <SplashScreen />}
+    </View>
+  );
 }
 
-/** Where the splash stands by itself for a moment, it is painted first; the sign-in stack follows. */
-const PREPARE_AFTER_MS = 150;
-
 /**
- * True once the splash has stood for a moment while nobody is signed in: the stored session is read
- * by then, so a signed-in start never draws the sign-in stack.
+ * Where the splash stands by itself for a moment, it is painted first; the stack follows. A start
+ * waits long enough for the stored session to be read, so that a signed-in start never draws the
+ * sign-in stack; after a sign-in one frame is enough, and the home screen's loads start at once.
  */
-function usePreparedSignIn(waiting: boolean): boolean {
+const PREPARE_AFTER_MS = 150;
+const PREPARE_SIGNED_IN_AFTER_MS = 20;
+
+/** True once the splash has stood `afterMs` (and while it still stands). */
+function usePrepared(waiting: boolean, afterMs: number): boolean {
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
     if (!waiting || prepared) return;
-    const timer = setTimeout(() => setPrepared(true), PREPARE_AFTER_MS);
+    const timer = setTimeout(() => setPrepared(true), afterMs);
     return () => clearTimeout(timer);
-  }, [waiting, prepared]);
+  }, [waiting, prepared, afterMs]);
   return prepared && waiting;
 }
 
@@ -78,8 +80,8 @@ function usePreparedSignIn(waiting: boolean): boolean {
 const FETCH_AHEAD_AFTER_MS = 2000;
 
 /**
- * What lies beyond the sign-in screen (the rest of the sign-in stack, the signed-in tabs, the texts
- * beyond the sign-in screen's and the later platform layers) is fetched in the idle time once the
+ * What lies beyond the sign-in screen (the rest of the sign-in stack, the signed-in tabs and their
+ * screens, the texts beyond the sign-in screen's and the later platform layers) is fetched in the idle time once the
  * sign-in screen has stood a moment, or as soon as the customer starts filling its form, so that the
  * sign-up screen, or the tabs after a sign-in, find it in place. Gives what starts it at once.
  */
@@ -90,7 +92,7 @@ function useFetchAheadOnSignIn(shown: boolean): () => void {
   const fetchNow = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    fetchAhead(engine, layers, [signInChunk, tabsChunk]);
+    fetchAhead(engine, layers, [signInChunk, tabsChunk, ...signedInChunks]);
   }, [engine, layers]);
   useEffect(() => {
     if (!shown) return;

@@ -16,13 +16,9 @@ test('the City Card tab announces what is coming over its picture; the toggle in
   );
   expect(screen.getByTestId('top-bar-back')).toBeTruthy();
   expect(screen.getByTestId('top-bar-title-text').textContent).toBe('');
-  // Only the bar and its panel ask for anything: the profile and the cards, each once.
-  expect(app.backend.requests.map((r) => r.path).sort()).toEqual([
-    'customers/1',
-    'customers/1',
-    'customers/1/cards',
-    'customers/1/cards',
-  ]);
+  // Only the bar and its panel ask for anything, the same loads as they open together: the profile
+  // and the cards, each once.
+  expect(app.backend.requests.map((r) => r.path).sort()).toEqual(['customers/1', 'customers/1/cards']);
 
   await app.press('top-bar-profile');
   await app.press('language-toggle');

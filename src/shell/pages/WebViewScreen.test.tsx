@@ -31,8 +31,9 @@ test.each([
     const lines = app.layers.log.lines.filter((l) => l.text.startsWith('webViewUrl:'));
     expect(lines.length).toBeGreaterThan(0);
     expect(new Set(lines.map((l) => l.text))).toEqual(new Set([`webViewUrl: ${logged}`]));
-    // The active parkings at once and once the ids are read; the notifications once.
-    expect(backend.count('GET', 'customers/1/extendParkingInfo')).toBe(2);
+    // The active parkings are asked for at once and again once the ids are read, while the first
+    // read is still out: one request serves both. The notifications once.
+    expect(backend.count('GET', 'customers/1/extendParkingInfo')).toBe(1);
     expect(backend.notificationLoads()).toBe(1);
     expect(app.layers.alerts.all()).toEqual([]);
 

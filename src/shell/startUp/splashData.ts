@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionMember, useSessionOperations } from '../../session/AuthContext';
 import type { ActiveParkingOrder } from '../../session/records';
 import { useCustomerData } from '../../session/useCustomerData';
 
@@ -17,7 +17,8 @@ export interface SplashData {
 /** The stored ids through `useCustomerData` (no loads asked for), the parkings from the session. */
 function useSessionSplashData(): SplashData {
   const { customerId, token, loading } = useCustomerData();
-  const { activeParkingList, getActiveParkingList } = useAuth();
+  const activeParkingList = useSessionMember('activeParkingList');
+  const { getActiveParkingList } = useSessionOperations();
   return {
     idsRead: !loading,
     customerId,

@@ -78,12 +78,10 @@ test.each([
   expect(screen.queryByTestId('top-bar-bell-badge')?.textContent ?? null).toBe(badge);
 });
 
-test('when created, the bar and its panel each load the profile and then the cards, and nothing else', async () => {
+test('when created, the bar and its panel load the profile and then the cards, once for both, and nothing else', async () => {
   const app = await renderScreen(barScreen({}), { name: 'Parking', sandbox: sb.sandbox });
-  expect(app.backend.requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual([
+  expect(app.backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET customers/1',
-    'GET customers/1',
-    'GET customers/1/cards',
     'GET customers/1/cards',
   ]);
   expect(app.session().userData).toMatchObject({ data: { firstName: 'Иван' } });
