@@ -13,8 +13,12 @@ export interface MarkSpec {
    * that also holds a text including it ('' for any text).
    */
   shown?: { selector: string; text?: string }[];
-  /** At least this many elements in the page match the selector (shown or not: a map keeps outlines out of its view empty). */
-  count?: { selector: string; atLeast: number };
+  /**
+   * At least this many elements in the page match the selector (shown or not: a map keeps outlines
+   * out of its view empty); with `within`, only those whose closest ancestor matching it is shown (a
+   * map laid out hidden under a splash has drawn nothing the customer sees).
+   */
+  count?: { selector: string; atLeast: number; within?: string };
 }
 
 export interface PageMarks {
@@ -68,7 +72,11 @@ function watchMarks(settings: WatchSettings): void {
       if (state.marks[mark.name] !== undefined) continue;
       let holds: boolean;
       if (mark.count) {
-        const n = document.querySelectorAll(mark.count.selector).length;
+        const { selector, within } = mark.count;
+        const n = [...document.querySelectorAll(selector)].filter((element) => {
+          const container = within === undefined ? null : element.closest(within);
+          return within === undefined || (container !== null && shown(container));
+        }).length;
         if (n !== (state.counts[mark.name]?.n ?? 0)) {
           state.counts[mark.name] = { n, at: performance.now() };
           report(mark.name, state.counts[mark.name].at, n);

@@ -31,7 +31,10 @@ interface PayingTarget {
   outlines: MarkSpec;
 }
 
-const outlines: MarkSpec = { name: 'outlines', count: { selector: 'path.map-zone', atLeast: OUTLINES } };
+const outlines: MarkSpec = {
+  name: 'outlines',
+  count: { selector: 'path.map-zone', atLeast: OUTLINES, within: '.leaflet-container' },
+};
 
 export function appTarget(origin: string): PayingTarget {
   return {

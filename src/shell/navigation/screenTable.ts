@@ -27,6 +27,9 @@ const tickets = chunk(() => import('../../tickets/screens'));
 const pages = chunk(() => import('../pages/screens'));
 const signIn = chunk(() => import('../signIn/signInScreens'));
 
+/** The chunk of the signed-in stack's first route, the home screen. */
+export const homeChunk = parking;
+
 /** The chunks behind the tabs, for fetching ahead of need. */
 export const signedInChunks = [parking, account, tickets, pages];
 
