@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle } from '../platform/mapView';
@@ -25,9 +25,10 @@ const CAMERA_MOVE_MS = 1000;
 
 /**
  * The one map of the app: every zone outline in its colour, the customer's parked cars, the
- * customer's position, and the public parking places or a wheel clamp in their modes.
+ * customer's position, and the public parking places or a wheel clamp in their modes. Drawn again
+ * only by what it shows, not by every redraw of the screen around it.
  */
-export function MapComponent(props: MapComponentProps) {
+export const MapComponent = memo(function MapComponent(props: MapComponentProps) {
   const { isFromPublicSpaces, isClamp, latClamp, lonClamp, mapCoordinatesSelectedCity } = props;
   const { MapView, log, links } = usePlatform();
   const { i18n, t } = useTranslation();
@@ -164,7 +165,7 @@ export function MapComponent(props: MapComponentProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

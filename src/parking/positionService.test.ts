@@ -2,6 +2,7 @@
 import { describe, expect, test } from 'vitest';
 import type { CityArea, ZoneGeometry } from '../session/records';
 import { FakeDevicePosition } from '../platform/devicePosition.fake';
+import { createPositionLookup } from './positionLookup';
 import { PositionService } from './positionService';
 
 const SOFIA: CityArea = {
@@ -196,6 +197,54 @@ describe('position service', () => {
     expect(service.get()).toMatchObject({ idForProducts: 2, zone: 31 });
     source.fix(45, 20);
     expect(service.get().idForProducts).toBeUndefined();
+  });
+
+  test('the same point reported again tells no one and keeps its records; a move makes new ones', async () => {
+    const { source, service } = setUp();
+    service.start();
+    await flush();
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    const first = service.get();
+    let told = 0;
+    service.subscribe(() => (told += 1));
+    source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    expect([told, service.get()]).toEqual([0, first]);
+    source.fix(IN_BURGAS_ZONE.latitude + 0.001, IN_BURGAS_ZONE.longitude);
+    expect(told).toBe(1);
+    expect(service.get().initialRegion).toMatchObject({ latitude: IN_BURGAS_ZONE.latitude + 0.001 });
+    expect(service.get().initialRegion).not.toBe(first.initialRegion);
+  });
+
+  test('services over one shared lookup load each list once and resolve from one index', async () => {
+    let loads = 0;
+    const lookup = createPositionLookup(
+      {
+        getZonesCoords: () => ((loads += 1), Promise.resolve(GEOMETRY)),
+        getZonesArea: () => ((loads += 1), Promise.resolve([SOFIA, BURGAS])),
+      },
+      () => undefined,
+    );
+    const services = [0, 1].map(() => {
+      const source = new FakeDevicePosition();
+      const service = new PositionService({
+        source,
+        os: 'android',
+        log: { log: () => undefined },
+        getZonesCoords: () => Promise.reject(new Error('not used')),
+        getZonesArea: () => Promise.reject(new Error('not used')),
+        lookup,
+      });
+      service.start();
+      return { source, service };
+    });
+    await flush();
+    for (const { source } of services) source.fix(IN_BURGAS_ZONE.latitude, IN_BURGAS_ZONE.longitude);
+    expect(loads).toBe(2);
+    expect(services.map(({ service }) => [service.get().idForProducts, service.get().zone])).toEqual([
+      [2, 31],
+      [2, 31],
+    ]);
+    expect(services[0].service.get().coords).toBe(services[1].service.get().coords);
   });
 
   test('failed lookup loads are logged; positions are stored but never resolved', async () => {

@@ -112,6 +112,9 @@ export class PositionService {
 
   private set(patch: Partial<PositionState>): void {
     if (this.closed) return;
+    // A report that changes nothing (a phone standing still reports the same point again) draws nothing.
+    const keys = Object.keys(patch) as (keyof PositionState)[];
+    if (keys.every((key) => Object.is(this.state[key], patch[key]))) return;
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.listeners]) listener();
   }
@@ -230,12 +233,15 @@ export class PositionService {
     const coords = report?.coords;
     if (!coords) return;
     const { latitude, longitude } = coords;
-    const point = { latitude, longitude };
     this.failedSinceFix = false;
+    // The same point again keeps its records, so that the map is neither drawn again nor moved.
+    const held = this.state.currentCoordsFromGeoLocation;
+    const same = held !== undefined && held.latitude === latitude && held.longitude === longitude;
+    const point = same ? held : { latitude, longitude };
     this.set({
       currentCoordsFromGeoLocation: point,
       currentTime: this.clock(),
-      initialRegion: regionAround(point),
+      initialRegion: same && this.state.initialRegion ? this.state.initialRegion : regionAround(point),
       ...(this.resolvable(point) ? this.resolved(point) : {}),
     });
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -49,17 +49,31 @@ export function CircularProgress({
   const ringRadius = radius - Math.max(activeStrokeWidth, inactiveStrokeWidth) / 2;
   const circumference = 2 * Math.PI * ringRadius;
   const share = arcShare(value, maxValue);
+  // A countdown draws its ring again every second, moving only the arc and its centre label: the
+  // parts that stay are kept as they are, so that React leaves them alone at each step.
+  const box = useMemo(() => ({ width: size, height: size }), [size]);
+  const track = useMemo(
+    () => (
+      <Circle
+        cx={radius}
+        cy={radius}
+        r={ringRadius}
+        fill={circleBackgroundColor}
+        stroke={inactiveStrokeColor}
+        strokeWidth={inactiveStrokeWidth}
+      />
+    ),
+    [radius, ringRadius, circleBackgroundColor, inactiveStrokeColor, inactiveStrokeWidth],
+  );
+  const titleText = useMemo(() => title !== undefined && <Text style={titleStyle}>{title}</Text>, [title, titleStyle]);
+  const subtitleText = useMemo(
+    () => subtitle !== undefined && <Text style={subtitleStyle}>{subtitle}</Text>,
+    [subtitle, subtitleStyle],
+  );
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
+    <View style={box} testID={testID}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={radius}
-          cy={radius}
-          r={ringRadius}
-          fill={circleBackgroundColor}
-          stroke={inactiveStrokeColor}
-          strokeWidth={inactiveStrokeWidth}
-        />
+        {track}
         {share > 0 && (
           <Circle
             testID={testID ? `${testID}-arc` : undefined}
@@ -77,9 +91,9 @@ export function CircularProgress({
         )}
       </Svg>
       <View style={styles.centre}>
-        {title !== undefined && <Text style={titleStyle}>{title}</Text>}
+        {titleText}
         {centre}
-        {subtitle !== undefined && <Text style={subtitleStyle}>{subtitle}</Text>}
+        {subtitleText}
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from './CircularProgress';
 import { RUNNING_OUT, zoneColourAsDrawn } from '../theme/zoneColours';
@@ -110,7 +110,8 @@ export function CustomCountdownTimer({
     return () => clearTimeout(waitingTimer);
   }, [span]);
 
-  const border = { borderColor: zoneColourAsDrawn(backgroundColor) };
+  const border = useMemo(() => ({ borderColor: zoneColourAsDrawn(backgroundColor) }), [backgroundColor]);
+  const caption = useMemo(() => windowTitle(span.from, span.to), [span]);
 
   if (waiting) {
     return (
@@ -129,7 +130,7 @@ export function CustomCountdownTimer({
   }
 
   return (
-    <View style={[styles.outer, border]} testID="countdown">
+    <View style={[styles.outer, styles.contained, border]} testID="countdown">
       <CircularProgress
         testID="countdown-ring"
         radius={150}
@@ -145,7 +146,7 @@ export function CustomCountdownTimer({
             {countdownLabel(timeLeft)}
           </Text>
         }
-        title={windowTitle(span.from, span.to)}
+        title={caption}
         subtitle={carNumber}
         titleStyle={styles.caption}
         subtitleStyle={styles.caption}
@@ -166,6 +167,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // What changes inside the box each second is laid out and painted within it, never around it.
+  contained: { contain: 'strict' } as object,
   waiting: { backgroundColor: WHITE },
   label: { fontSize: 62, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   caption: {
