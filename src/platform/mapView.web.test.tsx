@@ -37,3 +37,13 @@ test('a camera move asked for while the map still loads is made once it is there
   act(() => handle.current?.animateCamera(camera(42.7), { duration: 1000 }));
   expect(reached).toEqual([camera(42.69), camera(42.7)]);
 });
+
+test('a map whose library was fetched ahead of need is drawn in its first frame, with no ground standing in', async () => {
+  vi.resetModules();
+  const fresh = await import('./mapView.web');
+  fresh.prefetchMapView();
+  await new Promise((done) => setTimeout(done, 20));
+  const MapView = fresh.createWebMapView({ url: '', attribution: '' });
+  const { queryByTestId } = render(<MapView polygons={[]} markers={[]} testID="map" />);
+  expect(queryByTestId('loaded-map')).not.toBeNull();
+});

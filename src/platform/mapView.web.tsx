@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { MapCamera, MapViewComponent, MapViewHandle, MapViewProps } from './mapView';
+import { fetchOnce } from './lazyLayers.web';
 import { groundColour } from './mapGround';
 
 export interface MapTiles {
@@ -15,17 +16,7 @@ type LeafletView = ComponentType<MapViewProps & { tiles: MapTiles }>;
 // first time a map is shown, never with the app's start. Once it is in, a map is drawn in its first
 // frame: a suspense boundary would show its fallback first and hold the reveal for a moment even then.
 let loadedView: LeafletView | undefined;
-let pendingView: Promise<LeafletView> | undefined;
-function loadMapView(): Promise<LeafletView> {
-  pendingView ??= import('./leafletMapView.web').then(
-    (module) => (loadedView = module.default),
-    (error: unknown) => {
-      pendingView = undefined;
-      throw error;
-    },
-  );
-  return pendingView;
-}
+const loadMapView = fetchOnce(async () => (loadedView = (await import('./leafletMapView.web')).default));
 
 /** Fetches the map library's chunk ahead of the first map; a failure is left to that map, which asks again. */
 export function prefetchMapView(): void {

@@ -7,7 +7,14 @@ import { createFakeLayers, type FakeLayers } from '../platform/fakeLayers';
 import { FakeHttpClient } from '../platform/httpClient.fake';
 import { installPlatformLayers } from '../platform/layers';
 import { createTranslationEngine } from '../shell/texts/i18n';
-import { AuthProvider, useAuth, useSessionOperations, useSessionState, type AuthContextValue } from './AuthContext';
+import {
+  AuthProvider,
+  useAuth,
+  useSessionMember,
+  useSessionOperations,
+  useSessionState,
+  type AuthContextValue,
+} from './AuthContext';
 import type { SessionOperations } from './operations';
 import { createSessionStore } from './sessionState';
 
@@ -183,4 +190,21 @@ test('a store write that changes no value notifies no one', () => {
   store.set({ isloading: true });
   store.set({ isloading: true });
   expect(calls).toBe(1);
+});
+
+test('a reader of one member is drawn again only when that member changes', async () => {
+  const seen: boolean[] = [];
+  function SignedIn() {
+    seen.push(useSessionMember('isLogged'));
+    return null;
+  }
+  // The stored session is read once the provider is up: the member turns true.
+  await layers.keyValue.setItem('isLogged', 'true');
+  const ctx = await mount(<SignedIn />);
+  expect(seen.at(-1)).toBe(true);
+  const drawn = seen.length;
+  act(() => ctx.current().setNavigation({ navigate: () => undefined }));
+  act(() => ctx.current().refresh());
+  expect(ctx.current().navigation).toBeDefined();
+  expect(seen).toHaveLength(drawn);
 });

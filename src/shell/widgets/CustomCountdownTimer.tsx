@@ -167,8 +167,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // What changes inside the box each second is laid out and painted within it, never around it.
-  contained: { contain: 'strict' } as object,
+  // What changes inside the box each second is laid out and painted within it, on a layer of its
+  // own: the map under it is not painted again at each step.
+  contained: { contain: 'strict', willChange: 'transform' } as object,
   waiting: { backgroundColor: WHITE },
   label: { fontSize: 62, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   caption: {
