@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { MapCamera, MapViewComponent, MapViewHandle, MapViewProps } from './mapView';
 import { fetchOnce } from './lazyLayers.web';
 import { groundColour } from './mapGround';
+import { useFetchedCode } from './useFetchedCode';
 
 export interface MapTiles {
   /** A tile address template with {z}, {x} and {y}; empty: the map draws on a plain ground. */
@@ -16,6 +17,7 @@ type LeafletView = ComponentType<MapViewProps & { tiles: MapTiles }>;
 // first time a map is shown, never with the app's start. Once it is in, a map is drawn in its first
 // frame: a suspense boundary would show its fallback first and hold the reveal for a moment even then.
 let loadedView: LeafletView | undefined;
+const heldMapView = () => loadedView;
 const loadMapView = fetchOnce(async () => (loadedView = (await import('./leafletMapView.web')).default));
 
 /** Fetches the map library's chunk ahead of the first map; a failure is left to that map, which asks again. */
@@ -48,21 +50,8 @@ export function createWebMapView(tiles: MapTiles): MapViewComponent {
       waiting.current = undefined;
       handle.animateCamera(...move);
     }, []);
-    const [LeafletMapView, setLeafletMapView] = useState(() => loadedView);
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (LeafletMapView) return;
-      let live = true;
-      loadMapView().then(
-        (view) => live && setLeafletMapView(() => view),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [LeafletMapView]);
     // A library that cannot be fetched fails the screen, as a failed draw does.
-    if (failure) throw failure.error;
+    const LeafletMapView = useFetchedCode(heldMapView, loadMapView);
     if (!LeafletMapView) {
       const ground = { flex: 1, backgroundColor: groundColour(props.customMapStyle) };
       return <View testID={props.testID} style={[ground, props.style]} />;

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { useFetchedCode } from '../../platform/useFetchedCode';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTextsPart } from '../texts/useTextsPart';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
@@ -54,21 +55,8 @@ export function lazyScreen<M extends { [K in N]: ComponentType<never> }, N exten
   const fetchScreen = async () => (fetched = (await load())[name] as unknown as ComponentType<object>);
   function Screen(props: object) {
     const texts = useTextsPart('rest');
-    const [Loaded, setLoaded] = useState(current);
-    const [failure, setFailure] = useState<{ error: unknown }>();
     // The chunk comes while the texts do.
-    useEffect(() => {
-      if (Loaded) return;
-      let live = true;
-      fetchScreen().then(
-        (component) => live && setLoaded(() => component),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Loaded]);
-    if (failure) throw failure.error;
+    const Loaded = useFetchedCode(current, fetchScreen);
     if (!texts || !Loaded) return <Waiting />;
     return <Loaded {...props} />;
   }
