@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from './CircularProgress';
 import { RUNNING_OUT, zoneColourAsDrawn } from '../theme/zoneColours';
@@ -68,6 +68,43 @@ function windowTitle(activeFrom?: number, activeTo?: number): string | undefined
   return `${dayjs(activeFrom).format('HH:mm')} - ${dayjs(activeTo).format('HH:mm')}`;
 }
 
+/** What the count shows at a step: the time left and the share of the window still ahead. */
+interface Step {
+  left: number | undefined;
+  share: number;
+}
+
+/**
+ * The count's steps, outside React: only the arc and the label read them, so that a step redraws
+ * those two alone and not the ring around them.
+ */
+function createSteps(first: Step) {
+  let step = first;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => step,
+    set(next: Partial<Step>) {
+      step = { ...step, ...next };
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+type Steps = ReturnType<typeof createSteps>;
+
+function StepLabel({ steps }: { steps: Steps }) {
+  const text = useSyncExternalStore(steps.subscribe, () => countdownLabel(steps.get().left as number));
+  return (
+    <Text style={styles.label} testID="countdown-label">
+      {text}
+    </Text>
+  );
+}
+
 /** The time left of a running parking as a ring over its window, with the plate below. */
 export function CustomCountdownTimer({
   initialMilliseconds,
@@ -77,41 +114,46 @@ export function CustomCountdownTimer({
   activeTo,
   backgroundColor,
 }: CustomCountdownTimerProps) {
-  const [timeLeft, setTimeLeft] = useState<number | undefined>(initialMilliseconds);
   // The window belongs to the view: a caller with a new window creates a new countdown.
   const [span] = useState(() => ({ from: activeFrom, to: activeTo }));
-  const [share, setShare] = useState(100);
+  const [steps] = useState(() => createSteps({ left: initialMilliseconds, share: 100 }));
+  const share = useMemo(() => ({ get: () => steps.get().share, subscribe: steps.subscribe }), [steps]);
+  const [runningOut, setRunningOut] = useState(false);
   const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
     // The count moves only by its own steps, so a late tick never skips a second. The ring moves
     // in the same step: one redraw a second, not one for each.
     let left = initialMilliseconds as number;
-    setTimeLeft(initialMilliseconds);
+    steps.set({ left: initialMilliseconds });
     const step = setInterval(() => {
-      setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
+      const ahead = calculateRemainingTimePercentage(Date.now(), span.from, span.to);
+      setRunningOut(ahead <= RUNNING_OUT_SHARE);
       if (left <= STEP_MS) {
         clearInterval(step);
         left = 0;
-        setTimeLeft(0);
+        steps.set({ left: 0, share: ahead });
         onExpire?.();
         return;
       }
       // A value that is not a number stays so and never runs out.
       left -= STEP_MS;
-      setTimeLeft(left);
+      steps.set({ left, share: ahead });
     }, STEP_MS);
     return () => clearInterval(step);
-  }, [initialMilliseconds, onExpire, span]);
+  }, [initialMilliseconds, onExpire, span, steps]);
 
   useEffect(() => {
-    setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
+    const ahead = calculateRemainingTimePercentage(Date.now(), span.from, span.to);
+    steps.set({ share: ahead });
+    setRunningOut(ahead <= RUNNING_OUT_SHARE);
     const waitingTimer = setTimeout(() => setWaiting(false), WAITING_MS);
     return () => clearTimeout(waitingTimer);
-  }, [span]);
+  }, [span, steps]);
 
   const border = useMemo(() => ({ borderColor: zoneColourAsDrawn(backgroundColor) }), [backgroundColor]);
   const caption = useMemo(() => windowTitle(span.from, span.to), [span]);
+  const label = useMemo(() => <StepLabel steps={steps} />, [steps]);
 
   if (waiting) {
     return (
@@ -121,7 +163,7 @@ export function CustomCountdownTimer({
     );
   }
 
-  if (typeof timeLeft !== 'number' || Number.isNaN(timeLeft)) {
+  if (typeof initialMilliseconds !== 'number' || Number.isNaN(initialMilliseconds)) {
     return (
       <Text style={styles.label} testID="countdown-label">
         00:00
@@ -138,14 +180,10 @@ export function CustomCountdownTimer({
         maxValue={100}
         circleBackgroundColor={NEW_BACKGROUND_PAVIX_NEW_DESIGNE}
         inactiveStrokeColor={NEW_BACKGROUND_PAVIX_NEW_DESIGNE}
-        activeStrokeColor={share > RUNNING_OUT_SHARE ? NEW_YELLOW_COLOR : RUNNING_OUT}
+        activeStrokeColor={runningOut ? RUNNING_OUT : NEW_YELLOW_COLOR}
         activeStrokeWidth={10}
         inactiveStrokeWidth={10}
-        centre={
-          <Text style={styles.label} testID="countdown-label">
-            {countdownLabel(timeLeft)}
-          </Text>
-        }
+        centre={label}
         title={caption}
         subtitle={carNumber}
         titleStyle={styles.caption}
