@@ -174,11 +174,18 @@ export default function LeafletMapView(props: MapViewProps & { tiles: MapTiles }
         waiting.current = camera;
         return;
       }
+      // A map that shows no place yet (made before its first region was known) opens where the
+      // camera is sent, without a flight there from the whole world. A map on a screen not shown
+      // (one under the top of a stack) has no size, and a flight over no size works out to no place
+      // at all; a map laid out hidden (under the splash) has nobody to fly for: either is put there
+      // at once instead.
+      const first = !placed.current;
       placed.current = true;
-      // A map on a screen not shown (one under the top of a stack) has no size, and a flight
-      // over no size works out to no place at all: it is put there at once instead.
       const size = current.getSize();
-      if (size.x === 0 || size.y === 0) {
+      const container = current.getContainer();
+      const hidden =
+        typeof container.checkVisibility === 'function' && !container.checkVisibility({ visibilityProperty: true });
+      if (first || hidden || size.x === 0 || size.y === 0) {
         current.setView(toLatLng(camera.center), cameraZoom(camera), { animate: false });
         return;
       }
