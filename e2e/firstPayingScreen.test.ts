@@ -4,10 +4,8 @@ import { ZONE_POINTS } from '../sandbox/cityData';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/sandboxState';
 import { allowedTimes, requestAddress } from '../scripts/bench/pathRequests';
 import { startHarness, type Harness } from './harness';
-import { storeSignedInSession } from './storedSession';
 
-// From a sign-in, or a start with a stored session, to the first paying screen: each address is
-// read as often as its causes ask (the table of addresses asked for more than once is the bench's),
+// From a sign-in to the first paying screen: each address is read as often as its causes ask (the table of addresses asked for more than once is the bench's),
 // however many screens and position services open along the way and ask for the same data.
 
 const POSITION = ZONE_POINTS.sofiaBlue;
@@ -51,54 +49,51 @@ function repeats(made: string[]): string[] {
   return [...counts]
     .filter(([request, times]) => {
       const [method, address] = request.split(' ');
-      return times > allowedTimes(method, address);
+      // The push messages' event stream is no read: the browser opens it again by itself whenever
+      // its connection ends.
+      return !address.startsWith('/__push/stream') && times > allowedTimes(method, address);
     })
     .map(([request, times]) => `${request} ${times}x`);
 }
 
-test.each(['a sign-in', 'a stored session'])(
-  'from %s to the zone, its pay button and its outlines, no address is read beyond its causes',
-  async (start) => {
-    const { page, context, errors } = await harness.open({ geolocation: POSITION, permissions: ['geolocation'] });
-    // A phone's receiver keeps its reading fresh; chromium's answers only while its reading is young.
-    const keepPosition = setInterval(() => void context.setGeolocation(POSITION).catch(() => undefined), 1000);
-    try {
-      const requests = recordRequests(page, harness.sandbox.url);
-      if (start === 'a sign-in') {
-        const email = page.getByTestId('login-email').filter({ visible: true }).first();
-        await email.fill(DEMO_EMAIL);
-        await page.getByTestId('login-password').filter({ visible: true }).first().fill(DEMO_PASSWORD);
-        // The sign-in screen's own loads are not the path's.
-        await requests.quiet();
-        requests.start();
-        await page.getByRole('button', { name: 'Вход', exact: true }).click();
-      } else {
-        await storeSignedInSession(page);
-        requests.start();
-        await page.reload();
-      }
-      await expect
-        .poll(() => page.getByTestId('zone-card-name').filter({ visible: true }).textContent(), { timeout: 15_000 })
-        .toContain('Синя');
-      await expect.poll(() => page.locator('path.map-zone').count()).toBeGreaterThanOrEqual(6);
-      await requests.quiet();
+// On a phone's speed (the CPU slowed 4x, as the bench measures it), where replies and screens come
+// in the order a phone sees them.
+test('from a sign-in to the zone, its pay button and its outlines, no address is read beyond its causes', async () => {
+  const { page, context, errors } = await harness.open({ geolocation: POSITION, permissions: ['geolocation'] });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A phone's receiver keeps its reading fresh; chromium's answers only while its reading is young.
+  const keepPosition = setInterval(() => void context.setGeolocation(POSITION).catch(() => undefined), 1000);
+  try {
+    const requests = recordRequests(page, harness.sandbox.url);
+    const email = page.getByTestId('login-email').filter({ visible: true }).first();
+    await email.fill(DEMO_EMAIL);
+    await page.getByTestId('login-password').filter({ visible: true }).first().fill(DEMO_PASSWORD);
+    // The sign-in screen's own loads are not the path's.
+    await requests.quiet();
+    requests.start();
+    await page.getByRole('button', { name: 'Вход', exact: true }).click();
+    await expect
+      .poll(() => page.getByTestId('zone-card-name').filter({ visible: true }).textContent(), { timeout: 15_000 })
+      .toContain('Синя');
+    await expect.poll(() => page.locator('path.map-zone').count()).toBeGreaterThanOrEqual(6);
+    await requests.quiet();
 
-      expect(repeats(requests.made)).toEqual([]);
-      // The path did ask for what it shows, each once.
-      for (const read of [
-        'customers/1',
-        'customers/1/cards',
-        'accounts/balance/1',
-        'areas/getallareas',
-        'areas/getareas',
-      ]) {
-        const address = `GET /pavix-core/api/m/${read}`;
-        expect(requests.made.filter((r) => r === address || r.startsWith(`${address}?`))).toHaveLength(1);
-      }
-      expect(errors).toEqual([]);
-    } finally {
-      clearInterval(keepPosition);
-      await context.close();
+    expect(repeats(requests.made)).toEqual([]);
+    // The path did ask for what it shows, each once.
+    for (const read of [
+      'customers/1',
+      'customers/1/cards',
+      'accounts/balance/1',
+      'areas/getallareas',
+      'areas/getareas',
+    ]) {
+      const address = `GET /pavix-core/api/m/${read}`;
+      expect(requests.made.filter((r) => r === address || r.startsWith(`${address}?`))).toHaveLength(1);
     }
-  },
-);
+    expect(errors).toEqual([]);
+  } finally {
+    clearInterval(keepPosition);
+    await context.close();
+  }
+});

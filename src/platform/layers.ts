@@ -43,8 +43,11 @@ export interface PlatformLayers {
   reduceMotion: ReduceMotionLayer;
   windowSize: WindowSizeLayer;
   MapView: MapViewComponent;
-  /** Fetches ahead of need the code of the layers that only later screens use; never fails. */
-  prefetch(): void;
+  /**
+   * Fetches ahead of need the code of the layers that only later screens use, with `map` the map's
+   * too (large: only where the next screen shows one); never fails.
+   */
+  prefetch(options?: { map?: boolean }): void;
 }
 
 let installed: PlatformLayers | null = null;

@@ -33,12 +33,12 @@ export function createWebLayers(settings: WebLayerSettings): PlatformLayers {
   const log = createConsoleLog();
   const appState = createWebAppState();
   // The camera, the web view, the position, push messages and the map are first used by later
-  // screens: their code comes in chunks of its own, at that first use or ahead of it (prefetch).
+  // screens: their code comes in chunks of their own, at that first use or ahead of it (prefetch).
   const later = laterLayers();
   return {
-    prefetch: () => {
+    prefetch: ({ map = false } = {}) => {
       later().catch(() => undefined);
-      prefetchMapView();
+      if (map) prefetchMapView();
     },
     keyValue: createWebKeyValueStore(),
     secure: createWebSecureStore(),

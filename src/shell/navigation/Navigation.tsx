@@ -22,8 +22,9 @@ function ignoreUnhandled(): void {}
 /**
  * Once a customer is signed in (a sign-in, or a start with a stored session), what the home screen
  * under the splash needs is fetched at once and side by side: the tabs, the home screen's chunk, the
- * texts beyond the sign-in screen's and the platform layers (position, map) it opens with. Each is
- * fetched once; the screens that need them wait for the same fetch.
+ * texts beyond the sign-in screen's and the later platform layers (the position) it opens with; the
+ * map's own code comes when the map is first drawn, under the splash. Each is fetched once; the
+ * screens that need them wait for the same fetch.
  */
 function useSignedInFetch(signedIn: boolean): void {
   const { i18n: engine } = useTranslation();

@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../../session/sessionState';
 import { SplashScreen } from '../startUp/SplashScreen';
 import { useSplashRedirect } from '../startUp/useSplashRedirect';
 import { fetchAhead } from './fetchAhead';
-import { signedInChunks, signInChunk, tabsChunk } from './screenTable';
+import { signInChunk, tabsChunk } from './screenTable';
 import { TableStack } from './TableStack';
 
 /** How long a new stack shows the splash before its first route. */
@@ -80,8 +80,8 @@ function usePrepared(waiting: boolean, afterMs: number): boolean {
 const FETCH_AHEAD_AFTER_MS = 2000;
 
 /**
- * What lies beyond the sign-in screen (the rest of the sign-in stack, the signed-in tabs and their
- * screens, the texts beyond the sign-in screen's and the later platform layers) is fetched in the idle time once the
+ * What lies beyond the sign-in screen (the rest of the sign-in stack, the signed-in tabs, the texts
+ * beyond the sign-in screen's, the later platform layers and the map of the home screen) is fetched in the idle time once the
  * sign-in screen has stood a moment, or as soon as the customer starts filling its form, so that the
  * sign-up screen, or the tabs after a sign-in, find it in place. Gives what starts it at once.
  */
@@ -92,7 +92,7 @@ function useFetchAheadOnSignIn(shown: boolean): () => void {
   const fetchNow = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    fetchAhead(engine, layers, [signInChunk, tabsChunk, ...signedInChunks]);
+    fetchAhead(engine, layers, [signInChunk, tabsChunk], { map: true });
   }, [engine, layers]);
   useEffect(() => {
     if (!shown) return;

@@ -12,10 +12,11 @@ export function fetchAhead(
   engine: i18n,
   layers: Pick<PlatformLayers, 'prefetch'>,
   chunks: readonly (() => Promise<unknown>)[],
+  options: { map?: boolean } = {},
 ): { cancel(): void } {
   return InteractionManager.runAfterInteractions(() => {
     void addTextsPart(engine, 'rest');
-    layers.prefetch();
+    layers.prefetch(options);
     for (const load of chunks) load().catch(() => undefined);
   });
 }
