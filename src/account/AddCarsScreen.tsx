@@ -7,13 +7,14 @@ import { removeAsyncStorageItem } from '../session/storageListener';
 import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
 import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  FIELD_HINT,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { plateText } from '../shell/widgets/typedInput';
-import { AccountScreenFrame, HINT } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
 import { describeError } from '../session/request';
@@ -182,7 +183,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
 
   const busy = running !== undefined;
   return (
-    <AccountScreenFrame testID="screen-AddCarsScreen">
+    <ScreenFrame testID="screen-AddCarsScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} testID="car-form-heading">
           {form.edit ? ac('editCarHeading') : ps('addCar')}
@@ -193,7 +194,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
             {t('req', { ns: 'req' })}
           </Text>
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             testID="car-plate"
             style={styles.input}
             value={form.regNumber}
@@ -203,7 +204,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
             onChangeText={(text) => setForm((held) => ({ ...held, regNumber: text.toUpperCase() }))}
           />
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             ref={brandField}
             testID="car-brand"
             style={styles.input}
@@ -214,7 +215,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
           />
           <Text style={styles.label}>{ac('name')}</Text>
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             testID="car-name"
             style={styles.input}
             value={form.name}
@@ -241,7 +242,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
           />
         </View>
       </ScrollView>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

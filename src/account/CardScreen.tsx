@@ -17,7 +17,7 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { balanceLine } from './balanceLine';
 import { CardRow } from './CardRow';
@@ -208,7 +208,11 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
 
   const busy = registration.busy;
   return (
-    <View style={styles.screen} testID="screen-CardScreen">
+    <ScreenFrame
+      testID="screen-CardScreen"
+      topBar={{ notification }}
+      overlay={<CardRegistrationWebView registration={registration} />}
+    >
       <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{text('paymentDeposit')}</Text>
         <Pressable
@@ -268,16 +272,13 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
       <View style={styles.confirm}>
         <AccentButton testID="choose-method" text={text('confirm')} onPress={() => void chooseCard()} />
       </View>
-      <CustomTopMenu notification={notification} />
-      <CardRegistrationWebView registration={registration} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   scroll: { flex: 1 },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
   heading: {
     fontFamily: 'Unageo-Bold',
     fontWeight: 'bold',
@@ -304,7 +305,7 @@ const styles = StyleSheet.create({
   confirm: {
     paddingHorizontal: 20,
     paddingTop: 8,
-    paddingBottom: 90,
+    paddingBottom: 24,
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

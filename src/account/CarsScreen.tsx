@@ -15,7 +15,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useCarsWhenMissing, useNotificationsLoad } from './accountLoads';
 import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
 import { describeError } from '../session/request';
@@ -100,7 +100,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
 
   const several = cars.length >= 2;
   return (
-    <AccountScreenFrame testID="screen-Cars">
+    <ScreenFrame testID="screen-Cars">
       {cars.length === 0 && (
         <Text style={styles.noCars} testID="cars-none">
           {t('noCarsAdded', { ns: 'parkingSettings' }).toUpperCase()}
@@ -155,7 +155,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
           </>
         )}
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -6,13 +6,14 @@ import { useCustomerData } from '../session/useCustomerData';
 import { listCarBrands, type ListedCarBrand } from '../shell/carBrands/carBrandLookup';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  FIELD_HINT,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { AccountScreenFrame, HINT } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
 
 // Shown in Bulgarian in every language.
@@ -53,12 +54,12 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
   };
 
   return (
-    <AccountScreenFrame testID="screen-ChooseCarScreen">
+    <ScreenFrame testID="screen-ChooseCarScreen">
       <View style={styles.body}>
         <Text style={styles.instruction}>{INSTRUCTION}</Text>
         <View style={styles.search}>
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             testID="brand-search"
             style={styles.searchInput}
             placeholder={t('findBrand', { ns: 'addCar' })}
@@ -99,7 +100,7 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
           />
         </View>
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

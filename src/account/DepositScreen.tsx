@@ -13,7 +13,7 @@ import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { CardRow } from './CardRow';
 import { amountProblem, depositTopUpOrder } from './depositTopUp';
@@ -93,7 +93,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
   };
 
   return (
-    <View style={styles.screen} testID="screen-DepositScreen">
+    <ScreenFrame testID="screen-DepositScreen" topBar={{ notification }}>
       <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.explanation}>{text('depositScreenText')}</Text>
@@ -133,16 +133,14 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
           onPress={() => void finishOrder()}
         />
       </View>
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
   explanation: {
     fontFamily: 'Unageo-Regular',
     fontSize: 15,
@@ -169,7 +167,7 @@ const styles = StyleSheet.create({
   confirm: {
     paddingHorizontal: 20,
     paddingTop: 8,
-    paddingBottom: 90,
+    paddingBottom: 24,
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

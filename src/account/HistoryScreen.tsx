@@ -15,7 +15,7 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { historyColour } from './historyColour';
 import { useLatest } from './useLatest';
@@ -92,7 +92,7 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
       </ScrollView>
     );
   }
-  return <AccountScreenFrame testID="screen-History">{body}</AccountScreenFrame>;
+  return <ScreenFrame testID="screen-History">{body}</ScreenFrame>;
 }
 
 interface HistoryCardProps {

@@ -10,7 +10,7 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { describeError } from '../session/request';
 
@@ -51,7 +51,7 @@ export function LanguageScreen() {
   };
 
   return (
-    <AccountScreenFrame testID="screen-Language">
+    <ScreenFrame testID="screen-Language">
       <Text style={styles.heading}>{t('selectLanguage', { ns: 'parkingSettings' })}</Text>
       <View role="radiogroup">
         {LANGUAGES.map(({ code, flag }) => (
@@ -70,7 +70,7 @@ export function LanguageScreen() {
           </Pressable>
         ))}
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

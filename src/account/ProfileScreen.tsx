@@ -6,6 +6,7 @@ import { useAuth } from '../session/AuthContext';
 import { isRecord } from '../session/replyShape';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  FIELD_HINT,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_TEXT_COLOR,
   NEW_YELLOW_COLOR,
@@ -20,7 +21,7 @@ import {
   requiredFieldError,
   type ValidationKey,
 } from '../shell/widgets/validation';
-import { AccountScreenFrame, HINT } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
 
@@ -134,7 +135,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
     <View style={styles.row}>
       <Text style={styles.label}>{label(labelKey)}</Text>
       <TextInput
-        placeholderTextColor={HINT}
+        placeholderTextColor={FIELD_HINT}
         testID={`profile-${field}`}
         style={styles.input}
         value={fields[field]}
@@ -154,7 +155,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const lp = (key: string) => t(key, { ns: 'loginScreen' });
 
   return (
-    <AccountScreenFrame testID="screen-ProfileScreen">
+    <ScreenFrame testID="screen-ProfileScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
           {row('firstName', 'firstName', { placeholder: lp('placeholderFirstName') })}
@@ -189,7 +190,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
           isLoading={session.isloading}
         />
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { voucherCodeText } from '../shell/widgets/typedInput';
@@ -55,7 +55,11 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
   };
 
   return (
-    <View style={styles.screen} testID="screen-RechargeVoucherScreen">
+    <ScreenFrame
+      testID="screen-RechargeVoucherScreen"
+      topBar={{ notification }}
+      overlay={<BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={setCode} />}
+    >
       <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.explanation}>{text('voucherText')}</Text>
@@ -88,17 +92,14 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
           onPress={() => handleconfirm(code)}
         />
       </View>
-      <CustomTopMenu notification={notification} />
-      <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={setCode} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
+  content: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
   explanation: {
     fontFamily: 'Unageo-Regular',
     fontSize: 15,
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   confirm: {
     paddingHorizontal: 20,
     paddingTop: 8,
-    paddingBottom: 90,
+    paddingBottom: 24,
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

@@ -14,7 +14,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
 import { amountText, quantityOf, receiptAddress, showsReceipt, unitKey, type ReceiptOrder } from './receiptLines';
 import { describeError } from '../session/request';
@@ -57,7 +57,7 @@ export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
   const product = i18n.language === 'en' ? order.productEn : order.product;
 
   return (
-    <AccountScreenFrame testID="screen-Success">
+    <ScreenFrame testID="screen-Success">
       <ScrollView contentContainerStyle={styles.content}>
         {showsReceipt(order) ? (
           <>
@@ -110,7 +110,7 @@ export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
           />
         </View>
       </ScrollView>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 

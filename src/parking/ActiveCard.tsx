@@ -8,7 +8,7 @@ import { describeError } from '../session/request';
 import { LANGUAGE } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { CardStack } from './CardStack';
 import { MapComponent } from './MapComponent';
 
@@ -38,18 +38,22 @@ export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-ActiveCard">
+    <ScreenFrame
+      testID="screen-ActiveCard"
+      body="full"
+      topBar={{ notification: auth.notification }}
+      style={styles.screen}
+    >
       <MapComponent />
       <View style={[styles.box, platformOS === 'ios' && styles.boxIos]} pointerEvents="box-none">
         <CardStack activitiesFromHome={auth.activities} language={language} />
       </View>
-      <CustomTopMenu notification={auth.notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { backgroundColor: 'transparent' },
   box: {
     position: 'absolute',
     top: '30%',

@@ -24,7 +24,8 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { useTabBarInset } from '../shell/navigation/useTabBarInset';
-import { CustomTopMenu, TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
@@ -299,7 +300,12 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const payOff = view.state !== 'normal';
 
   return (
-    <View style={styles.screen} testID="screen-ActiveParkingNewScreen">
+    <ScreenFrame
+      testID="screen-ActiveParkingNewScreen"
+      body="full"
+      topBar={{ notification, refreshTimer: refreshTimerComponent }}
+      overlay={<CardRegistrationWebView registration={registration} />}
+    >
       <View style={styles.mapArea}>
         {shown && record && (
           <>
@@ -397,14 +403,11 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           </ScrollView>
         </BottomSheet>
       </View>
-      <CustomTopMenu notification={notification} refreshTimer={refreshTimerComponent} />
-      <CardRegistrationWebView registration={registration} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // The snap points are shares of the whole screen, as for a sheet laid over the screen's root.
   sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },

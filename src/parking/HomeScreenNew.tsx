@@ -10,7 +10,8 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { useTabBarInset } from '../shell/navigation/useTabBarInset';
-import { CustomTopMenu, TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
 import { CityChooser } from './home/CityChooser';
 import { ParkingSheet } from './home/ParkingSheet';
 import { INITIAL_SNAP_POINTS, noticeFontSizeFor, snapPointsFor, type SnapPoints } from './home/sheetLayout';
@@ -76,7 +77,34 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
   }
 
   return (
-    <View style={styles.screen} testID="screen-HomeScreenNew">
+    <ScreenFrame
+      testID="screen-HomeScreenNew"
+      body="full"
+      style={styles.screen}
+      topBar={{
+        notification: model.notification,
+        area: model.currentArea?.name ?? t('selectCity', { ns: 'main' }),
+        language,
+        currentArea: model.currentArea,
+        openModalCity: model.openModalCity,
+        isModalOpen: model.isModalOpen,
+      }}
+      overlay={
+        <>
+          <CityChooser
+            visible={model.isModalOpen}
+            cities={model.activeCities}
+            language={language}
+            title={t('selectCity', { ns: 'main' })}
+            transparent={model.noCitySelected}
+            reduceMotion={reduceMotion}
+            onSelect={model.selectCity}
+            onClose={model.closeModalCity}
+          />
+          {!model.noCitySelected && <CardRegistrationWebView registration={model.registration} />}
+        </>
+      }
+    >
       <View style={styles.map}>
         <MapComponent mapCoordinatesSelectedCity={model.mapCoordinatesSelectedCity} />
       </View>
@@ -103,32 +131,13 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
           )}
         </BottomSheet>
       </View>
-      <CustomTopMenu
-        notification={model.notification}
-        area={model.currentArea?.name ?? t('selectCity', { ns: 'main' })}
-        language={language}
-        currentArea={model.currentArea}
-        openModalCity={model.openModalCity}
-        isModalOpen={model.isModalOpen}
-      />
-      <CityChooser
-        visible={model.isModalOpen}
-        cities={model.activeCities}
-        language={language}
-        title={t('selectCity', { ns: 'main' })}
-        transparent={model.noCitySelected}
-        reduceMotion={reduceMotion}
-        onSelect={model.selectCity}
-        onClose={model.closeModalCity}
-      />
-      {!model.noCitySelected && <CardRegistrationWebView registration={model.registration} />}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { backgroundColor: WHITE },
   map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: TOP_BAR_HEIGHT },
   // The snap points are shares of the whole screen, as for a sheet laid over the screen's root.
   sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },

@@ -5,13 +5,12 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import type { LoggedInScreenProps, ParkingPackage } from '../shell/navigation/routeParams';
 import {
-  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { packagesFor, type PackageRow } from './packages';
 
 /** The package picker: the zone's packages of today, one to choose, returned to the home screen. */
@@ -41,7 +40,7 @@ export function PackageScreen({ navigation, route }: LoggedInScreenProps<'Packag
   };
 
   return (
-    <View style={styles.screen} testID="screen-PackageScreen">
+    <ScreenFrame testID="screen-PackageScreen" topBar={{ notification, activitiesFromHome: activities }}>
       <ScrollView contentContainerStyle={styles.content}>
         {rows.length === 0 ? (
           <Text style={styles.info} testID="packages-none">
@@ -77,14 +76,12 @@ export function PackageScreen({ navigation, route }: LoggedInScreenProps<'Packag
           <Text style={styles.confirmText}>{tp('confirm').toUpperCase()}</Text>
         </Pressable>
       </ScrollView>
-      <CustomTopMenu notification={notification} activitiesFromHome={activities} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  content: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingTop: 4, paddingHorizontal: 20, paddingBottom: 40 },
   info: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 18, textAlign: 'center' },
   row: {
     flexDirection: 'row',

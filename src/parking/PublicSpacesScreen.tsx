@@ -5,7 +5,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { MapComponent } from './MapComponent';
 
 /** The map of public parking places, full screen under the top bar. */
@@ -37,16 +37,20 @@ export function PublicSpacesScreen(_props: LoggedInScreenProps<'PublicSpacesScre
   }, [customerId, token]);
 
   return (
-    <View style={styles.screen} testID="screen-PublicSpacesScreen">
+    <ScreenFrame
+      testID="screen-PublicSpacesScreen"
+      body="full"
+      topBar={{ notification, language: i18n.language }}
+      style={styles.screen}
+    >
       <View style={[styles.map, { height }]}>
         <MapComponent isFromPublicSpaces />
       </View>
-      <CustomTopMenu notification={notification} language={i18n.language} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  screen: { overflow: 'hidden', backgroundColor: 'transparent' },
   map: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

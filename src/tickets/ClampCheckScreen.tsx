@@ -22,10 +22,11 @@ import { getActivePaymentMethod } from '../session/storedChoices';
 import { LANGUAGE, PUSH_TOKEN } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { BELOW_TOP_BAR, ScreenFrame } from '../shell/frame/ScreenFrame';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { NEW_BACKGROUND, NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../shell/theme/colorPalette';
-import { fonts, typeSizes } from '../shell/theme/theme';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
+import { BottomSheet } from '../shell/widgets/BottomSheet';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   clampFineOrder,
@@ -39,7 +40,6 @@ import {
   withClampMethod,
 } from './clampResult';
 import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
-import { SnapSheet } from './SnapSheet';
 import { usePaidFine } from './usePaidFine';
 import { balanceAmount } from '../session/balance';
 import { profilePhone } from '../session/profilePhone';
@@ -134,7 +134,8 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
   const { width, height } = useWindowDimensions();
   const [low, high] = clampSnapPoints(width);
   // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
-  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
+  const tabBarInset = useTabBarInset();
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + tabBarInset, high];
   const [index, setIndex] = useState<0 | 1>(1);
   const [barOverMap, setBarOverMap] = useState(false);
   const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
@@ -276,16 +277,19 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
   );
 
   return (
-    <View style={styles.fill}>
+    // The top bar shows over the full sheet, and over the map once the sheet has been lowered.
+    <ScreenFrame body="full" topBar={barOverMap || index === 1 ? { notification } : false} style={styles.screen}>
       <MapComponent isClamp latClamp={record.lat} lonClamp={record.lon} isActiveMap clamp={record} />
-      {barOverMap && index === 0 && <CustomTopMenu notification={notification} />}
-      <SnapSheet
+      <BottomSheet
         testID="clamp-sheet"
         snapPoints={snapPoints}
         index={index}
-        onIndexChange={moveTo}
-        style={styles.sheet}
-        handleColor={NEW_BLUE}
+        onChange={(at) => moveTo(at === 0 ? 0 : 1)}
+        onHandlePress={() => moveTo(index === 1 ? 0 : 1)}
+        animateOnMount={false}
+        reduceMotion
+        backgroundStyle={styles.sheet}
+        handleIndicatorStyle={styles.handle}
       >
         {index === 1 ? (
           <FadingIn key="full" style={styles.fill} testID="clamp-full">
@@ -297,7 +301,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
                 {`${t('infoHaveClamp', { ns: 'clampCheck' })}${fine}${t('lv', { ns: 'clampCheck' })}`}
               </Text>
             </View>
-            <View style={styles.foot}>
+            <View style={[styles.foot, { paddingBottom: tabBarInset + 12 }]}>
               <Pressable
                 testID="clamp-show-map"
                 accessibilityRole="button"
@@ -315,9 +319,8 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
           </FadingIn>
         )}
         <CardRegistrationWebView registration={registration} />
-      </SnapSheet>
-      {index === 1 && <CustomTopMenu notification={notification} />}
-    </View>
+      </BottomSheet>
+    </ScreenFrame>
   );
 }
 
@@ -339,7 +342,7 @@ function TowedCar({
       .catch((error: unknown) => log.log('navigate error:', String(error)));
   };
   return (
-    <View style={[styles.fill, styles.page]}>
+    <ScreenFrame topBar={{ notification }} topBarOpacity={opacity} style={styles.screen} bodyStyle={styles.page}>
       <Animated.View style={{ opacity }}>
         <Text style={styles.heading} testID="towed-heading">
           {t('forciblyMessage')}
@@ -354,10 +357,7 @@ function TowedCar({
           <Text style={styles.payText}>{t('navigate', { ns: 'wheelClamp' })}</Text>
         </Pressable>
       )}
-      <Animated.View style={[styles.bar, { opacity }]}>
-        <CustomTopMenu notification={notification} />
-      </Animated.View>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -366,11 +366,12 @@ function NoClamp({ plate }: { plate: string }) {
   const { notification } = useAuth();
   const opacity = useFadeIn();
   return (
-    <Animated.View style={[styles.fill, styles.page, { opacity }]}>
-      <Text style={styles.heading} testID="no-clamp-heading">
-        {`${t('yourCar')}${plate}${t('noClamp')}`}
-      </Text>
-      <CustomTopMenu notification={notification} />
+    <Animated.View style={[styles.fill, { opacity }]}>
+      <ScreenFrame topBar={{ notification }} style={styles.screen} bodyStyle={styles.page}>
+        <Text style={styles.heading} testID="no-clamp-heading">
+          {`${t('yourCar')}${plate}${t('noClamp')}`}
+        </Text>
+      </ScreenFrame>
     </Animated.View>
   );
 }
@@ -378,12 +379,13 @@ function NoClamp({ plate }: { plate: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND },
   fill: { flex: 1 },
-  page: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 20 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Below the top bar, and clear of the tab bar by a gap.
+  page: { paddingTop: BELOW_TOP_BAR + space(1), paddingHorizontal: 20, marginBottom: 20 },
   spacer: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND },
+  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: NEW_BLUE },
   fullContent: { paddingTop: 60, paddingHorizontal: 20, gap: 14 },
-  foot: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
+  foot: { marginTop: 'auto', paddingHorizontal: 20, gap: 10 },
   controls: { gap: 10 },
   compact: { paddingHorizontal: 20 },
   heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20, color: NEW_BLUE },

@@ -6,7 +6,7 @@ import { useAuth } from '../session/AuthContext';
 import type { CustomerCar } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import {
   NEW_BACKGROUND,
   NEW_BLUE,
@@ -17,7 +17,6 @@ import {
 } from '../shell/theme/colorPalette';
 import { DIMMED_BACKDROP } from '../shell/theme/overlayColours';
 import { useBackPress } from '../shell/navigation/useBackPress';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
 import { describeError } from '../session/request';
@@ -83,7 +82,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
   };
 
   return (
-    <View style={styles.screen} testID="screen-WheelClampScreen">
+    <ScreenFrame testID="screen-WheelClampScreen" topBar={{ notification }} style={styles.screen}>
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>{t('clampScreenHeading')}</Text>
@@ -166,14 +165,13 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
           </View>
         </View>
       </Modal>
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND },
-  content: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
+  screen: { backgroundColor: NEW_BACKGROUND },
+  content: { paddingTop: 4, paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BLUE },
   field: { gap: 6 },
   label: { color: NEW_TEXT_COLOR, fontSize: 14 },

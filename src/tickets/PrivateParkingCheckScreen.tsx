@@ -7,15 +7,13 @@ import { useAuth } from '../session/AuthContext';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateCarPark, PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
-  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
@@ -78,7 +76,11 @@ export function PrivateParkingCheckScreen({
   };
 
   return (
-    <View style={styles.screen} testID="screen-PrivateParkingCheckScreen">
+    <ScreenFrame
+      testID="screen-PrivateParkingCheckScreen"
+      topBar={{ notification }}
+      overlay={<BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={scanned} />}
+    >
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title} testID="check-title">
@@ -138,15 +140,12 @@ export function PrivateParkingCheckScreen({
           </Pressable>
         </ScrollView>
       </KeyboardDismissArea>
-      <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={scanned} />
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
+  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   title: {
     fontFamily: 'Unageo-Bold',
     fontWeight: 'bold',

@@ -10,11 +10,11 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
+import { BottomSheet } from '../shell/widgets/BottomSheet';
 import { MapComponent } from '../parking/MapComponent';
 import { carParkRecords, listSnapPoints } from './privateCarParks';
-import { SnapSheet } from './SnapSheet';
 
 /** The private car parks on a sheet over the map; a tap opens the ticket lookup of one. */
 export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenProps<'PrivateParkingListScreen'>) {
@@ -24,7 +24,8 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
   // Worked out again on every change of the window's size, which redraws the screen.
   const [low, high] = listSnapPoints(platformOS, width, height);
   // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
-  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
+  const tabBarInset = useTabBarInset();
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + tabBarInset, high];
   const [index, setIndex] = useState<0 | 1>(1);
   // The car park whose lookup was opened last, for a screen reader's "selected".
   const [chosen, setChosen] = useState<string | undefined>(undefined);
@@ -32,17 +33,21 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
   const carParks = useMemo(() => carParkRecords((key) => t(key)), [t, i18n.language]);
 
   return (
-    <View style={styles.screen} testID="screen-PrivateParkingListScreen">
+    <ScreenFrame testID="screen-PrivateParkingListScreen" body="full" topBar={{ notification }}>
       <View style={styles.mapArea}>
         <MapComponent isFromPublicSpaces />
-        <SnapSheet
+        <BottomSheet
           testID="car-park-sheet"
           snapPoints={snapPoints}
           index={index}
-          onIndexChange={setIndex}
-          style={styles.sheet}
+          onChange={(at) => setIndex(at === 0 ? 0 : 1)}
+          onHandlePress={() => setIndex(index === 1 ? 0 : 1)}
+          animateOnMount={false}
+          reduceMotion
+          backgroundStyle={styles.sheet}
+          handleIndicatorStyle={styles.handle}
         >
-          <ScrollView contentContainerStyle={styles.list} role="radiogroup">
+          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: tabBarInset + 16 }]} role="radiogroup">
             {carParks.map((carPark) => (
               <Pressable
                 key={carPark.id}
@@ -66,18 +71,17 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
               </Pressable>
             ))}
           </ScrollView>
-        </SnapSheet>
+        </BottomSheet>
       </View>
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  list: { paddingHorizontal: 16, paddingBottom: TAB_BAR_HEIGHT + 16, gap: 10 },
+  handle: { width: 48, height: 5, borderRadius: 3 },
+  list: { paddingHorizontal: 16, gap: 10 },
   card: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },

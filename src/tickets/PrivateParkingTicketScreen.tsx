@@ -15,15 +15,13 @@ import { DEFAULT_PAYMENT_METHOD } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
-  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
@@ -236,7 +234,11 @@ export function PrivateParkingTicketScreen({
   );
 
   return (
-    <View style={styles.screen} testID="screen-PrivateParkingTicketScreen">
+    <ScreenFrame
+      testID="screen-PrivateParkingTicketScreen"
+      topBar={{ notification }}
+      overlay={<CardRegistrationWebView registration={registration} />}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} testID="ticket-title">
           {`${zoneName} ${t('parking')}`}
@@ -317,15 +319,12 @@ export function PrivateParkingTicketScreen({
           )}
         </View>
       </View>
-      <CustomTopMenu notification={notification} />
-      <CardRegistrationWebView registration={registration} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
+  content: { paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
   title: {
     fontFamily: 'Unageo-Bold',
     fontWeight: 'bold',
@@ -347,7 +346,7 @@ const styles = StyleSheet.create({
   additional: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
   detail: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
   // The tab bar lies over the screen's foot.
-  footer: { paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
+  footer: { paddingHorizontal: 20, paddingBottom: 12, gap: 10 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,7 +11,7 @@ import type { ClampFineOrder, PaymentCard } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { useBackPress } from '../shell/navigation/useBackPress';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import {
   BLACK,
   BORDER_COLOR,
@@ -174,7 +174,8 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
 
   const slide = slides[Math.min(position, slides.length - 1)];
   return (
-    <View style={styles.screen} testID="screen-WheelClampInfoScreen">
+    // Its own header stands in the top bar's place.
+    <ScreenFrame testID="screen-WheelClampInfoScreen" topBar={false} style={styles.screen}>
       <View style={[styles.watermark, { top: height * (platformOS === 'ios' ? 0.21 : 0.1) }]} pointerEvents="none">
         <OperatorMark />
       </View>
@@ -265,16 +266,16 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
           </Pressable>
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { backgroundColor: WHITE },
   watermark: { position: 'absolute', left: -200, width: 400, height: 400, opacity: 0.3 },
   header: { height: 64, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   headerText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20 },
-  content: { padding: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 14, alignItems: 'stretch' },
+  content: { padding: 20, paddingBottom: 24, gap: 14, alignItems: 'stretch' },
   label: { textAlign: 'center', color: CLAMP_DARKER_BLUE, fontSize: 15 },
   // The countdown's ring is drawn out of its own place, at the running parking's size: here it is
   // drawn smaller, so that the fine and PAY stay in view, and the box is the size it is drawn at.

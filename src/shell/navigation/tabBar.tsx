@@ -13,7 +13,7 @@ import {
 } from '../theme/colorPalette';
 
 /** The bar's own height; screens take what it covers from `useTabBarInset`, as the tabs measure it. */
-export const TAB_BAR_HEIGHT = 67;
+const TAB_BAR_HEIGHT = 67;
 
 /** A white bar over the bottom of the screens (they leave its height free), rounded at the top. */
 export function getTabBarStyle(): ViewStyle {

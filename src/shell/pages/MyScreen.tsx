@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import cityCardBackground from '../../../assets/New/CityCard_Backgroud.png';
 import { useAuth } from '../../session/AuthContext';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
-import { CustomTopMenu } from '../topBar/CustomTopMenu';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import { BELOW_TOP_BAR, ScreenFrame } from '../frame/ScreenFrame';
 import type { TabScreenProps } from '../navigation/routeParams';
 
 /** The City Card tab: an announcement of what is coming, under the top bar. */
@@ -11,7 +11,7 @@ export function MyScreen(_props: TabScreenProps<'CityCard'>) {
   const { t } = useTranslation();
   const { notification } = useAuth();
   return (
-    <View style={styles.screen} testID="screen-MyScreen">
+    <ScreenFrame testID="screen-MyScreen" body="full" topBar={{ notification }}>
       <Text style={styles.announcement} testID="city-card-announcement">
         {t('announcement', { ns: 'cityCard' })}
       </Text>
@@ -21,15 +21,14 @@ export function MyScreen(_props: TabScreenProps<'CityCard'>) {
         style={styles.picture}
         resizeMode="cover"
       />
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   announcement: {
-    marginTop: 80,
+    // The picture reaches on under the tab bar.
+    marginTop: BELOW_TOP_BAR,
     paddingHorizontal: 50,
     fontFamily: 'Unageo-Bold',
     fontWeight: 'bold',

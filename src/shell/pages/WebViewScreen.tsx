@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useAuth } from '../../session/AuthContext';
 import { useCustomerData } from '../../session/useCustomerData';
 import { WHITE } from '../theme/colorPalette';
-import { CustomTopMenu } from '../topBar/CustomTopMenu';
+import { BELOW_TOP_BAR, ScreenFrame } from '../frame/ScreenFrame';
+import { space } from '../theme/theme';
 import type { LoggedInScreenProps } from '../navigation/routeParams';
 
 /** The page's address without its query and fragment: enough to tell which page opened. */
@@ -41,14 +42,13 @@ export function WebViewScreen({ route }: LoggedInScreenProps<'WebViewScreen'>) {
   }, [customerId, token]);
 
   return (
-    <View style={styles.screen} testID="screen-WebViewScreen">
+    <ScreenFrame testID="screen-WebViewScreen" body="full" topBar={{ notification }} style={styles.screen}>
       <WebView source={{ uri: webViewUrl }} style={styles.page} testID="web-view-page" />
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  page: { position: 'absolute', top: 100, left: 0, right: 0, bottom: 0 },
+  screen: { backgroundColor: WHITE },
+  page: { position: 'absolute', top: BELOW_TOP_BAR + space(5), left: 0, right: 0, bottom: 0 },
 });

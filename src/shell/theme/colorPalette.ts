@@ -56,6 +56,8 @@ export const NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE = '#505050';
 export const NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE = '#FFD731';
 export const NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE = '#E7DBF8';
 export const NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE = '#838383';
+/** A field's hint, lighter than what is typed. */
+export const FIELD_HINT = '#9A9A9A';
 
 export interface ColourPair {
   readonly active: string;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
@@ -92,5 +92,26 @@ describe('BottomSheet', () => {
   test('a snap point taller than the room between the bars stops below the top bar', () => {
     const { sheet } = mount({ snapPoints: ['15%', '100%'], topInset: 60, bottomInset: 67 });
     expect(sheet().style.height).toBe(`${1000 - 60}px`);
+  });
+  test('its owner moves it by a new index: it goes there and reports it once; the same index again moves nothing', () => {
+    const { sheet, rerender, onChange } = mount({ index: 1 });
+    rerender({ index: 0 });
+    expect(sheet().style.transform).toBe('translateY(450px)');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(0);
+    rerender({ index: 0 });
+    rerender({ index: 1 });
+    expect(sheet().style.transform).toBe('translateY(0px)');
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tap on the handle goes to its owner, who may move it; without an owner for it the handle only drags', () => {
+    const onHandlePress = vi.fn();
+    const { rerender } = mount({ onHandlePress });
+    fireEvent.click(screen.getByTestId('bottom-sheet-handle'));
+    expect(onHandlePress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottom-sheet-handle').getAttribute('role')).toBe('slider');
+    rerender({ onHandlePress: undefined });
+    expect(screen.getByTestId('bottom-sheet-handle').getAttribute('role')).toBeNull();
   });
 });

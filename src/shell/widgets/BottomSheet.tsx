@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, 
 import {
   Animated,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,7 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import {
+  BLACK,
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+} from '../theme/colorPalette';
 import { snapAfterDrag, snapHeights, type SnapPoint } from './bottomSheetSnaps';
 
 export interface BottomSheetHandle {
@@ -19,7 +24,7 @@ export interface BottomSheetHandle {
 export interface BottomSheetProps {
   /** Lower first; a sheet cannot be dragged below its lowest point, so it never closes. */
   snapPoints: readonly SnapPoint[];
-  /** The snap point it opens at. */
+  /** The snap point it opens at; a new value later moves it there, as a drag would. */
   index?: number;
   /** False: the first appearance is not animated (reduce motion). */
   animateOnMount?: boolean;
@@ -36,6 +41,8 @@ export interface BottomSheetProps {
   topInset?: number;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /** A tap on the handle; without it the handle only drags. */
+  onHandlePress?: () => void;
   children?: ReactNode;
   testID?: string;
 }
@@ -54,6 +61,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     topInset = 0,
     backgroundStyle,
     handleIndicatorStyle,
+    onHandlePress,
     children,
     testID,
   } = props;
@@ -104,6 +112,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The owner moved it: it goes there, and the owner hears of it as of a drag.
+  const openedAt = useRef(index);
+  useEffect(() => {
+    if (index === openedAt.current) return;
+    openedAt.current = index;
+    settle(Math.min(Math.max(index, 0), live.current.heights.length - 1));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new index moves it
+  }, [index]);
+
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -150,9 +167,23 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           backgroundStyle,
         ]}
       >
-        <View {...pan.panHandlers} style={styles.handleArea} testID={`${testID ?? 'bottom-sheet'}-handle`}>
-          <View style={[styles.handle, handleIndicatorStyle]} />
-        </View>
+        {onHandlePress ? (
+          // A tap goes to the handle; a drag that starts on it is taken over by the sheet.
+          <View {...pan.panHandlers} style={styles.handleArea}>
+            <Pressable
+              accessibilityRole="adjustable"
+              onPress={onHandlePress}
+              style={styles.handleTap}
+              testID={`${testID ?? 'bottom-sheet'}-handle`}
+            >
+              <View style={[styles.handle, handleIndicatorStyle]} />
+            </Pressable>
+          </View>
+        ) : (
+          <View {...pan.panHandlers} style={styles.handleArea} testID={`${testID ?? 'bottom-sheet'}-handle`}>
+            <View style={[styles.handle, handleIndicatorStyle]} />
+          </View>
+        )}
         <View style={[styles.content, { paddingBottom: bottomInset }]} testID={`${testID ?? 'bottom-sheet'}-content`}>
           {children}
         </View>
@@ -170,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -179,6 +210,7 @@ const styles = StyleSheet.create({
   },
   // A drag from the handle must not start a text selection, which would end the gesture.
   handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  handleTap: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { flex: 1 },
 });
