@@ -8,6 +8,7 @@ import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
 import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
   FIELD_HINT,
+  GREY,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
@@ -18,6 +19,7 @@ import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const capitalised = (make: string | undefined) => (make ? make.charAt(0).toUpperCase() + make.slice(1) : '');
 
@@ -247,17 +249,27 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 14 },
-  box: { backgroundColor: WHITE, borderRadius: 16, padding: 16 },
-  label: { fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 8, marginBottom: 4 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(7.5) },
+  heading: {
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginBottom: space(3.5),
+  },
+  box: { backgroundColor: WHITE, borderRadius: 16, padding: space(4) },
+  label: {
+    fontSize: typeSizes.body,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginTop: space(2),
+    marginBottom: space(1),
+  },
   input: {
-    fontSize: 16,
+    fontSize: typeSizes.control,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
-    paddingVertical: 8,
-    marginBottom: 8,
+    borderBottomColor: GREY,
+    paddingVertical: space(2),
+    marginBottom: space(2),
   },
-  buttons: { alignItems: 'center', marginTop: 20 },
+  buttons: { alignItems: 'center', marginTop: space(5) },
 });

@@ -30,6 +30,7 @@ import {
   type MethodSelection,
 } from './paymentChoice';
 import { PaymentFooter } from './PaymentFooter';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 const NOTHING: MethodSelection = { deposit: false, card: undefined };
 
@@ -278,34 +279,34 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6) },
   heading: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: typeSizes.title,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginTop: 12,
-    marginBottom: 10,
+    marginTop: space(3),
+    marginBottom: space(2.5),
   },
-  depositBox: { backgroundColor: WHITE, borderRadius: 12, borderWidth: 2, padding: 16 },
+  depositBox: { backgroundColor: WHITE, borderRadius: 12, borderWidth: 2, padding: space(4) },
   depositTitle: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: typeSizes.reading,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
   depositBalance: {
-    fontFamily: 'Unageo-Regular',
-    fontSize: 14,
+    fontFamily: fonts.body,
+    fontSize: typeSizes.body,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-    marginTop: 6,
+    marginTop: space(1.5),
   },
-  buttons: { gap: 10, marginTop: 12 },
-  cardList: { maxHeight: 220, marginBottom: 12 },
+  buttons: { gap: 10, marginTop: space(3) },
+  cardList: { maxHeight: 220, marginBottom: space(3) },
   confirm: {
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 24,
+    paddingHorizontal: space(5),
+    paddingTop: space(2),
+    paddingBottom: space(6),
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

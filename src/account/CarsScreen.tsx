@@ -12,6 +12,7 @@ import type { HomeParams, LoggedInScreenProps, UnreadParams } from '../shell/nav
 import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  ROW_DIVIDER,
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
@@ -19,6 +20,7 @@ import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useCarsWhenMissing, useNotificationsLoad } from './accountLoads';
 import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 /** The customer's cars: a picker for the caller, the choice of the primary car, the way to add and edit. */
 export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
@@ -210,52 +212,52 @@ function CarRow({ car, highlighted, first, last, onPress, onEdit }: CarRowProps)
 const styles = StyleSheet.create({
   noCars: {
     textAlign: 'center',
-    marginTop: 30,
-    marginHorizontal: 20,
-    fontSize: 16,
+    marginTop: space(7.5),
+    marginHorizontal: space(5),
+    fontSize: typeSizes.control,
     fontWeight: 'bold',
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
   heading: {
-    marginHorizontal: 20,
-    marginBottom: 10,
-    fontSize: 18,
+    marginHorizontal: space(5),
+    marginBottom: space(2.5),
+    fontSize: typeSizes.title,
     fontWeight: 'bold',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 20 },
+  listContent: { paddingHorizontal: space(5), paddingBottom: space(5) },
   row: {
     backgroundColor: WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: ROW_DIVIDER,
   },
-  rowPress: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  rowPress: { flexDirection: 'row', alignItems: 'center', padding: space(3.5) },
   rowHighlighted: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   rowLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderBottomWidth: 0 },
-  logoBox: { width: 48, height: 48, marginRight: 14, justifyContent: 'center', alignItems: 'center' },
+  logoBox: { width: 48, height: 48, marginRight: space(3.5), justifyContent: 'center', alignItems: 'center' },
   logo: { width: 44, height: 44 },
   rowTexts: { flex: 1 },
-  brand: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  plate: { fontSize: 17, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  name: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  brand: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  plate: { fontSize: typeSizes.action, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  name: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   textOnPurple: { color: WHITE },
   // The icon stands 10 from the top and 12 from the right; the padding widens what a finger can hit.
-  edit: { position: 'absolute', top: 2, right: 4, padding: 8 },
+  edit: { position: 'absolute', top: 2, right: 4, padding: space(2) },
   editPicture: { width: 20, height: 20 },
-  buttons: { alignItems: 'center', paddingBottom: 20 },
+  buttons: { alignItems: 'center', paddingBottom: space(5) },
   confirm: {
     width: '85%',
-    marginVertical: 12,
+    marginVertical: space(3),
     borderRadius: 24,
-    paddingVertical: 10,
+    paddingVertical: space(2.5),
     alignItems: 'center',
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     borderWidth: 1,
     borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   confirmIdle: { backgroundColor: WHITE },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: WHITE },
+  confirmText: { fontSize: typeSizes.control, fontWeight: 'bold', color: WHITE },
   confirmTextIdle: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

@@ -15,6 +15,7 @@ import {
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
+import { space, typeSizes } from '../shell/theme/theme';
 
 // Shown in Bulgarian in every language.
 const INSTRUCTION = 'Избери марка на автомобила, който искаш да добавиш.';
@@ -106,30 +107,45 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  instruction: { marginHorizontal: 20, marginBottom: 12, fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  instruction: {
+    marginHorizontal: space(5),
+    marginBottom: space(3),
+    fontSize: typeSizes.reading,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
-    paddingHorizontal: 14,
+    marginHorizontal: space(5),
+    paddingHorizontal: space(3.5),
     borderRadius: 24,
     backgroundColor: WHITE,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  searchInput: {
+    flex: 1,
+    fontSize: typeSizes.control,
+    paddingVertical: space(2.5),
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
   searchPicture: { width: 22, height: 22 },
-  none: { textAlign: 'center', marginTop: 30, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  list: { flex: 1, marginTop: 12 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 10 },
+  none: {
+    textAlign: 'center',
+    marginTop: space(7.5),
+    fontSize: typeSizes.control,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
+  list: { flex: 1, marginTop: space(3) },
+  listContent: { paddingHorizontal: space(5), paddingBottom: space(2.5) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 12,
-    padding: 10,
-    marginBottom: 6,
+    padding: space(2.5),
+    marginBottom: space(1.5),
   },
-  logo: { width: 36, height: 36, marginRight: 14 },
-  name: { flex: 1, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  logo: { width: 36, height: 36, marginRight: space(3.5) },
+  name: { flex: 1, fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   ring: {
     width: 22,
     height: 22,
@@ -140,5 +156,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
-  confirm: { alignItems: 'center', paddingBottom: 16 },
+  confirm: { alignItems: 'center', paddingBottom: space(4) },
 });

@@ -20,6 +20,7 @@ import { amountProblem, depositTopUpOrder } from './depositTopUp';
 import { payableCards } from './paymentChoice';
 import { PaymentFooter } from './PaymentFooter';
 import { profilePhone } from '../session/profilePhone';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** Adds money to the deposit from a registered card. */
 export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScreen'>) {
@@ -140,34 +141,34 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6) },
   explanation: {
-    fontFamily: 'Unageo-Regular',
-    fontSize: 15,
+    fontFamily: fonts.body,
+    fontSize: typeSizes.reading,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-    marginVertical: 12,
+    marginVertical: space(3),
   },
-  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginVertical: 12 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginVertical: space(3) },
   amount: {
     flex: 1,
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 44,
+    fontSize: typeSizes.amount,
     textAlign: 'right',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   currency: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: typeSizes.headline,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginLeft: 10,
+    marginLeft: space(2.5),
   },
   cardList: { maxHeight: 260 },
   confirm: {
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 24,
+    paddingHorizontal: space(5),
+    paddingTop: space(2),
+    paddingBottom: space(6),
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

@@ -20,6 +20,7 @@ import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { historyColour } from './historyColour';
 import { useLatest } from './useLatest';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 /** The history starts here: 2018-04-01 00:00 Bulgarian summer time. */
 export const HISTORY_START = 1522530000000;
@@ -146,24 +147,30 @@ function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
+  spinner: { marginTop: space(10) },
   none: {
-    marginTop: 40,
-    marginHorizontal: 24,
+    marginTop: space(10),
+    marginHorizontal: space(6),
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: typeSizes.control,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
-  list: { paddingHorizontal: 20, paddingBottom: 30 },
-  card: { backgroundColor: WHITE, borderWidth: 1.5, borderRadius: 16, padding: 14, marginBottom: 12 },
+  list: { paddingHorizontal: space(5), paddingBottom: space(7.5) },
+  card: { backgroundColor: WHITE, borderWidth: 1.5, borderRadius: 16, padding: space(3.5), marginBottom: space(3) },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: 8 },
-  date: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: 8 },
-  review: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  reviewText: { color: WHITE, fontSize: 12, fontWeight: 'bold' },
-  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  picture: { width: 28, height: 28, marginRight: 10 },
-  plate: { fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  span: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  title: {
+    flex: 1,
+    fontSize: typeSizes.reading,
+    fontWeight: 'bold',
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginRight: space(2),
+  },
+  date: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: space(2) },
+  review: { borderRadius: 12, paddingHorizontal: space(2.5), paddingVertical: space(1) },
+  reviewText: { color: WHITE, fontSize: typeSizes.caption, fontWeight: 'bold' },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: space(2.5) },
+  picture: { width: 28, height: 28, marginRight: space(2.5) },
+  plate: { fontSize: typeSizes.reading, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  span: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
 });

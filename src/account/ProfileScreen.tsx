@@ -6,6 +6,8 @@ import { useAuth } from '../session/AuthContext';
 import { isRecord } from '../session/replyShape';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  BORDER_COLOR,
+  DELETE_RED,
   FIELD_HINT,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_TEXT_COLOR,
@@ -24,6 +26,7 @@ import {
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { useLatest } from './useLatest';
+import { space, typeSizes } from '../shell/theme/theme';
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'password' | 'confirmPassword';
 type Fields = Record<Field, string>;
@@ -195,14 +198,20 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  box: { backgroundColor: WHITE, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6, marginBottom: 14 },
-  row: { paddingVertical: 6 },
-  divider: { height: 1, backgroundColor: '#E5E5E5' },
-  label: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  input: { fontSize: 16, color: NEW_TEXT_COLOR, paddingVertical: 6 },
-  error: { fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 2 },
-  deleteLink: { alignSelf: 'flex-end', paddingVertical: 6 },
-  deleteText: { color: '#F23D0E', fontSize: 15 },
-  save: { alignItems: 'center', paddingBottom: 10 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(5) },
+  box: {
+    backgroundColor: WHITE,
+    borderRadius: 16,
+    paddingHorizontal: space(4),
+    paddingVertical: space(1.5),
+    marginBottom: space(3.5),
+  },
+  row: { paddingVertical: space(1.5) },
+  divider: { height: 1, backgroundColor: BORDER_COLOR },
+  label: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  input: { fontSize: typeSizes.control, color: NEW_TEXT_COLOR, paddingVertical: space(1.5) },
+  error: { fontSize: typeSizes.note, color: NEW_YELLOW_COLOR, marginTop: space(0.5) },
+  deleteLink: { alignSelf: 'flex-end', paddingVertical: space(1.5) },
+  deleteText: { color: DELETE_RED, fontSize: typeSizes.reading },
+  save: { alignItems: 'center', paddingBottom: space(2.5) },
 });

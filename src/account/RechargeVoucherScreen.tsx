@@ -16,6 +16,7 @@ import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { voucherCodeText } from '../shell/widgets/typedInput';
 import { PaymentFooter } from './PaymentFooter';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** Credits a prepaid voucher to the deposit: its code typed, or read from its barcode. */
 export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'RechargeVoucherScreen'>) {
@@ -99,31 +100,31 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6), alignItems: 'stretch' },
   explanation: {
-    fontFamily: 'Unageo-Regular',
-    fontSize: 15,
+    fontFamily: fonts.body,
+    fontSize: typeSizes.reading,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-    marginVertical: 12,
+    marginVertical: space(3),
     textAlign: 'center',
   },
   code: {
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    fontFamily: 'Unageo-Bold',
+    paddingVertical: space(3.5),
+    paddingHorizontal: space(3),
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: typeSizes.heading,
     textAlign: 'center',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  scan: { alignSelf: 'center', padding: 8 },
+  scan: { alignSelf: 'center', padding: space(2) },
   scanPicture: { width: 120, height: 120 },
   confirm: {
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 24,
+    paddingHorizontal: space(5),
+    paddingTop: space(2),
+    paddingBottom: space(6),
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

@@ -11,6 +11,7 @@ import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { CardStack } from './CardStack';
 import { MapComponent } from './MapComponent';
+import { space } from '../shell/theme/theme';
 
 /** The customer's running parkings as a stack of cards over the map. */
 export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '30%',
     left: '75%',
-    marginTop: -100,
-    marginLeft: -100,
+    marginTop: -space(25),
+    marginLeft: -space(25),
     width: 0,
     alignItems: 'center',
   },

@@ -32,6 +32,7 @@ import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
 import { GeoLocation } from './GeoLocation';
 import { MapComponent } from './MapComponent';
+import { HoursStepper } from './HoursStepper';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import {
   depositTooLow,
@@ -47,6 +48,7 @@ import {
 } from './parkingExtension';
 import { seedAt, snapPointsFor, type Seed } from './runningParking';
 import { BottomSheet } from '../shell/widgets/BottomSheet';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -294,7 +296,6 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
   const pressMethod = method ? goToCards : () => void registration.start();
 
-  const stepStyle = [styles.step, !view.stepsEnabled && styles.grey, view.state === 'limit' && styles.faded];
   const payGrey = view.state === 'package' || view.state === 'limit';
   // At the limit a press does nothing, so it is announced as disabled as well.
   const payOff = view.state !== 'normal';
@@ -339,7 +340,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                 <CustomAutomaticCountTimer
                   key={refreshCounter}
                   initialMilliseconds={seed.elapsed}
-                  fontSize={72}
+                  fontSize={typeSizes.countUp}
                   color={NEW_TEXT_COLOR}
                 />
                 <Pressable style={styles.platePill}>
@@ -347,17 +348,14 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                 </Pressable>
               </View>
             )}
-            <View style={styles.hoursRow}>
-              <Pressable
-                testID="hours-minus"
-                role="button"
-                aria-label={t('fewerHours', { ns: 'a11y' })}
-                disabled={!view.stepsEnabled}
-                onPress={decrementHour}
-                style={stepStyle}
-              >
-                <Text style={styles.stepText}>-</Text>
-              </Pressable>
+            <HoursStepper
+              style={styles.hoursRow}
+              onFewer={decrementHour}
+              onMore={incrementHour}
+              fewerDisabled={!view.stepsEnabled}
+              moreDisabled={!view.stepsEnabled}
+              faded={view.state === 'limit'}
+            >
               {view.centreKey === null ? (
                 <View style={[styles.hoursRing, { borderColor: zoneColour }]}>
                   <Text style={styles.hoursText} testID="hours">
@@ -371,17 +369,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                   </Text>
                 </View>
               )}
-              <Pressable
-                testID="hours-plus"
-                role="button"
-                aria-label={t('moreHours', { ns: 'a11y' })}
-                disabled={!view.stepsEnabled}
-                onPress={incrementHour}
-                style={stepStyle}
-              >
-                <Text style={styles.stepText}>+</Text>
-              </Pressable>
-            </View>
+            </HoursStepper>
             <PaymentMethodRow choice={method} t={t} onPress={pressMethod} testID="payment-method-row" />
             <Pressable
               testID="extend-pay"
@@ -407,35 +395,34 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   );
 }
 
+const COUNTDOWN_BOX = { width: 210, height: 130 } as const;
+
 const styles = StyleSheet.create({
   mapArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // The snap points are shares of the whole screen, as for a sheet laid over the screen's root.
   sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  countdownAnchor: { position: 'absolute', top: '32%', left: '50%', marginLeft: -105, marginTop: -65 },
+  // The countdown's box, 210 by 130, centred on a point a third of the way down the map.
+  countdownAnchor: {
+    position: 'absolute',
+    top: '32%',
+    left: '50%',
+    marginLeft: -COUNTDOWN_BOX.width / 2,
+    marginTop: -COUNTDOWN_BOX.height / 2,
+  },
   // Sized so that at the open snap point of a phone's window an automatic parking's count-up, hours,
   // payment row and pay button all show above the tab bar.
-  sheetContent: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
+  sheetContent: { paddingHorizontal: space(4), paddingBottom: space(3), gap: 10 },
   automatic: { alignItems: 'center' },
   platePill: {
-    marginTop: 2,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    marginTop: space(0.5),
+    paddingHorizontal: space(4),
+    paddingVertical: space(1.5),
     borderRadius: 20,
     backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   },
-  plateText: { fontSize: 16, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  step: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-  },
+  plateText: { fontSize: typeSizes.control, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  hoursRow: { justifyContent: 'space-between' },
   grey: { backgroundColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE },
-  faded: { opacity: 0.6 },
-  stepText: { color: WHITE, fontSize: 26, fontWeight: 'bold' },
   hoursRing: {
     width: 70,
     height: 70,
@@ -444,15 +431,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hoursText: { fontSize: 28, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  hoursText: { fontSize: typeSizes.figure, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   flatLabel: {
     flex: 1,
-    marginHorizontal: 10,
-    paddingVertical: 12,
+    marginHorizontal: space(2.5),
+    paddingVertical: space(3),
     borderRadius: 10,
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  flatLabelText: { textAlign: 'center', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  flatLabelText: { textAlign: 'center', fontSize: typeSizes.reading, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   pay: {
     height: 50,
     borderRadius: 10,
@@ -460,5 +447,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  payText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
+  payText: { color: WHITE, fontSize: typeSizes.action, fontWeight: 'bold' },
 });

@@ -19,6 +19,7 @@ import {
   type CardRegistrationScreen,
 } from './cardRegistration';
 import { profilePhone } from '../session/profilePhone';
+import { space } from '../shell/theme/theme';
 
 /**
  * How a screen runs the card registration: one hook call and one overlay element.
@@ -221,8 +222,8 @@ export function CardRegistrationWebView({ registration }: { registration: CardRe
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: WHITE },
-  page: { flex: 1, marginTop: 50 },
+  page: { flex: 1, marginTop: space(12.5) },
   // The arrow stands 10 in from the left edge; the padding widens what a finger can hit.
-  back: { position: 'absolute', top: 10, left: 0, padding: 10 },
+  back: { position: 'absolute', top: 10, left: 0, padding: space(2.5) },
   backPicture: { width: 15, height: 20 },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import type { ActiveParkingParams } from '../shell/navigation/routeParams';
 import {
+  BLACK,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR,
@@ -31,6 +32,7 @@ import {
   transformData,
   type CardItem,
 } from './cardStack';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const TICK_MS = 1000;
 
@@ -192,31 +194,31 @@ const styles = StyleSheet.create({
     width: 330,
     height: 80,
     borderRadius: 10,
-    margin: 10,
-    padding: 10,
+    margin: space(2.5),
+    padding: space(2.5),
     justifyContent: 'space-between',
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  zone: { color: WHITE, fontWeight: 'bold', fontSize: 16, maxWidth: '60%' },
-  plate: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+  zone: { color: WHITE, fontWeight: 'bold', fontSize: typeSizes.control, maxWidth: '60%' },
+  plate: { color: WHITE, fontWeight: 'bold', fontSize: typeSizes.control },
   track: { width: '30%', height: 5, backgroundColor: WHITE, overflow: 'hidden' },
   fill: { height: 5 },
-  until: { color: WHITE, fontSize: 14 },
+  until: { color: WHITE, fontSize: typeSizes.body },
   empty: {
-    marginTop: 10,
-    padding: 16,
+    marginTop: space(2.5),
+    padding: space(4),
     borderRadius: 15,
     backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  emptyText: { textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 16 },
+  emptyText: { textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: typeSizes.control },
 });

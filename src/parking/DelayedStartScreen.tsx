@@ -9,7 +9,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { BELOW_TOP_BAR, ScreenFrame } from '../shell/frame/ScreenFrame';
-import { space } from '../shell/theme/theme';
+import { space, typeSizes } from '../shell/theme/theme';
 import { formatTime } from './delayedStart';
 import { MonthCalendar } from './MonthCalendar';
 
@@ -75,26 +75,26 @@ export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedS
 const styles = StyleSheet.create({
   // A little further down than other pages.
   body: { paddingTop: BELOW_TOP_BAR + space(5) },
-  content: { padding: 20, gap: 18 },
-  info: { fontSize: 16, textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  content: { padding: space(5), gap: 18 },
+  info: { fontSize: typeSizes.control, textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   choices: { flexDirection: 'row', justifyContent: 'space-around' },
-  choice: { paddingVertical: 6, paddingHorizontal: 8 },
-  choiceText: { fontSize: 16, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  choice: { paddingVertical: space(1.5), paddingHorizontal: space(2) },
+  choiceText: { fontSize: typeSizes.control, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   chosen: { textDecorationLine: 'underline', fontWeight: 'bold' },
   time: {
-    fontSize: 48,
+    fontSize: typeSizes.timeOfDay,
     textAlign: 'center',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     backgroundColor: WHITE,
     borderRadius: 10,
-    paddingVertical: 8,
+    paddingVertical: space(2),
   },
   confirm: {
-    margin: 20,
-    padding: 16,
+    margin: space(5),
+    padding: space(4),
     borderRadius: 10,
     alignItems: 'center',
     backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   },
-  confirmText: { fontSize: 17, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  confirmText: { fontSize: typeSizes.action, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

@@ -4,6 +4,7 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  BLACK,
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
@@ -20,6 +21,7 @@ import { CardRegistrationWebView } from './CardRegistrationWebView';
 import { MapComponent } from './MapComponent';
 import { usePushMessages } from './usePushMessages';
 import { useHomeScreenModel } from './useHomeScreenModel';
+import { space } from '../shell/theme/theme';
 
 /** The window's snap points and notice size, followed while the screen is open. */
 function useSheetLayout() {
@@ -144,11 +146,11 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   handle: { width: 70, height: 7, borderRadius: 4 },
   notice: {
-    margin: 20,
-    padding: 18,
+    margin: space(5),
+    padding: space(4.5),
     borderRadius: 15,
     backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -12,6 +12,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { packagesFor, type PackageRow } from './packages';
+import { space, typeSizes } from '../shell/theme/theme';
 
 /** The package picker: the zone's packages of today, one to choose, returned to the home screen. */
 export function PackageScreen({ navigation, route }: LoggedInScreenProps<'PackageScreen'>) {
@@ -81,15 +82,20 @@ export function PackageScreen({ navigation, route }: LoggedInScreenProps<'Packag
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 4, paddingHorizontal: 20, paddingBottom: 40 },
-  info: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 18, textAlign: 'center' },
+  content: { paddingTop: space(1), paddingHorizontal: space(5), paddingBottom: space(10) },
+  info: {
+    fontSize: typeSizes.control,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginBottom: space(4.5),
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 15,
-    padding: 16,
-    marginBottom: 12,
+    padding: space(4),
+    marginBottom: space(3),
   },
   rowSelected: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   dot: {
@@ -98,19 +104,19 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 2,
     borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginRight: 12,
+    marginRight: space(3),
   },
   dotSelected: { backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE, borderColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  price: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  name: { flex: 1, fontSize: typeSizes.control, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  price: { fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   selectedText: { color: WHITE },
   confirm: {
-    marginTop: 20,
+    marginTop: space(5),
     height: 50,
     borderRadius: 23,
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+  confirmText: { color: WHITE, fontSize: typeSizes.control, fontWeight: 'bold' },
 });

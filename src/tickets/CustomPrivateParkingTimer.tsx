@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { fonts } from '../shell/theme/theme';
 
 export interface CustomPrivateParkingTimerProps {
   initialMilliseconds: number;
@@ -62,4 +63,4 @@ export function CustomPrivateParkingTimer({
   );
 }
 
-const styles = StyleSheet.create({ text: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', textAlign: 'center' } });
+const styles = StyleSheet.create({ text: { fontFamily: fonts.display, fontWeight: 'bold', textAlign: 'center' } });

@@ -20,6 +20,7 @@ import { useBackPress } from '../shell/navigation/useBackPress';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
 import { describeError } from '../session/request';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** The wheel-clamp check: a car of the account or a typed plate is asked about a clamp or a tow. */
 export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScreen'>) {
@@ -171,30 +172,30 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: NEW_BACKGROUND },
-  content: { paddingTop: 4, paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
-  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BLUE },
+  content: { paddingTop: space(1), paddingHorizontal: space(5), paddingBottom: space(6), gap: 16 },
+  heading: { fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.headline, color: NEW_BLUE },
   field: { gap: 6 },
-  label: { color: NEW_TEXT_COLOR, fontSize: 14 },
+  label: { color: NEW_TEXT_COLOR, fontSize: typeSizes.body },
   input: {
     height: 50,
     backgroundColor: WHITE,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: space(3),
+    fontSize: typeSizes.control,
     color: NEW_TEXT_COLOR,
   },
   chooser: {
     height: 50,
     backgroundColor: WHITE,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: space(3),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  chooserText: { fontSize: 16, color: NEW_TEXT_COLOR },
-  chevron: { fontSize: 18, color: NEW_BLUE },
-  link: { color: NEW_BLUE, textDecorationLine: 'underline', fontSize: 14 },
+  chooserText: { fontSize: typeSizes.control, color: NEW_TEXT_COLOR },
+  chevron: { fontSize: typeSizes.title, color: NEW_BLUE },
+  link: { color: NEW_BLUE, textDecorationLine: 'underline', fontSize: typeSizes.body },
   check: {
     height: 50,
     borderRadius: 10,
@@ -203,19 +204,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.7 },
-  checkText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  checkText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.control },
   backdrop: { flex: 1, backgroundColor: DIMMED_BACKDROP, justifyContent: 'flex-end' },
-  dialog: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, gap: 8 },
-  dialogTitle: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 18, color: NEW_BLUE, marginBottom: 6 },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: NEW_BLUE_OPACITY },
-  rowText: { fontSize: 16, color: NEW_TEXT_COLOR },
+  dialog: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: space(5), gap: 8 },
+  dialogTitle: {
+    fontFamily: fonts.display,
+    fontWeight: 'bold',
+    fontSize: typeSizes.title,
+    color: NEW_BLUE,
+    marginBottom: space(1.5),
+  },
+  row: { paddingVertical: space(3), borderBottomWidth: 1, borderBottomColor: NEW_BLUE_OPACITY },
+  rowText: { fontSize: typeSizes.control, color: NEW_TEXT_COLOR },
   close: {
-    marginTop: 10,
+    marginTop: space(2.5),
     height: 46,
     borderRadius: 10,
     backgroundColor: NEW_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: WHITE, fontSize: 16 },
+  closeText: { color: WHITE, fontSize: typeSizes.control },
 });

@@ -19,6 +19,7 @@ import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
 import { scanOffered } from './privateCarParks';
 import { CarPicture, ScanPicture, SearchPicture } from './ticketPictures';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** Looks up the exit ticket of one private car park by plate, by a car of the list, or by its barcode. */
 export function PrivateParkingCheckScreen({
@@ -145,27 +146,27 @@ export function PrivateParkingCheckScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6), gap: 16 },
   title: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: typeSizes.headline,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
-  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },
+  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: space(3.5) },
+  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: typeSizes.reading },
   scan: { alignItems: 'center', gap: 10 },
   scanPicture: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
+  hint: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body, textAlign: 'center' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: space(3),
   },
-  input: { flex: 1, height: 50, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  searchButton: { padding: 8 },
+  input: { flex: 1, height: 50, fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  searchButton: { padding: space(2) },
   selectCar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,5 +176,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     height: 50,
   },
-  selectCarText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15 },
+  selectCarText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.reading },
 });

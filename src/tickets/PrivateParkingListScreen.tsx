@@ -15,6 +15,7 @@ import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { BottomSheet } from '../shell/widgets/BottomSheet';
 import { MapComponent } from '../parking/MapComponent';
 import { carParkRecords, listSnapPoints } from './privateCarParks';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** The private car parks on a sheet over the map; a tap opens the ticket lookup of one. */
 export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenProps<'PrivateParkingListScreen'>) {
@@ -80,10 +81,16 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
 const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  handle: { width: 48, height: 5, borderRadius: 3 },
-  list: { paddingHorizontal: 16, gap: 10 },
-  card: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
+  // Its handle area is as tall as the bar and the gaps around it.
+  handle: { width: 48, height: 5, borderRadius: 3, marginVertical: space(2.5) },
+  list: { paddingHorizontal: space(4), gap: 10 },
+  card: { backgroundColor: WHITE, borderRadius: 12, padding: space(3.5), gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  name: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  detail: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  name: {
+    fontFamily: fonts.display,
+    fontWeight: 'bold',
+    fontSize: typeSizes.reading,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
+  detail: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
 });

@@ -23,8 +23,8 @@ import {
 } from '../shell/theme/colorPalette';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
-import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
+import { paymentMethodText } from '../parking/PaymentMethodRow';
 import { CustomPrivateParkingTimer } from './CustomPrivateParkingTimer';
 import { payTicket } from './payTicket';
 import { carParkById } from './privateCarParks';
@@ -39,6 +39,7 @@ import {
   ticketStateOf,
   twoDecimals,
 } from './ticketState';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 interface Shown {
   ticket: PrivateTicket | undefined;
@@ -203,12 +204,7 @@ export function PrivateParkingTicketScreen({
 
   const charge = ticketCharge(zone, ticket?.currentSum);
   const currency = t('currency');
-  const methodText =
-    method === undefined
-      ? t('chooseMethod', { ns: 'main' })
-      : method.type === 'deposit'
-        ? t('deposit', { ns: 'main' })
-        : `${t('payWith')} ${formatCardNumber(method.method.cardNumber)}`;
+  const methodText = paymentMethodText(method, t);
 
   const pictures = (
     <View style={styles.pictures}>
@@ -253,7 +249,7 @@ export function PrivateParkingTicketScreen({
               testID="recheck-timer"
               initialMilliseconds={recheckStart}
               onExpire={lookUp}
-              fontSize={20}
+              fontSize={typeSizes.heading}
               color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE}
               marginVertical={10}
             />
@@ -263,7 +259,7 @@ export function PrivateParkingTicketScreen({
               testID="free-timer"
               initialMilliseconds={freeStart}
               onExpire={lookUp}
-              fontSize={20}
+              fontSize={typeSizes.heading}
               color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE}
               marginVertical={10}
             />
@@ -273,7 +269,7 @@ export function PrivateParkingTicketScreen({
               testID="free-timer"
               initialMilliseconds={freeStart}
               onExpire={lookUp}
-              fontSize={36}
+              fontSize={typeSizes.countdown}
               color={NEW_YELLOW_COLOR}
               marginVertical={0}
               free
@@ -324,37 +320,37 @@ export function PrivateParkingTicketScreen({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(5), gap: 14 },
   title: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: typeSizes.headline,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
+  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: space(3.5) },
   noticeText: {
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    fontSize: 15,
-    fontFamily: 'Unageo-Bold',
+    fontSize: typeSizes.reading,
+    fontFamily: fonts.display,
     fontWeight: 'bold',
   },
-  box: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
-  boxLabel: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
-  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
+  box: { backgroundColor: WHITE, borderRadius: 12, padding: space(3.5), gap: 6 },
+  boxLabel: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body, textAlign: 'center' },
+  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space(1.5) },
   picture: { alignItems: 'center', gap: 4 },
-  caption: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
-  additional: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
-  detail: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
+  caption: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body },
+  additional: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body },
+  detail: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body },
   // The tab bar lies over the screen's foot.
-  footer: { paddingHorizontal: 20, paddingBottom: 12, gap: 10 },
+  footer: { paddingHorizontal: space(5), paddingBottom: space(3), gap: 10 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: space(3.5),
     height: 50,
   },
-  methodText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },
+  methodText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: typeSizes.reading },
 });

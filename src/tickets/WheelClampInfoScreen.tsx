@@ -22,7 +22,7 @@ import {
   NEW_TEXT_COLOR_ALMOST_WHITE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { fonts, typeSizes } from '../shell/theme/theme';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 import { Icon } from '../shell/icons/Icon';
 import { COUNTDOWN_RING, CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
@@ -274,9 +274,9 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: WHITE },
   watermark: { position: 'absolute', left: -200, width: 400, height: 400, opacity: 0.3 },
   header: { height: 64, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  headerText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20 },
-  content: { padding: 20, paddingBottom: 24, gap: 14, alignItems: 'stretch' },
-  label: { textAlign: 'center', color: CLAMP_DARKER_BLUE, fontSize: 15 },
+  headerText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.heading },
+  content: { padding: space(5), paddingBottom: space(6), gap: 14, alignItems: 'stretch' },
+  label: { textAlign: 'center', color: CLAMP_DARKER_BLUE, fontSize: typeSizes.reading },
   // The countdown's ring is drawn out of its own place, at the running parking's size: here it is
   // drawn smaller, so that the fine and PAY stay in view, and the box is the size it is drawn at.
   // The anchor has no size, so the ring scales about the anchor's point.
@@ -293,13 +293,13 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: WHITE,
     borderRadius: 10,
-    padding: 14,
+    padding: space(3.5),
     borderWidth: 1,
     borderColor: BORDER_COLOR,
   },
-  plate: { fontSize: 18, color: BLACK, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
-  darkBox: { backgroundColor: CLAMP_DARKER_BLUE, borderRadius: 10, padding: 14, gap: 6 },
-  darkText: { color: WHITE, fontSize: 14 },
+  plate: { fontSize: typeSizes.title, color: BLACK, fontFamily: fonts.display, fontWeight: 'bold' },
+  darkBox: { backgroundColor: CLAMP_DARKER_BLUE, borderRadius: 10, padding: space(3.5), gap: 6 },
+  darkText: { color: WHITE, fontSize: typeSizes.body },
   methodButton: {
     height: 44,
     borderRadius: 10,
@@ -309,11 +309,11 @@ const styles = StyleSheet.create({
     borderColor: CLAMP_DARKER_BLUE,
   },
   methodSelected: { backgroundColor: CLAMP_DARKER_BLUE },
-  methodSelectedText: { color: NEW_TEXT_COLOR_ALMOST_WHITE, fontSize: 15 },
-  fare: { fontSize: 18, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
+  methodSelectedText: { color: NEW_TEXT_COLOR_ALMOST_WHITE, fontSize: typeSizes.reading },
+  fare: { fontSize: typeSizes.title, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
   swiper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  arrow: { padding: 10 },
-  arrowText: { fontSize: 28, color: CLAMP_DARKER_BLUE },
+  arrow: { padding: space(2.5) },
+  arrowText: { fontSize: typeSizes.figure, color: CLAMP_DARKER_BLUE },
   slide: {
     height: 90,
     borderRadius: 10,
@@ -322,8 +322,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  cardNumber: { fontSize: 15, color: CLAMP_DARKER_BLUE },
-  addCard: { fontSize: 15, color: CLAMP_DARKER_BLUE, textDecorationLine: 'underline' },
+  cardNumber: { fontSize: typeSizes.reading, color: CLAMP_DARKER_BLUE },
+  addCard: { fontSize: typeSizes.reading, color: CLAMP_DARKER_BLUE, textDecorationLine: 'underline' },
   pay: {
     alignSelf: 'center',
     height: 50,
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  payText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.control },
   paidText: { fontSize: typeSizes.title, fontFamily: fonts.display, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
   disabled: { opacity: 0.7 },
 });

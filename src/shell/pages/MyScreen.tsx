@@ -5,6 +5,7 @@ import { useAuth } from '../../session/AuthContext';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { BELOW_TOP_BAR, ScreenFrame } from '../frame/ScreenFrame';
 import type { TabScreenProps } from '../navigation/routeParams';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** The City Card tab: an announcement of what is coming, under the top bar. */
 export function MyScreen(_props: TabScreenProps<'CityCard'>) {
@@ -29,10 +30,10 @@ const styles = StyleSheet.create({
   announcement: {
     // The picture reaches on under the tab bar.
     marginTop: BELOW_TOP_BAR,
-    paddingHorizontal: 50,
-    fontFamily: 'Unageo-Bold',
+    paddingHorizontal: space(12.5),
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: typeSizes.title,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     textAlign: 'left',
   },

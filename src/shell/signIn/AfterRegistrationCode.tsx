@@ -132,7 +132,7 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
         <CustomCountdownTimer
           key={resendCount}
           initialMilliseconds={countdownStart}
-          fontSize={40}
+          fontSize={typeSizes.code}
           color={NEW_TEXT_COLOR}
         />
       </View>
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(3.5),
     paddingVertical: space(2.5),
   },
-  countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: space(6) },
+  countdownArea: { width: 210, height: 230, marginTop: space(31), marginBottom: space(6) },
   link: {
     fontFamily: fonts.display,
     fontSize: typeSizes.control,

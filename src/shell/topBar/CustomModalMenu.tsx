@@ -10,6 +10,7 @@ import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { CustomModalMenuList } from './CustomModalMenuList';
 import { BackArrow, CardsIcon, NotificationBell, ProfileIcon, topBarSurface } from './CustomTopMenuControls';
 import { NotificationPanel, useNotificationMarking } from './NotificationPanel';
+import { space } from '../theme/theme';
 
 export type PanelKind = 'menu' | 'notify';
 
@@ -121,8 +122,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   header: {
     height: platformOS === 'android' ? 65 : 115,
-    paddingHorizontal: 30,
-    paddingBottom: 5,
+    paddingHorizontal: space(7.5),
+    paddingBottom: space(1.25),
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',

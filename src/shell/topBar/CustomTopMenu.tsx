@@ -9,6 +9,7 @@ import { CustomModalMenu, type PanelKind } from './CustomModalMenu';
 import { BackArrow, CardsIcon, NotificationBell, ProfileIcon, topBarSurface } from './CustomTopMenuControls';
 import { topMenuPictures } from './CustomTopMenuPictures';
 import { countUnseen } from './notificationGroups';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** The chosen city as the parking home screen hands it over. */
 export interface TopMenuArea {
@@ -151,8 +152,8 @@ const styles = StyleSheet.create({
   },
   row: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'Unageo-Regular', fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  chevron: { width: 11, height: 8, marginLeft: 6 },
+  title: { fontFamily: fonts.body, fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  chevron: { width: 11, height: 8, marginLeft: space(1.5) },
   // From 5 left of the icon to 30 right of its left edge, 10 above and below it; drawn under the icon.
   backArea: { position: 'absolute', left: -5, width: 35, top: -10, bottom: -10 },
 });

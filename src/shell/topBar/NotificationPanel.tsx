@@ -17,6 +17,7 @@ import {
   unseenIds,
   type DayGroup,
 } from './notificationGroups';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** How many more day groups one press of "loadMore" marks. */
 const MORE_GROUPS = 3;
@@ -150,33 +151,38 @@ const styles = StyleSheet.create({
   area: {
     flex: 1,
     backgroundColor: WHITE,
-    marginTop: 20,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginTop: space(5),
+    marginHorizontal: space(4),
+    marginBottom: space(4),
     borderRadius: 20,
-    padding: 16,
+    padding: space(4),
   },
   heading: {
-    fontFamily: 'Unageo-Bold',
-    fontSize: 18,
+    fontFamily: fonts.display,
+    fontSize: typeSizes.title,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginBottom: 12,
+    marginBottom: space(3),
   },
-  empty: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  list: { paddingBottom: 24 },
+  empty: { fontFamily: fonts.body, fontSize: typeSizes.body, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  list: { paddingBottom: space(6) },
   box: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderRadius: 15,
-    padding: 12,
-    marginBottom: 10,
+    padding: space(3),
+    marginBottom: space(2.5),
     borderWidth: 1,
     borderColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   },
-  texts: { flex: 1, marginRight: 10 },
-  day: { fontFamily: 'Unageo-Bold', fontSize: 13, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 4 },
-  text: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  time: { fontFamily: 'Unageo-Regular', fontSize: 12, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  more: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
-  moreText: { fontFamily: 'Unageo-Bold', fontSize: 14, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  texts: { flex: 1, marginRight: space(2.5) },
+  day: {
+    fontFamily: fonts.display,
+    fontSize: typeSizes.note,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginBottom: space(1),
+  },
+  text: { fontFamily: fonts.body, fontSize: typeSizes.body, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  time: { fontFamily: fonts.body, fontSize: typeSizes.caption, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  more: { alignSelf: 'center', paddingVertical: space(2.5), paddingHorizontal: space(5) },
+  moreText: { fontFamily: fonts.display, fontSize: typeSizes.body, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

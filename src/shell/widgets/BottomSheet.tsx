@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // A drag from the handle must not start a text selection, which would end the gesture.
-  handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  handleArea: { minHeight: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   handleTap: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { flex: 1 },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { fonts } from '../theme/theme';
 
 export interface CustomAutomaticCountTimerProps {
   /** Milliseconds already elapsed when the count starts. */
@@ -40,7 +41,7 @@ export function CustomAutomaticCountTimer({ initialMilliseconds, fontSize, color
   }, [initialMilliseconds]);
 
   return (
-    <Text style={{ fontFamily: 'SofiaSans-Bold', fontSize, color }} testID="count-up">
+    <Text style={{ fontFamily: fonts.fieldLabel, fontSize, color }} testID="count-up">
       {elapsedLabel(elapsed)}
     </Text>
   );

@@ -10,6 +10,7 @@ import {
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../theme/colorPalette';
+import { fonts, typeSizes } from '../theme/theme';
 
 export interface CustomCountdownTimerProps {
   /** Milliseconds left when the count starts. */
@@ -167,10 +168,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waiting: { backgroundColor: WHITE },
-  label: { fontSize: 62, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  label: { fontSize: typeSizes.ring, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   caption: {
-    fontSize: 16,
-    fontFamily: 'Unageo-Regular',
+    fontSize: typeSizes.control,
+    fontFamily: fonts.body,
     textAlign: 'center',
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
