@@ -50,7 +50,7 @@ describe('MapComponent', () => {
     expect(map.markers).toEqual([]);
   });
 
-  test('device mode: an error before any reading moves the camera to the fallback point, each reading to it, and a later error leaves it with the customer', async () => {
+  test('device mode: an error before any reading moves the camera to the fallback, each reading to the customer; a later error keeps it', async () => {
     const mounted = await mountMap(<MapComponent />, { geometry });
     const { position, mapView } = mounted.layers;
     expect(position.rationales[0]).toEqual({

@@ -9,7 +9,7 @@ const props = {
   route: { key: 'k', name: 'PublicSpacesScreen' },
 } as unknown as LoggedInScreenProps<'PublicSpacesScreen'>;
 
-test('the public spaces screen refreshes the running parkings and shows the map in its public-spaces mode as tall as the window, under the top bar', async () => {
+test('the public spaces screen refreshes the running parkings and shows its map as tall as the window, under the top bar', async () => {
   const places = [{ id: 1, lat: '42.6935', lon: '23.3292', name: 'Паркинг НДК', eng_name: 'NDK Parking' }];
   const mounted = await mountMap(<PublicSpacesScreen {...props} />, { publicSpaces: places }, 'bg', (layers) =>
     layers.windowSize.change({ width: 412, height: 777 }),
