@@ -26,7 +26,7 @@ import { BELOW_TOP_BAR, ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { NEW_BACKGROUND, NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../shell/theme/colorPalette';
 import { fonts, space, typeSizes } from '../shell/theme/theme';
-import { BottomSheet } from '../shell/widgets/BottomSheet';
+import { BottomSheet, switchedSheet } from '../shell/widgets/BottomSheet';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   clampFineOrder,
@@ -283,13 +283,8 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
       <BottomSheet
         testID="clamp-sheet"
         snapPoints={snapPoints}
-        index={index}
-        onChange={(at) => moveTo(at === 0 ? 0 : 1)}
-        onHandlePress={() => moveTo(index === 1 ? 0 : 1)}
-        animateOnMount={false}
-        reduceMotion
+        {...switchedSheet(index, moveTo, NEW_BLUE)}
         backgroundStyle={styles.sheet}
-        handleIndicatorStyle={styles.handle}
       >
         {index === 1 ? (
           <FadingIn key="full" style={styles.fill} testID="clamp-full">
@@ -383,8 +378,6 @@ const styles = StyleSheet.create({
   page: { paddingTop: BELOW_TOP_BAR + space(1), paddingHorizontal: space(5), marginBottom: space(5) },
   spacer: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND },
-  // Its handle area is as tall as the bar and the gaps around it.
-  handle: { width: 48, height: 5, borderRadius: 3, marginVertical: space(2.5), backgroundColor: NEW_BLUE },
   fullContent: { paddingTop: space(15), paddingHorizontal: space(5), gap: 14 },
   foot: { marginTop: 'auto', paddingHorizontal: space(5), gap: 10 },
   controls: { gap: 10 },

@@ -12,7 +12,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useTabBarInset } from '../shell/navigation/useTabBarInset';
-import { BottomSheet } from '../shell/widgets/BottomSheet';
+import { BottomSheet, switchedSheet } from '../shell/widgets/BottomSheet';
 import { MapComponent } from '../parking/MapComponent';
 import { carParkRecords, listSnapPoints } from './privateCarParks';
 import { fonts, space, typeSizes } from '../shell/theme/theme';
@@ -40,13 +40,8 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
         <BottomSheet
           testID="car-park-sheet"
           snapPoints={snapPoints}
-          index={index}
-          onChange={(at) => setIndex(at === 0 ? 0 : 1)}
-          onHandlePress={() => setIndex(index === 1 ? 0 : 1)}
-          animateOnMount={false}
-          reduceMotion
+          {...switchedSheet(index, setIndex)}
           backgroundStyle={styles.sheet}
-          handleIndicatorStyle={styles.handle}
         >
           <ScrollView contentContainerStyle={[styles.list, { paddingBottom: tabBarInset + 16 }]} role="radiogroup">
             {carParks.map((carPark) => (
@@ -81,8 +76,6 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
 const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  // Its handle area is as tall as the bar and the gaps around it.
-  handle: { width: 48, height: 5, borderRadius: 3, marginVertical: space(2.5) },
   list: { paddingHorizontal: space(4), gap: 10 },
   card: { backgroundColor: WHITE, borderRadius: 12, padding: space(3.5), gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -15,6 +15,7 @@ import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
 } from '../theme/colorPalette';
+import { space } from '../theme/theme';
 import { snapAfterDrag, snapHeights, type SnapPoint } from './bottomSheetSnaps';
 
 export interface BottomSheetHandle {
@@ -48,6 +49,25 @@ export interface BottomSheetProps {
 }
 
 const HANDLE_HEIGHT = 24;
+
+/**
+ * A sheet of two heights that jumps between them, its owner keeping which one it shows: a drag or a
+ * tap on its handle moves it to the other, and its handle is the wider bar of such sheets.
+ */
+export function switchedSheet(
+  index: 0 | 1,
+  moveTo: (index: 0 | 1) => void,
+  handleColour?: string,
+): Partial<BottomSheetProps> {
+  return {
+    index,
+    onChange: (at) => moveTo(at === 0 ? 0 : 1),
+    onHandlePress: () => moveTo(index === 1 ? 0 : 1),
+    animateOnMount: false,
+    reduceMotion: true,
+    handleIndicatorStyle: [styles.switchedHandle, handleColour !== undefined && { backgroundColor: handleColour }],
+  };
+}
 
 /** A sheet over its container's lower part, resting at one of its snap points; dragged by its handle area. */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(props, ref) {
@@ -210,6 +230,8 @@ const styles = StyleSheet.create({
   },
   // A drag from the handle must not start a text selection, which would end the gesture.
   handleArea: { minHeight: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  // Its handle area is as tall as the bar and the gaps around it.
+  switchedHandle: { width: 48, height: 5, borderRadius: 3, marginVertical: space(2.5) },
   handleTap: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { flex: 1 },
