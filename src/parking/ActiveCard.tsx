@@ -11,7 +11,6 @@ import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { CardStack } from './CardStack';
 import { MapComponent } from './MapComponent';
-import { space } from '../shell/theme/theme';
 
 /** The customer's running parkings as a stack of cards over the map. */
 export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
@@ -53,14 +52,17 @@ export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
   );
 }
 
+// The stack is placed by the middle of a 200-unit box around it.
+const STACK_BOX = 200;
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'transparent' },
   box: {
     position: 'absolute',
     top: '30%',
     left: '75%',
-    marginTop: -space(25),
-    marginLeft: -space(25),
+    marginTop: -STACK_BOX / 2,
+    marginLeft: -STACK_BOX / 2,
     width: 0,
     alignItems: 'center',
   },
