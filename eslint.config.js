@@ -36,4 +36,35 @@ export default tseslint.config(
   // that begin with "use" (useSandbox, useSessionTests) without being hooks.
   { files: ['**/*.test.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: nodeGlobals } },
+  // The app takes its faces, type sizes, gaps and colours from the theme (src/shell/theme/). The
+  // platform layers import nothing of the shell and keep their own; the session's colours are the
+  // zones' own, as the backend names them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/shell/theme/**',
+      'src/platform/**',
+      'src/session/**',
+      '**/*.test.{ts,tsx}',
+      'src/**/*Fixtures.ts',
+      'src/shell/icons/iconSelection.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='fontFamily'] > Literal", message: 'Take the face from `fonts` of the theme.' },
+        {
+          selector: "Property[key.name='fontSize'] > Literal[raw=/^[1-9]/], JSXAttribute[name.name='fontSize'] Literal",
+          message: 'Take the size from `typeSizes` of the theme.',
+        },
+        {
+          selector:
+            'Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/] > Literal[raw=/^[1-9]/], ' +
+            'Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$/] > UnaryExpression > Literal',
+          message: 'Take the gap from `space()` of the theme, or name the geometry beside its widget.',
+        },
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'Name the colour in the theme.' },
+      ],
+    },
+  },
 );
