@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionState } from '../../session/AuthContext';
 import { useTabBarInset } from '../navigation/useTabBarInset';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { space } from '../theme/theme';
@@ -44,7 +44,7 @@ export function ScreenFrame({
   overlay,
   children,
 }: ScreenFrameProps) {
-  const { notification } = useAuth();
+  const { notification } = useSessionState();
   const tabBarInset = useTabBarInset();
   const bar = topBar === false ? null : <CustomTopMenu notification={notification} {...topBar} />;
   return (
