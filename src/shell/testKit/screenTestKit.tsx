@@ -71,6 +71,7 @@ import { appScreens, ScreenTableContext, tabsChunk, type ScreenTable } from '../
 import { SplashDataContext, type SplashData } from '../startUp/splashData';
 import { createTranslationEngine } from '../texts/i18n';
 import type { TextsPart } from '../texts/languageBundles';
+import { resources } from '../texts/translationResources';
 import { CustomTopMenu, type CustomTopMenuProps } from '../topBar/CustomTopMenu';
 
 /** A screen's handle as React Navigation gives it. */
@@ -268,6 +269,12 @@ export class SandboxBackend {
   /** The requests of one method and path, in order. */
   sent(method: string, path: string): SentRequest[] {
     return this.requests.filter((r) => r.method === method && r.path === path);
+  }
+
+  /** The requests of one route, "METHOD path", in order. */
+  to(route: string): SentRequest[] {
+    const [method, path] = route.split(' ');
+    return this.sent(method, path);
   }
 
   count(method: string, path: string): number {
@@ -666,6 +673,11 @@ export function recorder<K extends string, F extends object = object>(
 ): Record<K, Mock> & F {
   const made = Object.fromEntries(operations.map((name) => [name, vi.fn(async () => undefined)]));
   return { ...made, ...fields } as Record<K, Mock> & F;
+}
+
+/** The text of a key in the language's bundled namespaces, before any engine is started. */
+export function textOf(ns: string, key: string, language = 'bg'): string {
+  return resources[language]?.[ns]?.[key] ?? key;
 }
 
 /** The error text shown under a field, or null when none is shown. */
