@@ -111,7 +111,7 @@ test('two hours by deposit: one press, one order, exactly as the backend expects
     productId: 1,
     quantity: 2,
     paymentIP: '127.0.0.1',
-    phoneNumber: '+359888123456',
+    phoneNumber: sb.backend.customer.phoneNumber,
     pushId: 'push-1',
     paymentMethod: 'ACCOUNT',
     paymentCardId: null,

@@ -75,7 +75,7 @@ test('the home screen\'s page ends once, at our site, however often it is report
       productId: 3,
       quantity: 1,
       paymentIP: '127.0.0.1',
-      phoneNumber: '+359888123456',
+      phoneNumber: sb.backend.customer.phoneNumber,
       pushId: 'push-1',
       paymentMethod: 'DSK',
     },

@@ -381,7 +381,7 @@ test('the details screen pays the fine with the card of the swiper through the c
       productId: 18,
       quantity: 12.5,
       paymentIP: '127.0.0.1',
-      phoneNumber: '+359888123456',
+      phoneNumber: sb.backend.customer.phoneNumber,
       pushId: 'push-1',
       paymentCardId: 201,
       paymentMethod: 'DSK',
