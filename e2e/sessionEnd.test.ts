@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile } from './harness';
 import { storeSignedInSession } from './storedSession';
 import { button, fillSignUp, press, pressAlert, shown, visible } from './pageHelpers';
 import { addRunningParking } from './parkingSandbox';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** Whether a request names the demo customer (id 1) in its path or query. */
 function namesTheDemoCustomer(url: string): boolean {
@@ -159,9 +153,7 @@ test('an extension answered after its customer signed out and the next signed up
 
 test('a sign-out while the history is loading: the sign-in is not held up by that request, and the next customer gets in', async () => {
   harness.sandbox.reset();
-  const { page, errors } = await harness.open();
-  await storeSignedInSession(page);
-  await page.reload();
+  const { page, errors } = await harness.open({ signedIn: true });
   await shown(page, 'screen-HomeScreenNew');
 
   harness.sandbox.scripts.add({ path: '/serviceorders/orderHistory', method: 'GET', held: true, times: 0 });
