@@ -4,21 +4,30 @@
 //
 // A screen test:
 //
-//   const sandbox = screenSandbox();
+//   const sb = screenSandbox();                // one sandbox for the file, back to its demo data before each test
 //
-//   test('the menu opens the profile', async () => {
-//     const s = await renderScreen(HomeScreenNew, {
-//       name: 'Parking',
-//       params: { customParam: true },
-//       sandbox: sandbox.sandbox,             // the real session, signed in as the demo customer
-//       routes: { ProfileScreen: 'probe' },   // what the screen may open, drawn as probes
+//   test('a refused order tells the customer and sends one order', async () => {
+//     sb.backend.demo.cards = [];              // the demo customer's own data, changed where the test needs it
+//     sb.backend.reply('POST serviceorders/makeOrder', { status: 502, body: {} });   // a scripted reply
+//     const s = await renderScreen(ClampCheckScreen, {
+//       name: 'ClampCheckScreen',
+//       params: { clamp },
+//       below: ['WheelClampScreen'],           // routes under it, the first at the bottom
+//       routes: { Success: 'probe' },          // what the screen may open, drawn as probes
+//       sandbox: sb.sandbox,                   // the real session, signed in as the demo customer
+//       stored: { defaultPaymentMethod: 'deposit' },
 //     });
-//     await s.press('top-bar-profile');
-//     await s.press('menu-editProfile');
-//     expect(s.route()).toEqual({ name: 'ProfileScreen' });
-//     expect(s.backend.count('GET', 'customers/1')).toBeGreaterThan(0);
+//     await s.press('clamp-pay');
+//     await s.pressAlert('Потвърди');
+//     expect(s.backend.to('POST serviceorders/makeOrder')).toHaveLength(1);
+//     expect(s.alertTexts()).toEqual([...]);
+//     expect(s.stack()).toEqual(['WheelClampScreen', 'ClampCheckScreen']);
 //   });
 //
+// A reply scripted with `held: true`, or `sb.backend.hold(route)` for the sandbox's own reply, waits
+// for `s.release()`; settling does not wait for it. `demoData()` gives the demo customer's records
+// without a sandbox, `textOf` a text before any engine is started. `fakeTimersFrom` starts fake
+// timers once the texts are in; `s.advance(ms)` moves them on with the replies following.
 // Without `sandbox` or `http`, pass `session: recorder(['signIn'], { isloading: false })` (or any
 // object): the screen then sees only those fields and operations, as `s.recorded`.
 // `s.navigation.navigate` records every navigation the screen asks for; a route the stack does not
