@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { readBuildSettings } from '../src/session/buildSettings';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/chromium.mjs';
@@ -100,6 +100,8 @@ export interface Harness {
   browser: Browser;
   /** A fresh browser context (nothing stored, a 412x860 window in Bulgarian) with one page, collecting its errors. */
   open(options?: OpenOptions): Promise<AppPage>;
+  /** Closes the contexts opened so far. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -149,8 +151,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       }
       return { context, page, errors, close: () => context.close() };
     },
+    async closePages() {
+      for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
+    },
     async close() {
-      for (const context of contexts) await context.close().catch(() => undefined);
+      for (const context of contexts.splice(0)) await context.close().catch(() => undefined);
       await browser.close();
       await sandbox.close();
       site?.remove();
@@ -160,7 +165,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 
 /**
  * For a test file: a harness started before its tests and closed after them, whose sandbox is back
- * to its demo data before each test. Its members are there once the file's tests run.
+ * to its demo data before each test and whose pages close after each test, so that no earlier page
+ * keeps the browser busy or asks the sandbox. Its members are there once the file's tests run.
  */
 export function harnessForFile(options: HarnessOptions = {}): Harness {
   let started: Harness | undefined;
@@ -172,6 +178,9 @@ export function harnessForFile(options: HarnessOptions = {}): Harness {
   });
   beforeEach(() => {
     started?.sandbox.reset();
+  });
+  afterEach(async () => {
+    await started?.closePages();
   });
   const harness = (): Harness => {
     if (!started) throw new Error('the harness is not started yet');
@@ -185,6 +194,7 @@ export function harnessForFile(options: HarnessOptions = {}): Harness {
       return harness().browser;
     },
     open: (openOptions) => harness().open(openOptions),
+    closePages: () => harness().closePages(),
     close: () => harness().close(),
   };
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { BLUE_PRODUCT_ID, GREEN_PRODUCT_ID, ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState } from '../sandbox/sandboxState';
 import { harnessForFile, type AppPage } from './harness';
@@ -17,11 +17,6 @@ const LISTS = ['/areas/getallareas', '/areas/getareas'];
 const harness = harnessForFile();
 beforeEach(() => {
   harness.sandbox.state = createDemoState(WEDNESDAY_11);
-});
-let opened: AppPage | undefined;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
 });
 
 /** A running parking of another car in the blue zone, as the splash would open it. */
@@ -52,7 +47,7 @@ function runningParking(orderId: number) {
  * page's clock stands on a Wednesday morning. `beforeStart` runs before the app starts signed in.
  */
 async function start(options: { method?: string; beforeStart?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
-  opened = await harness.open({
+  return harness.open({
     geolocation: ZONE_POINTS.sofiaGreen,
     permissions: ['geolocation'],
     signedIn: true,
@@ -62,7 +57,6 @@ async function start(options: { method?: string; beforeStart?: (page: Page) => P
       await options.beforeStart?.(page);
     },
   });
-  return opened;
 }
 
 /** As `start`, paying from the deposit, with a running parking of another car, whose screen the splash opens. */

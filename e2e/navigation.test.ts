@@ -68,7 +68,6 @@ test('with a stored session the tabs appear, their stack shows its own splash, t
 });
 
 test("with a stored session and a running parking the splash opens that parking's screen, one request per splash", async () => {
-  harness.sandbox.reset();
   const running = {
     orderId: 501,
     isAutomatic: 1,

@@ -30,7 +30,6 @@ async function openCards(): Promise<AppPage> {
 }
 
 test('a card chosen as the default method from the home screen is stored masked and shown there', async () => {
-  harness.sandbox.reset();
   const { page, errors } = await harness.open({ signedIn: true });
   await expect.poll(() => visible(page, 'home-payment-method').count(), { timeout: 8000 }).toBe(1);
   await press(page, 'home-payment-method');

@@ -194,7 +194,6 @@ test('a card is registered through the bank\'s page from the running parking and
 
 test('a card is registered from the home screen through the bank\'s page and lands on "Cards", which lists it', async () => {
   const wednesday = new Date(2027, 0, 6, 11, 0, 0).getTime();
-  harness.sandbox.reset();
   harness.sandbox.state = createDemoState(wednesday);
   harness.sandbox.state.data[1].cards = [];
   const { page, errors } = await harness.open({

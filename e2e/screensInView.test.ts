@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState } from '../sandbox/sandboxState';
-import { harnessForFile, type AppPage } from './harness';
+import { harnessForFile } from './harness';
 import { pressableAtMiddle, shows, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
 import { openSignedIn, routesSiteForFile } from './routesSite';
 
@@ -16,11 +16,6 @@ const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Sko
 // The app from the browser's own sandbox; the routes site for the delayed-start screen.
 const harness = harnessForFile();
 const site = routesSiteForFile();
-let opened: AppPage | undefined;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
 
 /** The demo customer signed in with a stored car, paying from the deposit; `prepare` changes the sandbox's data first. */
 async function openApp(
@@ -37,7 +32,6 @@ async function openApp(
     stored: { selectedCar: JSON.stringify(CAR), defaultPaymentMethod: 'deposit' },
     beforeLoad: (page) => page.clock.setFixedTime(now),
   });
-  opened = app;
   return app;
 }
 

@@ -26,7 +26,6 @@ async function signUpNewCustomer(page: Page): Promise<number | undefined> {
 }
 
 test('a reply held across a sign-out and a new sign-up shows nothing of the first customer and asks nothing for them', async () => {
-  harness.sandbox.reset();
   const { page, errors } = await harness.open();
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
@@ -109,7 +108,6 @@ async function signOutFromMenu(page: Page): Promise<void> {
 }
 
 test('an extension answered after its customer signed out and the next signed up: the next customer is told nothing, and nothing is asked with their credential', async () => {
-  harness.sandbox.reset();
   const { page, errors } = await harness.open();
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
@@ -152,7 +150,6 @@ test('an extension answered after its customer signed out and the next signed up
 });
 
 test('a sign-out while the history is loading: the sign-in is not held up by that request, and the next customer gets in', async () => {
-  harness.sandbox.reset();
   const { page, errors } = await harness.open({ signedIn: true });
   await shown(page, 'screen-HomeScreenNew');
 
@@ -177,7 +174,6 @@ test('a sign-out while the history is loading: the sign-in is not held up by tha
 });
 
 test('a sign-in the server never answers is given up at the time limit and told as a dropped connection', async () => {
-  harness.sandbox.reset();
   const { page, errors } = await harness.open();
   await shown(page, 'screen-LogInSignUpScreen');
   await page.clock.install();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { BURGAS_BLUE_PRODUCT_ID, GREEN_PRODUCT_ID, ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState, SEEDED_TRANSACTIONS } from '../sandbox/sandboxState';
 import { harnessForFile, type AppPage } from './harness';
@@ -22,12 +22,6 @@ const harness = harnessForFile();
 beforeEach(() => {
   harness.sandbox.state = createDemoState(WEDNESDAY_11);
 });
-// Each test's page goes with it, so that no earlier page keeps the browser busy or asks the sandbox.
-let opened: AppPage | undefined;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
 
 interface HomeOptions {
   position?: { latitude: number; longitude: number } | null;
@@ -49,7 +43,6 @@ async function openHome({
     stored,
     beforeLoad: (page) => page.clock.setFixedTime(WEDNESDAY_11),
   });
-  opened = app;
   const { page } = app;
   await expect.poll(() => page.getByTestId('home-pay').count(), { timeout: 30000 }).toBe(1);
   return app;
