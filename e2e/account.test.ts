@@ -194,7 +194,7 @@ test('the profile saves a new name and refuses a phone number that another accou
     title: 'Грешка!',
     message: 'Телефонният номер, който искаш да запазиш, вече съществува в системата.',
   });
-  expect(site.sandbox.state.customers[0].phoneNumber).toBe('+359888123456');
+  expect(site.sandbox.state.customers[0].phoneNumber).toBe(createDemoState().customers[0].phoneNumber);
   expect(await visible(page, 'profile-phoneNumber').last().inputValue()).toBe('+359888999999');
   // The browser's own line about the refused request; the app logs nothing.
   expect(errors).toEqual(['console: Failed to load resource: the server responded with a status of 400 (Bad Request)']);

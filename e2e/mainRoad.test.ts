@@ -10,7 +10,8 @@ import { orderLoads } from './parkingSandbox';
 // the new order opens, whatever screens were opened and closed on the way.
 
 const WEDNESDAY_11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
-const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
+// The demo customer's first car, "CB1234AB".
+const [CAR] = createDemoState().data[1].cars;
 const ORDER_PATH = '/serviceorders/makeOrder';
 const LISTS = ['/areas/getallareas', '/areas/getareas'];
 

@@ -72,7 +72,7 @@ test('a top-up by card reaches the deposit and the new balance shows on the paym
     quantity: '10.50',
     paymentCardId: 201,
     paymentMethod: 'DSK',
-    phoneNumber: '+359888123456',
+    phoneNumber: harness.sandbox.state.customers[0].phoneNumber,
   });
   expect(errors).toEqual([]);
 });

@@ -11,7 +11,8 @@ import { openSignedIn, routesSiteForFile } from './routesSite';
 
 const TAB_BAR_TOP = 915 - 67;
 const WEDNESDAY_11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
-const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
+// The demo customer's first car, "CB1234AB".
+const [CAR] = createDemoState().data[1].cars;
 
 // The app from the browser's own sandbox; the routes site for the delayed-start screen.
 const harness = harnessForFile();
