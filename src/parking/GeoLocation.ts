@@ -33,3 +33,6 @@ export function GeoLocation(): GeoLocationValue {
   const state = useSyncExternalStore(service.subscribe, service.get, service.get);
   return { ...state, getLocation: service.getLocation, setZone: service.setZone };
 }
+
+/** The position service under a hook's name, so that the rules of hooks check its callers. */
+export const useGeoLocation = GeoLocation;
