@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { WebViewNavigation } from '../platform/webView';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig, PAVIX_PRODUCT_SITE } from '../session/config';
 import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
@@ -75,7 +75,8 @@ export interface CardRegistration {
 export function useCardRegistration(options: CardRegistrationOptions): CardRegistration {
   const { keyValue, log } = usePlatform();
   const { i18n } = useTranslation();
-  const auth = useAuth();
+  const { cardRegistrationPage } = useSessionOperations();
+  const { cardsFromApi, userData } = useSessionState();
   const variant = CARD_REGISTRATION_VARIANTS[options.screen];
   const [page, setPage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -83,9 +84,12 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
   const [tracker] = useState(() => new CardPageTracker(PAVIX_PRODUCT_SITE));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
-  // The press and the page's reports read what the screen holds now, not at the last draw.
-  const latest = useRef({ options, auth, language: i18n.language });
-  latest.current = { options, auth, language: i18n.language };
+  // The press and the page's reports read what the screen holds now (at its last commit), not what
+  // it held when their handler was made.
+  const latest = useRef({ options, cardsFromApi, userData, language: i18n.language });
+  useLayoutEffect(() => {
+    latest.current = { options, cardsFromApi, userData, language: i18n.language };
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -98,12 +102,12 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
   const start = useCallback(async () => {
     if (variant.showsBusy && busyRef.current) return;
     const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
-    const { options: now, auth: context, language } = latest.current;
-    if (!variant.alwaysRegisters && context.cardsFromApi.length > 0) {
+    const { options: now, cardsFromApi: cards, userData: profile, language } = latest.current;
+    if (!variant.alwaysRegisters && cards.length > 0) {
       now.navigation.navigate('Cards', now.cardsParams);
       return;
     }
-    const phoneNumber = profilePhone(context.userData);
+    const phoneNumber = profilePhone(profile);
     if (phoneNumber === undefined || !now.customerId || !now.token) return;
     const order = cardRegistrationOrder(now.screen, {
       language,
@@ -118,7 +122,7 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
     }
     try {
       // Any outcome but the bank's page is told to the customer by the session.
-      const address = await context.cardRegistrationPage(now.customerId, now.token, order);
+      const address = await cardRegistrationPage(now.customerId, now.token, order);
       if (!alive.current || address === undefined) return;
       clearTimeout(closing.current);
       tracker.open(address);
@@ -131,7 +135,7 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
         if (alive.current) setBusy(false);
       }
     }
-  }, [keyValue, log, tracker, variant]);
+  }, [keyValue, log, tracker, variant, cardRegistrationPage]);
 
   const close = useCallback(() => {
     tracker.close();

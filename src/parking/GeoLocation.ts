@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations } from '../session/AuthContext';
 import { PositionService, type PositionState } from './positionService';
 
 export interface GeoLocationValue extends PositionState {
@@ -13,9 +13,9 @@ export interface GeoLocationValue extends PositionState {
  * The position service for the calling screen: an instance of its own, which loads the lookup
  * data, reads and watches the position, and clears its watch when the screen closes.
  */
-export function GeoLocation(): GeoLocationValue {
+export function useGeoLocation(): GeoLocationValue {
   const layers = usePlatform();
-  const { getZonesCoords, getZonesArea } = useAuth();
+  const { getZonesCoords, getZonesArea } = useSessionOperations();
   const [service] = useState(
     () =>
       new PositionService({
@@ -34,5 +34,5 @@ export function GeoLocation(): GeoLocationValue {
   return { ...state, getLocation: service.getLocation, setZone: service.setZone };
 }
 
-/** The position service under a hook's name, so that the rules of hooks check its callers. */
-export const useGeoLocation = GeoLocation;
+/** The position service under its older name; callers take `useGeoLocation`, which the rules of hooks check. */
+export const GeoLocation = useGeoLocation;

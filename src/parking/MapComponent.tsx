@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle } from '../platform/mapView';
 import { platformOS } from '../platform/platformOS';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import type { ActiveParkingOrder, PublicSpacePin } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
-import { GeoLocation } from './GeoLocation';
+import { useGeoLocation } from './GeoLocation';
 import { MAP_STYLE } from './map/mapStyle';
 import { cityCentreCamera, initialMapRegion, mapMode, positionCamera, type MapModeProps } from './map/mapMode';
 import { carPins, clampPin, publicSpacePins, type CalloutLink } from './map/mapPins';
@@ -32,24 +33,22 @@ export function MapComponent(props: MapComponentProps) {
   const { MapView, log, links } = usePlatform();
   const { i18n, t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { activeParkingList, publicSpaces, getActiveParkingList, getPublicSpaces } = useAuth();
-  const { customerId, token } = useCustomerData(true, true, false, false, false, false, false, true, true);
-  const positionService = GeoLocation();
+  const { activeParkingList, publicSpaces } = useSessionState();
+  const { getActiveParkingList, getPublicSpaces } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.zoneMap);
+  const positionService = useGeoLocation();
   const { coords, initialRegion: positionRegion, getLocation } = positionService;
   const camera = useRef<MapViewHandle>(null);
   const [region, setRegion] = useState<MapRegion | undefined>(undefined);
   const [pinPressed, setPinPressed] = useState(false);
 
-  const operations = useRef({ getActiveParkingList, getPublicSpaces });
-  operations.current = { getActiveParkingList, getPublicSpaces };
+  useEffect(() => {
+    if (customerId && token) void getActiveParkingList(customerId, token);
+  }, [customerId, token, getActiveParkingList]);
 
   useEffect(() => {
-    if (customerId && token) void operations.current.getActiveParkingList(customerId, token);
-  }, [customerId, token]);
-
-  useEffect(() => {
-    if (isFromPublicSpaces && token) void operations.current.getPublicSpaces(token).catch(() => undefined);
-  }, [isFromPublicSpaces, token]);
+    if (isFromPublicSpaces && token) void getPublicSpaces(token).catch(() => undefined);
+  }, [isFromPublicSpaces, token, getPublicSpaces]);
 
   const firstLat = mapCoordinatesSelectedCity?.firstLat;
   const firstLon = mapCoordinatesSelectedCity?.firstLon;
@@ -66,11 +65,12 @@ export function MapComponent(props: MapComponentProps) {
     [isFromPublicSpaces, isClamp, latClamp, lonClamp, hasCentre, firstLat, firstLon],
   );
 
+  // The region the map opens on: the latest one worked out; none keeps the one before.
+  const opening = useMemo(() => initialMapRegion(modeProps, positionRegion), [modeProps, positionRegion]);
+  if (opening.region && opening.region !== region) setRegion(opening.region);
   useEffect(() => {
-    const result = initialMapRegion(modeProps, positionRegion);
-    if (result.region) setRegion(result.region);
-    else if ('error' in result && result.error) log.log(result.error);
-  }, [modeProps, positionRegion, log]);
+    if (!opening.region && 'error' in opening && opening.error) log.log(opening.error);
+  }, [opening, log]);
 
   useEffect(() => {
     const move = cityCentreCamera(modeProps, platformOS);
@@ -93,7 +93,7 @@ export function MapComponent(props: MapComponentProps) {
   const markers = useMemo<MapMarker[]>(() => {
     const handleMarkerPress = async (parking: ActiveParkingOrder) => {
       await getLocation();
-      if (customerId && token) void operations.current.getActiveParkingList(customerId, token);
+      if (customerId && token) void getActiveParkingList(customerId, token);
       setPinPressed(true);
       navigation.navigate('ActiveParkingNewScreen', {
         infoFromMap: parking,
@@ -140,6 +140,7 @@ export function MapComponent(props: MapComponentProps) {
     token,
     pinPressed,
     getLocation,
+    getActiveParkingList,
     navigation,
     log,
     links,
