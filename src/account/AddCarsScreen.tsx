@@ -14,6 +14,7 @@ import {
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
 import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { plateText } from '../shell/widgets/typedInput';
 import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
@@ -71,11 +72,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
   const params = route.params;
   // Each new route record fills the form again.
   const [form, setForm] = useState<CarForm>(() => formOf(params, NO_CAR));
-  const [paramsSeen, setParamsSeen] = useState(params);
-  if (paramsSeen !== params) {
-    setParamsSeen(params);
-    setForm((held) => formOf(params, held));
-  }
+  if (useValueChange(params)) setForm((held) => formOf(params, held));
   const [running, setRunning] = useState<Request | undefined>(undefined);
   // One request at a time, for the save and the delete alike.
   const press = useSinglePress();

@@ -22,6 +22,7 @@ import { AccentButton } from '../shell/widgets/AccentButton';
 import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
 import { useSinglePress } from '../shell/hooks/useSinglePress';
 import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { balanceLine } from './balanceLine';
 import { CardRow } from './CardRow';
 import {
@@ -59,11 +60,9 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
   const [selection, setSelection] = useState<MethodSelection>(NOTHING);
   const storedChoice = useStoredPaymentMethod();
   // The stored choice marks the box or the row, when read and again at each new balance.
-  const [markedFor, setMarkedFor] = useState({ storedChoice, voucher });
-  if (markedFor.storedChoice !== storedChoice || markedFor.voucher !== voucher) {
-    setMarkedFor({ storedChoice, voucher });
-    if (storedChoice) setSelection(selectionOf(storedChoice));
-  }
+  const choiceRead = useValueChange(storedChoice);
+  const balanceCame = useValueChange(voucher);
+  if ((choiceRead || balanceCame) && storedChoice) setSelection(selectionOf(storedChoice));
   const [reloadToggle, setReloadToggle] = useState(false);
   const [deletions, setDeletions] = useState(0);
   const saving = useSinglePress();

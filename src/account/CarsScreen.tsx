@@ -15,6 +15,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { AccountScreenFrame } from './AccountScreenFrame';
 import { useCarsWhenMissing, useNotificationsLoad } from './accountLoads';
 import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
@@ -33,11 +34,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   );
   const [primaryMode, setPrimaryMode] = useState(false);
   // Each new list with one car highlights that car (after a deletion too).
-  const [listSeen, setListSeen] = useState(cars);
-  if (listSeen !== cars) {
-    setListSeen(cars);
-    if (cars.length === 1) setHighlighted(cars[0]);
-  }
+  if (useValueChange(cars) && cars.length === 1) setHighlighted(cars[0]);
 
   const storedRead = useEffectEvent((stored: string | null) => {
     // With exactly one car that car is the highlighted one, whatever was stored before.

@@ -18,6 +18,7 @@ import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { AccentButton } from '../shell/widgets/AccentButton';
 import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
 import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { CardRow } from './CardRow';
 import { amountProblem, depositTopUpOrder } from './depositTopUp';
 import { payableCards } from './paymentChoice';
@@ -39,11 +40,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
   const [amount, setAmount] = useState('');
   // A customer with exactly one card (of any kind) has it chosen already, at each new list.
   const [cardId, setCardId] = useState<number | undefined>(() => onlyCardId(cardsFromApi));
-  const [cardsSeen, setCardsSeen] = useState(cardsFromApi);
-  if (cardsSeen !== cardsFromApi) {
-    setCardsSeen(cardsFromApi);
-    if (cardsFromApi.length === 1) setCardId(onlyCardId(cardsFromApi));
-  }
+  if (useValueChange(cardsFromApi) && cardsFromApi.length === 1) setCardId(onlyCardId(cardsFromApi));
   const press = useSinglePress();
   const busy = press.busy;
 

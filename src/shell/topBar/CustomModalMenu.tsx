@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { platformOS } from '../../platform/platformOS';
 import { useBackPress } from '../navigation/useBackPress';
+import { useValueChange } from '../hooks/useValueChange';
 import { useSessionOperations, useSessionState } from '../../session/AuthContext';
 import type { UserNotification } from '../../session/records';
 import { customerDataPresets } from '../../session/customerDataPresets';
@@ -71,16 +72,10 @@ export function CustomModalMenu({
 
   const [shownGroups, setShownGroups] = useState(visibleNotificationsOnClose);
   // The bar hands down new actions each time it is drawn: the list starts from its first groups again.
-  const handed = { onClose, toggleModal, visibleNotificationsOnClose };
-  const [handedSeen, setHandedSeen] = useState(handed);
-  if (
-    handedSeen.onClose !== onClose ||
-    handedSeen.toggleModal !== toggleModal ||
-    handedSeen.visibleNotificationsOnClose !== visibleNotificationsOnClose
-  ) {
-    setHandedSeen(handed);
-    setShownGroups(visibleNotificationsOnClose);
-  }
+  const closeChanged = useValueChange(onClose);
+  const toggleChanged = useValueChange(toggleModal);
+  const startChanged = useValueChange(visibleNotificationsOnClose);
+  if (closeChanged || toggleChanged || startChanged) setShownGroups(visibleNotificationsOnClose);
   const marking = useNotificationMarking(notification, shownGroups, setShownGroups, markSeen);
 
   // The phone's back button closes the panel first.
