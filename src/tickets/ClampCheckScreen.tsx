@@ -20,6 +20,7 @@ import { buildConfig, MAPS_SEARCH_URL } from '../session/config';
 import type { ClampCheckResult, PaymentMethodChoice } from '../session/records';
 import { getActivePaymentMethod } from '../session/storedChoices';
 import { LANGUAGE, PUSH_TOKEN } from '../session/storedKeys';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
@@ -75,20 +76,7 @@ export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'Cla
   const session = useAuth();
   const sessionRef = useRef(session);
   sessionRef.current = session;
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   useEffect(() => {
     sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
   }, [customerId, token]);

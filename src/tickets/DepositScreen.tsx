@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, Text
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
 import type { CustomerCar } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
@@ -30,20 +31,7 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
   const { customerCarsFromApi, isloading, notification } = session;
   const sessionRef = useRef(session);
   sessionRef.current = session;
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileCarsAndNotifications);
   const [selectedCar, setSelectedCar] = useState<CustomerCar | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
   const [typing, setTyping] = useState(false);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { useAuth } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateCarPark, PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -33,7 +34,7 @@ export function PrivateParkingCheckScreen({
   const { notification, isloading, getTicketByCarNumber, getTicketByNumber } = session;
   const sessionRef = useRef(session);
   sessionRef.current = session;
-  const { customerId, token } = useCustomerData(true);
+  const { customerId, token } = useCustomerData(...customerDataPresets.profile);
   const params = route.params;
   const given = params?.item ?? params?.itemForParking;
   // Opened again without a car park (after some lookups), the screen keeps the one it had.

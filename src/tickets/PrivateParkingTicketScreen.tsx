@@ -12,6 +12,7 @@ import type { PaymentMethodChoice, PrivateTicket } from '../session/records';
 import { useAsyncStorageListener } from '../session/storageListener';
 import { getActivePaymentMethod } from '../session/storedChoices';
 import { DEFAULT_PAYMENT_METHOD } from '../session/storedKeys';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -66,7 +67,7 @@ export function PrivateParkingTicketScreen({
   // below reach them through this ref, so that they stay the same and restart nothing.
   const sessionRef = useRef(session);
   sessionRef.current = session;
-  const { customerId, token } = useCustomerData(true);
+  const { customerId, token } = useCustomerData(...customerDataPresets.profile);
   const params = route.params;
   const [productId] = useState(params?.productId);
 

@@ -8,6 +8,7 @@ import { useAuth } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
 import { profilePhone } from '../session/profilePhone';
 import type { ClampFineOrder, PaymentCard } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { useBackPress } from '../shell/navigation/useBackPress';
@@ -63,7 +64,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   const sessionRef = useRef(session);
   sessionRef.current = session;
   const { cardsFromApi } = session;
-  const { customerId, token, pushToken } = useCustomerData();
+  const { customerId, token, pushToken } = useCustomerData(...customerDataPresets.idsOnly);
   const { width, height } = useWindowDimensions();
 
   const slides = useMemo<Slide[]>(
