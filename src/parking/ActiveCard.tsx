@@ -16,7 +16,7 @@ import { MapComponent } from './MapComponent';
 /** The customer's running parkings as a stack of cards over the map. */
 export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
   const { getAllActivities } = useSessionOperations();
-  const { activities, notification } = useSessionState();
+  const { activities, notification } = useSessionState('activities', 'notification');
   const { keyValue, log } = usePlatform();
   const { customerId, token } = useCustomerData(...customerDataPresets.profileAndCards);
   const [language, setLanguage] = useState<string | undefined>(undefined);

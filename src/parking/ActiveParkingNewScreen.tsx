@@ -61,7 +61,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const { keyValue, alerts } = usePlatform();
-  const { userData, voucher, notification } = useSessionState();
+  const { userData, voucher, notification } = useSessionState('userData', 'voucher', 'notification');
   const operations = useSessionOperations();
   const { customerId, token } = useCustomerData(...customerDataPresets.profileCardsAndNotifications);
 

@@ -76,7 +76,7 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
   const { keyValue, log } = usePlatform();
   const { i18n } = useTranslation();
   const { cardRegistrationPage } = useSessionOperations();
-  const { cardsFromApi, userData } = useSessionState();
+  const { cardsFromApi, userData } = useSessionState('cardsFromApi', 'userData');
   const variant = CARD_REGISTRATION_VARIANTS[options.screen];
   const [page, setPage] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

@@ -20,7 +20,7 @@ const CHOICES: DayChoice[] = ['today', 'tomorrow', 'calendar'];
 /** A day and a time for a parking to start; the choice goes nowhere but back to "Parking". */
 export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedStartScreen'>) {
   const { t } = useTranslation();
-  const { notification } = useSessionState();
+  const { notification } = useSessionState('notification');
   const [choice, setChoice] = useState<DayChoice>('today');
   const [calendarShown, setCalendarShown] = useState(false);
   const [date, setDate] = useState<string | undefined>(undefined);

@@ -9,6 +9,7 @@ import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { customerDataPresets } from '../session/customerDataPresets';
 import type { ActiveParkingOrder, PublicSpacePin } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { useGeoLocation } from './GeoLocation';
 import { MAP_STYLE } from './map/mapStyle';
 import { cityCentreCamera, initialMapRegion, mapMode, positionCamera, type MapModeProps } from './map/mapMode';
@@ -33,13 +34,12 @@ export function MapComponent(props: MapComponentProps) {
   const { MapView, log, links } = usePlatform();
   const { i18n, t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { activeParkingList, publicSpaces } = useSessionState();
+  const { activeParkingList, publicSpaces } = useSessionState('activeParkingList', 'publicSpaces');
   const { getActiveParkingList, getPublicSpaces } = useSessionOperations();
   const { customerId, token } = useCustomerData(...customerDataPresets.zoneMap);
   const positionService = useGeoLocation();
   const { coords, initialRegion: positionRegion, getLocation } = positionService;
   const camera = useRef<MapViewHandle>(null);
-  const [region, setRegion] = useState<MapRegion | undefined>(undefined);
   const [pinPressed, setPinPressed] = useState(false);
 
   useEffect(() => {
@@ -67,7 +67,8 @@ export function MapComponent(props: MapComponentProps) {
 
   // The region the map opens on: the latest one worked out; none keeps the one before.
   const opening = useMemo(() => initialMapRegion(modeProps, positionRegion), [modeProps, positionRegion]);
-  if (opening.region && opening.region !== region) setRegion(opening.region);
+  const [region, setRegion] = useState<MapRegion | undefined>(opening.region);
+  if (useValueChange(opening) && opening.region) setRegion(opening.region);
   useEffect(() => {
     if (!opening.region && 'error' in opening && opening.error) log.log(opening.error);
   }, [opening, log]);

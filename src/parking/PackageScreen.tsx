@@ -18,7 +18,7 @@ import { packagesFor, type PackageRow } from './packages';
 export function PackageScreen({ navigation, route }: LoggedInScreenProps<'PackageScreen'>) {
   const { t } = useTranslation();
   const { alerts } = usePlatform();
-  const { notification, activities } = useSessionState();
+  const { notification, activities } = useSessionState('notification', 'activities');
   const [chosen, setChosen] = useState<ParkingPackage | undefined>(undefined);
   // The weekday is taken as the screen opens: the weekend pass shows only on Friday and Saturday.
   const [openedAt] = useState(() => Date.now());

@@ -13,7 +13,7 @@ import { MapComponent } from './MapComponent';
 export function PublicSpacesScreen(_props: LoggedInScreenProps<'PublicSpacesScreen'>) {
   const { i18n } = useTranslation();
   const { windowSize } = usePlatform();
-  const { notification } = useSessionState();
+  const { notification } = useSessionState('notification');
   const { getAllActivities } = useSessionOperations();
   const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   // Taken from the window once, as the screen opens.

@@ -20,7 +20,7 @@ export function useHomeScreenModel(props: Props) {
   const params = route.params ?? {};
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const { notification } = useSessionState();
+  const { notification } = useSessionState('notification');
   const customer = useCustomerData(...customerDataPresets.parkingHome);
   const { customerId, token } = customer;
   // The screen's navigation serves the operations that end in a navigation (a paid order).

@@ -7,6 +7,7 @@ import { getActivePrimaryCar } from '../../session/storedChoices';
 import { SELECTED_CAR } from '../../session/storedKeys';
 import { useSinglePress } from '../../shell/hooks/useSinglePress';
 import { useStoredPaymentMethod } from '../../shell/hooks/useStoredPaymentMethod';
+import { useValueChange } from '../../shell/hooks/useValueChange';
 import type { LoggedInScreenProps, ParkingPackage } from '../../shell/navigation/routeParams';
 import { useCardRegistration } from '../CardRegistrationWebView';
 
@@ -26,19 +27,18 @@ export function useCarAndMethod({ navigation, route }: Props, inputs: CarAndMeth
   const params = route.params ?? {};
   const { customerId, token, zoneFromParking, packageMode } = inputs;
   const layers = usePlatform();
-  const { customerCarsFromApi: sessionCars } = useSessionState();
+  const { customerCarsFromApi: sessionCars } = useSessionState('customerCarsFromApi');
   const { loadCarsForChoice } = useSessionOperations();
-  const [selectedCar, setSelectedCar] = useState<CustomerCar | undefined>(undefined);
+  // Settled when the picked car changes; the flags come with it.
+  const { selectedCarFromList, isSelected, saveCarinState } = params;
+  const takesPickedCar = !isSelected && !saveCarinState;
+  const [selectedCar, setSelectedCar] = useState<CustomerCar | undefined>(
+    takesPickedCar ? selectedCarFromList : undefined,
+  );
   const [primaryCar, setPrimaryCar] = useState<CustomerCar | undefined>(undefined);
   const activePaymentMethod = useStoredPaymentMethod(params.pmStore);
 
-  // Settled when the picked car changes; the flags come with it.
-  const { selectedCarFromList, isSelected, saveCarinState } = params;
-  const [carTaken, setCarTaken] = useState<{ car: CustomerCar | undefined } | undefined>(undefined);
-  if (carTaken?.car !== selectedCarFromList || !carTaken) {
-    setCarTaken({ car: selectedCarFromList });
-    if (!isSelected && !saveCarinState) setSelectedCar(selectedCarFromList);
-  }
+  if (useValueChange(selectedCarFromList) && takesPickedCar) setSelectedCar(selectedCarFromList);
   const readCarFlags = useEffectEvent(() => ({ isSelected, saveCarinState }));
   useEffect(() => {
     const flags = readCarFlags();

@@ -33,7 +33,12 @@ export function usePay({ navigation }: Props, inputs: PayInputs) {
   const { customerId, token, language, place } = inputs;
   const layers = usePlatform();
   const { i18n } = useTranslation();
-  const { activeParkingList, voucher, userData, currentAddress } = useSessionState();
+  const { activeParkingList, voucher, userData, currentAddress } = useSessionState(
+    'activeParkingList',
+    'voucher',
+    'userData',
+    'currentAddress',
+  );
   const { getAllActivities, getActiveParkingList, makeOrderAction } = useSessionOperations();
   const [isPaying, setIsPaying] = useState(false);
 

@@ -4,6 +4,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { useSessionOperations, useSessionState } from '../../session/AuthContext';
 import type { ProductId, ZoneColour } from '../../session/records';
 import { useForegroundReturn } from '../../shell/hooks/useForegroundReturn';
+import { useValueChange } from '../../shell/hooks/useValueChange';
 import type { LoggedInScreenProps } from '../../shell/navigation/routeParams';
 import { useGeoLocation } from '../GeoLocation';
 import { PACKAGE_TABLE } from '../packages';
@@ -78,7 +79,7 @@ type Props = LoggedInScreenProps<'Parking'>;
 export function usePositionAndZone({ navigation, route }: Props, language: string) {
   const params = route.params ?? {};
   const { log } = usePlatform();
-  const { productsChangeCity: products } = useSessionState();
+  const { productsChangeCity: products } = useSessionState('productsChangeCity');
   const { getZonesAction } = useSessionOperations();
   const geo = useGeoLocation();
 
@@ -109,9 +110,9 @@ export function usePositionAndZone({ navigation, route }: Props, language: strin
 
   // The city under the position, looked up again at each new position city or list of cities; a
   // city that is not offered leaves the current one.
-  const [cityLookedUp, setCityLookedUp] = useState<{ id: unknown; cities: CityChoice[] } | undefined>(undefined);
-  if (!cityLookedUp || !Object.is(cityLookedUp.id, geo.idForProducts) || cityLookedUp.cities !== activeCities) {
-    setCityLookedUp({ id: geo.idForProducts, cities: activeCities });
+  const newPositionCity = useValueChange(geo.idForProducts);
+  const newCities = useValueChange(activeCities);
+  if (newPositionCity || newCities) {
     const found = activeCities.find((city) => city.id === geo.idForProducts);
     if (found) setCurrentArea(found);
   }
@@ -170,9 +171,9 @@ export function usePositionAndZone({ navigation, route }: Props, language: strin
         : { firstLat: centreLat, firstLon: centreLon },
     [centreLat, centreLon],
   );
-  const [centreShown, setCentreShown] = useState({ lat: centreLat, lon: centreLon });
-  if (!Object.is(centreShown.lat, centreLat) || !Object.is(centreShown.lon, centreLon)) {
-    setCentreShown({ lat: centreLat, lon: centreLon });
+  const newCentreLat = useValueChange(centreLat);
+  const newCentreLon = useValueChange(centreLon);
+  if (newCentreLat || newCentreLon) {
     if (centreLat !== undefined && centreLon !== undefined && zoneWorks) setHours(1);
   }
 
