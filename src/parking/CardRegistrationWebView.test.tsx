@@ -130,6 +130,28 @@ test('the payment-methods screen is busy while the order runs, waits a second at
   expect(app.navigate.mock.calls).toEqual([['Cards']]);
 });
 
+test.each<CardRegistrationScreen>(['home', 'runningParking', 'privateTicket', 'clampResult'])(
+  'on %s a second press while the order runs sends no second order, and shows no busy state',
+  async (variant) => {
+    const app = await mount(variant);
+    app.parkingBackend.held = [];
+    const tap = async () => {
+      act(() => fireEvent.click(screen.getByTestId('start')));
+      await act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+    };
+    await tap();
+    await tap();
+    expect(screen.getByTestId('busy').textContent).toBe('false');
+    await act(async () => app.parkingBackend.held?.splice(0).forEach((release) => release()));
+    app.parkingBackend.held = null;
+    await app.settle();
+    expect(app.orders()).toHaveLength(1);
+    expect(app.layers.webView.shown).toEqual([BANK]);
+  },
+);
+
 test.each<{ screen: CardRegistrationScreen; cardsParams: CardsParams }>([
   { screen: 'home', cardsParams: { zoneFromParking: 7, isSelectPackage: false } },
   { screen: 'runningParking', cardsParams: { isFromActive: true, orderId: 4 } },

@@ -9,6 +9,7 @@ import { buildConfig, PAVIX_PRODUCT_SITE } from '../session/config';
 import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
 import { useBackPress } from '../shell/navigation/useBackPress';
 import { WHITE } from '../shell/theme/colorPalette';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
@@ -79,8 +80,6 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
   const { cardsFromApi, userData } = useSessionState('cardsFromApi', 'userData');
   const variant = CARD_REGISTRATION_VARIANTS[options.screen];
   const [page, setPage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [tracker] = useState(() => new CardPageTracker(PAVIX_PRODUCT_SITE));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -99,43 +98,40 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
     };
   }, []);
 
-  const start = useCallback(async () => {
-    if (variant.showsBusy && busyRef.current) return;
-    const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
-    const { options: now, cardsFromApi: cards, userData: profile, language } = latest.current;
-    if (!variant.alwaysRegisters && cards.length > 0) {
-      now.navigation.navigate('Cards', now.cardsParams);
-      return;
-    }
-    const phoneNumber = profilePhone(profile);
-    if (phoneNumber === undefined || !now.customerId || !now.token) return;
-    const order = cardRegistrationOrder(now.screen, {
-      language,
-      platform: platformOS,
-      paymentIp: buildConfig.paymentIp,
-      phoneNumber,
-      pushId,
-    });
-    if (variant.showsBusy) {
-      busyRef.current = true;
-      setBusy(true);
-    }
-    try {
-      // Any outcome but the bank's page is told to the customer by the session.
-      const address = await cardRegistrationPage(now.customerId, now.token, order);
-      if (!alive.current || address === undefined) return;
-      clearTimeout(closing.current);
-      tracker.open(address);
-      setPage(address);
-    } catch (error) {
-      log.log('Error in addCardAction:', describeError(error));
-    } finally {
-      if (variant.showsBusy) {
-        busyRef.current = false;
-        if (alive.current) setBusy(false);
-      }
-    }
-  }, [keyValue, log, tracker, variant, cardRegistrationPage]);
+  // One press, one registration order, on every screen; only the payment-methods screen shows it.
+  const press = useSinglePress();
+  const { run } = press;
+  const start = useCallback(
+    () =>
+      run(async () => {
+        const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
+        const { options: now, cardsFromApi: cards, userData: profile, language } = latest.current;
+        if (!variant.alwaysRegisters && cards.length > 0) {
+          now.navigation.navigate('Cards', now.cardsParams);
+          return;
+        }
+        const phoneNumber = profilePhone(profile);
+        if (phoneNumber === undefined || !now.customerId || !now.token) return;
+        const order = cardRegistrationOrder(now.screen, {
+          language,
+          platform: platformOS,
+          paymentIp: buildConfig.paymentIp,
+          phoneNumber,
+          pushId,
+        });
+        try {
+          // Any outcome but the bank's page is told to the customer by the session.
+          const address = await cardRegistrationPage(now.customerId, now.token, order);
+          if (!alive.current || address === undefined) return;
+          clearTimeout(closing.current);
+          tracker.open(address);
+          setPage(address);
+        } catch (error) {
+          log.log('Error in addCardAction:', describeError(error));
+        }
+      }),
+    [run, keyValue, log, tracker, variant, cardRegistrationPage],
+  );
 
   const close = useCallback(() => {
     tracker.close();
@@ -164,7 +160,7 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
 
   return {
     start,
-    busy,
+    busy: variant.showsBusy && press.busy,
     page,
     inSheet: variant.inSheet,
     handleWebViewNavigationStateChange,
