@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { useSessionOperations, useSessionStateReader } from '../session/AuthContext';
 import { removeAsyncStorageItem } from '../session/storageListener';
 import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
 import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
@@ -64,7 +64,8 @@ const NO_CAR: CarForm = { carId: 0, regNumber: '', make: '', name: '', edit: fal
 /** Adds a car, or edits or deletes one; the session's car operations report and go back to "Cars". */
 export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCarsScreen'>) {
   const { t } = useTranslation();
-  const { activities } = useSessionState('activities');
+  // The running parkings as they stand when the deletion is agreed to.
+  const readSession = useSessionStateReader();
   const { getCards, getCars, addCarAction, editCarAction, deleteCarAction } = useSessionOperations();
   const { keyValue, secure, log, alerts } = usePlatform();
   useNotificationsLoad();
@@ -136,7 +137,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
   };
 
   const handleDeleteCar = async (plate: string, carId: number) => {
-    if (activities.some((parking) => parking.carNumber === plate)) {
+    if (readSession().activities.some((parking) => parking.carNumber === plate)) {
       alerts.alert(ac('carHaveActiveParkingTitle'), ac('carHaveActiveParkingText'), [{ text: 'OK' }]);
       return;
     }

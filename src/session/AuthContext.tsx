@@ -150,3 +150,18 @@ export function useSessionState<K extends keyof SessionState>(...members: K[]): 
   if (!state) throw new Error('useSessionState is used outside AuthProvider');
   return members.length > 0 ? pick(state, members) : state;
 }
+
+/**
+ * Reads the whole state as it stands when called, for a handler that goes on after a wait (an
+ * answer to a question, a stored value read first). The component is never drawn again by it.
+ */
+export function useSessionStateReader(): () => SessionState {
+  const store = useContext(SessionStoreContext);
+  // A test's stand-in without a store offers one value, read here once.
+  const standIn = store ? undefined : (use(SessionStateContext) ?? use(AuthContext));
+  return useMemo(() => {
+    if (store) return () => offeredState(store.get());
+    if (!standIn) throw new Error('useSessionStateReader is used outside AuthProvider');
+    return () => standIn;
+  }, [store, standIn]);
+}

@@ -28,6 +28,7 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
   const [index, setIndex] = useState<0 | 1>(1);
   // The car park whose lookup was opened last, for a screen reader's "selected".
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  // The language is named so that the names are read again when it changes, whether or not `t` does.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const carParks = useMemo(() => carParkRecords((key) => t(key)), [t, i18n.language]);
 
