@@ -43,8 +43,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     rules: { ...recommendedLatestAs('error'), 'react-hooks/exhaustive-deps': 'error' },
   },
-  // The parking screens are still being moved onto the shared hooks: warnings there until they are.
-  { files: ['src/parking/**/*.{ts,tsx}'], rules: recommendedLatestAs('warn') },
   // Test harnesses hand what their probe components read out to the test through outer variables,
   // and record a screen's navigations on the handle it is given.
   {

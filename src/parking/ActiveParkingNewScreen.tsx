@@ -15,6 +15,7 @@ import { useCustomerData } from '../session/useCustomerData';
 import { useForegroundReturn } from '../shell/hooks/useForegroundReturn';
 import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
 import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStableCallback } from '../shell/hooks/useStableCallback';
 import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
 import type { ActiveParkingScreenProps, CardsParams } from '../shell/navigation/routeParams';
 import {
@@ -146,10 +147,9 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
     if (record) seedFrom(record);
   }, [record, seedFrom]);
 
-  const shownOrderId = record?.orderId;
-  const redirectToPayZone = useCallback(
-    () => navigation.navigate('Parking', { refreshActive: shownOrderId, isSelectPackageFront: false }),
-    [navigation, shownOrderId],
+  // One identity for the screen's life: the countdown starts over when its handler changes.
+  const redirectToPayZone = useStableCallback(() =>
+    navigation.navigate('Parking', { refreshActive: record?.orderId, isSelectPackageFront: false }),
   );
 
   const cardsParams: CardsParams = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
@@ -10,6 +10,7 @@ import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
 import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStableCallback } from '../shell/hooks/useStableCallback';
 import { useBackPress } from '../shell/navigation/useBackPress';
 import { WHITE } from '../shell/theme/colorPalette';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
@@ -83,12 +84,9 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
   const [tracker] = useState(() => new CardPageTracker(PAVIX_PRODUCT_SITE));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
-  // The press and the page's reports read what the screen holds now (at its last commit), not what
-  // it held when their handler was made.
-  const latest = useRef({ options, cardsFromApi, userData, language: i18n.language });
-  useLayoutEffect(() => {
-    latest.current = { options, cardsFromApi, userData, language: i18n.language };
-  });
+  // The press and the page's reports read what the screen holds now, not what it held when their
+  // handler was made.
+  const readNow = useStableCallback(() => ({ options, cardsFromApi, userData, language: i18n.language }));
 
   useEffect(() => {
     alive.current = true;
@@ -105,7 +103,7 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
     () =>
       run(async () => {
         const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
-        const { options: now, cardsFromApi: cards, userData: profile, language } = latest.current;
+        const { options: now, cardsFromApi: cards, userData: profile, language } = readNow();
         if (!variant.alwaysRegisters && cards.length > 0) {
           now.navigation.navigate('Cards', now.cardsParams);
           return;
@@ -130,27 +128,27 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
           log.log('Error in addCardAction:', describeError(error));
         }
       }),
-    [run, keyValue, log, tracker, variant, cardRegistrationPage],
+    [run, readNow, keyValue, log, tracker, variant, cardRegistrationPage],
   );
 
   const close = useCallback(() => {
     tracker.close();
     setPage(null);
-    latest.current.options.navigation.navigate('Cards');
-  }, [tracker]);
+    readNow().options.navigation.navigate('Cards');
+  }, [tracker, readNow]);
 
   const handleWebViewNavigationStateChange = useCallback(
     ({ url }: WebViewNavigation) => {
       if (!tracker.report(url)) return;
       const finish = () => {
         if (!alive.current) return;
-        latest.current.options.onEnded?.();
+        readNow().options.onEnded?.();
         close();
       };
       if (variant.closeDelayMs > 0) closing.current = setTimeout(finish, variant.closeDelayMs);
       else finish();
     },
-    [tracker, variant, close],
+    [tracker, variant, close, readNow],
   );
 
   const goBackHideModalAndGoToCard = useCallback(() => {

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { platformOS } from '../../platform/platformOS';
 import { useSessionOperations, useSessionState } from '../../session/AuthContext';
 import { PAYMENT_IP } from '../../session/config';
-import type { ActiveParkingOrder, CustomerCar, PaymentMethodChoice } from '../../session/records';
+import type { CustomerCar, PaymentMethodChoice } from '../../session/records';
 import { PUSH_TOKEN } from '../../session/storedKeys';
 import { useForegroundReturn } from '../../shell/hooks/useForegroundReturn';
+import { useStableCallback } from '../../shell/hooks/useStableCallback';
 import type { LoggedInScreenProps } from '../../shell/navigation/routeParams';
 import { createPayHandler, type PaySnapshot } from '../payHandler';
 import { endHourTextOf, packagePriceOf } from '../zoneTable';
@@ -62,9 +63,6 @@ export function usePay({ navigation }: Props, inputs: PayInputs) {
     else layers.log.log('no customrId and token in AsyncStorage');
   });
 
-  const goToActiveParking = (record: ActiveParkingOrder) =>
-    navigation.navigate('ActiveParkingNewScreen', { infoFromMap: record, isAutoStart: record.isAutomatic });
-
   const { zone } = place;
   const snapshot: PaySnapshot = {
     customerId,
@@ -90,28 +88,25 @@ export function usePay({ navigation }: Props, inputs: PayInputs) {
     currentAddress,
   };
   // The pay handler reads the screen as last drawn at the moment it needs it: after the push
-  // token's read, and after an answer to the no-position question.
-  const latest = useRef({ snapshot, goToCards: inputs.goToCards, goToActiveParking });
-  useLayoutEffect(() => {
-    latest.current = { snapshot, goToCards: inputs.goToCards, goToActiveParking };
-  });
-  // Made at the first press and kept: it holds the guard that lets one press send one order.
-  const handler = useRef<(() => Promise<void>) | undefined>(undefined);
-  const handlePress = useCallback(() => {
-    handler.current ??= createPayHandler(() => latest.current.snapshot, {
+  // token's read, and after an answer to the no-position question. It is made once: it holds the
+  // guard that lets one press send one order.
+  const readSnapshot = useStableCallback(() => snapshot);
+  const goToCards = useStableCallback(inputs.goToCards);
+  const [handlePress] = useState(() =>
+    createPayHandler(readSnapshot, {
       alerts: layers.alerts,
       t: (key) => i18n.t(key, { ns: 'main' }),
       readPushToken: () => layers.keyValue.getItem(PUSH_TOKEN),
       makeOrderAction,
       setPaying: setIsPaying,
-      goToCards: () => latest.current.goToCards(),
-      goToActiveParking: (record) => latest.current.goToActiveParking(record),
+      goToCards,
+      goToActiveParking: (record) =>
+        navigation.navigate('ActiveParkingNewScreen', { infoFromMap: record, isAutoStart: record.isAutomatic }),
       paymentIP: PAYMENT_IP,
       platform: platformOS,
       now: () => Date.now(),
-    });
-    return handler.current();
-  }, [layers, i18n, makeOrderAction]);
+    }),
+  );
 
   return {
     isPaying,
