@@ -55,7 +55,29 @@ async function mount(
   const report = async (url: string) => {
     await act(async () => app.layers.webView.navigate(url));
   };
-  return Object.assign(app, { navigate, report, orders: () => backend.sent('POST', 'serviceorders/makeOrder') });
+  // Presses while the reply is held back (the kit's settling would wait for it); `between` runs
+  // after the first press, then the replies go out and the screen settles.
+  const tap = async () => {
+    act(() => fireEvent.click(screen.getByTestId('start')));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  };
+  const twoPressesWhileHeld = async (between: () => void) => {
+    backend.held = [];
+    await tap();
+    between();
+    await tap();
+    await act(async () => backend.held?.splice(0).forEach((release) => release()));
+    backend.held = null;
+    await app.settle();
+  };
+  return Object.assign(app, {
+    navigate,
+    report,
+    twoPressesWhileHeld,
+    orders: () => backend.sent('POST', 'serviceorders/makeOrder'),
+  });
 }
 
 afterEach(() => {
@@ -100,20 +122,7 @@ test('the payment-methods screen is busy while the order runs, waits a second at
     cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }],
     onEnded,
   });
-  app.parkingBackend.held = [];
-  // Pressed while the reply is held back: the kit's settling would wait for it.
-  const tap = async () => {
-    act(() => fireEvent.click(screen.getByTestId('start')));
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
-  };
-  await tap();
-  expect(screen.getByTestId('busy').textContent).toBe('true');
-  await tap();
-  await act(async () => app.parkingBackend.held?.splice(0).forEach((release) => release()));
-  app.parkingBackend.held = null;
-  await app.settle();
+  await app.twoPressesWhileHeld(() => expect(screen.getByTestId('busy').textContent).toBe('true'));
   expect(app.orders()).toHaveLength(1);
   expect(app.orders()[0].body).toMatchObject({ platform: 'android' });
   expect(screen.getByTestId('busy').textContent).toBe('false');
@@ -134,19 +143,7 @@ test.each<CardRegistrationScreen>(['home', 'runningParking', 'privateTicket', 'c
   'on %s a second press while the order runs sends no second order, and shows no busy state',
   async (variant) => {
     const app = await mount(variant);
-    app.parkingBackend.held = [];
-    const tap = async () => {
-      act(() => fireEvent.click(screen.getByTestId('start')));
-      await act(async () => {
-        for (let i = 0; i < 10; i++) await Promise.resolve();
-      });
-    };
-    await tap();
-    await tap();
-    expect(screen.getByTestId('busy').textContent).toBe('false');
-    await act(async () => app.parkingBackend.held?.splice(0).forEach((release) => release()));
-    app.parkingBackend.held = null;
-    await app.settle();
+    await app.twoPressesWhileHeld(() => expect(screen.getByTestId('busy').textContent).toBe('false'));
     expect(app.orders()).toHaveLength(1);
     expect(app.layers.webView.shown).toEqual([BANK]);
   },
