@@ -36,3 +36,21 @@ test('a running countdown redraws itself each second, never the screen around it
   expect(screen.getByTestId('countdown-label').textContent).not.toBe(before);
   expect(draws).not.toHaveBeenCalled();
 });
+
+test('a session change the screen does not draw (a history load and its loading flag) does not redraw it', async () => {
+  const backend = new ParkingBackend()
+    .answer('GET customers/1/extendParkingInfo', { json: [RUNNING] })
+    .answer('GET serviceorders/orderHistory', { json: [] });
+  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+    name: 'ActiveParkingNewScreen',
+    params: { orderId: 41 },
+    backend,
+  });
+  const draws = vi.mocked(extensionView);
+  draws.mockClear();
+  await act(async () => app.session().getOrderHistory('1', 'cred', 0, Date.now()));
+  await app.settle();
+  expect(backend.sent('GET', 'serviceorders/orderHistory')).toHaveLength(1);
+  expect(app.session().orderHistory).toEqual([]);
+  expect(draws).not.toHaveBeenCalled();
+});
