@@ -13,7 +13,7 @@ export interface GeoLocationValue extends PositionState {
  * The position service for the calling screen: an instance of its own, which loads the lookup
  * data, reads and watches the position, and clears its watch when the screen closes.
  */
-export function useGeoLocation(): GeoLocationValue {
+export function GeoLocation(): GeoLocationValue {
   const layers = usePlatform();
   const { getZonesCoords, getZonesArea } = useSessionOperations();
   const [service] = useState(
@@ -34,5 +34,5 @@ export function useGeoLocation(): GeoLocationValue {
   return { ...state, getLocation: service.getLocation, setZone: service.setZone };
 }
 
-/** The position service under its older name; callers take `useGeoLocation`, which the rules of hooks check. */
-export const GeoLocation = useGeoLocation;
+/** The position service under a hook's name, so that the rules of hooks check its callers. */
+export const useGeoLocation = GeoLocation;
