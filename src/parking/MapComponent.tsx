@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle } from '../platform/mapView';
@@ -73,20 +73,20 @@ export function MapComponent(props: MapComponentProps) {
     if (!opening.region && 'error' in opening && opening.error) log.log(opening.error);
   }, [opening, log]);
 
-  useEffect(() => {
+  // The first trigger follows the chosen city only; the mode at that moment shapes the move.
+  const moveToCityCentre = useEffectEvent(() => {
     const move = cityCentreCamera(modeProps, platformOS);
     if (move.camera) camera.current?.animateCamera(move.camera, { duration: CAMERA_MOVE_MS });
     else if ('error' in move && move.error) log.log(move.error);
-    // The first trigger follows the chosen city only; the mode at that moment shapes the move.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasCentre, firstLat, firstLon]);
+  });
+  useEffect(() => moveToCityCentre(), [hasCentre, firstLat, firstLon]);
 
-  useEffect(() => {
-    const move = positionCamera(modeProps, positionRegion, platformOS);
+  // Moves at each new position region only.
+  const moveToPosition = useEffectEvent((region: MapRegion | undefined) => {
+    const move = positionCamera(modeProps, region, platformOS);
     if (move) camera.current?.animateCamera(move, { duration: CAMERA_MOVE_MS });
-    // Moves at each new position region only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [positionRegion]);
+  });
+  useEffect(() => moveToPosition(positionRegion), [positionRegion]);
 
   const polygons = useMemo(() => zonePolygons(zoneOutlines(coords)), [coords]);
 
