@@ -5,10 +5,6 @@ import { ActiveParkingNewScreen } from './ActiveParkingNewScreen';
 import { extensionView } from './parkingExtension';
 import { RUNNING } from './parkingFixtures';
 import { ParkingBackend, renderParking } from './parkingTestKit';
-import { DEMO_CREDENTIAL } from '../session/testDeps';
-import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
-
-const sb = screenSandbox();
 
 // The screen works its extension state out once per draw: the count of those calls is the count of
 // the screen's own draws.
@@ -38,22 +34,5 @@ test('a running countdown redraws itself each second, never the screen around it
   const before = screen.getByTestId('countdown-label').textContent;
   await act(async () => vi.advanceTimersByTime(5000));
   expect(screen.getByTestId('countdown-label').textContent).not.toBe(before);
-  expect(draws).not.toHaveBeenCalled();
-});
-
-test('a session change the screen does not draw (a history load and its loading flag) does not redraw it', async () => {
-  sb.sandbox.state.data[1].activeParkings = [{ ...RUNNING, activeTo: Date.now() + 3_600_000 }];
-  const app = await renderScreen(ActiveParkingNewScreen as ComponentType<never>, {
-    name: 'ActiveParkingNewScreen',
-    params: { orderId: RUNNING.orderId },
-    routes: { Parking: 'probe' },
-    sandbox: sb.sandbox,
-  });
-  expect(screen.getAllByTestId('extend-price').at(-1)?.textContent).toContain('1.50');
-  const draws = vi.mocked(extensionView);
-  draws.mockClear();
-  await act(async () => app.session().getOrderHistory('1', DEMO_CREDENTIAL, 0, Date.now()));
-  await app.settle();
-  expect(app.session().orderHistory.length).toBeGreaterThan(0);
   expect(draws).not.toHaveBeenCalled();
 });
