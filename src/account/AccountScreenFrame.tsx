@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
@@ -13,7 +13,7 @@ export const BELOW_TOP_BAR = 80;
 
 /** A screen of the account area: its body on the light background between the top bar and the tab bar. */
 export function AccountScreenFrame({ testID, children }: { testID: string; children?: ReactNode }) {
-  const { notification } = useAuth();
+  const { notification } = useSessionState('notification');
   const tabBarInset = useTabBarInset();
   return (
     <View style={styles.screen} testID={testID}>

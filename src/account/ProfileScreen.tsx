@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { isRecord } from '../session/replyShape';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -22,7 +22,6 @@ import {
 } from '../shell/widgets/validation';
 import { AccountScreenFrame, HINT } from './AccountScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
-import { useLatest } from './useLatest';
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'password' | 'confirmPassword';
 type Fields = Record<Field, string>;
@@ -58,8 +57,8 @@ function fieldError(field: Field, fields: Fields): ValidationKey | '' {
 /** The customer's name and phone number to correct, the password to change and the account to delete. */
 export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'ProfileScreen'>) {
   const { t } = useTranslation();
-  const session = useAuth();
-  const latest = useLatest(session);
+  const { userData, isloading } = useSessionState('userData', 'isloading');
+  const { getUser, editUser, changePasswordAction, deleteUser } = useSessionOperations();
   const { alerts } = usePlatform();
   const { customerId, token } = useNotificationsLoad();
   useActivitiesRefresh(customerId, token);
@@ -69,12 +68,11 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const params = route.params;
 
   useEffect(() => {
-    if (params?.refresh) latest.current.getUser().catch(() => undefined);
-  }, [params, latest]);
+    if (params?.refresh) getUser().catch(() => undefined);
+  }, [params, getUser]);
 
-  const { userData } = session;
-  useEffect(() => {
-    if (filled || Array.isArray(userData) || !isRecord(userData.data)) return;
+  // The fields are filled once, from the first profile that comes; what is typed later stays.
+  if (!filled && !Array.isArray(userData) && isRecord(userData.data)) {
     const { firstName, lastName, email, phoneNumber } = userData.data;
     setFields((held) => ({
       ...held,
@@ -84,7 +82,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
       phoneNumber: shownAs('phoneNumber', String(phoneNumber ?? '')),
     }));
     setFilled(true);
-  }, [userData, filled]);
+  }
 
   const change = (field: Field) => (text: string) => setFields((held) => ({ ...held, [field]: shownAs(field, text) }));
   const check = (...checked: Field[]) =>
@@ -98,7 +96,6 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
       return;
     }
     const update = { firstName, lastName, email, mobile: phoneNumber };
-    const { editUser, changePasswordAction } = latest.current;
     if (password === '' || confirmPassword === '') {
       void editUser(customerId ?? '', token ?? '', update, navigation);
       return;
@@ -124,7 +121,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const deleteAccount = () => {
     const ep = (key: string) => t(key, { ns: 'editProfile' });
     alerts.alert(ep('removeProfileLabel'), ep('removeProfileMessage'), [
-      { text: ep('yesLabel'), onPress: () => latest.current.deleteUser(customerId ?? '', token ?? '') },
+      { text: ep('yesLabel'), onPress: () => deleteUser(customerId ?? '', token ?? '') },
       { text: ep('noLabel') },
     ]);
   };
@@ -185,8 +182,8 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
           type="registrationButton"
           text={t('save', { ns: 'editProfile' }).toUpperCase()}
           onPress={editProfile}
-          disabled={session.isloading}
-          isLoading={session.isloading}
+          disabled={isloading}
+          isLoading={isloading}
         />
       </View>
     </AccountScreenFrame>

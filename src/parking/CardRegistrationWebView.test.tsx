@@ -59,7 +59,26 @@ async function mount(
   const report = async (url: string) => {
     await act(async () => app.layers.webView.navigate(url));
   };
-  return Object.assign(app, { navigate, report, orders: () => app.backend.sent('POST', 'serviceorders/makeOrder') });
+  // Presses while the order's reply is held back (the kit's settling would wait for it); `between`
+  // runs after the first press, then the reply goes out and the screen settles.
+  const tap = async () => {
+    act(() => fireEvent.click(screen.getByTestId('start')));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  };
+  const twoPressesWhileHeld = async (between: () => void) => {
+    await tap();
+    between();
+    await tap();
+    await app.release();
+  };
+  return Object.assign(app, {
+    navigate,
+    report,
+    twoPressesWhileHeld,
+    orders: () => app.backend.sent('POST', 'serviceorders/makeOrder'),
+  });
 }
 
 afterEach(() => {
@@ -105,17 +124,7 @@ test('the payment-methods screen is busy while the order runs, waits a second at
     order: { body: { paymentState: 'INITIATED', form_url: BANK }, held: true },
     onEnded,
   });
-  // Pressed while the reply is held back: the kit's settling would wait for it.
-  const tap = async () => {
-    act(() => fireEvent.click(screen.getByTestId('start')));
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
-  };
-  await tap();
-  expect(screen.getByTestId('busy').textContent).toBe('true');
-  await tap();
-  await app.release();
+  await app.twoPressesWhileHeld(() => expect(screen.getByTestId('busy').textContent).toBe('true'));
   expect(app.orders()).toHaveLength(1);
   expect(app.orders()[0].body).toMatchObject({ platform: 'android' });
   expect(screen.getByTestId('busy').textContent).toBe('false');
@@ -131,6 +140,16 @@ test('the payment-methods screen is busy while the order runs, waits a second at
   expect(screen.queryByTestId('card-registration-page')).toBeNull();
   expect(app.navigate.mock.calls).toEqual([['Cards']]);
 });
+
+test.each<CardRegistrationScreen>(['home', 'runningParking', 'privateTicket', 'clampResult'])(
+  'on %s a second press while the order runs sends no second order, and shows no busy state',
+  async (variant) => {
+    const app = await mount(variant, { order: { body: { paymentState: 'INITIATED', form_url: BANK }, held: true } });
+    await app.twoPressesWhileHeld(() => expect(screen.getByTestId('busy').textContent).toBe('false'));
+    expect(app.orders()).toHaveLength(1);
+    expect(app.layers.webView.shown).toEqual([BANK]);
+  },
+);
 
 test.each<{ screen: CardRegistrationScreen; cardsParams: CardsParams }>([
   { screen: 'home', cardsParams: { zoneFromParking: 7, isSelectPackage: false } },

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,17 +14,20 @@ import {
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { MapComponent } from '../parking/MapComponent';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig, MAPS_SEARCH_URL } from '../session/config';
-import type { ClampCheckResult, PaymentMethodChoice } from '../session/records';
-import { getActivePaymentMethod } from '../session/storedChoices';
+import type { ClampCheckResult } from '../session/records';
 import { LANGUAGE, PUSH_TOKEN } from '../session/storedKeys';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
 import { NEW_BACKGROUND, NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../shell/theme/colorPalette';
 import { fonts, typeSizes } from '../shell/theme/theme';
 import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   clampFineOrder,
@@ -47,7 +49,7 @@ import { profilePhone } from '../session/profilePhone';
 const FADE_MS = 500;
 
 function useFadeIn(): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
@@ -72,31 +74,12 @@ function FadingIn({ style, testID, children }: { style: StyleProp<ViewStyle>; te
 export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'ClampCheckScreen'>) {
   const params = route.params;
   const state = clampStateOf(params);
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { getAllActivities } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   useEffect(() => {
-    sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+    getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
+  useRegisterNavigation(navigation, 'focused');
   return (
     <View style={styles.screen} testID="screen-ClampCheckScreen">
       {state === 'found' && (
@@ -127,34 +110,24 @@ interface FoundClampProps {
 function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: FoundClampProps) {
   const { t, i18n } = useTranslation('wheelClamp');
   const layers = usePlatform();
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { notification } = session;
+  const { notification, userData, voucher } = useSessionState('notification', 'userData', 'voucher');
+  const { makeOrderClampAction } = useSessionOperations();
   const { width, height } = useWindowDimensions();
   const [low, high] = clampSnapPoints(width);
   // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
   const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
   const [index, setIndex] = useState<0 | 1>(1);
   const [barOverMap, setBarOverMap] = useState(false);
-  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
+  // Read again each time the cards screen hands back a new key.
+  const method = useStoredPaymentMethod(clKey);
+  const payment = useSinglePress();
+  const paying = payment.busy;
   const [paid, markPaid] = usePaidFine(record.clampId);
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
 
   useEffect(() => {
     void layers.keyValue.getItem(LANGUAGE).then(setStoredLanguage);
   }, [layers]);
-  useEffect(() => {
-    let active = true;
-    void getActivePaymentMethod(layers).then((choice) => {
-      if (active) setMethod(choice);
-    });
-    return () => {
-      active = false;
-    };
-  }, [clKey, layers]);
 
   // The sheet takes its new height at once; the content of that height fades in.
   const moveTo = (next: 0 | 1) => {
@@ -172,16 +145,13 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
     else void registration.start();
   };
 
-  const confirmPayment = async () => {
-    if (payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
+  const confirmPayment = () =>
+    payment.run(async () => {
       const base = clampFineOrder({
         language: i18n.language,
         record,
         paymentIP: buildConfig.paymentIp,
-        phoneNumber: profilePhone(session.userData) ?? '',
+        phoneNumber: profilePhone(userData) ?? '',
         pushId: await layers.keyValue.getItem(PUSH_TOKEN),
       });
       if (!method) {
@@ -193,7 +163,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         );
         return;
       }
-      const balance = balanceAmount(session.voucher);
+      const balance = balanceAmount(voucher);
       if (method.type === 'deposit' && balance !== undefined && balance < fine) {
         layers.alerts.alert(
           t('noVoucherHeading', { ns: 'main' }),
@@ -211,7 +181,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         navigation.navigate('Cards');
         return;
       }
-      const finePaid = await sessionRef.current.makeOrderClampAction(
+      const finePaid = await makeOrderClampAction(
         customerId ?? '',
         token ?? '',
         order,
@@ -222,14 +192,10 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
       );
       if (finePaid) markPaid();
       leaveStackUnderReceipt(navigation, routeKey);
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
-  };
+    });
 
   const handlePay = () => {
-    if (payingNow.current || paying) return;
+    if (payment.running() || paying) return;
     layers.alerts.alert(
       t('confirmPaymentTitle'),
       `${t('confirmPaymentText')}${plate}${t('confirmPaymentTextSecond')}${fine}${t('lv')}`,
@@ -328,7 +294,7 @@ function TowedCar({
 }) {
   const { t } = useTranslation('clampCheck');
   const { links, log } = usePlatform();
-  const { notification } = useAuth();
+  const { notification } = useSessionState('notification');
   const opacity = useFadeIn();
   // A car park whose place we do not know offers no navigation rather than a search at 0,0.
   const position = penaltyPosition(penalty.penaltyCarparkName);
@@ -363,7 +329,7 @@ function TowedCar({
 
 function NoClamp({ plate }: { plate: string }) {
   const { t } = useTranslation('clampCheck');
-  const { notification } = useAuth();
+  const { notification } = useSessionState('notification');
   const opacity = useFadeIn();
   return (
     <Animated.View style={[styles.fill, styles.page, { opacity }]}>

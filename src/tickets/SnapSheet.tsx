@@ -1,5 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStableCallback } from '../shell/hooks/useStableCallback';
 import { BLACK, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 
 export interface SnapSheetProps {
@@ -27,18 +28,17 @@ export function SnapSheet({
   handleColor = NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   testID,
 }: SnapSheetProps) {
-  const latest = useRef({ index, onIndexChange });
-  latest.current = { index, onIndexChange };
-  const drag = useRef(
+  // The drag is made once; its end reads the height and the handler in force.
+  const released = useStableCallback((dy: number) => {
+    if (dy > DRAG_STEP && index === 1) onIndexChange(0);
+    else if (dy < -DRAG_STEP && index === 0) onIndexChange(1);
+  });
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 8,
-      onPanResponderRelease: (_event, gesture) => {
-        const { index: at, onIndexChange: change } = latest.current;
-        if (gesture.dy > DRAG_STEP && at === 1) change(0);
-        else if (gesture.dy < -DRAG_STEP && at === 0) change(1);
-      },
+      onPanResponderRelease: (_event, gesture) => released(gesture.dy),
     }),
-  ).current;
+  );
   const height = snapPoints[index] as number | `${number}%`;
   return (
     <View testID={testID} style={[styles.sheet, { height }, style]} {...drag.panHandlers}>

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import cityCardBackground from '../../../assets/New/CityCard_Backgroud.png';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionState } from '../../session/AuthContext';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { CustomTopMenu } from '../topBar/CustomTopMenu';
 import type { TabScreenProps } from '../navigation/routeParams';
@@ -9,7 +9,7 @@ import type { TabScreenProps } from '../navigation/routeParams';
 /** The City Card tab: an announcement of what is coming, under the top bar. */
 export function MyScreen(_props: TabScreenProps<'CityCard'>) {
   const { t } = useTranslation();
-  const { notification } = useAuth();
+  const { notification } = useSessionState('notification');
   return (
     <View style={styles.screen} testID="screen-MyScreen">
       <Text style={styles.announcement} testID="city-card-announcement">

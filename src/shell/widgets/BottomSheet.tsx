@@ -96,11 +96,13 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   // A new size or new snap points: the sheet stays at its snap point.
   useEffect(() => {
     moveTo(live.current.current, false);
+    // `moveTo` is made anew at every draw and reads the sheet through `live`: only new heights move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [heights]);
 
   useEffect(() => {
     if (animateOnMount) moveTo(live.current.current, true);
+    // Once, when the sheet appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -131,6 +133,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => settle(live.current.current),
       }),
+    // The drag is made once per position value; what it needs of later draws it reads through `live`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [translate],
   );
