@@ -4,6 +4,11 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/** The plugin's latest recommended rules, each at `level`. */
+function recommendedLatestAs(level) {
+  return Object.fromEntries(Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, level]));
+}
+
 // The scripts run in Node; only what they use is named here.
 const nodeGlobals = {
   process: 'readonly',
@@ -31,6 +36,18 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
     },
+  },
+  // The compiler-backed rules of hooks (refs read or written during render, state set in effects,
+  // impure renders, mutated props and globals, ...) as errors, and the dependency lists kept whole.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { ...recommendedLatestAs('error'), 'react-hooks/exhaustive-deps': 'error' },
+  },
+  // Test harnesses hand what their probe components read out to the test through outer variables,
+  // and record a screen's navigations on the handle it is given.
+  {
+    files: ['src/**/*.test.tsx', 'src/**/testKit/**', 'src/**/*TestKit.tsx'],
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/immutability': 'off' },
   },
   // Plain test files draw no components; their per-file fixtures may still carry the old names
   // that begin with "use" (useSandbox, useSessionTests) without being hooks.

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import editPicture from '../../assets/New/EditCar.svg';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import type { CustomerCar } from '../session/records';
 import { setAsyncStorageItem, useAsyncStorageListener } from '../session/storageListener';
 import { SELECTED_CAR } from '../session/storedKeys';
@@ -17,6 +17,7 @@ import {
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { useCarsWhenMissing, useNotificationsLoad } from './accountLoads';
 import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
 import { describeError } from '../session/request';
@@ -25,14 +26,23 @@ import { space, typeSizes } from '../shell/theme/theme';
 /** The customer's cars: a picker for the caller, the choice of the primary car, the way to add and edit. */
 export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const { t } = useTranslation();
-  const { customerCarsFromApi: cars } = useAuth();
+  const { customerCarsFromApi: cars } = useSessionState('customerCarsFromApi');
   const { keyValue, log, alerts } = usePlatform();
   const { customerId, token } = useNotificationsLoad();
   useCarsWhenMissing(customerId, token);
-  const [highlighted, setHighlighted] = useState<CustomerCar | undefined>(undefined);
+  // With exactly one car that car is the highlighted one, from the first draw on.
+  const [highlighted, setHighlighted] = useState<CustomerCar | undefined>(() =>
+    cars.length === 1 ? cars[0] : undefined,
+  );
   const [primaryMode, setPrimaryMode] = useState(false);
-  const carsRef = useRef(cars);
-  carsRef.current = cars;
+  // Each new list with one car highlights that car (after a deletion too).
+  if (useValueChange(cars) && cars.length === 1) setHighlighted(cars[0]);
+
+  const storedRead = useEffectEvent((stored: string | null) => {
+    // With exactly one car that car is the highlighted one, whatever was stored before.
+    if (cars.length === 1) return;
+    setHighlighted(stored ? (JSON.parse(stored) as CustomerCar) : undefined);
+  });
 
   // The stored choice is read when the screen opens, and again when its change is announced (the
   // primary car deleted): a deleted car must not stay highlighted, to be stored again as primary.
@@ -40,20 +50,15 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   useEffect(() => {
     keyValue
       .getItem(SELECTED_CAR)
-      .then((stored) => {
-        // With exactly one car that car is the highlighted one, whatever was stored before.
-        if (carsRef.current.length === 1) return;
-        setHighlighted(stored ? (JSON.parse(stored) as CustomerCar) : undefined);
-      })
+      .then(storedRead)
       .catch((error: unknown) => log.error('checkSelectedCarInStorage error:', describeError(error)));
   }, [storedCar, keyValue, log]);
 
-  // The one-car rule, at opening and at every new list (after a deletion too), announced so that
-  // the screens showing the primary car show this one.
+  // The one-car rule, at opening and at every new list, stored and announced so that the screens
+  // showing the primary car show this one.
   useEffect(() => {
     if (cars.length !== 1) return;
     const [only] = cars;
-    setHighlighted(only);
     setAsyncStorageItem(SELECTED_CAR, JSON.stringify(only), keyValue).catch((error: unknown) =>
       log.error('Error saving selected car:', describeError(error)),
     );

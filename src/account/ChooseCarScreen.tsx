@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import searchPicture from '../../assets/New/SearchIcon.svg';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import { listCarBrands, type ListedCarBrand } from '../shell/carBrands/carBrandLookup';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
@@ -23,20 +24,7 @@ const INSTRUCTION = 'Избери марка на автомобила, койт
 /** Chooses a car's brand and takes it, with the form it was opened with, back to the add and edit screen. */
 export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'ChooseCarScreen'>) {
   const { t } = useTranslation();
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileAndNotifications);
   useActivitiesRefresh(customerId, token, 'Error in fetchData:');
   const [shown, setShown] = useState<ListedCarBrand[]>(() => listCarBrands());
   const [chosen, setChosen] = useState<ListedCarBrand | undefined>(undefined);

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import zonePicture from '../../assets/New/ZoneParkingActive.png';
 import privatePicture from '../../assets/New/PrivateParkingActive.png';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import type { HistoryEntry } from '../session/records';
 import { isRecord } from '../session/replyShape';
 import { readStoredSession } from '../session/storedKeys';
@@ -18,7 +18,6 @@ import {
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { historyColour } from './historyColour';
-import { useLatest } from './useLatest';
 import { describeError } from '../session/request';
 import { space, typeSizes } from '../shell/theme/theme';
 
@@ -28,8 +27,8 @@ export const HISTORY_START = 1522530000000;
 /** The customer's orders since the history's start, each opening its receipt. */
 export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
   const { t, i18n } = useTranslation();
-  const session = useAuth();
-  const latest = useLatest(session);
+  const { isloading, orderHistory } = useSessionState('isloading', 'orderHistory');
+  const { getPaymentHistory, getOrderHistory } = useSessionOperations();
   const { keyValue, secure, log } = usePlatform();
   useNotificationsLoad();
   const [ids, setIds] = useState<{ customerId?: string; token?: string }>({});
@@ -39,12 +38,11 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
       .then(({ customerId, token }) => {
         setIds({ customerId: customerId ?? undefined, token: token ?? undefined });
         const to = Date.now();
-        const { getPaymentHistory, getOrderHistory } = latest.current;
         void getPaymentHistory(customerId ?? '', token ?? '', HISTORY_START, to);
         void getOrderHistory(customerId ?? '', token ?? '', HISTORY_START, to);
       })
       .catch((error: unknown) => log.error(`error ${describeError(error)}`));
-  }, [keyValue, secure, log, latest]);
+  }, [keyValue, secure, log, getPaymentHistory, getOrderHistory]);
 
   useActivitiesRefresh(ids.customerId, ids.token);
 
@@ -54,7 +52,6 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
       productColor === undefined ? { historyItem: entry } : { historyItem: entry, productColor },
     );
 
-  const { isloading, orderHistory } = session;
   let body;
   if (isloading)
     body = (

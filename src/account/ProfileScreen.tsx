@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { isRecord } from '../session/replyShape';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -25,7 +25,6 @@ import {
 } from '../shell/widgets/validation';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
-import { useLatest } from './useLatest';
 import { space, typeSizes } from '../shell/theme/theme';
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'password' | 'confirmPassword';
@@ -62,8 +61,8 @@ function fieldError(field: Field, fields: Fields): ValidationKey | '' {
 /** The customer's name and phone number to correct, the password to change and the account to delete. */
 export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'ProfileScreen'>) {
   const { t } = useTranslation();
-  const session = useAuth();
-  const latest = useLatest(session);
+  const { userData, isloading } = useSessionState('userData', 'isloading');
+  const { getUser, editUser, changePasswordAction, deleteUser } = useSessionOperations();
   const { alerts } = usePlatform();
   const { customerId, token } = useNotificationsLoad();
   useActivitiesRefresh(customerId, token);
@@ -73,12 +72,11 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const params = route.params;
 
   useEffect(() => {
-    if (params?.refresh) latest.current.getUser().catch(() => undefined);
-  }, [params, latest]);
+    if (params?.refresh) getUser().catch(() => undefined);
+  }, [params, getUser]);
 
-  const { userData } = session;
-  useEffect(() => {
-    if (filled || Array.isArray(userData) || !isRecord(userData.data)) return;
+  // The fields are filled once, from the first profile that comes; what is typed later stays.
+  if (!filled && !Array.isArray(userData) && isRecord(userData.data)) {
     const { firstName, lastName, email, phoneNumber } = userData.data;
     setFields((held) => ({
       ...held,
@@ -88,7 +86,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
       phoneNumber: shownAs('phoneNumber', String(phoneNumber ?? '')),
     }));
     setFilled(true);
-  }, [userData, filled]);
+  }
 
   const change = (field: Field) => (text: string) => setFields((held) => ({ ...held, [field]: shownAs(field, text) }));
   const check = (...checked: Field[]) =>
@@ -102,7 +100,6 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
       return;
     }
     const update = { firstName, lastName, email, mobile: phoneNumber };
-    const { editUser, changePasswordAction } = latest.current;
     if (password === '' || confirmPassword === '') {
       void editUser(customerId ?? '', token ?? '', update, navigation);
       return;
@@ -128,7 +125,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const deleteAccount = () => {
     const ep = (key: string) => t(key, { ns: 'editProfile' });
     alerts.alert(ep('removeProfileLabel'), ep('removeProfileMessage'), [
-      { text: ep('yesLabel'), onPress: () => latest.current.deleteUser(customerId ?? '', token ?? '') },
+      { text: ep('yesLabel'), onPress: () => deleteUser(customerId ?? '', token ?? '') },
       { text: ep('noLabel') },
     ]);
   };
@@ -189,8 +186,8 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
           type="registrationButton"
           text={t('save', { ns: 'editProfile' }).toUpperCase()}
           onPress={editProfile}
-          disabled={session.isloading}
-          isLoading={session.isloading}
+          disabled={isloading}
+          isLoading={isloading}
         />
       </View>
     </ScreenFrame>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import scanPicture from '../../assets/New/ScanPicture.svg';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -14,6 +15,8 @@ import {
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { AccentButton } from '../shell/widgets/AccentButton';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
 import { voucherCodeText } from '../shell/widgets/typedInput';
 import { PaymentFooter } from './PaymentFooter';
 import { fonts, space, typeSizes } from '../shell/theme/theme';
@@ -22,37 +25,20 @@ import { fonts, space, typeSizes } from '../shell/theme/theme';
 export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'RechargeVoucherScreen'>) {
   const { t } = useTranslation();
   const text = (key: string) => t(key, { ns: 'payment' });
-  const { notification, isloading, scanVoucherCard, setNavigation } = useAuth();
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { notification, isloading } = useSessionState('notification', 'isloading');
+  const { scanVoucherCard } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileAndNotifications);
   const [code, setCode] = useState('');
   const [scanning, setScanning] = useState(false);
   // The shared loading flag reaches the button one draw late: two quick presses must still use
   // the voucher once.
-  const pending = useRef(false);
+  const press = useSinglePress();
 
-  useEffect(() => {
-    setNavigation(navigation);
-  }, [setNavigation, navigation]);
+  useRegisterNavigation(navigation);
 
   const handleconfirm = (typed: string) => {
-    if (pending.current || isloading || !customerId || !token) return;
-    pending.current = true;
-    void scanVoucherCard(voucherCodeText(typed), customerId, token).finally(() => {
-      pending.current = false;
-    });
+    if (isloading || !customerId || !token) return;
+    void press.run(() => scanVoucherCard(voucherCodeText(typed), customerId, token));
   };
 
   return (

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import logoPicture from '../../assets/logoNew.png';
 import { usePlatform } from '../platform/PlatformProvider';
 import { RECEIPT_HOST } from '../session/config';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -28,20 +29,7 @@ const CUT_SIZE = 14;
 export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
   const { t, i18n } = useTranslation();
   const layers = usePlatform();
-  const { customerId, token } = useCustomerData(
-    true,
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileCardsAndNotifications);
   useActivitiesRefresh(customerId, token);
   const order: ReceiptOrder = route.params?.historyItem ?? {};
   const s = (key: string) => t(key, { ns: 'success' });

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { describeError } from '../session/request';
 import { LANGUAGE } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
@@ -14,18 +15,17 @@ import { MapComponent } from './MapComponent';
 
 /** The customer's running parkings as a stack of cards over the map. */
 export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
-  const auth = useAuth();
-  const session = useRef(auth);
-  session.current = auth;
+  const { getAllActivities } = useSessionOperations();
+  const { activities } = useSessionState('activities');
   const { keyValue, log } = usePlatform();
-  const { customerId, token } = useCustomerData(true, true);
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileAndCards);
   const [language, setLanguage] = useState<string | undefined>(undefined);
 
   useFocusEffect(
     useCallback(() => {
       // A failure is logged by the operation; the stack keeps the list it has.
-      session.current.getAllActivities(customerId, token).catch(() => undefined);
-    }, [customerId, token]),
+      getAllActivities(customerId, token).catch(() => undefined);
+    }, [customerId, token, getAllActivities]),
   );
 
   useFocusEffect(
@@ -38,15 +38,10 @@ export function ActiveCard(_props: LoggedInScreenProps<'ActiveCard'>) {
   );
 
   return (
-    <ScreenFrame
-      testID="screen-ActiveCard"
-      body="full"
-      topBar={{ notification: auth.notification }}
-      style={styles.screen}
-    >
+    <ScreenFrame testID="screen-ActiveCard" body="full" style={styles.screen}>
       <MapComponent />
       <View style={[styles.box, platformOS === 'ios' && styles.boxIos]} pointerEvents="box-none">
-        <CardStack activitiesFromHome={auth.activities} language={language} />
+        <CardStack activitiesFromHome={activities} language={language} />
       </View>
     </ScreenFrame>
   );

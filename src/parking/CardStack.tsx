@@ -50,7 +50,7 @@ export interface CardProps {
 export function Card({ zoneName, zoneEngName, language, text, from, to, style }: CardProps) {
   const { t } = useTranslation();
   const [share, setShare] = useState(() => remainingShare(Date.now(), from, to));
-  const width = useRef(new Animated.Value(share)).current;
+  const [width] = useState(() => new Animated.Value(share));
 
   useEffect(() => {
     const update = () => setShare(remainingShare(Date.now(), from, to));
@@ -100,11 +100,13 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
   const navigation = useNavigation<{ navigate(name: 'ActiveParkingNewScreen', params: ActiveParkingParams): void }>();
   const [cards, setCards] = useState<CardItem[]>(() => transformData(activitiesFromHome));
   const [expanded, setExpanded] = useState(false);
-  const drag = useRef(new Animated.Value(0)).current;
-  const expandedRef = useRef(expanded);
-  expandedRef.current = expanded;
+  const [drag] = useState(() => new Animated.Value(0));
 
+  // A new list replaces the cards, their time left worked out at its arrival.
+  const listShown = useRef(activitiesFromHome);
   useEffect(() => {
+    if (listShown.current === activitiesFromHome) return;
+    listShown.current = activitiesFromHome;
     setCards(transformData(activitiesFromHome));
   }, [activitiesFromHome]);
 
@@ -116,7 +118,7 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => !expandedRef.current && Math.abs(gesture.dx) > 2,
+        onMoveShouldSetPanResponder: (_event, gesture) => !expanded && Math.abs(gesture.dx) > 2,
         onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
           const target = swipeTarget(gesture.dx);
@@ -128,7 +130,7 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
       }),
-    [drag],
+    [drag, expanded],
   );
 
   if (cards.length === 0) {

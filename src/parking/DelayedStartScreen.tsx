@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -19,7 +19,7 @@ const CHOICES: DayChoice[] = ['today', 'tomorrow', 'calendar'];
 /** A day and a time for a parking to start; the choice goes nowhere but back to "Parking". */
 export function DelayedStartScreen({ navigation }: LoggedInScreenProps<'DelayedStartScreen'>) {
   const { t } = useTranslation();
-  const { notification } = useAuth();
+  const { notification } = useSessionState('notification');
   const [choice, setChoice] = useState<DayChoice>('today');
   const [calendarShown, setCalendarShown] = useState(false);
   const [date, setDate] = useState<string | undefined>(undefined);

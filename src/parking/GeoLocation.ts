@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations } from '../session/AuthContext';
 import { PositionService, type PositionState } from './positionService';
 
 export interface GeoLocationValue extends PositionState {
@@ -15,7 +15,7 @@ export interface GeoLocationValue extends PositionState {
  */
 export function GeoLocation(): GeoLocationValue {
   const layers = usePlatform();
-  const { getZonesCoords, getZonesArea } = useAuth();
+  const { getZonesCoords, getZonesArea } = useSessionOperations();
   const [service] = useState(
     () =>
       new PositionService({
@@ -33,3 +33,6 @@ export function GeoLocation(): GeoLocationValue {
   const state = useSyncExternalStore(service.subscribe, service.get, service.get);
   return { ...state, getLocation: service.getLocation, setZone: service.setZone };
 }
+
+/** The position service under a hook's name, so that the rules of hooks check its callers. */
+export const useGeoLocation = GeoLocation;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import type { LoggedInScreenProps, ParkingPackage } from '../shell/navigation/routeParams';
 import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -18,10 +18,11 @@ import { space, typeSizes } from '../shell/theme/theme';
 export function PackageScreen({ navigation, route }: LoggedInScreenProps<'PackageScreen'>) {
   const { t } = useTranslation();
   const { alerts } = usePlatform();
-  const { notification, activities } = useAuth();
+  const { notification, activities } = useSessionState('notification', 'activities');
   const [chosen, setChosen] = useState<ParkingPackage | undefined>(undefined);
-  // The weekday is taken at every drawing: the weekend pass shows only on Friday and Saturday.
-  const rows = packagesFor(route.params?.zoneEngName, Date.now());
+  // The weekday is taken as the screen opens: the weekend pass shows only on Friday and Saturday.
+  const [openedAt] = useState(() => Date.now());
+  const rows = packagesFor(route.params?.zoneEngName, openedAt);
   const tp = (key: string) => t(key, { ns: 'package' });
 
   const handleSwitchToggle = (row: PackageRow) =>

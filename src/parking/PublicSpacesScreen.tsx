@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
@@ -12,29 +13,15 @@ import { MapComponent } from './MapComponent';
 export function PublicSpacesScreen(_props: LoggedInScreenProps<'PublicSpacesScreen'>) {
   const { i18n } = useTranslation();
   const { windowSize } = usePlatform();
-  const { notification, getAllActivities } = useAuth();
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { notification } = useSessionState('notification');
+  const { getAllActivities } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   // Taken from the window once, as the screen opens.
   const [height] = useState(() => windowSize.current().height);
-  const refresh = useRef(getAllActivities);
-  refresh.current = getAllActivities;
 
   useEffect(() => {
-    if (customerId && token) void refresh.current(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
+    if (customerId && token) void getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
 
   return (
     <ScreenFrame

@@ -40,7 +40,7 @@ export function useCustomerData(
   loadNotifications?: boolean,
 ): CustomerData {
   const operations: CustomerDataOperations = useSessionOperations();
-  const { publicSpaces } = useSessionState();
+  const { publicSpaces } = useSessionState('publicSpaces');
   const layers = usePlatform();
   const [data, setData] = useState<CustomerDataReport & { loading: boolean; activeParkingList: ActiveParkingOrder[] }>({
     loading: true,

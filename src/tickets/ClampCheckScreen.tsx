@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,11 +14,11 @@ import {
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { MapComponent } from '../parking/MapComponent';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig, MAPS_SEARCH_URL } from '../session/config';
-import type { ClampCheckResult, PaymentMethodChoice } from '../session/records';
-import { getActivePaymentMethod } from '../session/storedChoices';
+import type { ClampCheckResult } from '../session/records';
 import { LANGUAGE, PUSH_TOKEN } from '../session/storedKeys';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { BELOW_TOP_BAR, ScreenFrame } from '../shell/frame/ScreenFrame';
@@ -27,6 +26,9 @@ import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { NEW_BACKGROUND, NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../shell/theme/colorPalette';
 import { fonts, space, typeSizes } from '../shell/theme/theme';
 import { BottomSheet, switchedSheet } from '../shell/widgets/BottomSheet';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   clampFineOrder,
@@ -47,7 +49,7 @@ import { profilePhone } from '../session/profilePhone';
 const FADE_MS = 500;
 
 function useFadeIn(): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
@@ -72,31 +74,12 @@ function FadingIn({ style, testID, children }: { style: StyleProp<ViewStyle>; te
 export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'ClampCheckScreen'>) {
   const params = route.params;
   const state = clampStateOf(params);
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { getAllActivities } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   useEffect(() => {
-    sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+    getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
+  useRegisterNavigation(navigation, 'focused');
   return (
     <View style={styles.screen} testID="screen-ClampCheckScreen">
       {state === 'found' && (
@@ -127,10 +110,8 @@ interface FoundClampProps {
 function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: FoundClampProps) {
   const { t, i18n } = useTranslation('wheelClamp');
   const layers = usePlatform();
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { notification } = session;
+  const { userData, voucher } = useSessionState('userData', 'voucher');
+  const { makeOrderClampAction } = useSessionOperations();
   const { width, height } = useWindowDimensions();
   const [low, high] = clampSnapPoints(width);
   // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
@@ -138,24 +119,16 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
   const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + tabBarInset, high];
   const [index, setIndex] = useState<0 | 1>(1);
   const [barOverMap, setBarOverMap] = useState(false);
-  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
+  // Read again each time the cards screen hands back a new key.
+  const method = useStoredPaymentMethod(clKey);
+  const payment = useSinglePress();
+  const paying = payment.busy;
   const [paid, markPaid] = usePaidFine(record.clampId);
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
 
   useEffect(() => {
     void layers.keyValue.getItem(LANGUAGE).then(setStoredLanguage);
   }, [layers]);
-  useEffect(() => {
-    let active = true;
-    void getActivePaymentMethod(layers).then((choice) => {
-      if (active) setMethod(choice);
-    });
-    return () => {
-      active = false;
-    };
-  }, [clKey, layers]);
 
   // The sheet takes its new height at once; the content of that height fades in.
   const moveTo = (next: 0 | 1) => {
@@ -173,16 +146,13 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
     else void registration.start();
   };
 
-  const confirmPayment = async () => {
-    if (payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
+  const confirmPayment = () =>
+    payment.run(async () => {
       const base = clampFineOrder({
         language: i18n.language,
         record,
         paymentIP: buildConfig.paymentIp,
-        phoneNumber: profilePhone(session.userData) ?? '',
+        phoneNumber: profilePhone(userData) ?? '',
         pushId: await layers.keyValue.getItem(PUSH_TOKEN),
       });
       if (!method) {
@@ -194,7 +164,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         );
         return;
       }
-      const balance = balanceAmount(session.voucher);
+      const balance = balanceAmount(voucher);
       if (method.type === 'deposit' && balance !== undefined && balance < fine) {
         layers.alerts.alert(
           t('noVoucherHeading', { ns: 'main' }),
@@ -212,7 +182,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         navigation.navigate('Cards');
         return;
       }
-      const finePaid = await sessionRef.current.makeOrderClampAction(
+      const finePaid = await makeOrderClampAction(
         customerId ?? '',
         token ?? '',
         order,
@@ -223,14 +193,10 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
       );
       if (finePaid) markPaid();
       leaveStackUnderReceipt(navigation, routeKey);
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
-  };
+    });
 
   const handlePay = () => {
-    if (payingNow.current || paying) return;
+    if (payment.running() || paying) return;
     layers.alerts.alert(
       t('confirmPaymentTitle'),
       `${t('confirmPaymentText')}${plate}${t('confirmPaymentTextSecond')}${fine}${t('lv')}`,
@@ -278,7 +244,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
 
   return (
     // The top bar shows over the full sheet, and over the map once the sheet has been lowered.
-    <ScreenFrame body="full" topBar={barOverMap || index === 1 ? { notification } : false} style={styles.screen}>
+    <ScreenFrame body="full" topBar={barOverMap || index === 1 ? {} : false} style={styles.screen}>
       <MapComponent isClamp latClamp={record.lat} lonClamp={record.lon} isActiveMap clamp={record} />
       <BottomSheet
         testID="clamp-sheet"
@@ -326,7 +292,6 @@ function TowedCar({
 }) {
   const { t } = useTranslation('clampCheck');
   const { links, log } = usePlatform();
-  const { notification } = useAuth();
   const opacity = useFadeIn();
   // A car park whose place we do not know offers no navigation rather than a search at 0,0.
   const position = penaltyPosition(penalty.penaltyCarparkName);
@@ -337,7 +302,7 @@ function TowedCar({
       .catch((error: unknown) => log.log('navigate error:', String(error)));
   };
   return (
-    <ScreenFrame topBar={{ notification }} topBarOpacity={opacity} style={styles.screen} bodyStyle={styles.page}>
+    <ScreenFrame topBarOpacity={opacity} style={styles.screen} bodyStyle={styles.page}>
       <Animated.View style={{ opacity }}>
         <Text style={styles.heading} testID="towed-heading">
           {t('forciblyMessage')}
@@ -358,11 +323,10 @@ function TowedCar({
 
 function NoClamp({ plate }: { plate: string }) {
   const { t } = useTranslation('clampCheck');
-  const { notification } = useAuth();
   const opacity = useFadeIn();
   return (
     <Animated.View style={[styles.fill, { opacity }]}>
-      <ScreenFrame topBar={{ notification }} style={styles.screen} bodyStyle={styles.page}>
+      <ScreenFrame style={styles.screen} bodyStyle={styles.page}>
         <Text style={styles.heading} testID="no-clamp-heading">
           {`${t('yourCar')}${plate}${t('noClamp')}`}
         </Text>

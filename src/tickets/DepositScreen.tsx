@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import type { CustomerCar } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
@@ -18,6 +19,7 @@ import {
 import { DIMMED_BACKDROP } from '../shell/theme/overlayColours';
 import { useBackPress } from '../shell/navigation/useBackPress';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
 import { plateText } from '../shell/widgets/typedInput';
 import { describeError } from '../session/request';
 import { fonts, space, typeSizes } from '../shell/theme/theme';
@@ -26,33 +28,23 @@ import { fonts, space, typeSizes } from '../shell/theme/theme';
 export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScreen'>) {
   const { t } = useTranslation('wheelClamp');
   const { alerts, log } = usePlatform();
-  const session = useAuth();
-  const { customerCarsFromApi, isloading, notification } = session;
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
+  const { customerCarsFromApi, isloading, notification } = useSessionState(
+    'customerCarsFromApi',
+    'isloading',
+    'notification',
   );
+  const { getAllActivities, checkClamp } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileCarsAndNotifications);
   const [selectedCar, setSelectedCar] = useState<CustomerCar | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
   const [typing, setTyping] = useState(false);
   const [typedPlate, setTypedPlate] = useState('');
-  const [busy, setBusy] = useState(false);
+  const check = useSinglePress();
+  const busy = check.busy;
 
   useEffect(() => {
-    sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
+    getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
 
   // The phone's back button closes the car list and leaves the screen as it is.
   useBackPress(listOpen, () => {
@@ -72,14 +64,13 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
       alerts.alert(t('noCarNumberHeading'), t('noCarNumberText'), [{ text: 'OK' }]);
       return;
     }
-    setBusy(true);
-    try {
-      await sessionRef.current.checkClamp(chosen, customerId ?? '', token ?? '', navigation);
-    } catch (error) {
-      log.error('Error in finishOrder:', describeError(error));
-    } finally {
-      setBusy(false);
-    }
+    await check.run(async () => {
+      try {
+        await checkClamp(chosen, customerId ?? '', token ?? '', navigation);
+      } catch (error) {
+        log.error('Error in finishOrder:', describeError(error));
+      }
+    });
   };
 
   return (

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateCarPark, PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -15,6 +15,8 @@ import {
 } from '../shell/theme/colorPalette';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
 import { scanOffered } from './privateCarParks';
@@ -28,32 +30,21 @@ export function PrivateParkingCheckScreen({
 }: PrivateParkingScreenProps<'PrivateParkingCheckScreen'>) {
   const { t } = useTranslation('privateParking');
   const { alerts } = usePlatform();
-  const session = useAuth();
-  const { notification, isloading, getTicketByCarNumber, getTicketByNumber } = session;
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(true);
+  const { notification, isloading } = useSessionState('notification', 'isloading');
+  const { getTicketByCarNumber, getTicketByNumber } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profile);
   const params = route.params;
   const given = params?.item ?? params?.itemForParking;
   // Opened again without a car park (after some lookups), the screen keeps the one it had.
   const [carPark, setCarPark] = useState<PrivateCarPark | undefined>(given);
-  const [plate, setPlate] = useState('');
+  if (useValueChange(given) && given) setCarPark(given);
+  // A plate picked from the cars list fills the field.
+  const picked = params?.carNumberPrivate;
+  const [plate, setPlate] = useState(picked || '');
+  if (useValueChange(picked) && picked) setPlate(picked);
   const [scanning, setScanning] = useState(false);
 
-  useEffect(() => {
-    if (given) setCarPark(given);
-  }, [given]);
-
-  const picked = params?.carNumberPrivate;
-  useEffect(() => {
-    if (picked) setPlate(picked);
-  }, [picked]);
-
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+  useRegisterNavigation(navigation, 'focused');
 
   const id = carPark?.id ?? '';
   const name = carPark?.name ?? '';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -20,7 +20,7 @@ import { fonts, space, typeSizes } from '../shell/theme/theme';
 /** The private car parks on a sheet over the map; a tap opens the ticket lookup of one. */
 export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenProps<'PrivateParkingListScreen'>) {
   const { t, i18n } = useTranslation('privateParking');
-  const { notification } = useAuth();
+  const { notification } = useSessionState('notification');
   const { width, height } = useWindowDimensions();
   // Worked out again on every change of the window's size, which redraws the screen.
   const [low, high] = listSnapPoints(platformOS, width, height);
@@ -30,6 +30,7 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
   const [index, setIndex] = useState<0 | 1>(1);
   // The car park whose lookup was opened last, for a screen reader's "selected".
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  // The language is named so that the names are read again when it changes, whether or not `t` does.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const carParks = useMemo(() => carParkRecords((key) => t(key)), [t, i18n.language]);
 

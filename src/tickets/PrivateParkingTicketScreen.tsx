@@ -1,17 +1,14 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppStateStatus } from '../platform/appState';
 import { platformOS } from '../platform/platformOS';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
 import { stotinkiText } from '../session/money';
-import type { PaymentMethodChoice, PrivateTicket } from '../session/records';
-import { useAsyncStorageListener } from '../session/storageListener';
-import { getActivePaymentMethod } from '../session/storedChoices';
-import { DEFAULT_PAYMENT_METHOD } from '../session/storedKeys';
+import type { PrivateTicket } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -23,6 +20,12 @@ import {
 } from '../shell/theme/colorPalette';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
+import { useForegroundReturn } from '../shell/hooks/useForegroundReturn';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStableCallback } from '../shell/hooks/useStableCallback';
+import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { paymentMethodText } from '../parking/PaymentMethodRow';
 import { CustomPrivateParkingTimer } from './CustomPrivateParkingTimer';
@@ -52,6 +55,11 @@ function feeCharged(zone: string): boolean {
   return carParkById(zone)?.fee !== 'none';
 }
 
+/** Where the two countdowns start for a ticket that has just arrived. */
+function countdownStarts(ticket: PrivateTicket | undefined): { recheckStart: number; freeStart: number } {
+  return { recheckStart: ticket ? recheckMsLeft(ticket, Date.now()) : 0, freeStart: durationMs(ticket?.leftTime) };
+}
+
 /** The state of one private car park's exit ticket, its countdowns, the payment method and PAY. */
 export function PrivateParkingTicketScreen({
   navigation,
@@ -59,13 +67,9 @@ export function PrivateParkingTicketScreen({
 }: PrivateParkingScreenProps<'PrivateParkingTicketScreen'>) {
   const { t } = useTranslation('privateParking');
   const layers = usePlatform();
-  const session = useAuth();
-  const { notification } = session;
-  // The context's operations are new functions after every change of its state: the callbacks
-  // below reach them through this ref, so that they stay the same and restart nothing.
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(true);
+  const { notification, voucher, userData } = useSessionState('notification', 'voucher', 'userData');
+  const { lookUpTicketAgain, makeTicketOrderAction } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profile);
   const params = route.params;
   const [productId] = useState(params?.productId);
 
@@ -75,75 +79,44 @@ export function PrivateParkingTicketScreen({
     zone: params?.zone ?? '',
     zoneName: params?.zoneName ?? '',
   });
+  // The ticket record is what changes on every lookup; its car park comes with it.
   const given = params?.ticketInfo;
-  useEffect(() => {
-    if (!given) return;
+  if (useValueChange(given) && given) {
     setShown((previous) => ({
       ticket: given,
       zone: params?.zone ?? previous.zone,
       zoneName: params?.zoneName ?? previous.zoneName,
     }));
-    // The ticket record is what changes on every lookup; its car park comes with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [given]);
+  }
   const { ticket, zone, zoneName } = shown;
 
-  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
-  const storedMethod = useAsyncStorageListener(DEFAULT_PAYMENT_METHOD, layers.keyValue);
-  const pmStore = params?.pmStore;
-  useEffect(() => {
-    let active = true;
-    void getActivePaymentMethod(layers).then((choice) => {
-      if (active) setMethod(choice);
-    });
-    return () => {
-      active = false;
-    };
-  }, [pmStore, storedMethod, layers]);
+  const method = useStoredPaymentMethod(params?.pmStore);
 
-  // The latest values for the lookups that timers, focus and the app state start.
-  const latest = useRef({ ticket, zone, zoneName, customerId, token, productId });
-  latest.current = { ticket, zone, zoneName, customerId, token, productId };
-  const lookUp = useCallback(() => {
-    const now = latest.current;
-    if (!now.ticket) return;
-    void sessionRef.current.lookUpTicketAgain(
-      now.ticket,
-      now.zone,
-      now.customerId ?? '',
-      now.token ?? '',
-      now.zoneName,
-      now.productId,
-    );
-  }, []);
+  // The lookups that timers, focus and the app state start take the latest values; the timers
+  // start over when their handler changes, so it keeps one identity.
+  const lookUp = useStableCallback(() => {
+    if (!ticket) return;
+    void lookUpTicketAgain(ticket, zone, customerId ?? '', token ?? '', zoneName, productId);
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+  useRegisterNavigation(navigation, 'focused');
   const focused = useIsFocused();
   useEffect(() => {
     if (focused && customerId && token) lookUp();
   }, [focused, customerId, token, lookUp]);
 
-  useEffect(() => {
-    let last: AppStateStatus = layers.appState.current();
-    return layers.appState.subscribe((next) => {
-      if (next === 'active' && /inactive|background/.test(last)) lookUp();
-      last = next;
-    });
-  }, [layers, lookUp]);
+  useForegroundReturn(lookUp);
 
   const state = ticketStateOf(ticket);
   // The countdowns start from each ticket as it arrives; other redraws leave them running.
-  const recheckStart = useMemo(() => (ticket ? recheckMsLeft(ticket, Date.now()) : 0), [ticket]);
-  const freeStart = useMemo(() => durationMs(ticket?.leftTime), [ticket]);
+  const [starts, setStarts] = useState(() => countdownStarts(ticket));
+  if (useValueChange(ticket)) setStarts(countdownStarts(ticket));
+  const { recheckStart, freeStart } = starts;
 
   // After a payment the button waits for the ticket that the payment's lookup brings.
-  const [paying, setPaying] = useState(false);
+  const payment = useSinglePress();
+  const paying = payment.busy;
   const [waitingFor, setWaitingFor] = useState<PrivateTicket | undefined>(undefined);
-  const payingNow = useRef(false);
   const awaitingFresh = waitingFor !== undefined && waitingFor === ticket;
   const busy = paying || awaitingFresh;
 
@@ -151,10 +124,8 @@ export function PrivateParkingTicketScreen({
     navigation.navigate('Cards', { isFromPrivateParking: true, ticketInfo: ticket, zone, zoneName });
 
   const pay = async () => {
-    if (payingNow.current || busy || !ticket) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
+    if (payment.running() || busy || !ticket) return;
+    await payment.run(async () => {
       const outcome = await payTicket(
         {
           ticket,
@@ -162,8 +133,8 @@ export function PrivateParkingTicketScreen({
           zoneName,
           productId: productId ?? carParkById(zone)?.productId ?? 0,
           method,
-          balance: session.voucher,
-          userData: session.userData,
+          balance: voucher,
+          userData,
           customerId,
           token,
         },
@@ -174,15 +145,12 @@ export function PrivateParkingTicketScreen({
           t: (key, ns) => t(key, { ns }),
           paymentIP: buildConfig.paymentIp,
           platform: platformOS,
-          pay: (...args) => sessionRef.current.makeTicketOrderAction(...args),
+          pay: (...args) => makeTicketOrderAction(...args),
           openCards,
         },
       );
       if (outcome === 'paid') setWaitingFor(ticket);
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
+    });
   };
 
   const registration = useCardRegistration({

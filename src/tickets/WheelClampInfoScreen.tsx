@@ -1,13 +1,14 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
 import { profilePhone } from '../session/profilePhone';
 import type { ClampFineOrder, PaymentCard } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { useBackPress } from '../shell/navigation/useBackPress';
@@ -26,6 +27,9 @@ import { fonts, space, typeSizes } from '../shell/theme/theme';
 import { Icon } from '../shell/icons/Icon';
 import { COUNTDOWN_RING, CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { getCurrencySign } from './clampResult';
 import { CardSchemePicture, OperatorMark } from './ticketPictures';
 import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
@@ -59,45 +63,40 @@ function Gradient({ id }: { id: string }) {
 export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<'WheelClampInfoScreen'>) {
   const data = route.params?.data;
   const { t } = useTranslation('wheelClamp');
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { cardsFromApi } = session;
-  const { customerId, token, pushToken } = useCustomerData();
+  const { cardsFromApi, userData } = useSessionState('cardsFromApi', 'userData');
+  const { checkClamp, makeOrderClampAction } = useSessionOperations();
+  const { customerId, token, pushToken } = useCustomerData(...customerDataPresets.idsOnly);
   const { width, height } = useWindowDimensions();
 
   const slides = useMemo<Slide[]>(
     () => [...cardsFromApi.map((card) => ({ kind: 'card' as const, card })), { kind: 'add' as const }],
     [cardsFromApi],
   );
-  const [selectedCard, setSelectedCard] = useState(0);
+  const [selectedCard, setSelectedCard] = useState(() => cardsFromApi[0]?.id ?? 0);
   const [position, setPosition] = useState(0);
   const [swiperShown, setSwiperShown] = useState(false);
-  const [lastCheck, setLastCheck] = useState(() => Date.now());
+  const [openedAt] = useState(() => Date.now());
   const recheckDone = useRef(false);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
+  const [rechecked, setRechecked] = useState(false);
+  const payment = useSinglePress();
+  const paying = payment.busy;
   const [paid, markPaid] = usePaidFine(data?.clampId);
 
   // A new list keeps the customer's card while it is still there, else takes the first card.
-  useEffect(() => {
+  if (useValueChange(cardsFromApi)) {
     setSelectedCard((current) => {
       if (cardsFromApi.length === 0) return 0;
       return cardsFromApi.some((card) => card.id === current) ? current : cardsFromApi[0].id;
     });
     setPosition((current) => Math.min(current, cardsFromApi.length));
-  }, [cardsFromApi]);
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => setSwiperShown(true), SWIPER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+  useRegisterNavigation(navigation, 'focused');
   const focused = useIsFocused();
   // The back button hides the swiper on its way out; the press still closes the screen.
   useBackPress(focused, () => {
@@ -105,27 +104,23 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
     return false;
   });
 
-  const latest = useRef({ data, customerId, token });
-  latest.current = { data, customerId, token };
+  // The re-check runs once, when the countdown runs out or the time is up, whichever comes first,
+  // with the record and the ids of that moment.
   const checkAgain = useCallback(() => {
     if (recheckDone.current) return;
     recheckDone.current = true;
-    const now = latest.current;
-    void sessionRef.current.checkClamp(
-      now.data?.vehicleRegNum ?? '',
-      now.customerId ?? '',
-      now.token ?? '',
-      navigation,
-    );
-    setLastCheck(Date.now());
-  }, [navigation]);
-
-  const timeLeft = lastCheck + RECHECK_MS - Date.now();
+    setRechecked(true);
+  }, []);
+  const recheckNow = useEffectEvent(() => {
+    void checkClamp(data?.vehicleRegNum ?? '', customerId ?? '', token ?? '', navigation);
+  });
   useEffect(() => {
-    if (timeLeft <= 0) checkAgain();
-  }, [timeLeft, checkAgain]);
-  const [countdownStart] = useState(timeLeft);
-  const recheckStart = recheckDone.current ? RECHECK_MS : countdownStart;
+    if (rechecked) recheckNow();
+  }, [rechecked]);
+  useEffect(() => {
+    const timer = setTimeout(checkAgain, openedAt + RECHECK_MS - Date.now());
+    return () => clearTimeout(timer);
+  }, [openedAt, checkAgain]);
 
   const moveTo = (next: number) => {
     if (next < 0 || next >= slides.length) return;
@@ -135,27 +130,25 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   };
 
   const pay = async () => {
-    if (payingNow.current) return;
+    if (payment.running()) return;
     if (selectedCard === 0) {
       navigation.navigate('Cards');
       return;
     }
-    payingNow.current = true;
-    setPaying(true);
-    try {
+    await payment.run(async () => {
       const order = {
         platform: platformOS,
         productId: 18,
         quantity: data?.dueFineFormatted,
         paymentIP: buildConfig.paymentIp,
-        phoneNumber: profilePhone(session.userData) ?? '',
+        phoneNumber: profilePhone(userData) ?? '',
         pushId: pushToken ?? null,
         paymentCardId: selectedCard,
         paymentMethod: 'DSK',
         clampId: data?.clampId,
         parameters: { carNumber: data?.vehicleRegNum },
       } as ClampFineOrder;
-      const finePaid = await sessionRef.current.makeOrderClampAction(
+      const finePaid = await makeOrderClampAction(
         customerId ?? '',
         token ?? '',
         order,
@@ -166,10 +159,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
       );
       if (finePaid) markPaid();
       leaveStackUnderReceipt(navigation, route.key);
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
+    });
   };
 
   const slide = slides[Math.min(position, slides.length - 1)];
@@ -189,7 +179,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         <Text style={styles.label}>{t('timeToReload')}</Text>
         <View style={styles.ringBox} testID="clamp-recheck">
           <View style={styles.ringAnchor}>
-            <CustomCountdownTimer initialMilliseconds={recheckStart} onExpire={checkAgain} />
+            <CustomCountdownTimer initialMilliseconds={RECHECK_MS} onExpire={checkAgain} />
           </View>
         </View>
         <View style={styles.plateBox} testID="clamp-info-plate-box">

@@ -44,7 +44,7 @@ export function ScreenFrame({
   overlay,
   children,
 }: ScreenFrameProps) {
-  const { notification } = useSessionState();
+  const { notification } = useSessionState('notification');
   const tabBarInset = useTabBarInset();
   const bar = topBar === false ? null : <CustomTopMenu notification={notification} {...topBar} />;
   return (

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text } from 'react-native';
 import cityCardBackground from '../../../assets/New/CityCard_Backgroud.png';
-import { useAuth } from '../../session/AuthContext';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { BELOW_TOP_BAR, ScreenFrame } from '../frame/ScreenFrame';
 import type { TabScreenProps } from '../navigation/routeParams';
@@ -10,9 +9,8 @@ import { fonts, space, typeSizes } from '../theme/theme';
 /** The City Card tab: an announcement of what is coming, under the top bar. */
 export function MyScreen(_props: TabScreenProps<'CityCard'>) {
   const { t } = useTranslation();
-  const { notification } = useAuth();
   return (
-    <ScreenFrame testID="screen-MyScreen" body="full" topBar={{ notification }}>
+    <ScreenFrame testID="screen-MyScreen" body="full">
       <Text style={styles.announcement} testID="city-card-announcement">
         {t('announcement', { ns: 'cityCard' })}
       </Text>

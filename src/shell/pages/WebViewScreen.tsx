@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionOperations } from '../../session/AuthContext';
+import { customerDataPresets } from '../../session/customerDataPresets';
 import { useCustomerData } from '../../session/useCustomerData';
 import { WHITE } from '../theme/colorPalette';
 import { BELOW_TOP_BAR, ScreenFrame } from '../frame/ScreenFrame';
@@ -15,34 +16,19 @@ function pageForLog(url: string): string {
 
 /** One web page (the terms, a contact form) under the top bar; the bar is the only way out. */
 export function WebViewScreen({ route }: LoggedInScreenProps<'WebViewScreen'>) {
-  const { notification, getAllActivities } = useAuth();
-  const activities = useRef(getAllActivities);
-  activities.current = getAllActivities;
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { getAllActivities } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   const webViewUrl = route.params?.webViewUrl ?? '';
   const { WebView, log } = usePlatform();
   log.log('webViewUrl:', pageForLog(webViewUrl));
 
   useEffect(() => {
     // A failure is logged by the operation; the page shows all the same.
-    activities.current(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
+    getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
 
   return (
-    <ScreenFrame testID="screen-WebViewScreen" body="full" topBar={{ notification }} style={styles.screen}>
+    <ScreenFrame testID="screen-WebViewScreen" body="full" style={styles.screen}>
       <WebView source={{ uri: webViewUrl }} style={styles.page} testID="web-view-page" />
     </ScreenFrame>
   );

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionOperations } from '../../session/AuthContext';
 import { CONTACT_FORM_BG_URL, CONTACT_FORM_URL, PAVIX_PORTAL_URL } from '../../session/config';
 import {
   BLACK,
@@ -63,7 +63,7 @@ const LIST_ENTRIES: MenuEntry[] = [
 export function CustomModalMenuList({ onClose }: { onClose: () => void }) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { signOut } = useAuth();
+  const { signOut } = useSessionOperations();
   const { alerts } = usePlatform();
   const open = (name: string, params?: object) => {
     navigation.navigate(name, params);

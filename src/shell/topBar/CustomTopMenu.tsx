@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { UserNotification } from '../../session/records';
+import { customerDataPresets } from '../../session/customerDataPresets';
 import { useCustomerData } from '../../session/useCustomerData';
 import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { CustomModalMenu, type PanelKind } from './CustomModalMenu';
@@ -57,7 +58,7 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const home = route.name === HOME_ROUTE;
-  useCustomerData(true, true);
+  useCustomerData(...customerDataPresets.profileAndCards);
 
   const { log } = usePlatform();
   const [isVisible, setIsVisible] = useState(false);

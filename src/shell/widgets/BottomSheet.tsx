@@ -1,4 +1,13 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useInsertionEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   PanResponder,
@@ -99,8 +108,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   // The sheet's distance below its tallest position; it starts below the container when it slides in.
   const translate = useRef(new Animated.Value(animateOnMount ? containerHeight : offset(current))).current;
   const dragStart = useRef(0);
+  // What the drag, the handle and the effects read of the latest committed draw; set before any of
+  // them can run in that commit, never during the draw itself.
   const live = useRef({ heights, current, tallest, reduceMotion, onChange });
-  live.current = { heights, current, tallest, reduceMotion, onChange };
+  useInsertionEffect(() => {
+    live.current = { heights, current, tallest, reduceMotion, onChange };
+  });
 
   const moveTo = (at: number, animated: boolean) => {
     const target = live.current.tallest - (live.current.heights[at] ?? 0);
@@ -124,11 +137,13 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   // A new size or new snap points: the sheet stays at its snap point.
   useEffect(() => {
     moveTo(live.current.current, false);
+    // `moveTo` is made anew at every draw and reads the sheet through `live`: only new heights move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [heights]);
 
   useEffect(() => {
     if (animateOnMount) moveTo(live.current.current, true);
+    // Once, when the sheet appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -168,6 +183,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
         onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => settle(live.current.current),
       }),
+    // The drag is made once per position value; what it needs of later draws it reads through `live`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [translate],
   );

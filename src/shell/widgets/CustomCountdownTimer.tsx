@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from './CircularProgress';
+import { useValueChange } from '../hooks/useValueChange';
 import { RUNNING_OUT, zoneColourAsDrawn } from '../theme/zoneColours';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -79,16 +80,19 @@ export function CustomCountdownTimer({
   backgroundColor,
 }: CustomCountdownTimerProps) {
   const [timeLeft, setTimeLeft] = useState<number | undefined>(initialMilliseconds);
+  // A new start (or a new handler, which starts the count over) shows at once, in its own draw.
+  const startChanged = useValueChange(initialMilliseconds);
+  const handlerChanged = useValueChange(onExpire);
+  if (startChanged || handlerChanged) setTimeLeft(initialMilliseconds);
   // The window belongs to the view: a caller with a new window creates a new countdown.
   const [span] = useState(() => ({ from: activeFrom, to: activeTo }));
-  const [share, setShare] = useState(100);
+  const [share, setShare] = useState(() => calculateRemainingTimePercentage(Date.now(), activeFrom, activeTo));
   const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
     // The count moves only by its own steps, so a late tick never skips a second. The ring moves
     // in the same step: one redraw a second, not one for each.
     let left = initialMilliseconds as number;
-    setTimeLeft(initialMilliseconds);
     const step = setInterval(() => {
       setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
       if (left <= STEP_MS) {
@@ -106,7 +110,6 @@ export function CustomCountdownTimer({
   }, [initialMilliseconds, onExpire, span]);
 
   useEffect(() => {
-    setShare(calculateRemainingTimePercentage(Date.now(), span.from, span.to));
     const waitingTimer = setTimeout(() => setWaiting(false), WAITING_MS);
     return () => clearTimeout(waitingTimer);
   }, [span]);
