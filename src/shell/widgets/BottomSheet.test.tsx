@@ -115,3 +115,39 @@ describe('BottomSheet', () => {
     expect(screen.getByTestId('bottom-sheet-handle').getAttribute('role')).toBeNull();
   });
 });
+
+describe('BottomSheet drag', () => {
+  const touch = (el: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number, at: number) => {
+    const point = { identifier: 1, pageX: 100, pageY: y, clientX: 100, clientY: y, target: el, timestamp: at };
+    fireEvent[type](el, {
+      touches: type === 'touchEnd' ? [] : [point],
+      changedTouches: [point],
+      timeStamp: at,
+    });
+  };
+
+  test('after a resize, a pull up measured against the new heights lifts the sheet', () => {
+    const layers = createFakeLayers();
+    layers.windowSize.change({ width: 412, height: 1000 });
+    const onChange = vi.fn();
+    const tree = (snapPoints: string[]) => (
+      <PlatformProvider layers={layers}>
+        <BottomSheet snapPoints={snapPoints} index={0} animateOnMount={false} reduceMotion onChange={onChange}>
+          <Text>inside</Text>
+        </BottomSheet>
+      </PlatformProvider>
+    );
+    const view = render(tree(['15%', '60%']));
+    view.rerender(tree(['20%', '80%']));
+    const handle = screen.getByTestId('bottom-sheet-handle');
+    // From the low point (200 of 800) a 400 pull lets go at 600: nearer the high point.
+    touch(handle, 'touchStart', 700, 1000);
+    touch(handle, 'touchMove', 500, 3000);
+    touch(handle, 'touchMove', 300, 5000);
+    // Held still before letting go: no flick.
+    touch(handle, 'touchMove', 300, 6000);
+    touch(handle, 'touchEnd', 300, 7000);
+    expect(onChange).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('bottom-sheet').style.transform).toBe('translateY(0px)');
+  });
+});

@@ -115,8 +115,11 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     live.current = { heights, current, tallest, reduceMotion, onChange };
   });
 
+  // Where a snap point lies by the latest draw's heights (the drag is made once and outlives them).
+  const liveOffset = (at: number) => live.current.tallest - (live.current.heights[at] ?? 0);
+
   const moveTo = (at: number, animated: boolean) => {
-    const target = live.current.tallest - (live.current.heights[at] ?? 0);
+    const target = liveOffset(at);
     translate.stopAnimation();
     if (!animated || live.current.reduceMotion) translate.setValue(target);
     else Animated.spring(translate, { toValue: target, useNativeDriver: false, bounciness: 0, speed: 16 }).start();
@@ -176,7 +179,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
             snapAfterDrag(
               live.current.heights,
               live.current.current,
-              dragStart.current - offset(live.current.current) + g.dy,
+              dragStart.current - liveOffset(live.current.current) + g.dy,
               g.vy,
             ),
           ),
