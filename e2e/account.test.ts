@@ -1,14 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server';
+import { expect, test } from 'vitest';
 import { ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState, type SandboxRecord } from '../sandbox/sandboxState';
-import { readBuildSettings } from '../src/session/buildSettings';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { harnessForFile, type AppPage } from './harness';
 import { storeSignedInSession } from './storedSession';
 import { answerAlert, shows, visible } from './pageHelpers';
 
@@ -16,37 +10,9 @@ import { answerAlert, shows, visible } from './pageHelpers';
 // app with a home route of its own (e2e/accountPage.tsx) that shows the record it is opened with
 // and opens the language screen, which no control of the app opens.
 
-const ROOT = join(import.meta.dirname, '..');
-const PAGE = '/e2e/accountPage.html';
-
-let work: string;
-let server: Sandbox;
-let harness: Harness;
-
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'account-check-'));
-  await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    logLevel: 'warn',
-    build: {
-      outDir: join(work, 'site'),
-      emptyOutDir: true,
-      rolldownOptions: { input: join(ROOT, 'e2e', 'accountPage.html') },
-    },
-  });
-  server = await startSandbox({
-    staticDir: join(work, 'site'),
-    contentToken: readBuildSettings(process.env).PAVIX_TOKEN,
-  });
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-  await server?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
-});
+const site = harnessForFile({ site: 'accountPage.html' });
+// The whole app, for the flow that starts on its home screen.
+const harness = harnessForFile();
 
 async function press(page: Page, testID: string): Promise<void> {
   await visible(page, testID).last().click();
@@ -62,19 +28,9 @@ async function fill(page: Page, testID: string, text: string): Promise<void> {
 
 /** The demo customer signed in, on the check page's home. */
 async function openSignedIn(): Promise<AppPage> {
-  server.reset();
-  const context = await harness.browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'bg-BG' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
-  await page.goto(server.url + PAGE);
-  await storeSignedInSession(page);
-  await page.reload();
-  await shows(page, 'check-home');
-  return { context, page, errors };
+  const app = await site.open({ signedIn: true });
+  await shows(app.page, 'check-home');
+  return app;
 }
 
 async function fromMenu(page: Page, entry: string): Promise<void> {
@@ -82,7 +38,7 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
   await press(page, `menu-${entry}`);
 }
 
-const cars = () => server.state.data[1].cars;
+const cars = () => site.sandbox.state.data[1].cars;
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 test('a car with a brand from the chooser, made the primary car, edited, refused while parked, and deleted', async () => {
@@ -136,7 +92,7 @@ test('a car with a brand from the chooser, made the primary car, edited, refused
 
   // A car with a running parking is not deleted.
   const now = Date.now();
-  server.state.data[1].activeParkings.push({
+  site.sandbox.state.data[1].activeParkings.push({
     orderId: 9100,
     carNumber: 'CB1234AB',
     activeFrom: now - 600_000,
@@ -161,14 +117,16 @@ test('a car with a brand from the chooser, made the primary car, edited, refused
   await expect.poll(() => cars().some((c) => c.id === added.id)).toBe(false);
   await expect.poll(() => visible(page, `car-row-${added.id}`).count()).toBe(0);
   expect(await stored(page, 'selectedCar')).toBeNull();
-  expect(server.journal.all().filter((e) => e.method === 'DELETE' && e.path.endsWith('/deleteCar'))).toHaveLength(1);
+  expect(site.sandbox.journal.all().filter((e) => e.method === 'DELETE' && e.path.endsWith('/deleteCar'))).toHaveLength(
+    1,
+  );
   expect(errors).toEqual([]);
   await context.close();
 });
 
 test('the eighth car is the last: the add button then shows the limit', async () => {
   const { page, errors, context } = await openSignedIn();
-  server.state.data[1].cars = Array.from({ length: 7 }, (_, i) => ({
+  site.sandbox.state.data[1].cars = Array.from({ length: 7 }, (_, i) => ({
     id: 700 + i,
     name: '',
     regNumber: `CB${7000 + i}AA`,
@@ -202,7 +160,7 @@ test('the history lists the orders; a receipt opens its PDF outside the app, whi
   const popup = context.waitForEvent('page');
   await pressText(page, 'Изтегли като PDF');
   const opened = await popup;
-  const address = `${server.url}/parking/receipt_5001.pdf`;
+  const address = `${site.sandbox.url}/parking/receipt_5001.pdf`;
   await expect.poll(() => opened.url()).toBe(address);
   const file = await fetch(address);
   expect(file.headers.get('content-type')).toBe('application/pdf');
@@ -213,7 +171,7 @@ test('the history lists the orders; a receipt opens its PDF outside the app, whi
 
 test('the profile saves a new name and refuses a phone number that another account holds', async () => {
   const { page, errors, context } = await openSignedIn();
-  server.state.customers.push({
+  site.sandbox.state.customers.push({
     id: 2,
     email: 'other@example.com',
     password: 'other1',
@@ -228,7 +186,7 @@ test('the profile saves a new name and refuses a phone number that another accou
   await fill(page, 'profile-firstName', 'Георги');
   await pressText(page, 'ЗАПАЗИ');
   expect(await answerAlert(page, 'OK')).toEqual({ title: 'Успешно!', message: 'Профилът беше обновен успешно!' });
-  await expect.poll(() => server.state.customers[0].firstName).toBe('Георги');
+  await expect.poll(() => site.sandbox.state.customers[0].firstName).toBe('Георги');
 
   await fill(page, 'profile-phoneNumber', '+359888999999');
   await pressText(page, 'ЗАПАЗИ');
@@ -236,7 +194,7 @@ test('the profile saves a new name and refuses a phone number that another accou
     title: 'Грешка!',
     message: 'Телефонният номер, който искаш да запазиш, вече съществува в системата.',
   });
-  expect(server.state.customers[0].phoneNumber).toBe('+359888123456');
+  expect(site.sandbox.state.customers[0].phoneNumber).toBe(createDemoState().customers[0].phoneNumber);
   expect(await visible(page, 'profile-phoneNumber').last().inputValue()).toBe('+359888999999');
   // The browser's own line about the refused request; the app logs nothing.
   expect(errors).toEqual(['console: Failed to load resource: the server responded with a status of 400 (Bad Request)']);
@@ -251,19 +209,19 @@ test('a new name saved with a new password: the save lands first, then the passw
   await fill(page, 'profile-password', 'newpin7');
   await fill(page, 'profile-confirmPassword', 'newpin7');
   // A slow save: sent beside the password change, it would reach the server after it.
-  server.scripts.add({ path: '/editCustomer', method: 'PUT', delayMs: 800 });
+  site.sandbox.scripts.add({ path: '/editCustomer', method: 'PUT', delayMs: 800 });
   await pressText(page, 'ЗАПАЗИ');
   expect(await answerAlert(page, 'Да')).toEqual({
     title: 'Редакция на профил',
     message: 'Искаш ли да редактираш профила си?',
   });
   // The alerts stand one over the other: the password's, which came last, on top.
-  await expect.poll(() => server.state.customers[0].password, { timeout: 8000 }).toBe('newpin7');
+  await expect.poll(() => site.sandbox.state.customers[0].password, { timeout: 8000 }).toBe('newpin7');
   expect((await answerAlert(page, 'OK')).message).toBe('Паролата е сменена успешно!');
   expect((await answerAlert(page, 'OK')).message).toBe('Профилът беше обновен успешно!');
-  expect(server.state.customers[0].firstName).toBe('Георги');
+  expect(site.sandbox.state.customers[0].firstName).toBe('Георги');
   expect(
-    server.journal
+    site.sandbox.journal
       .all()
       .filter((e) => /editCustomer|setPin/.test(e.path))
       .map((e) => [e.method, e.status]),
@@ -274,7 +232,7 @@ test('a new name saved with a new password: the save lands first, then the passw
   await shows(page, 'screen-LogInSignUpScreen');
   expect(await stored(page, 'customerId')).toBeNull();
   // The saved profile's reload may cross the password change: only that reload is ever refused.
-  const refused = server.journal.all().filter((e) => e.status === 401);
+  const refused = site.sandbox.journal.all().filter((e) => e.status === 401);
   expect(refused.map((e) => `${e.method} ${e.path.replace(/^.*\/api\/m\//, '')}`)).toEqual(
     refused.length ? ['GET customers/1'] : [],
   );
@@ -291,7 +249,7 @@ test('a deleted account is gone from the server and the sign-in screen shows', a
     message: 'Сигурен ли си, че искаш да изтриеш профила си?',
   });
   await shows(page, 'screen-LogInSignUpScreen');
-  expect(server.state.customers.some((c) => c.id === 1)).toBe(false);
+  expect(site.sandbox.state.customers.some((c) => c.id === 1)).toBe(false);
   expect(await stored(page, 'isLogged')).toBeNull();
   expect(errors).toEqual([]);
   await context.close();
@@ -316,7 +274,6 @@ test('English chosen on the language screen is kept: the app starts in English a
 test('the primary car chosen from the home screen shows there and is stored', async () => {
   // The home screen's sheet as on a working morning, the phone standing in a zone.
   const wednesday11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
-  harness.sandbox.reset();
   harness.sandbox.state = createDemoState(wednesday11);
   const app = await harness.open({ geolocation: ZONE_POINTS.sofiaGreen, permissions: ['geolocation'] });
   const { page, errors } = app;

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile } from './harness';
 import { pressAlert } from './pageHelpers';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 test('the built app opens from the sandbox without errors, and an alert can be read and closed', async () => {
   const { page, errors } = await harness.open();

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile } from './harness';
 import { storeSignedInSession } from './storedSession';
 import { shows, visible } from './pageHelpers';
 
 // The browser's Back stands in for the phone's back button.
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 const PAGE_BEFORE = '/terms-conditions.html';
 

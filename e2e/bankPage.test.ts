@@ -2,22 +2,22 @@ import type { Page } from 'playwright-core';
 import { beforeEach, expect, test } from 'vitest';
 import { CLAMP_PLATES, ticketPlate } from '../sandbox/sandboxState';
 import { pressableAtMiddle, shows, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
-import { storeSignedInSession } from './storedSession';
-import { openCarParkLookup, openClampCheckTyping, openSignedIn, routesSiteAndBrowser } from './routesSite';
+import { harnessForFile } from './harness';
+import { openCarParkLookup, openClampCheckTyping, openSignedIn, routesSiteForFile } from './routesSite';
 
 // The bank's card page, opened by the card registration from each screen that runs it: it covers
 // the whole phone screen, the top bar and the tab bar included, so nothing of the screen under it
 // can be pressed; its back arrow and the phone's back button close it and open "Cards".
 
 // The routes site for the screens no control opens; its browser's own sandbox serves the app.
-const started = routesSiteAndBrowser();
+const site = routesSiteForFile();
+const harness = harnessForFile();
 beforeEach(() => {
-  started.harness.sandbox.reset();
   // No card yet, so every payment-method row starts a registration.
-  started.site.sandbox.state.data[1].cards = [];
-  started.harness.sandbox.state.data[1].cards = [];
+  site.sandbox.state.data[1].cards = [];
+  harness.sandbox.state.data[1].cards = [];
 });
-const open = () => openSignedIn(started.harness.browser, started.site, {}, TOUCH_PHONE);
+const open = () => openSignedIn(site, {}, TOUCH_PHONE);
 
 async function expectPageOverEverything(page: Page): Promise<void> {
   await shows(page, 'card-registration-page');
@@ -41,9 +41,7 @@ async function closedOnCards(page: Page): Promise<void> {
 }
 
 test('from the home screen: the page covers the bars; a tap where the tabs are stays on it; Back closes it onto "Cards", in the app', async () => {
-  const app = await started.harness.open(TOUCH_PHONE);
-  await storeSignedInSession(app.page);
-  await app.page.reload();
+  const app = await harness.open({ ...TOUCH_PHONE, signedIn: true });
   const { page, errors } = app;
   await expect.poll(() => visible(page, 'home-payment-method').count(), { timeout: 30000 }).toBe(1);
   await tapOn(page, visible(page, 'home-payment-method'));
@@ -55,7 +53,7 @@ test('from the home screen: the page covers the bars; a tap where the tabs are s
 
   await page.goBack();
   await closedOnCards(page);
-  expect(new URL(page.url()).origin).toBe(started.harness.sandbox.url);
+  expect(new URL(page.url()).origin).toBe(harness.sandbox.url);
   expect(errors).toEqual([]);
   await app.context.close();
 });

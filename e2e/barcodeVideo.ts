@@ -1,4 +1,7 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll } from 'vitest';
 
 // A barcode drawn as the camera would see it: an EAN-13 symbol, black bars on white, written as a
 // short raw video that chromium's fake camera plays in a loop.
@@ -66,4 +69,20 @@ export function writeBarcodeVideo(file: string, digits: string, frames = 5, side
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+}
+
+/**
+ * For a test file: chromium's flags for a fake camera, allowed without asking, that shows the
+ * barcode of `digits` (turned a quarter when `sideways`); its video is removed after the file's tests.
+ */
+export function fakeCameraShowing(digits: string, sideways = false): string[] {
+  const work = mkdtempSync(join(tmpdir(), 'barcode-video-'));
+  const video = join(work, 'barcode.y4m');
+  writeBarcodeVideo(video, digits, 5, sideways);
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
 }

@@ -1,9 +1,9 @@
 import type { Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { ZONE_POINTS } from '../sandbox/cityData';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/sandboxState';
 import { allowedTimes, requestAddress } from '../scripts/bench/pathRequests';
-import { startHarness, type Harness } from './harness';
+import { harnessForFile } from './harness';
 
 // From a sign-in to the first paying screen: each address is read as often as its causes ask (the table of addresses asked for more than once is the bench's),
 // however many screens and position services open along the way and ask for the same data.
@@ -11,16 +11,7 @@ import { startHarness, type Harness } from './harness';
 const POSITION = ZONE_POINTS.sofiaBlue;
 const QUIET_MS = 1000;
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
-beforeEach(() => {
-  harness.sandbox.reset();
-});
+const harness = harnessForFile();
 
 /** Records the requests of the page from `start()` on, and waits for the page to go quiet. */
 function recordRequests(page: Page, origin: string) {

@@ -2,13 +2,13 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { CLAMP_PLATES, ticketPlate } from '../sandbox/sandboxState';
 import { shows, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
-import { openCarParkLookup, openClampCheckTyping, openSignedIn, routesSiteAndBrowser } from './routesSite';
+import { openCarParkLookup, openClampCheckTyping, openSignedIn, routesSiteForFile } from './routesSite';
 
 // A finger on a phone: with the keyboard up, the first tap beside the field both closes the
 // keyboard and reaches the control it lands on. Each case types into its field, then taps once.
 
-const started = routesSiteAndBrowser();
-const open = () => openSignedIn(started.harness.browser, started.site, {}, TOUCH_PHONE);
+const site = routesSiteForFile();
+const open = () => openSignedIn(site, {}, TOUCH_PHONE);
 
 /** Taps the field, types into it, and checks the keyboard is up: the field has the focus. */
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
@@ -18,7 +18,7 @@ async function typeInto(page: Page, testID: string, text: string): Promise<void>
   expect(await field.evaluate((node) => node === document.activeElement)).toBe(true);
 }
 
-const asked = (path: string) => started.site.sandbox.journal.find(path, 'POST').length;
+const asked = (path: string) => site.sandbox.journal.find(path, 'POST').length;
 const focusInField = (page: Page) => page.evaluate(() => document.activeElement?.tagName === 'INPUT');
 
 test("the ticket lookup's magnifier looks the plate up at the first tap", async () => {

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile } from './harness';
 import { storeSignedInSession } from './storedSession';
 import { shown, visible } from './pageHelpers';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
-beforeEach(() => {
-  harness.sandbox.reset();
-});
-
+const harness = harnessForFile();
 test('a sign-in reply with an object for the id and a number for the e-mail signs nobody in and says so', async () => {
   const { page, errors } = await harness.open();
   await shown(page, 'screen-LogInSignUpScreen');

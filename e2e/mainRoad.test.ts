@@ -1,35 +1,23 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { BLUE_PRODUCT_ID, GREEN_PRODUCT_ID, ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState } from '../sandbox/sandboxState';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { harnessForFile, type AppPage } from './harness';
 import { answerAlert, press, pressAlert, shown, visible } from './pageHelpers';
 import { orderLoads } from './parkingSandbox';
-import { storeSignedInSession } from './storedSession';
 
 // The main road of the app: the customer stands in a zone, pays it, and the running parking of
 // the new order opens, whatever screens were opened and closed on the way.
 
 const WEDNESDAY_11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
-const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
+// The demo customer's first car, "CB1234AB".
+const [CAR] = createDemoState().data[1].cars;
 const ORDER_PATH = '/serviceorders/makeOrder';
 const LISTS = ['/areas/getallareas', '/areas/getareas'];
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 beforeEach(() => {
-  harness.sandbox.reset();
   harness.sandbox.state = createDemoState(WEDNESDAY_11);
-});
-let opened: AppPage | undefined;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
 });
 
 /** A running parking of another car in the blue zone, as the splash would open it. */
@@ -59,24 +47,17 @@ function runningParking(orderId: number) {
  * The demo customer standing in Sofia's green zone with a stored car (and method), signed in; the
  * page's clock stands on a Wednesday morning. `beforeStart` runs before the app starts signed in.
  */
-async function start(
-  options: { method?: string; beforeStart?: (app: AppPage) => Promise<void> } = {},
-): Promise<AppPage> {
-  const app = await harness.open({ geolocation: ZONE_POINTS.sofiaGreen, permissions: ['geolocation'] });
-  opened = app;
-  const { page } = app;
-  await storeSignedInSession(page);
-  await page.evaluate(
-    ({ car, method }) => {
-      localStorage.setItem('selectedCar', JSON.stringify(car));
-      if (method) localStorage.setItem('defaultPaymentMethod', method);
+async function start(options: { method?: string; beforeStart?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
+  return harness.open({
+    geolocation: ZONE_POINTS.sofiaGreen,
+    permissions: ['geolocation'],
+    signedIn: true,
+    stored: { selectedCar: JSON.stringify(CAR), ...(options.method ? { defaultPaymentMethod: options.method } : {}) },
+    beforeLoad: async (page) => {
+      await page.clock.setFixedTime(WEDNESDAY_11);
+      await options.beforeStart?.(page);
     },
-    { car: CAR, method: options.method },
-  );
-  await page.clock.setFixedTime(WEDNESDAY_11);
-  await options.beforeStart?.(app);
-  await page.reload();
-  return app;
+  });
 }
 
 /** As `start`, paying from the deposit, with a running parking of another car, whose screen the splash opens. */
@@ -130,8 +111,8 @@ function firstFixOnly(): void {
 test('the zone lists answered only after the first fix, and no fix after it: the zone under that fix shows at once', async () => {
   const { page, errors } = await start({
     method: 'deposit',
-    beforeStart: async ({ context }) => {
-      await context.addInitScript(firstFixOnly);
+    beforeStart: async (page) => {
+      await page.context().addInitScript(firstFixOnly);
       for (const path of LISTS) harness.sandbox.scripts.add({ path, held: true, times: 0 });
     },
   });
@@ -290,7 +271,7 @@ test.each([
     const OTHER = { id: 102, regNumber: 'CA5678XK' };
     const { page, errors } = await start({
       method: 'deposit',
-      beforeStart: async ({ page }) => {
+      beforeStart: async (page) => {
         harness.sandbox.state.data[1].cars.push(THIRD_CAR);
         if (!primary) await page.evaluate(() => localStorage.removeItem('selectedCar'));
       },

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile } from './harness';
 import { storeSignedInSession } from './storedSession';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 test("a first start shows the sign-in stack's splash, then the sign-in route; start-up stores the push token and creates the channel once", async () => {
   const { page, errors } = await harness.open();
@@ -74,7 +68,6 @@ test('with a stored session the tabs appear, their stack shows its own splash, t
 });
 
 test("with a stored session and a running parking the splash opens that parking's screen, one request per splash", async () => {
-  harness.sandbox.reset();
   const running = {
     orderId: 501,
     isAutomatic: 1,

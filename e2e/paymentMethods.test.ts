@@ -1,32 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { writeBarcodeVideo } from './barcodeVideo';
-import { startHarness, type AppPage, type Harness } from './harness';
-import { storeSignedInSession } from './storedSession';
+import { expect, test } from 'vitest';
+import { fakeCameraShowing } from './barcodeVideo';
+import { harnessForFile, type AppPage } from './harness';
 import { press, visible } from './pageHelpers';
 
 // A voucher worth 20 leva whose code is an EAN-13 symbol, so the fake camera can show it.
 const SCANNED_VOUCHER = '2012345678903';
 
-let work: string;
-let harness: Harness;
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'voucher-video-'));
-  const video = join(work, 'voucher.y4m');
-  writeBarcodeVideo(video, SCANNED_VOUCHER);
-  harness = await startHarness([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-});
-afterAll(async () => {
-  await harness?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
-});
+const harness = harnessForFile({ chromiumArgs: fakeCameraShowing(SCANNED_VOUCHER) });
 
 async function pressAlert(page: Page, button: string): Promise<void> {
   await page.getByTestId('alert').getByRole('button', { name: button, exact: true }).last().click();
@@ -39,9 +20,7 @@ function alertTexts(page: Page): Promise<string[]> {
 /** The demo customer on the payment-methods screen, opened from the side menu. */
 async function openCards(): Promise<AppPage> {
   harness.sandbox.reset();
-  const app = await harness.open();
-  await storeSignedInSession(app.page);
-  await app.page.reload();
+  const app = await harness.open({ signedIn: true });
   await expect.poll(() => visible(app.page, 'top-bar').count(), { timeout: 8000 }).toBe(1);
   await press(app.page, 'top-bar-profile');
   await press(app.page, 'menu-cardsPayment');
@@ -51,10 +30,7 @@ async function openCards(): Promise<AppPage> {
 }
 
 test('a card chosen as the default method from the home screen is stored masked and shown there', async () => {
-  harness.sandbox.reset();
-  const { page, errors } = await harness.open();
-  await storeSignedInSession(page);
-  await page.reload();
+  const { page, errors } = await harness.open({ signedIn: true });
   await expect.poll(() => visible(page, 'home-payment-method').count(), { timeout: 8000 }).toBe(1);
   await press(page, 'home-payment-method');
   await expect.poll(() => visible(page, 'screen-CardScreen').count()).toBe(1);
@@ -96,7 +72,7 @@ test('a top-up by card reaches the deposit and the new balance shows on the paym
     quantity: '10.50',
     paymentCardId: 201,
     paymentMethod: 'DSK',
-    phoneNumber: '+359888123456',
+    phoneNumber: harness.sandbox.state.customers[0].phoneNumber,
   });
   expect(errors).toEqual([]);
 });
@@ -142,7 +118,9 @@ test('a voucher check whose reply is lost after the use was counted names the co
     .poll(() => alertTexts(page), { timeout: 20000 })
     .toEqual([
       'Ваучерът не е потвърден' +
-        'Не получихме отговор за ваучер 10AB1234. Възможно е той вече да е отчетен като използван, без стойността му да е добавена към депозита ти. Депозитът ти е 25.5 BGN. Провери го или се свържи с нас, като посочиш кода на ваучера.' +
+        'Не получихме отговор за ваучер 10AB1234. Възможно е той вече да е отчетен като използван, ' +
+        'без стойността му да е добавена към депозита ти. Депозитът ти е 25.5 BGN. ' +
+        'Провери го или се свържи с нас, като посочиш кода на ваучера.' +
         'OK',
     ]);
   expect(harness.sandbox.state.vouchers['10AB1234']).toBe(0);

@@ -1,46 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { ticketNumber, ticketPlate } from '../sandbox/sandboxState';
 import { REPLACED_BUTTON_PAUSE_MS } from '../src/shell/widgets/replacedButtonGuard';
-import { writeBarcodeVideo } from './barcodeVideo';
-import { startHarness, type Harness } from './harness';
+import { fakeCameraShowing } from './barcodeVideo';
 import { chooseDemoCard } from './pageHelpers';
-import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+import { openSignedIn, routesSiteForFile } from './routesSite';
 
 // The barcode the fake camera shows: the number of a ticket of Burgas Airport without a plate.
 const CODE = '4006381333931';
 
-let work: string;
-let harness: Harness;
-let site: RoutesSite;
-
 // The home screen of the first tab is not what these tests look at: the app runs with a home page
 // of its own, so that only the private car parks' screens speak.
-beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'tickets-camera-'));
-  const video = join(work, 'barcode.y4m');
-  writeBarcodeVideo(video, CODE);
-  site = await startRoutesSite();
-  harness = await startHarness([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
-});
-afterAll(async () => {
-  await harness?.close();
-  await site?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
-});
-beforeEach(() => {
-  site.sandbox.reset();
-});
+const site = routesSiteForFile({ chromiumArgs: fakeCameraShowing(CODE) });
 
 async function openCarPark(stored: Record<string, string>, carPark: string, touch = false) {
-  const opened = await openSignedIn(harness.browser, site, stored, touch ? { hasTouch: true, isMobile: true } : {});
+  const opened = await openSignedIn(site, stored, touch ? { hasTouch: true, isMobile: true } : {});
   const { page } = opened;
   await page.getByTestId('tab-PrivateParkingTab').click();
   await expect.poll(() => page.getByTestId(`car-park-${carPark}`).isVisible(), { timeout: 5000 }).toBe(true);

@@ -1,57 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startSandbox, type Sandbox } from '../sandbox/server';
-import { readBuildSettings } from '../src/session/buildSettings';
-import { startHarness, type Harness } from './harness';
-import { buildParkingProbe } from './parkingProbe';
+import { expect, test } from 'vitest';
+import { harnessForFile } from './harness';
 import { addRunningParking, drawnZoneOutlines, expectedZoneOutlines, orderLoads } from './parkingSandbox';
-import { storeSignedInSession } from './storedSession';
 
 // The app over a stand-in home screen with a bottom sheet and a way to the public spaces screen
 // (the probe page), served by a sandbox of its own, which is also its backend.
-let probe: Awaited<ReturnType<typeof buildParkingProbe>>;
-let sandbox: Sandbox;
-let harness: Harness;
-
-beforeAll(async () => {
-  probe = await buildParkingProbe();
-  sandbox = await startSandbox({ staticDir: probe.dir, contentToken: readBuildSettings(process.env).PAVIX_TOKEN });
-  harness = await startHarness();
-});
-
-afterAll(async () => {
-  await harness?.close();
-  await sandbox?.close();
-  probe?.remove();
-});
+const harness = harnessForFile({ site: 'parkingProbe.html' });
 
 const IN_SOFIA = { latitude: 42.6977, longitude: 23.3219 };
 
 async function openSignedIn(
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: string[]; scripts: string[] }> {
-  sandbox.reset();
-  const context = await harness.browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'bg-BG',
-    ...options,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
   const scripts: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  const { page, errors } = await harness.open({
+    ...options,
+    signedIn: true,
+    // The scripts and styles the page fetches, from its first load on.
+    beforeLoad: async (opened) =>
+      void opened.on('request', (request) => {
+        if (request.resourceType() === 'script' || request.resourceType() === 'stylesheet')
+          scripts.push(new URL(request.url()).pathname);
+      }),
   });
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script' || request.resourceType() === 'stylesheet')
-      scripts.push(new URL(request.url()).pathname);
-  });
-  await page.goto(`${sandbox.url}/e2e/parkingProbe.html`);
-  await storeSignedInSession(page);
-  await page.reload();
   await expect.poll(() => page.getByTestId('screen-ProbeHome').isVisible(), { timeout: 8000 }).toBe(true);
   return { page, errors, scripts };
 }
@@ -60,10 +33,10 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   const { page, errors, scripts } = await openSignedIn({ geolocation: IN_SOFIA, permissions: ['geolocation'] });
   // The map library is not part of the start.
   expect(scripts.filter((path) => /leaflet/i.test(path))).toEqual([]);
-  addRunningParking(sandbox, 4242);
+  addRunningParking(harness.sandbox, 4242);
 
   // In this mode the camera goes to the south-east coast once the position is known.
-  sandbox.state.publicSpaces.push({
+  harness.sandbox.state.publicSpaces.push({
     id: 3,
     lat: '42.5601',
     lon: '27.5140',
@@ -72,13 +45,13 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   });
 
   // Every zone of every city, green ones first, blue ones drawn over them.
-  const outlines = expectedZoneOutlines(sandbox);
+  const outlines = expectedZoneOutlines(harness.sandbox);
 
   await page.getByTestId('open-public-spaces').click();
   await expect.poll(() => page.locator('path.map-zone').count(), { timeout: 8000 }).toBe(outlines.length);
   expect(scripts.some((path) => /leaflet/i.test(path))).toBe(true);
   expect(await drawnZoneOutlines(page)).toEqual(outlines);
-  const places = sandbox.state.publicSpaces.length;
+  const places = harness.sandbox.state.publicSpaces.length;
   await expect.poll(() => page.locator('[data-testid="map-public-pin"]').count(), { timeout: 5000 }).toBe(places);
   await expect.poll(() => page.locator('path.map-user-position').count(), { timeout: 5000 }).toBe(1);
   const car = page.locator('[data-testid="map-car-pin"]');
@@ -109,7 +82,7 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   await expect.poll(() => page.locator('.map-callout-text').textContent()).toBe('Паркинг Морска гара');
   expect(await page.locator('.map-callout-link').count()).toBe(0);
   expect(
-    sandbox.journal
+    harness.sandbox.journal
       .all()
       .some((e) => e.path.endsWith('/areas/getallpins') && e.authorization?.verdict === 'customer 1'),
   ).toBe(true);
@@ -120,7 +93,7 @@ test('the public spaces map draws the zones in their colours, the parked car, th
   const running = page.getByTestId('screen-ActiveParkingNewScreen');
   await expect.poll(() => running.isVisible(), { timeout: 5000 }).toBe(true);
   await expect.poll(() => running.getByText('CA1234AB').first().isVisible(), { timeout: 5000 }).toBe(true);
-  expect(orderLoads(sandbox)).toEqual([]);
+  expect(orderLoads(harness.sandbox)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

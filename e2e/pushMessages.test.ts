@@ -1,25 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile, type AppPage } from './harness';
 import { addRunningParking, drawnZoneOutlines, expectedZoneOutlines, orderLoads } from './parkingSandbox';
-import { storeSignedInSession } from './storedSession';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 const IN_SOFIA = { latitude: 42.6977, longitude: 23.3219 };
 
 /** The demo customer signed in, on the home screen with its map, in the middle of Sofia. */
 async function openHome(): Promise<AppPage & { pushToken: string }> {
   harness.sandbox.reset();
-  const app = await harness.open({ geolocation: IN_SOFIA, permissions: ['geolocation'] });
-  await storeSignedInSession(app.page);
-  await app.page.reload();
+  const app = await harness.open({ geolocation: IN_SOFIA, permissions: ['geolocation'], signedIn: true });
   await expect.poll(() => app.page.getByTestId('home-sheet').isVisible(), { timeout: 10000 }).toBe(true);
   const pushToken = await app.page.evaluate(() => localStorage.getItem('pushToken'));
   if (!pushToken) throw new Error('no push token stored');

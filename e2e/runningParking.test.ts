@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { ZONE_POINTS } from '../sandbox/cityData';
 import { BLUE_PRODUCT_ID, createDemoState } from '../sandbox/sandboxState';
-import { startHarness, type AppPage, type Harness } from './harness';
-import { storeSignedInSession } from './storedSession';
+import { harnessForFile, type AppPage } from './harness';
 import { pressAlert, visible } from './pageHelpers';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 function runningParking(orderId: number, msLeft: number) {
   const now = Date.now();
@@ -49,13 +42,11 @@ async function openRunning(
   harness.sandbox.reset();
   // Copies: the sandbox changes its own records, the test keeps what it gave.
   harness.sandbox.state.data[1].activeParkings.push(...parkings.map((parking) => ({ ...parking })));
-  const app = await harness.open();
-  await storeSignedInSession(app.page);
-  await app.page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, stored);
-  await app.page.clock.install({ time: Date.now() });
-  await app.page.reload();
+  const app = await harness.open({
+    signedIn: true,
+    stored,
+    beforeLoad: (page) => page.clock.install({ time: Date.now() }),
+  });
   await expect.poll(() => visible(app.page, 'screen-ActiveParkingNewScreen').count(), { timeout: 8000 }).toBe(1);
   await expect.poll(() => visible(app.page, 'countdown-label').count(), { timeout: 8000 }).toBe(1);
   return app;
@@ -203,19 +194,15 @@ test('a card is registered through the bank\'s page from the running parking and
 
 test('a card is registered from the home screen through the bank\'s page and lands on "Cards", which lists it', async () => {
   const wednesday = new Date(2027, 0, 6, 11, 0, 0).getTime();
-  harness.sandbox.reset();
   harness.sandbox.state = createDemoState(wednesday);
   harness.sandbox.state.data[1].cards = [];
-  const { page, errors } = await harness.open({ geolocation: ZONE_POINTS.sofiaGreen, permissions: ['geolocation'] });
-  await storeSignedInSession(page);
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'selectedCar',
-      JSON.stringify({ id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' }),
-    ),
-  );
-  await page.clock.setFixedTime(wednesday);
-  await page.reload();
+  const { page, errors } = await harness.open({
+    geolocation: ZONE_POINTS.sofiaGreen,
+    permissions: ['geolocation'],
+    signedIn: true,
+    stored: { selectedCar: JSON.stringify(harness.sandbox.state.data[1].cars[0]) },
+    beforeLoad: (opened) => opened.clock.setFixedTime(wednesday),
+  });
   await expect.poll(() => visible(page, 'home-payment-method').count(), { timeout: 15000 }).toBe(1);
   harness.sandbox.journal.clear();
   await visible(page, 'home-payment-method').click();

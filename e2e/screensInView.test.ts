@@ -1,41 +1,38 @@
 import type { Page } from 'playwright-core';
-import { afterEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState } from '../sandbox/sandboxState';
-import type { AppPage } from './harness';
+import { harnessForFile } from './harness';
 import { pressableAtMiddle, shows, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
-import { openSignedIn, routesSiteAndBrowser } from './routesSite';
-import { storeSignedInSession } from './storedSession';
+import { openSignedIn, routesSiteForFile } from './routesSite';
 
 // A 412x915 phone screen: what the customer must reach on the zone-parking screens lies in view,
 // above the tab bar, without scrolling; the map shows the city's zones above the open sheet.
 
 const TAB_BAR_TOP = 915 - 67;
 const WEDNESDAY_11 = new Date(2027, 0, 6, 11, 0, 0).getTime();
-const CAR = { id: 101, name: 'Семейна', regNumber: 'CB1234AB', make: 'Skoda' };
+// The demo customer's first car, "CB1234AB".
+const [CAR] = createDemoState().data[1].cars;
 
 // The app from the browser's own sandbox; the routes site for the delayed-start screen.
-const started = routesSiteAndBrowser();
-let opened: AppPage | undefined;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
-});
+const harness = harnessForFile();
+const site = routesSiteForFile();
 
-async function openApp(position: { latitude: number; longitude: number } | null, now = WEDNESDAY_11) {
-  const { harness } = started;
-  harness.sandbox.reset();
+/** The demo customer signed in with a stored car, paying from the deposit; `prepare` changes the sandbox's data first. */
+async function openApp(
+  position: { latitude: number; longitude: number } | null,
+  now = WEDNESDAY_11,
+  prepare: () => void = () => undefined,
+) {
   harness.sandbox.state = createDemoState(now);
-  const app = await harness.open(
-    position ? { ...TOUCH_PHONE, geolocation: position, permissions: ['geolocation'] } : TOUCH_PHONE,
-  );
-  opened = app;
-  await storeSignedInSession(app.page);
-  await app.page.evaluate((car) => {
-    localStorage.setItem('selectedCar', JSON.stringify(car));
-    localStorage.setItem('defaultPaymentMethod', 'deposit');
-  }, CAR);
-  await app.page.clock.setFixedTime(now);
+  prepare();
+  const app = await harness.open({
+    ...TOUCH_PHONE,
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+    signedIn: true,
+    stored: { selectedCar: JSON.stringify(CAR), defaultPaymentMethod: 'deposit' },
+    beforeLoad: (page) => page.clock.setFixedTime(now),
+  });
   return app;
 }
 
@@ -63,7 +60,6 @@ const boxOf = (page: Page, testID: string) =>
 
 test('the home screen: every control down to the pay button in view above the tab bar, with the package button in the gap above the payment row', async () => {
   const { page, errors } = await openApp(ZONE_POINTS.sofiaGreen);
-  await page.reload();
   await shows(page, 'home-pay');
   for (const control of ['zone-cards', 'home-car', 'hours-plus', 'package-open', 'home-payment-method', 'home-pay'])
     await expectReachable(page, control);
@@ -99,7 +95,6 @@ test('the home screen: every control down to the pay button in view above the ta
 
 test("with the position refused the map moves to the city all the same, and the city's zones show above the open sheet", async () => {
   const { page, errors } = await openApp(null);
-  await page.reload();
   await shows(page, 'home-pay');
   await expectReachable(page, 'home-pay');
   const sheetTop = (await boxOf(page, 'home-sheet')).top;
@@ -124,7 +119,6 @@ test("with the position refused the map moves to the city all the same, and the 
 
 test("the customer's position is drawn over the zone fills", async () => {
   const { page, errors } = await openApp(ZONE_POINTS.sofiaGreen);
-  await page.reload();
   await shows(page, 'home-pay');
   await expect.poll(() => page.locator('path.map-user-position').count(), { timeout: 8000 }).toBe(1);
   const [dot, zones] = await page.evaluate(() =>
@@ -140,25 +134,25 @@ test("the customer's position is drawn over the zone fills", async () => {
 
 test("an automatic parking's screen: the count-up, hours, payment row and pay button in view above the tab bar", async () => {
   const now = Date.now();
-  const { page, errors } = await openApp(null, now);
-  started.harness.sandbox.state.data[1].activeParkings.push({
-    orderId: 901,
-    carNumber: 'CA1234AB',
-    carMake: 'Skoda',
-    zoneName: 'Синя зона',
-    zoneEngName: 'Blue zone',
-    productId: 11,
-    backgroundColor: '#1751c6',
-    carLat: 42.6955,
-    carLon: 23.3235,
-    carLocationString: 'ул. Граф Игнатиев 10',
-    isAutomatic: 1,
-    activeFrom: now - 600_000,
-    activeTo: now + 3_600_000,
-    maxExtendDuration: 120,
-    price: { amount: 2 },
-  });
-  await page.reload();
+  const { page, errors } = await openApp(null, now, () =>
+    harness.sandbox.state.data[1].activeParkings.push({
+      orderId: 901,
+      carNumber: 'CA1234AB',
+      carMake: 'Skoda',
+      zoneName: 'Синя зона',
+      zoneEngName: 'Blue zone',
+      productId: 11,
+      backgroundColor: '#1751c6',
+      carLat: 42.6955,
+      carLon: 23.3235,
+      carLocationString: 'ул. Граф Игнатиев 10',
+      isAutomatic: 1,
+      activeFrom: now - 600_000,
+      activeTo: now + 3_600_000,
+      maxExtendDuration: 120,
+      price: { amount: 2 },
+    }),
+  );
   await shows(page, 'automatic-block');
   for (const control of ['automatic-block', 'hours-minus', 'hours-plus', 'payment-method-row', 'extend-pay'])
     await expectReachable(page, control);
@@ -168,7 +162,7 @@ test("an automatic parking's screen: the count-up, hours, payment row and pay bu
 });
 
 test('the delayed-start confirm lies above the tab bar: a tap on it opens "Parking"', async () => {
-  const { page, errors, close } = await openSignedIn(started.harness.browser, started.site, {}, TOUCH_PHONE);
+  const { page, errors, close } = await openSignedIn(site, {}, TOUCH_PHONE);
   await page.getByTestId('open-DelayedStartScreen').click();
   await shows(page, 'delayed-confirm');
   await expectReachable(page, 'delayed-confirm');

@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startHarness, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile } from './harness';
 import { storeSignedInSession } from './storedSession';
 import { button, fillSignUp, press, pressAlert, shown, visible } from './pageHelpers';
 import { addRunningParking } from './parkingSandbox';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** Whether a request names the demo customer (id 1) in its path or query. */
 function namesTheDemoCustomer(url: string): boolean {
@@ -32,7 +26,6 @@ async function signUpNewCustomer(page: Page): Promise<number | undefined> {
 }
 
 test('a reply held across a sign-out and a new sign-up shows nothing of the first customer and asks nothing for them', async () => {
-  harness.sandbox.reset();
   const { page, errors } = await harness.open();
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
@@ -114,8 +107,7 @@ async function signOutFromMenu(page: Page): Promise<void> {
   await shown(page, 'screen-LogInSignUpScreen');
 }
 
-test('an extension answered after its customer signed out and the next signed up: the next customer is told nothing, and nothing is asked with their credential', async () => {
-  harness.sandbox.reset();
+test('an extension answered after its customer signed out and the next signed up: the next is told nothing, and nothing uses their credential', async () => {
   const { page, errors } = await harness.open();
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
@@ -158,10 +150,7 @@ test('an extension answered after its customer signed out and the next signed up
 });
 
 test('a sign-out while the history is loading: the sign-in is not held up by that request, and the next customer gets in', async () => {
-  harness.sandbox.reset();
-  const { page, errors } = await harness.open();
-  await storeSignedInSession(page);
-  await page.reload();
+  const { page, errors } = await harness.open({ signedIn: true });
   await shown(page, 'screen-HomeScreenNew');
 
   harness.sandbox.scripts.add({ path: '/serviceorders/orderHistory', method: 'GET', held: true, times: 0 });
@@ -185,7 +174,6 @@ test('a sign-out while the history is loading: the sign-in is not held up by tha
 });
 
 test('a sign-in the server never answers is given up at the time limit and told as a dropped connection', async () => {
-  harness.sandbox.reset();
   const { page, errors } = await harness.open();
   await shown(page, 'screen-LogInSignUpScreen');
   await page.clock.install();

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
+import { expect, test } from 'vitest';
+import { harnessForFile, type AppPage, type OpenOptions } from './harness';
 import { answerAlert, button, fillSignUp, pressAlert } from './pageHelpers';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
-beforeEach(() => {
-  harness.sandbox.reset();
-});
-
-async function openSignIn(options: Parameters<Harness['open']>[0] = {}): Promise<AppPage> {
+const harness = harnessForFile();
+async function openSignIn(options: OpenOptions = {}): Promise<AppPage> {
   const opened = await harness.open(options);
   await expect
     .poll(() => opened.page.getByTestId('screen-LogInSignUpScreen').filter({ visible: true }).count(), {

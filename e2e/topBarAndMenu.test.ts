@@ -1,24 +1,15 @@
 import type { BrowserContextOptions } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { startHarness, type AppPage, type Harness } from './harness';
-import { storeSignedInSession } from './storedSession';
+import { expect, test } from 'vitest';
+import { harnessForFile, type AppPage } from './harness';
 import { press, pressAlert, tapOn, TOUCH_PHONE, visible } from './pageHelpers';
 import { openCarParkLookup } from './routesSite';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 
 /** The demo customer signed in, on the home screen under its top bar. */
 async function openSignedIn(options: BrowserContextOptions = {}): Promise<AppPage> {
   harness.sandbox.reset();
-  const app = await harness.open(options);
-  await storeSignedInSession(app.page);
-  await app.page.reload();
+  const app = await harness.open({ ...options, signedIn: true });
   await expect.poll(() => app.page.getByTestId('screen-HomeScreenNew').isVisible(), { timeout: 8000 }).toBe(true);
   await expect.poll(() => app.page.getByTestId('top-bar').isVisible()).toBe(true);
   return app;

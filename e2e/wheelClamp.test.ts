@@ -1,30 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { CLAMP_PLATES } from '../sandbox/sandboxState';
-import { startHarness, type Harness } from './harness';
-import { openSignedIn, startRoutesSite, type RoutesSite } from './routesSite';
+import { openSignedIn, routesSiteForFile } from './routesSite';
 import { chooseDemoCard, pressAlert, visible } from './pageHelpers';
 
 // No control of the app leads to the wheel-clamp screens: the app's home page is replaced by one
 // that opens their first route, and the rest runs as in the app, against the sandbox.
 
-let site: RoutesSite;
-let harness: Harness;
-
-beforeAll(async () => {
-  site = await startRoutesSite();
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-  await site?.close();
-});
-beforeEach(() => {
-  site.sandbox.reset();
-});
+const site = routesSiteForFile();
 
 async function openCheck(stored: Record<string, string> = {}) {
-  const opened = await openSignedIn(harness.browser, site, stored);
+  const opened = await openSignedIn(site, stored);
   await opened.page.getByTestId('open-WheelClampScreen').click();
   await expect.poll(() => opened.page.getByTestId('clamp-check').isVisible(), { timeout: 5000 }).toBe(true);
   return opened;
@@ -233,12 +219,7 @@ test('Back with the car list open closes the list only; the next Back closes the
 });
 
 test('the clamp details: the title inside its band, the re-check ring in a box of its size above the plate, the gradient under the whole of PAY', async () => {
-  const { page, errors, close } = await openSignedIn(
-    harness.browser,
-    site,
-    {},
-    { viewport: { width: 412, height: 915 } },
-  );
+  const { page, errors, close } = await openSignedIn(site, {}, { viewport: { width: 412, height: 915 } });
   await page.getByTestId('open-WheelClampInfoScreen').click();
   // The ring follows a short wait with a spinner.
   await expect.poll(() => page.getByTestId('countdown-label').isVisible(), { timeout: 8000 }).toBe(true);

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { BURGAS_BLUE_PRODUCT_ID, GREEN_PRODUCT_ID, ZONE_POINTS } from '../sandbox/cityData';
 import { createDemoState, SEEDED_TRANSACTIONS } from '../sandbox/sandboxState';
-import { startHarness, type AppPage, type Harness } from './harness';
-import { storeSignedInSession } from './storedSession';
+import { harnessForFile, type AppPage } from './harness';
 import { pressAlert } from './pageHelpers';
 
 // Paying a zone from the parking home screen against the sandbox: the phone stands in a zone
@@ -19,22 +18,9 @@ const refusedRequest = (status: number) =>
   `console: Failed to load resource: the server responded with a status of ${status} (${status === 400 ? 'Bad Request' : 'Internal Server Error'})`;
 const NO_REPLY = 'console: Failed to load resource: net::';
 
-let harness: Harness;
-beforeAll(async () => {
-  harness = await startHarness();
-});
-afterAll(async () => {
-  await harness?.close();
-});
+const harness = harnessForFile();
 beforeEach(() => {
-  harness.sandbox.reset();
   harness.sandbox.state = createDemoState(WEDNESDAY_11);
-});
-// Each test's page goes with it, so that no earlier page keeps the browser busy or asks the sandbox.
-let opened: AppPage | undefined;
-afterEach(async () => {
-  await opened?.context.close();
-  opened = undefined;
 });
 
 interface HomeOptions {
@@ -48,20 +34,16 @@ async function openHome({
   car = CAR,
   method = 'deposit',
 }: HomeOptions = {}): Promise<AppPage> {
-  const app = await harness.open(position ? { geolocation: position, permissions: ['geolocation'] } : {});
-  opened = app;
+  const stored: Record<string, string> = {};
+  if (car) stored.selectedCar = JSON.stringify(car);
+  if (method) stored.defaultPaymentMethod = typeof method === 'string' ? method : JSON.stringify(method);
+  const app = await harness.open({
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+    signedIn: true,
+    stored,
+    beforeLoad: (page) => page.clock.setFixedTime(WEDNESDAY_11),
+  });
   const { page } = app;
-  await storeSignedInSession(page);
-  await page.evaluate(
-    ({ car, method }) => {
-      if (car) localStorage.setItem('selectedCar', JSON.stringify(car));
-      if (method)
-        localStorage.setItem('defaultPaymentMethod', typeof method === 'string' ? method : JSON.stringify(method));
-    },
-    { car, method },
-  );
-  await page.clock.setFixedTime(WEDNESDAY_11);
-  await page.reload();
   await expect.poll(() => page.getByTestId('home-pay').count(), { timeout: 30000 }).toBe(1);
   return app;
 }

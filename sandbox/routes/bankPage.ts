@@ -17,7 +17,9 @@ function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="bg"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:24px;color:#27242E}label{display:block;margin-top:12px}input{font-size:16px;padding:6px;width:100%;max-width:320px}button{margin-top:16px;font-size:16px;padding:8px 16px}.note{background:#FFD731;padding:8px}.error{color:#b00020}</style>
+<style>body{font-family:sans-serif;margin:24px;color:#27242E}label{display:block;margin-top:12px}
+input{font-size:16px;padding:6px;width:100%;max-width:320px}button{margin-top:16px;font-size:16px;padding:8px 16px}
+.note{background:#FFD731;padding:8px}.error{color:#b00020}</style>
 </head><body>${body}</body></html>`;
 }
 

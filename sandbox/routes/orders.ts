@@ -123,7 +123,8 @@ function receipt(entry: Paid & { created: number }): string {
     ['Сума / Total', `${entry.total.toFixed(2)} лв.`],
     ['Плащане / Payment', entry.paymentDescription],
   ];
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Касова бележка ${entry.orderId}</title></head><body><h1>Касова бележка (пясъчник)</h1><table>${rows
+  const head = `<head><meta charset="utf-8"><title>Касова бележка ${entry.orderId}</title></head>`;
+  return `<!doctype html><html>${head}<body><h1>Касова бележка (пясъчник)</h1><table>${rows
     .map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
     .join('')}</table></body></html>`;
 }

@@ -14,7 +14,11 @@ function page(language: Language, title: string, body: string): string {
   return `<!doctype html>
 <html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{font-family:sans-serif;margin:20px;color:#505050;line-height:1.45}h1{color:#50288C;font-size:22px}h2{color:#50288C;font-size:17px;margin-top:20px}label{display:block;margin-top:12px}input,textarea{font-size:16px;padding:6px;width:100%;max-width:360px;box-sizing:border-box}button{margin-top:16px;font-size:16px;padding:8px 18px;background:#50288C;color:#fff;border:0;border-radius:18px}.note{background:#FFD731;padding:8px}.error{color:#b00020}</style>
+<style>body{font-family:sans-serif;margin:20px;color:#505050;line-height:1.45}
+h1{color:#50288C;font-size:22px}h2{color:#50288C;font-size:17px;margin-top:20px}label{display:block;margin-top:12px}
+input,textarea{font-size:16px;padding:6px;width:100%;max-width:360px;box-sizing:border-box}
+button{margin-top:16px;font-size:16px;padding:8px 18px;background:#50288C;color:#fff;border:0;border-radius:18px}
+.note{background:#FFD731;padding:8px}.error{color:#b00020}</style>
 </head><body>${body}</body></html>`;
 }
 

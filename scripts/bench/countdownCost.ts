@@ -315,7 +315,8 @@ export function countdownLines(result: CountdownResult): FigureLine[] {
       outsideCountdown,
       0,
       activity
-        ? `started from ${topNames(activity.steady.commits.outside[COUNTDOWN].roots, 6)}; drawn ${topNames(activity.steady.commits.outside[COUNTDOWN].byName, 6)}`
+        ? `started from ${topNames(activity.steady.commits.outside[COUNTDOWN].roots, 6)}; ` +
+            `drawn ${topNames(activity.steady.commits.outside[COUNTDOWN].byName, 6)}`
         : 'not measured',
       0,
     ),

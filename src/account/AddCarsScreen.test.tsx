@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { STORAGE_CHANGE, storageEvents, type StorageChange } from '../session/storageListener';
 import type { AddCarParams } from '../shell/navigation/routeParams';
-import { AccountBackend, car, mountAccount, textOf } from './accountTestKit';
+import { renderScreen, screenSandbox, textOf } from '../shell/testKit/screenTestKit';
 import { AddCarsScreen } from './AddCarsScreen';
 
 const ps = (key: string) => textOf('parkingSettings', key);
@@ -10,6 +10,13 @@ const ac = (key: string) => textOf('addCar', key);
 const SAVE = ac('save').toUpperCase();
 const ADD = ac('add').toUpperCase();
 const DELETE = ps('deleteCar').toUpperCase();
+const sb = screenSandbox();
+// The demo customer's cars: 101 "Семейна" CB1234AB (Skoda) and 102 CA5678XK (Mercedes-Benz).
+const demoCar = (id: number) => {
+  const found = sb.backend.demo.cars.find((c) => c.id === id);
+  if (!found) throw new Error(`the demo customer has no car ${id}`);
+  return { ...found };
+};
 const EDIT_101: AddCarParams = {
   id: 101,
   regNumber: 'CB1234AB',
@@ -19,21 +26,14 @@ const EDIT_101: AddCarParams = {
   isSelected: false,
 };
 
-async function carForm(
-  params?: AddCarParams,
-  setUp: (backend: AccountBackend) => void = () => undefined,
-  stored?: Record<string, string>,
-) {
-  const backend = new AccountBackend();
-  backend.cars = [car(101, 'CB1234AB', 'Skoda', 'Семейна'), car(102, 'CA5678XK', 'Mercedes-Benz')];
-  setUp(backend);
-  const app = await mountAccount({
+async function carForm(params?: AddCarParams, stored?: Record<string, string>) {
+  const app = await renderScreen(AddCarsScreen, {
     name: 'AddCarsScreen',
-    screen: AddCarsScreen,
     params,
-    backend,
+    below: ['Parking'],
+    routes: { Cars: 'probe', ChooseCarScreen: 'probe' },
+    sandbox: sb.sandbox,
     stored,
-    probes: ['Cars', 'ChooseCarScreen'],
   });
   const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
   return {
@@ -78,7 +78,7 @@ test.each([
   if (typed) await s.typeIn('car-plate', typed);
   await s.pressButton(button);
   expect(s.alertTexts()).toEqual([{ title: ac('noContentErrHeading'), message: ac('noContentErr') }]);
-  expect(s.backend.sent.filter((r) => r.method !== 'GET')).toEqual([]);
+  expect(s.backend.requests.filter((r) => r.method !== 'GET')).toEqual([]);
 });
 
 test.each([
@@ -94,9 +94,7 @@ test.each([
 });
 
 test('an edit asks first, then sends the whole car for its id, stores it as the primary car it is, and ends on "Cars"', async () => {
-  const s = await carForm(EDIT_101, undefined, {
-    selectedCar: JSON.stringify(car(101, 'CB1234AB', 'Skoda', 'Семейна')),
-  });
+  const s = await carForm(EDIT_101, { selectedCar: JSON.stringify(demoCar(101)) });
   await s.typeIn('car-name', 'Нова');
   await s.typeIn('car-plate', 'СВ1234АВ ');
   await s.pressButton(SAVE);
@@ -107,7 +105,7 @@ test('an edit asks first, then sends the whole car for its id, stores it as the 
   expect(edit.query.get('carId')).toBe('101');
   expect(edit.body).toEqual({ id: 101, name: 'Нова', regNumber: 'CB1234AB', make: 'Skoda' });
   // The home screen pays for the stored primary car: it must carry the car as it now is.
-  expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual(car(101, 'CB1234AB', 'Skoda', 'Нова'));
+  expect(JSON.parse(s.stored('selectedCar') ?? 'null')).toEqual({ ...demoCar(101), name: 'Нова' });
   expect(s.route().name).toBe('Cars');
 });
 
@@ -128,9 +126,8 @@ test('save is disabled while the add runs: two presses add the car once', async 
   });
   await s.settle();
   expect(s.backend.to('POST customers/1/addCar')).toHaveLength(1);
-  s.backend.release('POST customers/1/addCar');
-  await s.settle();
-  expect(s.backend.cars.filter((c) => c.regNumber === 'CB9999XX')).toHaveLength(1);
+  await s.release();
+  expect(s.backend.demo.cars.filter((c) => c.regNumber === 'CB9999XX')).toHaveLength(1);
   expect(s.route().name).toBe('Cars');
 });
 
@@ -150,9 +147,7 @@ test.each(['CB1234AB', 'СВ1234АВ'])(
 );
 
 test('delete and save are disabled while the deletion runs, and the highlighted car is forgotten before it', async () => {
-  const s = await carForm({ ...EDIT_101, isSelected: true }, undefined, {
-    selectedCar: JSON.stringify(car(101, 'CB1234AB')),
-  });
+  const s = await carForm({ ...EDIT_101, isSelected: true }, { selectedCar: JSON.stringify(demoCar(101)) });
   s.backend.hold('DELETE customers/1/deleteCar');
   await s.pressButton(DELETE);
   expect(s.alertTexts()).toEqual([{ title: ps('deleteCarHeading'), message: ps('deleteCarText') }]);
@@ -167,8 +162,7 @@ test('delete and save are disabled while the deletion runs, and the highlighted 
   expect(s.disabled(SAVE)).toBe(true);
   await s.pressButton(SAVE);
   expect(s.alertTexts()).toEqual([]);
-  s.backend.release('DELETE customers/1/deleteCar');
-  await s.settle();
+  await s.release();
   expect(s.backend.to('DELETE customers/1/deleteCar').map((r) => r.query.get('carId'))).toEqual(['101']);
   expect(s.route().name).toBe('Cars');
 });
@@ -180,9 +174,8 @@ test.each([
 ])(
   'a running parking of $running refuses deleting the car with plate $typed: $refused',
   async ({ running, typed, refused }) => {
-    const s = await carForm(EDIT_101, (backend) => {
-      backend.activities = [{ orderId: 9, carNumber: running }];
-    });
+    sb.backend.demo.activeParkings = [{ orderId: 9, carNumber: running, activeTo: Date.now() + 3_600_000 }];
+    const s = await carForm(EDIT_101);
     if (typed) await s.typeIn('car-plate', typed);
     await s.pressButton(DELETE);
     await s.pressAlert(ps('agree'));
@@ -242,7 +235,7 @@ test('after the chooser in edit mode, save edits the same car', async () => {
 
 test('opening loads the cards, then the cars, and the running parkings', async () => {
   const s = await carForm();
-  const order = s.backend.sent.map((r) => `${r.method} ${r.path}`);
+  const order = s.backend.requests.map((r) => `${r.method} ${r.path}`);
   expect(order.indexOf('GET customers/1/cards')).toBeLessThan(order.lastIndexOf('GET customers/1/cars'));
   expect(order).toContain('GET customers/1/extendParkingInfo');
   expect(s.session().customerCarsFromApi.map((c) => c.id)).toEqual([102, 101]);

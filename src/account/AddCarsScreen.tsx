@@ -2,21 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionStateReader } from '../session/AuthContext';
 import { removeAsyncStorageItem } from '../session/storageListener';
 import { readStoredSession, SELECTED_CAR } from '../session/storedKeys';
 import type { AddCarParams, LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  FIELD_HINT,
+  GREY,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { plateText } from '../shell/widgets/typedInput';
-import { AccountScreenFrame, HINT } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
-import { useLatest } from './useLatest';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const capitalised = (make: string | undefined) => (make ? make.charAt(0).toUpperCase() + make.slice(1) : '');
 
@@ -57,43 +62,38 @@ function formOf(params: AddCarParams | undefined, held: CarForm): CarForm {
 
 type Request = 'save' | 'delete';
 
+const NO_CAR: CarForm = { carId: 0, regNumber: '', make: '', name: '', edit: false, fromClamp: false };
+
 /** Adds a car, or edits or deletes one; the session's car operations report and go back to "Cars". */
 export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCarsScreen'>) {
   const { t } = useTranslation();
-  const session = useAuth();
-  const latest = useLatest(session);
+  // The running parkings as they stand when the deletion is agreed to.
+  const readSession = useSessionStateReader();
+  const { getCards, getCars, addCarAction, editCarAction, deleteCarAction } = useSessionOperations();
   const { keyValue, secure, log, alerts } = usePlatform();
   useNotificationsLoad();
   const [ids, setIds] = useState<{ customerId?: string; token?: string }>({});
-  const [form, setForm] = useState<CarForm>({
-    carId: 0,
-    regNumber: '',
-    make: '',
-    name: '',
-    edit: false,
-    fromClamp: false,
-  });
-  const [running, setRunning] = useState<Request | undefined>(undefined);
-  // A second press in the same moment must not start a second request: the state above shows only at the next draw.
-  const runningNow = useRef(false);
-  const brandField = useRef<TextInput>(null);
   const params = route.params;
+  // Each new route record fills the form again.
+  const [form, setForm] = useState<CarForm>(() => formOf(params, NO_CAR));
+  if (useValueChange(params)) setForm((held) => formOf(params, held));
+  const [running, setRunning] = useState<Request | undefined>(undefined);
+  // One request at a time, for the save and the delete alike.
+  const press = useSinglePress();
+  const brandField = useRef<TextInput>(null);
 
-  useEffect(() => {
-    latest.current.setNavigation(navigation);
-  }, [navigation, latest]);
+  useRegisterNavigation(navigation);
 
   useEffect(() => {
     readStoredSession({ keyValue, secure })
       .then(async ({ customerId, token }) => {
         setIds({ customerId: customerId ?? undefined, token: token ?? undefined });
         // The cars load only once the cards have come.
-        await latest.current.getCards(customerId, token);
-        latest.current.getCars(customerId ?? '', token ?? '');
+        await getCards(customerId, token);
+        getCars(customerId ?? '', token ?? '');
       })
       .catch((error: unknown) => log.error('error ', describeError(error)));
-    setForm((held) => formOf(params, held));
-  }, [params, keyValue, secure, log, latest]);
+  }, [params, keyValue, secure, log, getCards, getCars]);
 
   useActivitiesRefresh(ids.customerId, ids.token, 'Error in fetchData:');
 
@@ -102,19 +102,17 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
   const ps = (key: string) => t(key, { ns: 'parkingSettings' });
   const ac = (key: string) => t(key, { ns: 'addCar' });
 
-  const run = async (which: Request, request: () => unknown) => {
-    if (runningNow.current) return;
-    runningNow.current = true;
-    setRunning(which);
-    try {
-      await request();
-    } catch (error) {
-      log.error('car request error:', describeError(error));
-    } finally {
-      runningNow.current = false;
-      setRunning(undefined);
-    }
-  };
+  const run = (which: Request, request: () => unknown) =>
+    press.run(async () => {
+      setRunning(which);
+      try {
+        await request();
+      } catch (error) {
+        log.error('car request error:', describeError(error));
+      } finally {
+        setRunning(undefined);
+      }
+    });
 
   const confirm = (title: string, message: string, onAgree: () => void) =>
     alerts.alert(title, message, [
@@ -123,7 +121,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
     ]);
 
   const save = () => {
-    if (runningNow.current) return;
+    if (press.running()) return;
     const regNumber = plateText(form.regNumber);
     if (regNumber === '') {
       alerts.alert(ac('noContentErrHeading'), ac('noContentErr'), [{ text: 'OK' }]);
@@ -131,21 +129,18 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
     }
     const { name, make, carId, fromClamp } = form;
     if (!form.edit) {
-      void run('save', () => latest.current.addCarAction(customerId, token, { name, regNumber, make }));
+      void run('save', () => addCarAction(customerId, token, { name, regNumber, make }));
       return;
     }
     confirm(
       ps('confirmEditCarHeading'),
       ps('confirmEditCarMessage'),
-      () =>
-        void run('save', () =>
-          latest.current.editCarAction(customerId, token, { id: carId, name, regNumber, make }, fromClamp),
-        ),
+      () => void run('save', () => editCarAction(customerId, token, { id: carId, name, regNumber, make }, fromClamp)),
     );
   };
 
   const handleDeleteCar = async (plate: string, carId: number) => {
-    if (latest.current.activities.some((parking) => parking.carNumber === plate)) {
+    if (readSession().activities.some((parking) => parking.carNumber === plate)) {
       alerts.alert(ac('carHaveActiveParkingTitle'), ac('carHaveActiveParkingText'), [{ text: 'OK' }]);
       return;
     }
@@ -157,11 +152,11 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
         log.error('removing the selected car failed:', describeError(error));
       }
     }
-    await latest.current.deleteCarAction(customerId, carId, token);
+    await deleteCarAction(customerId, carId, token);
   };
 
   const remove = () => {
-    if (runningNow.current) return;
+    if (press.running()) return;
     const { regNumber, carId } = form;
     confirm(
       ps('deleteCarHeading'),
@@ -182,7 +177,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
 
   const busy = running !== undefined;
   return (
-    <AccountScreenFrame testID="screen-AddCarsScreen">
+    <ScreenFrame testID="screen-AddCarsScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} testID="car-form-heading">
           {form.edit ? ac('editCarHeading') : ps('addCar')}
@@ -193,7 +188,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
             {t('req', { ns: 'req' })}
           </Text>
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             testID="car-plate"
             style={styles.input}
             value={form.regNumber}
@@ -203,7 +198,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
             onChangeText={(text) => setForm((held) => ({ ...held, regNumber: text.toUpperCase() }))}
           />
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             ref={brandField}
             testID="car-brand"
             style={styles.input}
@@ -214,7 +209,7 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
           />
           <Text style={styles.label}>{ac('name')}</Text>
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             testID="car-name"
             style={styles.input}
             value={form.name}
@@ -241,22 +236,32 @@ export function AddCarsScreen({ navigation, route }: LoggedInScreenProps<'AddCar
           />
         </View>
       </ScrollView>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 14 },
-  box: { backgroundColor: WHITE, borderRadius: 16, padding: 16 },
-  label: { fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 8, marginBottom: 4 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(7.5) },
+  heading: {
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginBottom: space(3.5),
+  },
+  box: { backgroundColor: WHITE, borderRadius: 16, padding: space(4) },
+  label: {
+    fontSize: typeSizes.body,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginTop: space(2),
+    marginBottom: space(1),
+  },
   input: {
-    fontSize: 16,
+    fontSize: typeSizes.control,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
-    paddingVertical: 8,
-    marginBottom: 8,
+    borderBottomColor: GREY,
+    paddingVertical: space(2),
+    marginBottom: space(2),
   },
-  buttons: { alignItems: 'center', marginTop: 20 },
+  buttons: { alignItems: 'center', marginTop: space(5) },
 });

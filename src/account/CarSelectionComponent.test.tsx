@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
-import { createFakeLayers } from '../platform/fakeLayers';
-import { installPlatformLayers } from '../platform/layers';
 import { carBrands } from '../shell/carBrands/carBrands';
-import { createTranslationEngine } from '../shell/texts/i18n';
-import { textOf } from './accountTestKit';
+import { recorder, renderScreen, textOf } from '../shell/testKit/screenTestKit';
 import { CarSelectionComponent, type CarSelectionProps } from './CarSelectionComponent';
 
 async function field(props: Partial<CarSelectionProps> = {}) {
-  installPlatformLayers(createFakeLayers());
-  const { engine, ready } = createTranslationEngine('bg');
-  await ready;
   const onSelectBrand = vi.fn();
-  render(
-    <I18nextProvider i18n={engine}>
-      <CarSelectionComponent onSelectBrand={onSelectBrand} {...props} />
-    </I18nextProvider>,
-  );
+  await renderScreen(() => <CarSelectionComponent onSelectBrand={onSelectBrand} {...props} />, {
+    session: recorder([]),
+  });
   const click = (testID: string) => act(() => void fireEvent.click(screen.getByTestId(testID)));
   return {
     onSelectBrand,

@@ -4,10 +4,13 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View 
 import { carBrands, type CarBrand } from '../shell/carBrands/carBrands';
 import { Icon } from '../shell/icons/Icon';
 import {
+  COOL_GREY,
+  GREY,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
+import { space, typeSizes } from '../shell/theme/theme';
 
 export interface CarSelectionProps {
   selectedBrand?: CarBrand | null;
@@ -59,7 +62,7 @@ export function CarSelectionComponent({ selectedBrand, brand, onSelectBrand }: C
                 placeholder={ac('findBrand')}
                 onChangeText={handleSearch}
               />
-              <Icon name="baseline-search-24px" size={24} color="#c3c3c3" />
+              <Icon name="baseline-search-24px" size={24} color={COOL_GREY} />
             </View>
             <ScrollView style={styles.list}>
               {keys.map((key) => (
@@ -90,21 +93,26 @@ export function CarSelectionComponent({ selectedBrand, brand, onSelectBrand }: C
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 4 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#DDDDDD', paddingVertical: 8 },
-  value: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: WHITE, borderRadius: 16, padding: 16, maxHeight: '85%' },
-  title: { fontSize: 18, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 10 },
-  search: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#DDDDDD' },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 8 },
-  list: { marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  logo: { width: 32, height: 32, marginRight: 12 },
+  label: { fontSize: typeSizes.body, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: space(1) },
+  field: { borderBottomWidth: 1, borderBottomColor: GREY, paddingVertical: space(2) },
+  value: { fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: space(5) },
+  dialog: { backgroundColor: WHITE, borderRadius: 16, padding: space(4), maxHeight: '85%' },
+  title: {
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginBottom: space(2.5),
+  },
+  search: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: GREY },
+  searchInput: { flex: 1, fontSize: typeSizes.control, paddingVertical: space(2) },
+  list: { marginVertical: space(2.5) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space(2) },
+  logo: { width: 32, height: 32, marginRight: space(3) },
   close: {
     alignSelf: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 30,
+    paddingVertical: space(2.5),
+    paddingHorizontal: space(7.5),
     borderRadius: 20,
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },

@@ -9,6 +9,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { formatCardNumber, formatExpiryDate, getCardType } from './cardDisplay';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 export interface CardRowProps {
   card: PaymentCard;
@@ -64,14 +65,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    marginBottom: 8,
+    paddingVertical: space(3),
+    paddingHorizontal: space(4),
+    marginBottom: space(2),
   },
   texts: { flex: 1 },
-  number: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  expiry: { fontFamily: 'Unageo-Regular', fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginTop: 4 },
-  trash: { padding: 6, marginRight: 10 },
+  number: {
+    fontFamily: fonts.display,
+    fontWeight: 'bold',
+    fontSize: typeSizes.reading,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
+  expiry: {
+    fontFamily: fonts.body,
+    fontSize: typeSizes.note,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginTop: space(1),
+  },
+  trash: { padding: space(1.5), marginRight: space(2.5) },
   trashPicture: { width: 22, height: 22 },
   ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },

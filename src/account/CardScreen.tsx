@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import type { PaymentMethodChoice } from '../session/records';
 import { describeError } from '../session/request';
-import { getActivePaymentMethod } from '../session/storedChoices';
 import { DEFAULT_PAYMENT_METHOD } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
 import type { CardScreenProps } from '../shell/navigation/routeParams';
@@ -17,8 +17,12 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { balanceLine } from './balanceLine';
 import { CardRow } from './CardRow';
 import {
@@ -30,6 +34,7 @@ import {
   type MethodSelection,
 } from './paymentChoice';
 import { PaymentFooter } from './PaymentFooter';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 const NOTHING: MethodSelection = { deposit: false, card: undefined };
 
@@ -45,43 +50,26 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
   const { t } = useTranslation();
   const text = (key: string) => t(key, { ns: 'payment' });
   const { keyValue, log, alerts } = usePlatform();
-  const {
-    notification,
-    voucher,
-    cardsFromApi,
-    getVoucherAction,
-    getCards,
-    getAllActivities,
-    deleteCardAction,
-    setNavigation,
-  } = useAuth();
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { notification, voucher, cardsFromApi } = useSessionState('notification', 'voucher', 'cardsFromApi');
+  const { getVoucherAction, getCards, getAllActivities, deleteCardAction } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   const params = route.params;
   const refresh = params?.refresh;
   const focused = useIsFocused();
   const scroll = useRef<ScrollView>(null);
 
   const [selection, setSelection] = useState<MethodSelection>(NOTHING);
-  const [storedChoice, setStoredChoice] = useState<PaymentMethodChoice | undefined>(undefined);
+  const storedChoice = useStoredPaymentMethod();
+  // The stored choice marks the box or the row, when read and again at each new balance.
+  const choiceRead = useValueChange(storedChoice);
+  const balanceCame = useValueChange(voucher);
+  if ((choiceRead || balanceCame) && storedChoice) setSelection(selectionOf(storedChoice));
   const [reloadToggle, setReloadToggle] = useState(false);
   const [deletions, setDeletions] = useState(0);
-  const saving = useRef(false);
+  const saving = useSinglePress();
   // One deletion at a time: the trash icon and a second question's "Да" do nothing while one runs.
-  const [deleting, setDeleting] = useState(false);
-  const deletingNow = useRef(false);
+  const deletion = useSinglePress();
+  const deleting = deletion.busy;
 
   const registration = useCardRegistration({
     screen: 'paymentMethods',
@@ -94,9 +82,7 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
     },
   });
 
-  useEffect(() => {
-    setNavigation(navigation);
-  }, [setNavigation, navigation]);
+  useRegisterNavigation(navigation);
 
   const signedIn = Boolean(customerId && token);
   const loadBalanceAndCards = useCallback(async () => {
@@ -105,22 +91,12 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
     await getCards(customerId, token).catch(() => undefined);
   }, [customerId, token, getVoucherAction, getCards]);
 
-  // Opening: the balance, the shared running parkings and, once, the stored choice.
+  // Opening: the balance and the shared running parkings.
   useEffect(() => {
     if (!customerId || !token) return;
     void getVoucherAction(customerId, token);
     void getAllActivities(customerId, token).catch(() => undefined);
   }, [customerId, token, getVoucherAction, getAllActivities]);
-
-  useEffect(() => {
-    let active = true;
-    void getActivePaymentMethod({ keyValue, log }).then((choice) => {
-      if (active) setStoredChoice(choice);
-    });
-    return () => {
-      active = false;
-    };
-  }, [keyValue, log]);
 
   useFocusEffect(
     useCallback(() => {
@@ -150,51 +126,39 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
     void getCards(customerId, token).catch(() => undefined);
   }, [reloadToggle, getCards, customerId, token]);
 
-  // The stored choice marks the box or the row, when read and again at each new balance.
-  useEffect(() => {
-    if (storedChoice) setSelection(selectionOf(storedChoice));
-  }, [storedChoice, voucher]);
-
   const cards = payableCards(cardsFromApi);
   const markedCard = selection.deposit ? undefined : currentCard(selection.card, cardsFromApi);
 
   const chooseCard = async () => {
-    if (saving.current) return;
+    if (saving.running()) return;
     const stored = choiceText({ deposit: selection.deposit, card: markedCard });
     const now = Date.now();
     if (stored === undefined) {
       openReturnRoute(navigation, chooseCardRoute(params, undefined, now));
       return;
     }
-    saving.current = true;
-    try {
-      await keyValue.setItem(DEFAULT_PAYMENT_METHOD, stored);
-    } catch (error) {
-      log.error('Error saving payment method:', selection.deposit ? 'deposit' : 'card', describeError(error));
-      return;
-    } finally {
-      saving.current = false;
-    }
-    openReturnRoute(navigation, chooseCardRoute(params, stored, now));
+    const saved = await saving.run(async () => {
+      try {
+        await keyValue.setItem(DEFAULT_PAYMENT_METHOD, stored);
+        return true;
+      } catch (error) {
+        log.error('Error saving payment method:', selection.deposit ? 'deposit' : 'card', describeError(error));
+        return false;
+      }
+    });
+    if (saved) openReturnRoute(navigation, chooseCardRoute(params, stored, now));
   };
 
-  const deleteCard = async (cardId: number) => {
-    if (deletingNow.current) return;
-    deletingNow.current = true;
-    setDeleting(true);
-    try {
-      const deletion = customerId && token ? deleteCardAction(customerId, cardId, token, navigation) : undefined;
+  const deleteCard = (cardId: number) =>
+    deletion.run(async () => {
+      const deleted = customerId && token ? deleteCardAction(customerId, cardId, token, navigation) : undefined;
       setDeletions((count) => count + 1);
       scroll.current?.scrollTo({ y: 0, animated: true });
-      await deletion;
-    } finally {
-      deletingNow.current = false;
-      setDeleting(false);
-    }
-  };
+      await deleted;
+    });
 
   const confirmDeletion = (cardId: number) => {
-    if (deletingNow.current) return;
+    if (deletion.running()) return;
     alerts.alert(
       text('deleteCardHeading'),
       text('deleteCardText'),
@@ -208,7 +172,11 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
 
   const busy = registration.busy;
   return (
-    <View style={styles.screen} testID="screen-CardScreen">
+    <ScreenFrame
+      testID="screen-CardScreen"
+      topBar={{ notification }}
+      overlay={<CardRegistrationWebView registration={registration} />}
+    >
       <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.heading}>{text('paymentDeposit')}</Text>
         <Pressable
@@ -268,43 +236,40 @@ export function CardScreen({ route, navigation }: CardScreenProps) {
       <View style={styles.confirm}>
         <AccentButton testID="choose-method" text={text('confirm')} onPress={() => void chooseCard()} />
       </View>
-      <CustomTopMenu notification={notification} />
-      <CardRegistrationWebView registration={registration} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   scroll: { flex: 1 },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6) },
   heading: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: typeSizes.title,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginTop: 12,
-    marginBottom: 10,
+    marginTop: space(3),
+    marginBottom: space(2.5),
   },
-  depositBox: { backgroundColor: WHITE, borderRadius: 12, borderWidth: 2, padding: 16 },
+  depositBox: { backgroundColor: WHITE, borderRadius: 12, borderWidth: 2, padding: space(4) },
   depositTitle: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 15,
+    fontSize: typeSizes.reading,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
   depositBalance: {
-    fontFamily: 'Unageo-Regular',
-    fontSize: 14,
+    fontFamily: fonts.body,
+    fontSize: typeSizes.body,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-    marginTop: 6,
+    marginTop: space(1.5),
   },
-  buttons: { gap: 10, marginTop: 12 },
-  cardList: { maxHeight: 220, marginBottom: 12 },
+  buttons: { gap: 10, marginTop: space(3) },
+  cardList: { maxHeight: 220, marginBottom: space(3) },
   confirm: {
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 90,
+    paddingHorizontal: space(5),
+    paddingTop: space(2),
+    paddingBottom: space(6),
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

@@ -2,24 +2,30 @@ import { act, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import type { CustomerCar } from '../session/records';
 import { STORAGE_CHANGE, storageEvents } from '../session/storageListener';
-import { AccountBackend, car, mountAccount, textOf } from './accountTestKit';
+import { DEMO_CREDENTIAL } from '../session/testDeps';
+import { demoData, renderScreen, screenSandbox, textOf } from '../shell/testKit/screenTestKit';
 import { CarsScreen } from './CarsScreen';
 
+const sb = screenSandbox();
+
+/** The cars list of the demo customer holding `cars`, loaded into the session first as the home screen does. */
 async function carsScreen(
   cars: CustomerCar[],
   options: { params?: object; stored?: Record<string, string>; loaded?: boolean } = {},
 ) {
-  const backend = new AccountBackend();
-  backend.cars = cars;
-  const app = await mountAccount({
+  sb.backend.demo.cars = cars;
+  const app = await renderScreen(CarsScreen, {
     name: 'Cars',
-    screen: CarsScreen,
-    backend,
-    loadCars: options.loaded ?? true,
     params: options.params,
+    below: ['Parking'],
+    routes: { AddCarsScreen: 'probe', PrivateParkingCheckScreen: 'probe' },
+    sandbox: sb.sandbox,
     stored: options.stored,
-    probes: ['AddCarsScreen', 'PrivateParkingCheckScreen'],
   });
+  if (options.loaded ?? true) {
+    app.session().getCars('1', DEMO_CREDENTIAL);
+    await app.settle();
+  }
   return {
     ...app,
     // As a screen reader finds them: the rows announced as chosen.
@@ -32,9 +38,15 @@ async function carsScreen(
 }
 
 const ps = (key: string) => textOf('parkingSettings', key);
-const SKODA = car(101, 'CB1234AB', 'Skoda');
-const MERC = car(102, 'CA5678XK', 'Mercedes-Benz');
+// The demo customer's cars: 101 "CB1234AB" (Skoda) and 102 "CA5678XK" (Mercedes-Benz).
+const [SKODA, MERC] = demoData().data.cars;
 const TWO = [MERC, SKODA];
+const car = (id: number, regNumber: string, make = 'Skoda'): CustomerCar => ({
+  id,
+  name: `Кола ${id}`,
+  regNumber,
+  make,
+});
 
 test.each([
   { count: 0, none: true, heading: false, choosePrimary: false },
@@ -196,8 +208,8 @@ test('when the list drops from two cars to one while open, the remaining car is 
   const s = await carsScreen(TWO);
   expect(s.highlightedRows()).toEqual([]);
   const announced = announcedCars();
-  s.backend.cars = [SKODA];
-  s.session().getCars('1', 'cred');
+  s.backend.demo.cars = [SKODA];
+  s.session().getCars('1', DEMO_CREDENTIAL);
   await s.settle();
   expect(screen.queryByTestId('car-row-102')).toBeNull();
   expect(s.highlightedRows()).toEqual([101]);
@@ -213,7 +225,7 @@ test('the primary car deleted while the list is open in primary-car mode: no car
   await s.settle();
   expect(s.highlightedRows()).toEqual([101]);
   expect(screen.getByTestId('cars-confirm-primary').getAttribute('aria-disabled')).not.toBe('true');
-  await act(async () => s.session().deleteCarAction('1', 101, 'cred'));
+  await act(async () => s.session().deleteCarAction('1', 101, DEMO_CREDENTIAL));
   await s.settle();
   expect(screen.queryByTestId('car-row-101')).toBeNull();
   expect(s.highlightedRows()).toEqual([]);

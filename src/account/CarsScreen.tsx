@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import editPicture from '../../assets/New/EditCar.svg';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import type { CustomerCar } from '../session/records';
 import { setAsyncStorageItem, useAsyncStorageListener } from '../session/storageListener';
 import { SELECTED_CAR } from '../session/storedKeys';
@@ -12,25 +12,37 @@ import type { HomeParams, LoggedInScreenProps, UnreadParams } from '../shell/nav
 import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  ROW_DIVIDER,
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { useCarsWhenMissing, useNotificationsLoad } from './accountLoads';
 import { carPickReturn, editCarParams, MAX_CARS } from './carPick';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 /** The customer's cars: a picker for the caller, the choice of the primary car, the way to add and edit. */
 export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   const { t } = useTranslation();
-  const { customerCarsFromApi: cars } = useAuth();
+  const { customerCarsFromApi: cars } = useSessionState('customerCarsFromApi');
   const { keyValue, log, alerts } = usePlatform();
   const { customerId, token } = useNotificationsLoad();
   useCarsWhenMissing(customerId, token);
-  const [highlighted, setHighlighted] = useState<CustomerCar | undefined>(undefined);
+  // With exactly one car that car is the highlighted one, from the first draw on.
+  const [highlighted, setHighlighted] = useState<CustomerCar | undefined>(() =>
+    cars.length === 1 ? cars[0] : undefined,
+  );
   const [primaryMode, setPrimaryMode] = useState(false);
-  const carsRef = useRef(cars);
-  carsRef.current = cars;
+  // Each new list with one car highlights that car (after a deletion too).
+  if (useValueChange(cars) && cars.length === 1) setHighlighted(cars[0]);
+
+  const storedRead = useEffectEvent((stored: string | null) => {
+    // With exactly one car that car is the highlighted one, whatever was stored before.
+    if (cars.length === 1) return;
+    setHighlighted(stored ? (JSON.parse(stored) as CustomerCar) : undefined);
+  });
 
   // The stored choice is read when the screen opens, and again when its change is announced (the
   // primary car deleted): a deleted car must not stay highlighted, to be stored again as primary.
@@ -38,20 +50,15 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
   useEffect(() => {
     keyValue
       .getItem(SELECTED_CAR)
-      .then((stored) => {
-        // With exactly one car that car is the highlighted one, whatever was stored before.
-        if (carsRef.current.length === 1) return;
-        setHighlighted(stored ? (JSON.parse(stored) as CustomerCar) : undefined);
-      })
+      .then(storedRead)
       .catch((error: unknown) => log.error('checkSelectedCarInStorage error:', describeError(error)));
   }, [storedCar, keyValue, log]);
 
-  // The one-car rule, at opening and at every new list (after a deletion too), announced so that
-  // the screens showing the primary car show this one.
+  // The one-car rule, at opening and at every new list, stored and announced so that the screens
+  // showing the primary car show this one.
   useEffect(() => {
     if (cars.length !== 1) return;
     const [only] = cars;
-    setHighlighted(only);
     setAsyncStorageItem(SELECTED_CAR, JSON.stringify(only), keyValue).catch((error: unknown) =>
       log.error('Error saving selected car:', describeError(error)),
     );
@@ -100,7 +107,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
 
   const several = cars.length >= 2;
   return (
-    <AccountScreenFrame testID="screen-Cars">
+    <ScreenFrame testID="screen-Cars">
       {cars.length === 0 && (
         <Text style={styles.noCars} testID="cars-none">
           {t('noCarsAdded', { ns: 'parkingSettings' }).toUpperCase()}
@@ -155,7 +162,7 @@ export function CarsScreen({ navigation, route }: LoggedInScreenProps<'Cars'>) {
           </>
         )}
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
@@ -210,52 +217,52 @@ function CarRow({ car, highlighted, first, last, onPress, onEdit }: CarRowProps)
 const styles = StyleSheet.create({
   noCars: {
     textAlign: 'center',
-    marginTop: 30,
-    marginHorizontal: 20,
-    fontSize: 16,
+    marginTop: space(7.5),
+    marginHorizontal: space(5),
+    fontSize: typeSizes.control,
     fontWeight: 'bold',
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
   heading: {
-    marginHorizontal: 20,
-    marginBottom: 10,
-    fontSize: 18,
+    marginHorizontal: space(5),
+    marginBottom: space(2.5),
+    fontSize: typeSizes.title,
     fontWeight: 'bold',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 20 },
+  listContent: { paddingHorizontal: space(5), paddingBottom: space(5) },
   row: {
     backgroundColor: WHITE,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: ROW_DIVIDER,
   },
-  rowPress: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  rowPress: { flexDirection: 'row', alignItems: 'center', padding: space(3.5) },
   rowHighlighted: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   rowFirst: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   rowLast: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, borderBottomWidth: 0 },
-  logoBox: { width: 48, height: 48, marginRight: 14, justifyContent: 'center', alignItems: 'center' },
+  logoBox: { width: 48, height: 48, marginRight: space(3.5), justifyContent: 'center', alignItems: 'center' },
   logo: { width: 44, height: 44 },
   rowTexts: { flex: 1 },
-  brand: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  plate: { fontSize: 17, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  name: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  brand: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  plate: { fontSize: typeSizes.action, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  name: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   textOnPurple: { color: WHITE },
   // The icon stands 10 from the top and 12 from the right; the padding widens what a finger can hit.
-  edit: { position: 'absolute', top: 2, right: 4, padding: 8 },
+  edit: { position: 'absolute', top: 2, right: 4, padding: space(2) },
   editPicture: { width: 20, height: 20 },
-  buttons: { alignItems: 'center', paddingBottom: 20 },
+  buttons: { alignItems: 'center', paddingBottom: space(5) },
   confirm: {
     width: '85%',
-    marginVertical: 12,
+    marginVertical: space(3),
     borderRadius: 24,
-    paddingVertical: 10,
+    paddingVertical: space(2.5),
     alignItems: 'center',
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     borderWidth: 1,
     borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   confirmIdle: { backgroundColor: WHITE },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: WHITE },
+  confirmText: { fontSize: typeSizes.control, fontWeight: 'bold', color: WHITE },
   confirmTextIdle: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

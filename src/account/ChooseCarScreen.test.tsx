@@ -1,17 +1,20 @@
 import { screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { mountAccount, textOf } from './accountTestKit';
+import { renderScreen, screenSandbox, textOf } from '../shell/testKit/screenTestKit';
 import { ChooseCarScreen } from './ChooseCarScreen';
 
 const FORM = { name: 'Моя', regNumber: 'PB1111AA', carId: 101, edit: true };
 const CONFIRM = textOf('package', 'confirm').toUpperCase();
 
+const sb = screenSandbox();
+
 async function chooser() {
-  const app = await mountAccount({
+  const app = await renderScreen(ChooseCarScreen, {
     name: 'ChooseCarScreen',
-    screen: ChooseCarScreen,
     params: FORM,
-    probes: ['AddCarsScreen'],
+    below: ['Parking'],
+    routes: { AddCarsScreen: 'probe' },
+    sandbox: sb.sandbox,
   });
   return {
     ...app,

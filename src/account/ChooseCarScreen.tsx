@@ -2,18 +2,21 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import searchPicture from '../../assets/New/SearchIcon.svg';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import { listCarBrands, type ListedCarBrand } from '../shell/carBrands/carBrandLookup';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  FIELD_HINT,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { AccountScreenFrame, HINT } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
+import { space, typeSizes } from '../shell/theme/theme';
 
 // Shown in Bulgarian in every language.
 const INSTRUCTION = 'Избери марка на автомобила, който искаш да добавиш.';
@@ -21,20 +24,7 @@ const INSTRUCTION = 'Избери марка на автомобила, койт
 /** Chooses a car's brand and takes it, with the form it was opened with, back to the add and edit screen. */
 export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'ChooseCarScreen'>) {
   const { t } = useTranslation();
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileAndNotifications);
   useActivitiesRefresh(customerId, token, 'Error in fetchData:');
   const [shown, setShown] = useState<ListedCarBrand[]>(() => listCarBrands());
   const [chosen, setChosen] = useState<ListedCarBrand | undefined>(undefined);
@@ -53,12 +43,12 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
   };
 
   return (
-    <AccountScreenFrame testID="screen-ChooseCarScreen">
+    <ScreenFrame testID="screen-ChooseCarScreen">
       <View style={styles.body}>
         <Text style={styles.instruction}>{INSTRUCTION}</Text>
         <View style={styles.search}>
           <TextInput
-            placeholderTextColor={HINT}
+            placeholderTextColor={FIELD_HINT}
             testID="brand-search"
             style={styles.searchInput}
             placeholder={t('findBrand', { ns: 'addCar' })}
@@ -99,36 +89,51 @@ export function ChooseCarScreen({ navigation, route }: LoggedInScreenProps<'Choo
           />
         </View>
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  instruction: { marginHorizontal: 20, marginBottom: 12, fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  instruction: {
+    marginHorizontal: space(5),
+    marginBottom: space(3),
+    fontSize: typeSizes.reading,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 20,
-    paddingHorizontal: 14,
+    marginHorizontal: space(5),
+    paddingHorizontal: space(3.5),
     borderRadius: 24,
     backgroundColor: WHITE,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  searchInput: {
+    flex: 1,
+    fontSize: typeSizes.control,
+    paddingVertical: space(2.5),
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
   searchPicture: { width: 22, height: 22 },
-  none: { textAlign: 'center', marginTop: 30, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  list: { flex: 1, marginTop: 12 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 10 },
+  none: {
+    textAlign: 'center',
+    marginTop: space(7.5),
+    fontSize: typeSizes.control,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+  },
+  list: { flex: 1, marginTop: space(3) },
+  listContent: { paddingHorizontal: space(5), paddingBottom: space(2.5) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 12,
-    padding: 10,
-    marginBottom: 6,
+    padding: space(2.5),
+    marginBottom: space(1.5),
   },
-  logo: { width: 36, height: 36, marginRight: 14 },
-  name: { flex: 1, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  logo: { width: 36, height: 36, marginRight: space(3.5) },
+  name: { flex: 1, fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   ring: {
     width: 22,
     height: 22,
@@ -139,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
-  confirm: { alignItems: 'center', paddingBottom: 16 },
+  confirm: { alignItems: 'center', paddingBottom: space(4) },
 });

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
 import { PUSH_TOKEN } from '../session/storedKeys';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -13,57 +14,45 @@ import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { CardRow } from './CardRow';
 import { amountProblem, depositTopUpOrder } from './depositTopUp';
 import { payableCards } from './paymentChoice';
 import { PaymentFooter } from './PaymentFooter';
 import { profilePhone } from '../session/profilePhone';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
+
+function onlyCardId(cards: readonly { id: number }[]): number | undefined {
+  return cards.length === 1 ? cards[0].id : undefined;
+}
 
 /** Adds money to the deposit from a registered card. */
 export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScreen'>) {
   const { t, i18n } = useTranslation();
   const text = (key: string) => t(key, { ns: 'payment' });
   const { keyValue, alerts } = usePlatform();
-  const { notification, cardsFromApi, userData, rechargeVoucherAction, getAllActivities, setNavigation } = useAuth();
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { notification, cardsFromApi, userData } = useSessionState('notification', 'cardsFromApi', 'userData');
+  const { rechargeVoucherAction, getAllActivities } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileAndNotifications);
   const [amount, setAmount] = useState('');
-  const [cardId, setCardId] = useState<number | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // A customer with exactly one card (of any kind) has it chosen already, at each new list.
+  const [cardId, setCardId] = useState<number | undefined>(() => onlyCardId(cardsFromApi));
+  if (useValueChange(cardsFromApi) && cardsFromApi.length === 1) setCardId(onlyCardId(cardsFromApi));
+  const press = useSinglePress();
+  const busy = press.busy;
 
-  useEffect(() => {
-    setNavigation(navigation);
-  }, [setNavigation, navigation]);
+  useRegisterNavigation(navigation);
 
   useEffect(() => {
     if (customerId && token) void getAllActivities(customerId, token).catch(() => undefined);
   }, [customerId, token, getAllActivities]);
 
-  // A customer with exactly one card (of any kind) has it chosen already.
-  useEffect(() => {
-    if (cardsFromApi.length === 1) setCardId(cardsFromApi[0].id);
-  }, [cardsFromApi]);
-
-  const finishOrder = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const finishOrder = () =>
+    press.run(async () => {
       const pushToken = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
       const problem = amountProblem(amount);
       if (problem) {
@@ -86,14 +75,10 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
         paymentIp: buildConfig.paymentIp,
       });
       await rechargeVoucherAction(customerId, token, order, navigation);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
-    <View style={styles.screen} testID="screen-DepositScreen">
+    <ScreenFrame testID="screen-DepositScreen" topBar={{ notification }}>
       <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.explanation}>{text('depositScreenText')}</Text>
@@ -133,43 +118,41 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'AddDepositScr
           onPress={() => void finishOrder()}
         />
       </View>
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6) },
   explanation: {
-    fontFamily: 'Unageo-Regular',
-    fontSize: 15,
+    fontFamily: fonts.body,
+    fontSize: typeSizes.reading,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-    marginVertical: 12,
+    marginVertical: space(3),
   },
-  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginVertical: 12 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginVertical: space(3) },
   amount: {
     flex: 1,
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 44,
+    fontSize: typeSizes.amount,
     textAlign: 'right',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   currency: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: typeSizes.headline,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginLeft: 10,
+    marginLeft: space(2.5),
   },
   cardList: { maxHeight: 260 },
   confirm: {
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 90,
+    paddingHorizontal: space(5),
+    paddingTop: space(2),
+    paddingBottom: space(6),
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

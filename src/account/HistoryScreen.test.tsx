@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { NEW_BLUE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_GREEN } from '../shell/theme/colorPalette';
-import { AccountBackend, mountAccount, textOf } from './accountTestKit';
+import { renderScreen, screenSandbox, textOf } from '../shell/testKit/screenTestKit';
 import { historyColour } from './historyColour';
 import { HistoryScreen } from './HistoryScreen';
 
@@ -29,17 +29,20 @@ const TICKET = {
 };
 const HIDDEN = { ...PARK, orderId: 3, productId: 0 };
 
+const sb = screenSandbox();
+
+/** The history of a demo customer whose orders and payments are both `entries`. */
 async function history(entries: Record<string, unknown>[], language = 'bg', hold = false) {
-  const backend = new AccountBackend();
-  backend.orderHistory = entries;
-  if (hold) backend.hold('GET serviceorders/orderHistory');
-  const app = await mountAccount({
+  sb.backend.demo.orderHistory = entries;
+  sb.backend.demo.paymentHistory = entries;
+  if (hold) sb.backend.hold('GET serviceorders/orderHistory');
+  const app = await renderScreen(HistoryScreen, {
     name: 'History',
-    screen: HistoryScreen,
     params: { isFromMenu: true },
-    backend,
+    below: ['Parking'],
+    routes: { Success: 'probe' },
+    sandbox: sb.sandbox,
     language,
-    probes: ['Success'],
   });
   return { ...app, text: (testID: string) => screen.queryByTestId(testID)?.textContent ?? null };
 }
@@ -67,11 +70,10 @@ test('asks both histories from the fixed start to now, spins while the orders lo
     expect(request.query.get('from')).toBe('1522530000000');
     expect(Number(request.query.get('to'))).toBeGreaterThanOrEqual(before);
   }
-  expect(s.backend.sent.findIndex((r) => r.path === 'serviceorders/paymentHistory')).toBeLessThan(
-    s.backend.sent.findIndex((r) => r.path === 'serviceorders/orderHistory'),
+  expect(s.backend.requests.findIndex((r) => r.path === 'serviceorders/paymentHistory')).toBeLessThan(
+    s.backend.requests.findIndex((r) => r.path === 'serviceorders/orderHistory'),
   );
-  s.backend.release('GET serviceorders/orderHistory');
-  await s.settle();
+  await s.release();
   expect(screen.queryByTestId('history-loading')).toBeNull();
   expect(s.text('history-title-1')).toBe('Синя зона София');
 });
@@ -111,6 +113,7 @@ test.each([
 test('a screen reader meets each card as one button, named by what it shows, with no button inside it', async () => {
   await history([PARK, TICKET]);
   const cards = screen.getAllByRole('button').filter((el) => el.getAttribute('data-testid')?.startsWith('history-'));
-  expect(cards.map((el) => el.getAttribute('data-testid'))).toEqual(['history-1', 'history-2']);
-  expect(cards[0].textContent).toContain('Синя зона София');
+  // Newest first, as the backend sends them.
+  expect(cards.map((el) => el.getAttribute('data-testid'))).toEqual(['history-2', 'history-1']);
+  expect(cards[1].textContent).toContain('Синя зона София');
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import zonePicture from '../../assets/New/ZoneParkingActive.png';
 import privatePicture from '../../assets/New/PrivateParkingActive.png';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import type { HistoryEntry } from '../session/records';
 import { isRecord } from '../session/replyShape';
 import { readStoredSession } from '../session/storedKeys';
@@ -15,11 +15,11 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { historyColour } from './historyColour';
-import { useLatest } from './useLatest';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 /** The history starts here: 2018-04-01 00:00 Bulgarian summer time. */
 export const HISTORY_START = 1522530000000;
@@ -27,8 +27,8 @@ export const HISTORY_START = 1522530000000;
 /** The customer's orders since the history's start, each opening its receipt. */
 export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
   const { t, i18n } = useTranslation();
-  const session = useAuth();
-  const latest = useLatest(session);
+  const { isloading, orderHistory } = useSessionState('isloading', 'orderHistory');
+  const { getPaymentHistory, getOrderHistory } = useSessionOperations();
   const { keyValue, secure, log } = usePlatform();
   useNotificationsLoad();
   const [ids, setIds] = useState<{ customerId?: string; token?: string }>({});
@@ -38,12 +38,11 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
       .then(({ customerId, token }) => {
         setIds({ customerId: customerId ?? undefined, token: token ?? undefined });
         const to = Date.now();
-        const { getPaymentHistory, getOrderHistory } = latest.current;
         void getPaymentHistory(customerId ?? '', token ?? '', HISTORY_START, to);
         void getOrderHistory(customerId ?? '', token ?? '', HISTORY_START, to);
       })
       .catch((error: unknown) => log.error(`error ${describeError(error)}`));
-  }, [keyValue, secure, log, latest]);
+  }, [keyValue, secure, log, getPaymentHistory, getOrderHistory]);
 
   useActivitiesRefresh(ids.customerId, ids.token);
 
@@ -53,7 +52,6 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
       productColor === undefined ? { historyItem: entry } : { historyItem: entry, productColor },
     );
 
-  const { isloading, orderHistory } = session;
   let body;
   if (isloading)
     body = (
@@ -92,7 +90,7 @@ export function HistoryScreen({ navigation }: LoggedInScreenProps<'History'>) {
       </ScrollView>
     );
   }
-  return <AccountScreenFrame testID="screen-History">{body}</AccountScreenFrame>;
+  return <ScreenFrame testID="screen-History">{body}</ScreenFrame>;
 }
 
 interface HistoryCardProps {
@@ -146,24 +144,30 @@ function HistoryCard({ entry, english, review, onOpen }: HistoryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 40 },
+  spinner: { marginTop: space(10) },
   none: {
-    marginTop: 40,
-    marginHorizontal: 24,
+    marginTop: space(10),
+    marginHorizontal: space(6),
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: typeSizes.control,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
-  list: { paddingHorizontal: 20, paddingBottom: 30 },
-  card: { backgroundColor: WHITE, borderWidth: 1.5, borderRadius: 16, padding: 14, marginBottom: 12 },
+  list: { paddingHorizontal: space(5), paddingBottom: space(7.5) },
+  card: { backgroundColor: WHITE, borderWidth: 1.5, borderRadius: 16, padding: space(3.5), marginBottom: space(3) },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: 8 },
-  date: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: 8 },
-  review: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  reviewText: { color: WHITE, fontSize: 12, fontWeight: 'bold' },
-  detail: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  picture: { width: 28, height: 28, marginRight: 10 },
-  plate: { fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  span: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  title: {
+    flex: 1,
+    fontSize: typeSizes.reading,
+    fontWeight: 'bold',
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginRight: space(2),
+  },
+  date: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: space(2) },
+  review: { borderRadius: 12, paddingHorizontal: space(2.5), paddingVertical: space(1) },
+  reviewText: { color: WHITE, fontSize: typeSizes.caption, fontWeight: 'bold' },
+  detail: { flexDirection: 'row', alignItems: 'center', marginTop: space(2.5) },
+  picture: { width: 28, height: 28, marginRight: space(2.5) },
+  plate: { fontSize: typeSizes.reading, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  span: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
 });

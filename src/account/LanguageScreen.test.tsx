@@ -1,10 +1,17 @@
 import { screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { mountAccount, textOf } from './accountTestKit';
+import { renderScreen, screenSandbox, textOf } from '../shell/testKit/screenTestKit';
 import { LanguageScreen } from './LanguageScreen';
 
+const sb = screenSandbox();
+
 async function languages(options: { language?: string; stored?: Record<string, string> } = {}) {
-  const app = await mountAccount({ name: 'Language', screen: LanguageScreen, ...options });
+  const app = await renderScreen(LanguageScreen, {
+    name: 'Language',
+    below: ['Parking'],
+    sandbox: sb.sandbox,
+    ...options,
+  });
   return {
     ...app,
     // As a screen reader finds them: the rows announced as chosen.

@@ -6,13 +6,15 @@ import enFlag from '../../assets/New/en_flag.svg';
 import { usePlatform } from '../platform/PlatformProvider';
 import { LANGUAGE } from '../session/storedKeys';
 import {
+  DARK_TEXT,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const LANGUAGES = [
   { code: 'bg', flag: bgFlag },
@@ -51,7 +53,7 @@ export function LanguageScreen() {
   };
 
   return (
-    <AccountScreenFrame testID="screen-Language">
+    <ScreenFrame testID="screen-Language">
       <Text style={styles.heading}>{t('selectLanguage', { ns: 'parkingSettings' })}</Text>
       <View role="radiogroup">
         {LANGUAGES.map(({ code, flag }) => (
@@ -70,21 +72,21 @@ export function LanguageScreen() {
           </Pressable>
         ))}
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   heading: {
-    marginHorizontal: 20,
-    marginBottom: 16,
-    fontSize: 18,
+    marginHorizontal: space(5),
+    marginBottom: space(4),
+    fontSize: typeSizes.title,
     fontWeight: 'bold',
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space(6), paddingVertical: space(3.5) },
   rowSelected: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  flag: { width: 30, height: 20, marginRight: 14 },
-  label: { fontSize: 16, color: '#333333' },
+  flag: { width: 30, height: 20, marginRight: space(3.5) },
+  label: { fontSize: typeSizes.control, color: DARK_TEXT },
   labelSelected: { color: WHITE },
 });

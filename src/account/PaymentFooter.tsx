@@ -4,6 +4,7 @@ import bankPictureBg from '../../assets/DSKInsideBg.svg';
 import bankPictureEn from '../../assets/DSKInsideEn.svg';
 import schemePicture from '../../assets/VisaInside.svg';
 import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** "In collaboration with", the card scheme and the card bank, on the light payment screens. */
 export function PaymentFooter() {
@@ -22,8 +23,19 @@ export function PaymentFooter() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20, marginBottom: 16 },
-  text: { fontFamily: 'Unageo-Regular', fontSize: 12, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginRight: 8 },
-  scheme: { width: 50, height: 16, marginRight: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: space(5),
+    marginBottom: space(4),
+  },
+  text: {
+    fontFamily: fonts.body,
+    fontSize: typeSizes.caption,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginRight: space(2),
+  },
+  scheme: { width: 50, height: 16, marginRight: space(2) },
   bank: { width: 54, height: 18 },
 });

@@ -1,15 +1,21 @@
 import { screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { AccountBackend, mountAccount, textOf } from './accountTestKit';
+import { demoData, renderScreen, screenSandbox, textOf } from '../shell/testKit/screenTestKit';
 import { ProfileScreen } from './ProfileScreen';
 
 const SAVE = textOf('editProfile', 'save').toUpperCase();
 const val = (key: string) => textOf('validation', key);
 
-async function profile(setUp: (backend: AccountBackend) => void = () => undefined, params?: object) {
-  const backend = new AccountBackend();
-  setUp(backend);
-  const app = await mountAccount({ name: 'ProfileScreen', screen: ProfileScreen, params, backend });
+const sb = screenSandbox();
+const DEMO = demoData().customer;
+
+async function profile(params?: object) {
+  const app = await renderScreen(ProfileScreen, {
+    name: 'ProfileScreen',
+    params,
+    below: ['Parking'],
+    sandbox: sb.sandbox,
+  });
   return {
     ...app,
     value: (field: string) => (screen.getByTestId(`profile-${field}`) as HTMLInputElement).value,
@@ -21,18 +27,19 @@ async function profile(setUp: (backend: AccountBackend) => void = () => undefine
     async save() {
       await app.pressText(SAVE);
     },
-    saves: () => backend.to('PUT customers/1/editCustomer').map((r) => r.body),
-    pins: () => backend.to('PATCH customers/1/setPin').map((r) => r.query.get('pin')),
+    saves: () => app.backend.to('PUT customers/1/editCustomer').map((r) => r.body),
+    // The journal keeps no pin: each change stands for the password the sandbox then holds.
+    pins: () => app.backend.to('PATCH customers/1/setPin').map(() => app.backend.customer.password),
   };
 }
 
 test('the fields are filled once from the record; the e-mail cannot be edited', async () => {
   const s = await profile();
   expect(['firstName', 'lastName', 'phoneNumber', 'email', 'password', 'confirmPassword'].map(s.value)).toEqual([
-    'Иван',
-    'Петров',
-    '+359888123456',
-    'demo@example.com',
+    DEMO.firstName,
+    DEMO.lastName,
+    DEMO.phoneNumber,
+    DEMO.email,
     '',
     '',
   ]);
@@ -45,13 +52,12 @@ test('the fields are filled once from the record; the e-mail cannot be edited', 
 });
 
 test.each([
-  { field: 'firstName', stored: '[object Object]' },
-  { field: 'lastName', stored: 'undefined' },
-  { field: 'phoneNumber', stored: '+359000000000' },
+  { field: 'firstName' as const, stored: '[object Object]' },
+  { field: 'lastName' as const, stored: 'undefined' },
+  { field: 'phoneNumber' as const, stored: '+359000000000' },
 ])('a $field stored as "$stored" shows empty and saving it is refused', async ({ field, stored }) => {
-  const s = await profile((backend) => {
-    backend.profile = { ...backend.profile, [field]: stored };
-  });
+  sb.backend.customer[field] = stored;
+  const s = await profile();
   expect(s.value(field)).toBe('');
   await s.save();
   expect(s.alertTexts()).toEqual([{ title: val('ValFieldsProfile'), message: undefined }]);
@@ -84,22 +90,23 @@ test('a first name of blanks only informs: the save goes on, as typed', async ()
   await s.save();
   expect(s.error('firstName')).toBe(val('ValEight'));
   expect(s.saves()).toEqual([
-    { firstName: '   ', lastName: 'Петров', email: 'demo@example.com', mobile: '+359888123456' },
+    { firstName: '   ', lastName: DEMO.lastName, email: DEMO.email, mobile: DEMO.phoneNumber },
   ]);
 });
 
 test.each([
-  { error: 'Phone not valid!', phone: '0888123456', alert: 'AlertEditUserSecond' },
-  { error: 'PhoneNumber already exists!', phone: '+359888999999', alert: 'AlertEditUserFirst' },
+  { error: 'Phone not valid!', phone: '0888123456', taken: false, alert: 'AlertEditUserSecond' },
+  { error: 'PhoneNumber already exists!', phone: '+359888999999', taken: true, alert: 'AlertEditUserFirst' },
 ])(
   'the server\'s "$error" answer shows $alert, and the screen reopens to load the record',
-  async ({ error, phone, alert }) => {
-    const s = await profile((backend) => {
-      backend.editCustomerReply = { status: 400, body: { error } };
-    });
+  async ({ phone, taken, alert }) => {
+    // The sandbox refuses a phone out of its pattern, or one another customer has.
+    if (taken) sb.sandbox.state.customers.push({ ...DEMO, id: 2, email: 'other@example.com', phoneNumber: phone });
+    const s = await profile();
     await s.typeIn('profile-phoneNumber', phone);
     await s.save();
     expect(s.saves()).toHaveLength(1);
+    expect(s.backend.sandbox.journal.find('/customers/1/editCustomer', 'PUT').map((e) => e.status)).toEqual([400]);
     expect(s.alertTexts()).toContainEqual({
       title: textOf('alersFromcalls', 'AlertError'),
       message: textOf('alersFromcalls', alert),
@@ -179,9 +186,9 @@ test.each<{
 );
 
 test("the e-mail's test runs at each save on the loaded address", async () => {
-  const s = await profile((backend) => {
-    backend.profile = { ...backend.profile, email: 'not-an-address' };
-  });
+  // Changing the sandbox's address would change the login the credential carries: the reply alone says it.
+  sb.backend.reply('GET customers/1', { body: { ...DEMO, password: undefined, email: 'not-an-address' }, times: 0 });
+  const s = await profile();
   await s.save();
   expect(s.error('email')).toBe(val('ValSecond'));
 });
@@ -212,10 +219,8 @@ test.each([
 ])(
   'a new password beside the profile: the save goes first, the password once it is answered; both are told ($case)',
   async ({ reply, told }) => {
-    const s = await profile((backend) => {
-      backend.editCustomerReply = reply;
-      backend.hold('PUT customers/1/editCustomer');
-    });
+    sb.backend.reply('PUT customers/1/editCustomer', { ...reply, held: true });
+    const s = await profile();
     await s.typeIn('profile-firstName', 'Георги');
     await s.typeIn('profile-password', 'secret1');
     await s.typeIn('profile-confirmPassword', 'secret1');
@@ -224,8 +229,7 @@ test.each([
     expect(s.saves()).toEqual([expect.objectContaining({ firstName: 'Георги' })]);
     expect(s.pins()).toEqual([]);
 
-    s.backend.release('PUT customers/1/editCustomer');
-    await s.settle();
+    await s.release();
     expect(s.pins()).toEqual(['secret1']);
     const calls = (key: string) => textOf('alersFromcalls', key);
     expect(s.alertTexts().map((a) => a.message)).toEqual([...told.map(calls), calls('AlertChangePasswordAction')]);

@@ -2,10 +2,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { isRecord } from '../session/replyShape';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  BORDER_COLOR,
+  DELETE_RED,
+  FIELD_HINT,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_TEXT_COLOR,
   NEW_YELLOW_COLOR,
@@ -20,9 +23,9 @@ import {
   requiredFieldError,
   type ValidationKey,
 } from '../shell/widgets/validation';
-import { AccountScreenFrame, HINT } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh, useNotificationsLoad } from './accountLoads';
-import { useLatest } from './useLatest';
+import { space, typeSizes } from '../shell/theme/theme';
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'email' | 'password' | 'confirmPassword';
 type Fields = Record<Field, string>;
@@ -58,8 +61,8 @@ function fieldError(field: Field, fields: Fields): ValidationKey | '' {
 /** The customer's name and phone number to correct, the password to change and the account to delete. */
 export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'ProfileScreen'>) {
   const { t } = useTranslation();
-  const session = useAuth();
-  const latest = useLatest(session);
+  const { userData, isloading } = useSessionState('userData', 'isloading');
+  const { getUser, editUser, changePasswordAction, deleteUser } = useSessionOperations();
   const { alerts } = usePlatform();
   const { customerId, token } = useNotificationsLoad();
   useActivitiesRefresh(customerId, token);
@@ -69,12 +72,11 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const params = route.params;
 
   useEffect(() => {
-    if (params?.refresh) latest.current.getUser().catch(() => undefined);
-  }, [params, latest]);
+    if (params?.refresh) getUser().catch(() => undefined);
+  }, [params, getUser]);
 
-  const { userData } = session;
-  useEffect(() => {
-    if (filled || Array.isArray(userData) || !isRecord(userData.data)) return;
+  // The fields are filled once, from the first profile that comes; what is typed later stays.
+  if (!filled && !Array.isArray(userData) && isRecord(userData.data)) {
     const { firstName, lastName, email, phoneNumber } = userData.data;
     setFields((held) => ({
       ...held,
@@ -84,7 +86,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
       phoneNumber: shownAs('phoneNumber', String(phoneNumber ?? '')),
     }));
     setFilled(true);
-  }, [userData, filled]);
+  }
 
   const change = (field: Field) => (text: string) => setFields((held) => ({ ...held, [field]: shownAs(field, text) }));
   const check = (...checked: Field[]) =>
@@ -98,7 +100,6 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
       return;
     }
     const update = { firstName, lastName, email, mobile: phoneNumber };
-    const { editUser, changePasswordAction } = latest.current;
     if (password === '' || confirmPassword === '') {
       void editUser(customerId ?? '', token ?? '', update, navigation);
       return;
@@ -124,7 +125,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const deleteAccount = () => {
     const ep = (key: string) => t(key, { ns: 'editProfile' });
     alerts.alert(ep('removeProfileLabel'), ep('removeProfileMessage'), [
-      { text: ep('yesLabel'), onPress: () => latest.current.deleteUser(customerId ?? '', token ?? '') },
+      { text: ep('yesLabel'), onPress: () => deleteUser(customerId ?? '', token ?? '') },
       { text: ep('noLabel') },
     ]);
   };
@@ -134,7 +135,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
     <View style={styles.row}>
       <Text style={styles.label}>{label(labelKey)}</Text>
       <TextInput
-        placeholderTextColor={HINT}
+        placeholderTextColor={FIELD_HINT}
         testID={`profile-${field}`}
         style={styles.input}
         value={fields[field]}
@@ -154,7 +155,7 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
   const lp = (key: string) => t(key, { ns: 'loginScreen' });
 
   return (
-    <AccountScreenFrame testID="screen-ProfileScreen">
+    <ScreenFrame testID="screen-ProfileScreen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
           {row('firstName', 'firstName', { placeholder: lp('placeholderFirstName') })}
@@ -185,23 +186,29 @@ export function ProfileScreen({ navigation, route }: LoggedInScreenProps<'Profil
           type="registrationButton"
           text={t('save', { ns: 'editProfile' }).toUpperCase()}
           onPress={editProfile}
-          disabled={session.isloading}
-          isLoading={session.isloading}
+          disabled={isloading}
+          isLoading={isloading}
         />
       </View>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
-  box: { backgroundColor: WHITE, borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6, marginBottom: 14 },
-  row: { paddingVertical: 6 },
-  divider: { height: 1, backgroundColor: '#E5E5E5' },
-  label: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  input: { fontSize: 16, color: NEW_TEXT_COLOR, paddingVertical: 6 },
-  error: { fontSize: 13, color: NEW_YELLOW_COLOR, marginTop: 2 },
-  deleteLink: { alignSelf: 'flex-end', paddingVertical: 6 },
-  deleteText: { color: '#F23D0E', fontSize: 15 },
-  save: { alignItems: 'center', paddingBottom: 10 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(5) },
+  box: {
+    backgroundColor: WHITE,
+    borderRadius: 16,
+    paddingHorizontal: space(4),
+    paddingVertical: space(1.5),
+    marginBottom: space(3.5),
+  },
+  row: { paddingVertical: space(1.5) },
+  divider: { height: 1, backgroundColor: BORDER_COLOR },
+  label: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  input: { fontSize: typeSizes.control, color: NEW_TEXT_COLOR, paddingVertical: space(1.5) },
+  error: { fontSize: typeSizes.note, color: NEW_YELLOW_COLOR, marginTop: space(0.5) },
+  deleteLink: { alignSelf: 'flex-end', paddingVertical: space(1.5) },
+  deleteText: { color: DELETE_RED, fontSize: typeSizes.reading },
+  save: { alignItems: 'center', paddingBottom: space(2.5) },
 });

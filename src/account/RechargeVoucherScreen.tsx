@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import scanPicture from '../../assets/New/ScanPicture.svg';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -11,51 +12,41 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { AccentButton } from '../shell/widgets/AccentButton';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
 import { voucherCodeText } from '../shell/widgets/typedInput';
 import { PaymentFooter } from './PaymentFooter';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** Credits a prepaid voucher to the deposit: its code typed, or read from its barcode. */
 export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'RechargeVoucherScreen'>) {
   const { t } = useTranslation();
   const text = (key: string) => t(key, { ns: 'payment' });
-  const { notification, isloading, scanVoucherCard, setNavigation } = useAuth();
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { notification, isloading } = useSessionState('notification', 'isloading');
+  const { scanVoucherCard } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileAndNotifications);
   const [code, setCode] = useState('');
   const [scanning, setScanning] = useState(false);
   // The shared loading flag reaches the button one draw late: two quick presses must still use
   // the voucher once.
-  const pending = useRef(false);
+  const press = useSinglePress();
 
-  useEffect(() => {
-    setNavigation(navigation);
-  }, [setNavigation, navigation]);
+  useRegisterNavigation(navigation);
 
   const handleconfirm = (typed: string) => {
-    if (pending.current || isloading || !customerId || !token) return;
-    pending.current = true;
-    void scanVoucherCard(voucherCodeText(typed), customerId, token).finally(() => {
-      pending.current = false;
-    });
+    if (isloading || !customerId || !token) return;
+    void press.run(() => scanVoucherCard(voucherCodeText(typed), customerId, token));
   };
 
   return (
-    <View style={styles.screen} testID="screen-RechargeVoucherScreen">
+    <ScreenFrame
+      testID="screen-RechargeVoucherScreen"
+      topBar={{ notification }}
+      overlay={<BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={setCode} />}
+    >
       <View style={styles.body}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.explanation}>{text('voucherText')}</Text>
@@ -88,41 +79,38 @@ export function RechargeVoucherScreen({ navigation }: LoggedInScreenProps<'Recha
           onPress={() => handleconfirm(code)}
         />
       </View>
-      <CustomTopMenu notification={notification} />
-      <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={setCode} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   body: { flex: 1 },
   scroll: { flex: 1 },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 24, alignItems: 'stretch' },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6), alignItems: 'stretch' },
   explanation: {
-    fontFamily: 'Unageo-Regular',
-    fontSize: 15,
+    fontFamily: fonts.body,
+    fontSize: typeSizes.reading,
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-    marginVertical: 12,
+    marginVertical: space(3),
     textAlign: 'center',
   },
   code: {
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    fontFamily: 'Unageo-Bold',
+    paddingVertical: space(3.5),
+    paddingHorizontal: space(3),
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 20,
+    fontSize: typeSizes.heading,
     textAlign: 'center',
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  scan: { alignSelf: 'center', padding: 8 },
+  scan: { alignSelf: 'center', padding: space(2) },
   scanPicture: { width: 120, height: 120 },
   confirm: {
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 90,
+    paddingHorizontal: space(5),
+    paddingTop: space(2),
+    paddingBottom: space(6),
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
 });

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import type { HistoryEntry, OrderResult } from '../session/records';
 import { FakeOutsideLinks } from '../platform/outsideLinks.fake';
-import { mountAccount, textOf } from './accountTestKit';
+import { renderScreen, screenSandbox, textOf } from '../shell/testKit/screenTestKit';
 import { SuccessScreen } from './SuccessScreen';
 
 const FROM = new Date(2024, 4, 2, 10, 30).getTime();
@@ -18,11 +18,14 @@ const ENTRY: Partial<HistoryEntry> = {
   paymentDescription: 'Синя зона София, 1 час',
 };
 
+const sb = screenSandbox();
+
 async function receipt(historyItem: Partial<HistoryEntry> | OrderResult, language = 'bg') {
-  const app = await mountAccount({
+  const app = await renderScreen(SuccessScreen, {
     name: 'Success',
-    screen: SuccessScreen,
     params: { historyItem, productColor: '#2D54A4' },
+    below: ['Parking'],
+    sandbox: sb.sandbox,
     language,
   });
   const text = (testID: string) => screen.queryByTestId(testID)?.textContent ?? null;

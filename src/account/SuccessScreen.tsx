@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import logoPicture from '../../assets/logoNew.png';
 import { usePlatform } from '../platform/PlatformProvider';
 import { RECEIPT_HOST } from '../session/config';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
@@ -14,31 +15,21 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { CustomButton } from '../shell/widgets/CustomButton';
-import { AccountScreenFrame } from './AccountScreenFrame';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { useActivitiesRefresh } from './accountLoads';
 import { amountText, quantityOf, receiptAddress, showsReceipt, unitKey, type ReceiptOrder } from './receiptLines';
 import { describeError } from '../session/request';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const CUT_OUTS = 9;
+// The diameter of a cut-out; half of it lies outside the receipt.
+const CUT_SIZE = 14;
 
 /** One order as a receipt, or the failure heading of an order that was not paid; its PDF opens outside the app. */
 export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
   const { t, i18n } = useTranslation();
   const layers = usePlatform();
-  const { customerId, token } = useCustomerData(
-    true,
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileCardsAndNotifications);
   useActivitiesRefresh(customerId, token);
   const order: ReceiptOrder = route.params?.historyItem ?? {};
   const s = (key: string) => t(key, { ns: 'success' });
@@ -57,7 +48,7 @@ export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
   const product = i18n.language === 'en' ? order.productEn : order.product;
 
   return (
-    <AccountScreenFrame testID="screen-Success">
+    <ScreenFrame testID="screen-Success">
       <ScrollView contentContainerStyle={styles.content}>
         {showsReceipt(order) ? (
           <>
@@ -110,7 +101,7 @@ export function SuccessScreen({ route }: LoggedInScreenProps<'Success'>) {
           />
         </View>
       </ScrollView>
-    </AccountScreenFrame>
+    </ScreenFrame>
   );
 }
 
@@ -120,43 +111,48 @@ function CutOuts() {
   return (
     <>
       {along.map((left) => (
-        <View key={`top-${left}`} style={[styles.cut, { top: -7, left }]} />
+        <View key={`top-${left}`} style={[styles.cut, { top: -CUT_SIZE / 2, left }]} />
       ))}
       {along.map((left) => (
-        <View key={`bottom-${left}`} style={[styles.cut, { bottom: -7, left }]} />
+        <View key={`bottom-${left}`} style={[styles.cut, { bottom: -CUT_SIZE / 2, left }]} />
       ))}
-      <View style={[styles.cut, styles.side, { left: -7 }]} />
-      <View style={[styles.cut, styles.side, { right: -7 }]} />
+      <View style={[styles.cut, styles.side, { left: -CUT_SIZE / 2 }]} />
+      <View style={[styles.cut, styles.side, { right: -CUT_SIZE / 2 }]} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(7.5) },
   notice: {
     backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
     borderRadius: 16,
-    padding: 16,
-    marginBottom: 18,
+    padding: space(4),
+    marginBottom: space(4.5),
   },
-  noticeText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  sheet: { backgroundColor: WHITE, paddingHorizontal: 20, paddingVertical: 24, overflow: 'hidden' },
+  noticeText: {
+    fontSize: typeSizes.action,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
+  sheet: { backgroundColor: WHITE, paddingHorizontal: space(5), paddingVertical: space(6), overflow: 'hidden' },
   cut: {
     position: 'absolute',
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    marginLeft: -7,
+    width: CUT_SIZE,
+    height: CUT_SIZE,
+    borderRadius: CUT_SIZE / 2,
+    marginLeft: -CUT_SIZE / 2,
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
   side: { top: '50%', marginLeft: 0 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  logo: { width: 96, height: 42, marginRight: 14 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: space(4) },
+  logo: { width: 96, height: 42, marginRight: space(3.5) },
   address: { flex: 1 },
-  line: { fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, lineHeight: 20 },
+  line: { fontSize: typeSizes.body, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, lineHeight: 20 },
   bold: { fontWeight: 'bold' },
-  order: { marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 8 },
-  product: { flex: 1, marginRight: 10 },
-  download: { marginTop: 24 },
+  order: { marginBottom: space(2.5) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: space(2) },
+  product: { flex: 1, marginRight: space(2.5) },
+  download: { marginTop: space(6) },
 });

@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData, type CustomerData } from '../session/useCustomerData';
 import { usePlatform } from '../platform/PlatformProvider';
 import { describeError } from '../session/request';
 
 /** The stored ids, and the notifications loaded for the top bar's badge. */
 export function useNotificationsLoad(): CustomerData {
-  return useCustomerData(false, false, false, false, false, false, false, false, false, false, false, true);
+  return useCustomerData(...customerDataPresets.notifications);
 }
 
 /**
@@ -18,16 +19,14 @@ export function useActivitiesRefresh(
   token: string | undefined,
   failureLabel?: string,
 ): void {
-  const { getAllActivities } = useAuth();
+  const { getAllActivities } = useSessionOperations();
   const { log } = usePlatform();
-  const load = useRef(getAllActivities);
-  load.current = getAllActivities;
   useEffect(() => {
     if (!customerId || !token) return;
-    Promise.resolve(load.current(customerId, token)).catch((error: unknown) => {
+    Promise.resolve(getAllActivities(customerId, token)).catch((error: unknown) => {
       if (failureLabel) log.error(failureLabel, describeError(error));
     });
-  }, [customerId, token, failureLabel, log]);
+  }, [customerId, token, failureLabel, log, getAllActivities]);
 }
 
 /**
@@ -35,7 +34,8 @@ export function useActivitiesRefresh(
  * failed, and the screen must not tell a customer with cars that there are none.
  */
 export function useCarsWhenMissing(customerId: string | undefined, token: string | undefined): void {
-  const { customerCarsFromApi, getCars } = useAuth();
+  const { customerCarsFromApi } = useSessionState('customerCarsFromApi');
+  const { getCars } = useSessionOperations();
   const missing = customerCarsFromApi.length === 0;
   const asked = useRef(false);
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { renderNavigators } from '../shell/testKit/screenTestKit';
-import { car } from './accountTestKit';
+import { demoData, renderNavigators } from '../shell/testKit/screenTestKit';
 import { carPickReturn } from './carPick';
 
 afterEach(() => {
@@ -10,6 +9,8 @@ afterEach(() => {
 // The ticket search lives in the other tab's stack: the pick's route, opened by name from "Cars",
 // must bring that tab back with the plate, and leave the cars list where it was.
 test('a pick for the private ticket search returns across the tabs to its screen', async () => {
+  // The demo customer's first car, "CB1234AB".
+  const [car] = demoData().data.cars;
   const nav = await renderNavigators({ isLogged: true });
   const carPark = { id: '2', name: 'Мол', productId: 19 };
   nav.go('loggedIn/Parking', 'PrivateParkingTab');
@@ -17,11 +18,11 @@ test('a pick for the private ticket search returns across the tabs to its screen
   nav.go('privateParking/PrivateParkingCheckScreen', 'Cars', { fromPrivateParking: true, itemForParking: carPark });
   expect(nav.tree()).toMatchObject({ tab: 'Parking', Parking: expect.stringMatching(/ > Cars/) });
 
-  const back = carPickReturn({ fromPrivateParking: true, itemForParking: carPark }, car(101, 'CB1234AB'), undefined);
+  const back = carPickReturn({ fromPrivateParking: true, itemForParking: carPark }, car, undefined);
   nav.go('loggedIn/Cars', back.name, back.params);
   expect(nav.tree()).toEqual({
     tab: 'PrivateParkingTab',
     Parking: expect.stringMatching(/ > Cars\{"fromPrivateParking":true/),
-    PrivateParkingTab: `PrivateParkingListScreen > PrivateParkingCheckScreen${JSON.stringify({ carNumberPrivate: 'CB1234AB', itemForParking: carPark })}`,
+    PrivateParkingTab: `PrivateParkingListScreen > PrivateParkingCheckScreen${JSON.stringify({ carNumberPrivate: car.regNumber, itemForParking: carPark })}`,
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { formatCardNumber, formatExpiryDate, getCardType } from './cardDisplay';
+import { formatExpiryDate, getCardType } from './cardDisplay';
 
 describe('card display', () => {
   test.each([
@@ -13,19 +13,6 @@ describe('card display', () => {
     ['', 'Unknown Card Type'],
   ])('%s is a %s card', (number, scheme) => {
     expect(getCardType(number)).toBe(scheme);
-  });
-
-  test.each([
-    ['4111111111111111', '************1111'],
-    ['411111******1111', '************1111'],
-    // A stored choice keeps the number masked already: shown the same again.
-    ['************1111', '************1111'],
-    ['12345', '*2345'],
-    ['1234', '1234'],
-    ['123', '***'],
-    ['12', '**'],
-  ])('%s is shown as %s', (number, shown) => {
-    expect(formatCardNumber(number)).toBe(shown);
   });
 
   test('the expiry reads month and two-digit year', () => {

@@ -34,6 +34,7 @@ test("the top-up order carries the amount with a decimal point, the card and the
     paymentIp: '127.0.0.1',
   });
   expect(JSON.stringify(order)).toBe(
-    '{"lang":"en","productId":4,"quantity":"20.50","paymentIP":"127.0.0.1","phoneNumber":"+359888123456","platform":"android","pushId":null,"paymentCardId":201,"paymentMethod":"DSK"}',
+    '{"lang":"en","productId":4,"quantity":"20.50","paymentIP":"127.0.0.1","phoneNumber":"+359888123456",' +
+      '"platform":"android","pushId":null,"paymentCardId":201,"paymentMethod":"DSK"}',
   );
 });

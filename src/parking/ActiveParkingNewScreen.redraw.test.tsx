@@ -4,7 +4,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { ActiveParkingNewScreen } from './ActiveParkingNewScreen';
 import { extensionView } from './parkingExtension';
 import { RUNNING } from './parkingFixtures';
-import { ParkingBackend, renderParking } from './parkingTestKit';
+import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
 
 // The screen works its extension state out once per draw: the count of those calls is the count of
 // the screen's own draws.
@@ -12,6 +12,8 @@ vi.mock('./parkingExtension', async (original) => {
   const actual = await original<typeof import('./parkingExtension')>();
   return { ...actual, extensionView: vi.fn(actual.extensionView) };
 });
+
+const sb = screenSandbox();
 
 afterEach(() => {
   vi.useRealTimers();
@@ -21,11 +23,12 @@ test('a running countdown redraws itself each second, never the screen around it
   const now = new Date('2027-01-01T10:00:00').getTime();
   vi.useFakeTimers({ now });
   const record = { ...RUNNING, activeFrom: now - 600_000, activeTo: now + 3_600_000, isAutomatic: 1 };
-  const backend = new ParkingBackend().answer('GET customers/1/extendParkingInfo', { json: [record] });
-  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+  sb.backend.demo.activeParkings = [{ ...record }];
+  const app = await renderScreen(ActiveParkingNewScreen as ComponentType<never>, {
     name: 'ActiveParkingNewScreen',
     params: { orderId: 41 },
-    backend,
+    routes: { Parking: 'probe' },
+    sandbox: sb.sandbox,
   });
   await act(async () => vi.advanceTimersByTime(3000));
   await app.settle();

@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ActiveParkingNewScreen } from './ActiveParkingNewScreen';
 import { RUNNING } from './parkingFixtures';
-import { ParkingBackend, renderParking } from './parkingTestKit';
+import { DEMO_CREDENTIAL } from '../session/testDeps';
+import { renderScreen, screenSandbox, type Reply } from '../shell/testKit/screenTestKit';
 
 const NOW = new Date('2027-01-01T10:00:00').getTime();
-const PARKINGS = 'GET customers/1/extendParkingInfo';
 const ORDER = 'POST serviceorders/makeOrder';
 
 beforeEach(() => {
@@ -21,63 +21,70 @@ function running(change: Partial<typeof RUNNING> = {}) {
   return { ...RUNNING, activeFrom: NOW - 600_000, activeTo: NOW + 3_600_000, ...change };
 }
 
+const sb = screenSandbox();
+
+/** The demo customer's running parkings from now on. */
+function runningNow(...records: (typeof RUNNING)[]) {
+  sb.backend.demo.activeParkings = records.map((record) => ({ ...record }));
+}
+
 async function mount(
   record: typeof RUNNING,
-  backend = new ParkingBackend(),
-  params: object = { orderId: record.orderId, isActive: true },
+  options: { order?: Reply; params?: object; stored?: Record<string, string> } = {},
 ) {
-  backend.answer(PARKINGS, { json: [record] });
-  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
+  runningNow(record);
+  if (options.order) sb.backend.reply(ORDER, options.order);
+  const app = await renderScreen(ActiveParkingNewScreen as ComponentType<never>, {
     name: 'ActiveParkingNewScreen',
-    params,
-    backend,
-    stored: { defaultPaymentMethod: 'deposit' },
+    params: options.params ?? { orderId: record.orderId, isActive: true },
+    routes: { Parking: 'probe', Cards: 'probe' },
+    sandbox: sb.sandbox,
+    stored: { pushToken: 'push-1', ...(options.stored ?? { defaultPaymentMethod: 'deposit' }) },
   });
   const advance = async (ms: number) => {
     await act(async () => vi.advanceTimersByTime(ms));
     await app.settle();
   };
-  return Object.assign(app, { advance, label: () => screen.getByTestId('countdown-label').textContent });
+  return Object.assign(app, { step: advance, label: () => screen.getByTestId('countdown-label').textContent });
 }
 
 test('counts down once a second, a redraw around it does not restart it, and the end opens "Parking"', async () => {
   const app = await mount(running({ activeTo: NOW + 10_000 }));
-  expect(app.parkingBackend.sent('GET', 'customers/1/extendParkingInfo')[0].query.get('orderId')).toBe('41');
-  await app.advance(3000);
+  expect(app.backend.sent('GET', 'customers/1/extendParkingInfo')[0].query.get('orderId')).toBe('41');
+  await app.step(3000);
   expect(app.label()).toBe('00:07');
   // New data in the session redraws the screen; the count goes on where it was.
   await act(async () => app.session().refresh());
-  await app.advance(1000);
+  await app.step(1000);
   expect(app.label()).toBe('00:06');
-  await app.advance(5000);
+  await app.step(5000);
   expect(app.route().name).toBe('ActiveParkingNewScreen');
-  await app.advance(1000);
+  await app.step(1000);
   expect(app.route()).toEqual({ name: 'Parking', params: { refreshActive: 41, isSelectPackageFront: false } });
 });
 
 test('back in the foreground the countdown shows the true time left', async () => {
   const app = await mount(running({ activeTo: NOW + 3_600_000 }));
-  await app.advance(3000);
+  await app.step(3000);
   expect(app.label()).toBe('59:57');
   act(() => app.layers.appState.change('background'));
   // Timers of a hidden page barely run: the clock moves on without them.
   vi.setSystemTime(NOW + 3000 + 600_000);
   act(() => app.layers.appState.change('active'));
-  await app.advance(1000);
+  await app.step(1000);
   expect(app.label()).toBe('49:56');
 });
 
 test('the automatic parking counts up from its start', async () => {
   const app = await mount(running({ isAutomatic: 1, activeFrom: NOW - 3_725_000 }));
-  await app.advance(2000);
+  await app.step(2000);
   expect(screen.getByTestId('count-up').textContent).toBe('01:02:07');
 });
 
 test('two hours by deposit: one press, one order, exactly as the backend expects; the new end is told', async () => {
-  const backend = new ParkingBackend().answer(ORDER, {
-    json: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 3_600_000 + 7_200_000 },
+  const app = await mount(running(), {
+    order: { body: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 3_600_000 + 7_200_000 } },
   });
-  const app = await mount(running(), backend);
   await app.press('hours-plus');
   await app.press('hours-plus');
   expect(screen.getByTestId('hours').textContent).toBe('2');
@@ -92,12 +99,10 @@ test('two hours by deposit: one press, one order, exactly as the backend expects
       buttons: ['Отказ', 'Да'],
     },
   ]);
-  backend.answer(PARKINGS, {
-    json: [running({ activeTo: NOW + 3_600_000 + 7_200_000, extendedDocumentId: 501, maxExtendDuration: 0 })],
-  });
+  runningNow(running({ activeTo: NOW + 3_600_000 + 7_200_000, extendedDocumentId: 501, maxExtendDuration: 0 }));
   await act(async () => app.layers.alerts.pressTop('Да'));
   await app.settle();
-  const orders = backend.sent('POST', 'serviceorders/makeOrder');
+  const orders = app.backend.sent('POST', 'serviceorders/makeOrder');
   expect(orders).toHaveLength(1);
   expect(orders[0].query.get('customerId')).toBe('1');
   expect(orders[0].query.get('extendDocumentId')).toBe('500');
@@ -106,7 +111,7 @@ test('two hours by deposit: one press, one order, exactly as the backend expects
     productId: 1,
     quantity: 2,
     paymentIP: '127.0.0.1',
-    phoneNumber: '+359888123456',
+    phoneNumber: sb.backend.customer.phoneNumber,
     pushId: 'push-1',
     paymentMethod: 'ACCOUNT',
     paymentCardId: null,
@@ -130,19 +135,18 @@ test('two hours by deposit: one press, one order, exactly as the backend expects
 });
 
 test.each([
-  { name: 'no reply, but the end moved', answer: 'no-reply' as const, moved: true },
-  { name: 'a 2xx without a state, but the end moved', answer: { json: {} }, moved: true },
-  { name: 'no reply and the end stayed', answer: 'no-reply' as const, moved: false },
-  { name: 'a reply without a state and the end stayed', answer: { json: { paymentState: 'INITIATED' } }, moved: false },
+  { name: 'no reply, but the end moved', answer: { drop: true }, moved: true },
+  { name: 'a 2xx without a state, but the end moved', answer: { body: {} }, moved: true },
+  { name: 'no reply and the end stayed', answer: { drop: true }, moved: false },
+  { name: 'a reply without a state and the end stayed', answer: { body: { paymentState: 'INITIATED' } }, moved: false },
 ])('$name: the customer is told', async ({ answer, moved }) => {
-  const backend = new ParkingBackend().answer(ORDER, answer);
-  const app = await mount(running(), backend);
+  const app = await mount(running(), { order: answer });
   await app.press('extend-pay');
   const after = running(moved ? { activeTo: NOW + 7_200_000 } : {});
-  backend.answer(PARKINGS, { json: [after] });
+  runningNow(after);
   await act(async () => app.layers.alerts.pressTop('Да'));
   await app.settle();
-  expect(backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
   const told = app.layers.alerts.summary();
   expect(told).toEqual([
     moved
@@ -161,60 +165,47 @@ test.each([
 });
 
 test.each([
-  { name: 'no reply', answer: 'no-reply' as const },
-  { name: 'a 2xx without a state', answer: { json: {} } },
-  { name: 'paid', answer: { json: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 7_200_000 } } },
+  { name: 'no reply', answer: { drop: true } },
+  { name: 'a 2xx without a state', answer: { body: {} } },
+  { name: 'paid', answer: { body: { paymentState: 'PAID', orderId: 41, inactive_from: NOW + 7_200_000 } } },
 ])(
   'an extension answered after its customer signed out and the next signed in ($name): nothing reaches the next customer',
   async ({ answer }) => {
-    const backend = new ParkingBackend().answer(ORDER, answer);
-    const app = await mount(running(), backend);
+    const app = await mount(running(), { order: { ...answer, held: true } });
     await app.press('extend-pay');
-    backend.held = [];
     await act(async () => app.layers.alerts.pressTop('Да'));
     // The order is out and its reply held: settling would wait for it.
     await act(async () => {
       for (let i = 0; i < 20; i++) await Promise.resolve();
     });
-    expect(backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
-    const sentBefore = backend.requests.length;
+    expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
+    const sentBefore = app.backend.requests.length;
 
     await act(async () => app.session().signOut());
     // The next customer's session, as their sign-in stores it.
     await app.layers.keyValue.setItem('customerId', '2');
     await app.layers.secure.setItem('token', 'cred-b');
-    const held = backend.held;
-    backend.held = null;
-    await act(async () => held.forEach((release) => release()));
-    await app.settle();
+    await act(async () => app.release());
 
     expect(app.layers.alerts.summary()).toEqual([]);
-    expect(backend.requests.slice(sentBefore).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    expect(app.backend.requests.slice(sentBefore).map((r) => `${r.method} ${r.path}`)).toEqual([]);
   },
 );
 
 test('the stored card deleted meanwhile stops being the payment method of the extension', async () => {
-  const card = { id: 201, cardNumber: '4000001234567899', expire: '202812', paymentMethod: 'DSK' };
-  const backend = new ParkingBackend().answer('DELETE customers/1/card', { json: {} });
-  backend.answer(PARKINGS, { json: [running()] });
-  const app = await renderParking(ActiveParkingNewScreen as ComponentType<never>, {
-    name: 'ActiveParkingNewScreen',
-    params: { orderId: RUNNING.orderId, isActive: true },
-    backend,
-    stored: { defaultPaymentMethod: JSON.stringify(card) },
-  });
+  const [card] = sb.backend.demo.cards;
+  const app = await mount(running(), { stored: { defaultPaymentMethod: JSON.stringify(card) } });
   expect(screen.getByTestId('payment-method-row').textContent).toBe('Плащане с  ************7899');
-  await act(async () => app.session().deleteCardAction('1', 201, 'cred'));
+  await act(async () => app.session().deleteCardAction('1', card.id, DEMO_CREDENTIAL));
   await app.settle();
   expect(screen.getByTestId('payment-method-row').textContent).toBe('Избери метод');
 });
 
 test("a deposit below one hour's price offers a top-up and sends nothing", async () => {
-  const backend = new ParkingBackend().answer('GET accounts/balance/1', {
-    json: { balanceAmount: 0.5, balanceCurrency: 'BGN' },
-  });
-  const app = await mount(running(), backend);
-  await act(async () => void app.session().getVoucher('1', 'cred'));
+  sb.backend.demo.balance = { balanceAmount: 0.5, balanceCurrency: 'BGN' };
+  const app = await mount(running());
+  await act(async () => void app.session().getVoucher('1', DEMO_CREDENTIAL));
+  await app.settle();
   await app.press('extend-pay');
   expect(app.layers.alerts.summary().map((a) => [a.title, a.buttons])).toEqual([
     ['Недостатъчен депозит!', ['Отказ', 'Добавяне']],
@@ -222,19 +213,17 @@ test("a deposit below one hour's price offers a top-up and sends nothing", async
   await act(async () => app.layers.alerts.pressTop('Добавяне'));
   await app.settle();
   expect(app.route()).toEqual({ name: 'Cards', params: { isFromActive: true, zoneFromActive: 1, orderId: 41 } });
-  expect(backend.sent('POST', 'serviceorders/makeOrder')).toEqual([]);
+  expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toEqual([]);
 });
 
 test('a record handed over by the map is shown at once, without a request', async () => {
-  const backend = new ParkingBackend();
-  const app = await mount(running({ orderId: 77 }), backend, {
-    infoFromMap: running({ orderId: 77 }),
-    isFromMap: true,
+  const app = await mount(running({ orderId: 77 }), {
+    params: { infoFromMap: running({ orderId: 77 }), isFromMap: true },
   });
-  expect(backend.sent('GET', 'customers/1/extendParkingInfo').filter((r) => r.query.get('orderId') !== null)).toEqual(
-    [],
-  );
-  await app.advance(3000);
+  expect(
+    app.backend.sent('GET', 'customers/1/extendParkingInfo').filter((r) => r.query.get('orderId') !== null),
+  ).toEqual([]);
+  await app.step(3000);
   expect(app.label()).toBe('59:57');
 });
 

@@ -4,16 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
-import type { AppStateStatus } from '../platform/appState';
-import { useAuth, useSessionOperations } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { inThisSession, stillInSession, type SessionOperations } from '../session/operations';
 import { buildConfig } from '../session/config';
 import { profilePhone } from '../session/profilePhone';
-import type { ActiveParkingOrder, PaymentMethodChoice } from '../session/records';
-import { getActivePaymentMethod } from '../session/storedChoices';
-import { useAsyncStorageListener } from '../session/storageListener';
-import { DEFAULT_PAYMENT_METHOD, PUSH_TOKEN } from '../session/storedKeys';
+import type { ActiveParkingOrder } from '../session/records';
+import { PUSH_TOKEN } from '../session/storedKeys';
 import { useCustomerData } from '../session/useCustomerData';
+import { useForegroundReturn } from '../shell/hooks/useForegroundReturn';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStableCallback } from '../shell/hooks/useStableCallback';
+import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
 import type { ActiveParkingScreenProps, CardsParams } from '../shell/navigation/routeParams';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -24,13 +27,15 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { useTabBarInset } from '../shell/navigation/useTabBarInset';
-import { CustomTopMenu, TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
 import { CustomAutomaticCountTimer } from '../shell/widgets/CustomAutomaticCountTimer';
 import { CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { zoneColourAsDrawn } from '../shell/theme/zoneColours';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
-import { GeoLocation } from './GeoLocation';
+import { useGeoLocation } from './GeoLocation';
 import { MapComponent } from './MapComponent';
+import { HoursStepper } from './HoursStepper';
 import { PaymentMethodRow } from './PaymentMethodRow';
 import {
   depositTooLow,
@@ -46,6 +51,7 @@ import {
 } from './parkingExtension';
 import { seedAt, snapPointsFor, type Seed } from './runningParking';
 import { BottomSheet } from '../shell/widgets/BottomSheet';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
@@ -58,104 +64,96 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
   const params = route.params ?? {};
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const { keyValue, log, alerts, appState } = usePlatform();
-  const auth = useAuth();
-  const { userData, voucher, notification } = auth;
-  // The context's operations are new with every change of its state; effects reach them here.
-  const session = useRef(auth);
-  session.current = auth;
+  const { keyValue, alerts } = usePlatform();
+  const { userData, voucher, notification } = useSessionState('userData', 'voucher', 'notification');
   const operations = useSessionOperations();
-  const { customerId, token } = useCustomerData(
-    true,
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileCardsAndNotifications);
 
   const [record, setRecord] = useState<ActiveParkingOrder | undefined>(undefined);
   const [shown, setShown] = useState(false);
   const [seed, setSeed] = useState<Seed>({ left: 0, elapsed: 0 });
   const [refreshCounter, setRefreshCounter] = useState(0);
-  const [lastAppState, setLastAppState] = useState<AppStateStatus>(() => appState.current());
-  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
+  // Read again when "Cards" returns with a new choice, and when the choice is removed (its card deleted).
+  const method = useStoredPaymentMethod(params.pmStore);
   const [hours, setHours] = useState(1);
   const [inFlight, setInFlight] = useState(false);
-  const busy = useRef(false);
+  const press = useSinglePress();
   const { width, height } = useWindowDimensions();
   const snapPoints = snapPointsFor(platformOS, width, height);
   // The tab bar lies over the bottom of the screen: the sheet stands on it.
   const tabBarInset = useTabBarInset();
 
   // Its own position service, for one value: the zone handed to the payment-methods screen.
-  const position = GeoLocation();
-  const setZone = useRef(position.setZone);
-  setZone.current = position.setZone;
+  const position = useGeoLocation();
+  const { setZone } = position;
 
-  const latest = useRef({ record, params, navigation });
-  latest.current = { record, params, navigation };
+  useRegisterNavigation(navigation);
 
-  useEffect(() => {
-    session.current.setNavigation(navigation);
-  }, [navigation]);
+  // The countdown and the count-up start from the moment a record is taken, and again from each
+  // return to the foreground and each refresh.
+  const seedFrom = useCallback(
+    (taken: ActiveParkingOrder) => {
+      setZone(taken.productId);
+      setSeed(seedAt(Date.now(), taken.activeFrom, taken.activeTo));
+    },
+    [setZone],
+  );
+  const show = useCallback(
+    (taken: ActiveParkingOrder) => {
+      setRecord(taken);
+      setShown(true);
+      seedFrom(taken);
+    },
+    [seedFrom],
+  );
+  useForegroundReturn(() => {
+    if (record) seedFrom(record);
+  });
 
   // Obtaining the record: a later answer replaces an earlier one, never the other way round.
   const loads = useRef(0);
-  const loadRecord = useCallback(async (orderId: number | string | undefined, from?: SessionOperations) => {
-    const mine = ++loads.current;
-    try {
-      const list = await (from ?? session.current).extendParkingInfoByOrder(orderId as number);
-      const found = Array.isArray(list) ? list[0] : undefined;
-      if (mine !== loads.current || !found) return undefined;
-      setRecord(found);
-      setShown(true);
-      return found;
-    } catch {
-      return undefined;
-    }
-  }, []);
+  const loadRecord = useCallback(
+    async (orderId: number | string | undefined, from: SessionOperations = operations) => {
+      const mine = ++loads.current;
+      try {
+        const list = await from.extendParkingInfoByOrder(orderId as number);
+        const found = Array.isArray(list) ? list[0] : undefined;
+        if (mine !== loads.current || !found) return undefined;
+        show(found);
+        return found;
+      } catch {
+        return undefined;
+      }
+    },
+    [operations, show],
+  );
 
   const fromMap = params.infoFromMap;
   const orderIdParam = params.orderId;
+  // The route's parameters are taken once each: a new opening starts again at one hour.
+  const taken = useRef<{ orderId: typeof orderIdParam; fromMap: typeof fromMap } | undefined>(undefined);
   useEffect(() => {
+    if (taken.current && taken.current.orderId === orderIdParam && taken.current.fromMap === fromMap) return;
+    taken.current = { orderId: orderIdParam, fromMap };
     setHours(1);
     setShown(false);
     if (fromMap?.orderId !== undefined && fromMap?.orderId !== null) {
       loads.current++;
-      setRecord(fromMap);
-      setShown(true);
+      show(fromMap);
       return;
     }
     void loadRecord(orderIdParam ?? fromMap?.orderId);
-  }, [orderIdParam, fromMap, loadRecord]);
+  }, [orderIdParam, fromMap, loadRecord, show]);
 
-  useEffect(() => appState.subscribe(setLastAppState), [appState]);
+  const refreshTimerComponent = useCallback(() => {
+    setRefreshCounter((n) => n + 1);
+    if (record) seedFrom(record);
+  }, [record, seedFrom]);
 
-  // Read again when "Cards" returns with a new choice, and when the choice is removed (its card deleted).
-  const storedMethod = useAsyncStorageListener(DEFAULT_PAYMENT_METHOD, keyValue);
-  useEffect(() => {
-    void getActivePaymentMethod({ keyValue, log }).then(setMethod);
-  }, [params.pmStore, storedMethod, keyValue, log]);
-
-  useEffect(() => {
-    if (!record) return;
-    setZone.current(record.productId);
-    setSeed(seedAt(Date.now(), record.activeFrom, record.activeTo));
-  }, [record, lastAppState, refreshCounter]);
-
-  const refreshTimerComponent = useCallback(() => setRefreshCounter((n) => n + 1), []);
-
-  const redirectToPayZone = useCallback(() => {
-    const now = latest.current;
-    now.navigation.navigate('Parking', { refreshActive: now.record?.orderId, isSelectPackageFront: false });
-  }, []);
+  // One identity for the screen's life: the countdown starts over when its handler changes.
+  const redirectToPayZone = useStableCallback(() =>
+    navigation.navigate('Parking', { refreshActive: record?.orderId, isSelectPackageFront: false }),
+  );
 
   const cardsParams: CardsParams = {
     isFromActive: true,
@@ -194,7 +192,6 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
     title: string,
   ) => {
     if (!customerId || !token) return;
-    busy.current = true;
     setInFlight(true);
     // The extension and all that follows it belong to this customer's session: once it has ended,
     // nothing more is asked or told.
@@ -224,18 +221,30 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
         );
       }
     } finally {
-      busy.current = false;
       setInFlight(false);
     }
   };
 
-  const handlePress = async () => {
-    const shownRecord = record;
-    if (!shownRecord || busy.current || view.state !== 'normal') return;
-    // From here until the confirmation is answered, a second press starts nothing.
-    busy.current = true;
-    let confirming = false;
-    try {
+  /** The confirmation: true for "agree"; cancel, or a tap beside it, is false. */
+  const confirmed = (title: string, message: string, ns: { ns: string }) =>
+    new Promise<boolean>((resolve) =>
+      alerts.alert(
+        title,
+        message,
+        [
+          { text: t('cancel', ns), style: 'cancel', onPress: () => resolve(false) },
+          { text: t('agree', ns), onPress: () => resolve(true) },
+        ],
+        { cancelable: true, onDismiss: () => resolve(false) },
+      ),
+    );
+
+  // From the press until the confirmation is answered and the extension it agrees to has ended, a
+  // second press starts nothing.
+  const handlePress = () =>
+    press.run(async () => {
+      const shownRecord = record;
+      if (!shownRecord || view.state !== 'normal') return;
       const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
       if (!shownRecord.carLat || !method) return;
       const phoneNumber = profilePhone(userData);
@@ -266,21 +275,9 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
         return;
       }
       const title = zoneTitle(shownRecord, language);
-      confirming = true;
-      alerts.alert(
-        title,
-        t('paymentAlert1', ns) + title + t('paymentAlert2', ns) + shownRecord.carNumber + ' ?',
-        [
-          { text: t('cancel', ns), style: 'cancel', onPress: () => (busy.current = false) },
-          { text: t('agree', ns), onPress: () => void extend(shownRecord, order, title) },
-        ],
-        // A tap beside it closes it like cancel: the next press may ask again.
-        { cancelable: true, onDismiss: () => (busy.current = false) },
-      );
-    } finally {
-      if (!confirming) busy.current = false;
-    }
-  };
+      const message = t('paymentAlert1', ns) + title + t('paymentAlert2', ns) + shownRecord.carNumber + ' ?';
+      if (await confirmed(title, message, ns)) await extend(shownRecord, order, title);
+    });
 
   const decrementHour = () => {
     setHours(fewerHours);
@@ -293,13 +290,17 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
 
   const pressMethod = method ? goToCards : () => void registration.start();
 
-  const stepStyle = [styles.step, !view.stepsEnabled && styles.grey, view.state === 'limit' && styles.faded];
   const payGrey = view.state === 'package' || view.state === 'limit';
   // At the limit a press does nothing, so it is announced as disabled as well.
   const payOff = view.state !== 'normal';
 
   return (
-    <View style={styles.screen} testID="screen-ActiveParkingNewScreen">
+    <ScreenFrame
+      testID="screen-ActiveParkingNewScreen"
+      body="full"
+      topBar={{ notification, refreshTimer: refreshTimerComponent }}
+      overlay={<CardRegistrationWebView registration={registration} />}
+    >
       <View style={styles.mapArea}>
         {shown && record && (
           <>
@@ -333,7 +334,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                 <CustomAutomaticCountTimer
                   key={refreshCounter}
                   initialMilliseconds={seed.elapsed}
-                  fontSize={72}
+                  fontSize={typeSizes.countUp}
                   color={NEW_TEXT_COLOR}
                 />
                 <Pressable style={styles.platePill}>
@@ -341,17 +342,14 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                 </Pressable>
               </View>
             )}
-            <View style={styles.hoursRow}>
-              <Pressable
-                testID="hours-minus"
-                role="button"
-                aria-label={t('fewerHours', { ns: 'a11y' })}
-                disabled={!view.stepsEnabled}
-                onPress={decrementHour}
-                style={stepStyle}
-              >
-                <Text style={styles.stepText}>-</Text>
-              </Pressable>
+            <HoursStepper
+              style={styles.hoursRow}
+              onFewer={decrementHour}
+              onMore={incrementHour}
+              fewerDisabled={!view.stepsEnabled}
+              moreDisabled={!view.stepsEnabled}
+              faded={view.state === 'limit'}
+            >
               {view.centreKey === null ? (
                 <View style={[styles.hoursRing, { borderColor: zoneColour }]}>
                   <Text style={styles.hoursText} testID="hours">
@@ -365,17 +363,7 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
                   </Text>
                 </View>
               )}
-              <Pressable
-                testID="hours-plus"
-                role="button"
-                aria-label={t('moreHours', { ns: 'a11y' })}
-                disabled={!view.stepsEnabled}
-                onPress={incrementHour}
-                style={stepStyle}
-              >
-                <Text style={styles.stepText}>+</Text>
-              </Pressable>
-            </View>
+            </HoursStepper>
             <PaymentMethodRow choice={method} t={t} onPress={pressMethod} testID="payment-method-row" />
             <Pressable
               testID="extend-pay"
@@ -397,42 +385,38 @@ export function ActiveParkingNewScreen({ route, navigation }: ActiveParkingScree
           </ScrollView>
         </BottomSheet>
       </View>
-      <CustomTopMenu notification={notification} refreshTimer={refreshTimerComponent} />
-      <CardRegistrationWebView registration={registration} />
-    </View>
+    </ScreenFrame>
   );
 }
 
+const COUNTDOWN_BOX = { width: 210, height: 130 } as const;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // The snap points are shares of the whole screen, as for a sheet laid over the screen's root.
   sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  countdownAnchor: { position: 'absolute', top: '32%', left: '50%', marginLeft: -105, marginTop: -65 },
+  // The countdown's box, 210 by 130, centred on a point a third of the way down the map.
+  countdownAnchor: {
+    position: 'absolute',
+    top: '32%',
+    left: '50%',
+    marginLeft: -COUNTDOWN_BOX.width / 2,
+    marginTop: -COUNTDOWN_BOX.height / 2,
+  },
   // Sized so that at the open snap point of a phone's window an automatic parking's count-up, hours,
   // payment row and pay button all show above the tab bar.
-  sheetContent: { paddingHorizontal: 16, paddingBottom: 12, gap: 10 },
+  sheetContent: { paddingHorizontal: space(4), paddingBottom: space(3), gap: 10 },
   automatic: { alignItems: 'center' },
   platePill: {
-    marginTop: 2,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    marginTop: space(0.5),
+    paddingHorizontal: space(4),
+    paddingVertical: space(1.5),
     borderRadius: 20,
     backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   },
-  plateText: { fontSize: 16, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  step: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-  },
+  plateText: { fontSize: typeSizes.control, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  hoursRow: { justifyContent: 'space-between' },
   grey: { backgroundColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE },
-  faded: { opacity: 0.6 },
-  stepText: { color: WHITE, fontSize: 26, fontWeight: 'bold' },
   hoursRing: {
     width: 70,
     height: 70,
@@ -441,15 +425,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hoursText: { fontSize: 28, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  hoursText: { fontSize: typeSizes.figure, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   flatLabel: {
     flex: 1,
-    marginHorizontal: 10,
-    paddingVertical: 12,
+    marginHorizontal: space(2.5),
+    paddingVertical: space(3),
     borderRadius: 10,
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  flatLabelText: { textAlign: 'center', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  flatLabelText: { textAlign: 'center', fontSize: typeSizes.reading, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   pay: {
     height: 50,
     borderRadius: 10,
@@ -457,5 +441,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  payText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
+  payText: { color: WHITE, fontSize: typeSizes.action, fontWeight: 'bold' },
 });

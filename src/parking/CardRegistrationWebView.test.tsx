@@ -5,7 +5,8 @@ import { useCustomerData } from '../session/useCustomerData';
 import type { CardsParams } from '../shell/navigation/routeParams';
 import type { CardRegistrationScreen } from './cardRegistration';
 import { CardRegistrationWebView, useCardRegistration } from './CardRegistrationWebView';
-import { ParkingBackend, renderParking } from './parkingTestKit';
+import type { SandboxCard } from '../../sandbox/sandboxState';
+import { renderScreen, screenSandbox, type Reply } from '../shell/testKit/screenTestKit';
 
 const ORDER = 'POST serviceorders/makeOrder';
 const BANK = 'https://bank.test/card?page=1';
@@ -41,21 +42,43 @@ function Host({
   );
 }
 
+const sb = screenSandbox();
+
+/** The screen hosting a registration, for the demo customer with these cards (none by default). */
 async function mount(
   variant: CardRegistrationScreen,
-  options: { cards?: unknown[]; cardsParams?: CardsParams; onEnded?: () => void } = {},
+  options: { cards?: SandboxCard[]; order?: Reply; cardsParams?: CardsParams; onEnded?: () => void } = {},
 ) {
-  const backend = new ParkingBackend().answer(ORDER, { json: { paymentState: 'INITIATED', form_url: BANK } });
-  if (options.cards) backend.answer('GET customers/1/cards', { json: options.cards });
+  sb.backend.demo.cards = options.cards ?? [];
+  sb.backend.reply(ORDER, options.order ?? { body: { paymentState: 'INITIATED', form_url: BANK }, times: 0 });
   const navigate = vi.fn();
   const Screen = () => (
     <Host screen={variant} navigate={navigate} cardsParams={options.cardsParams} onEnded={options.onEnded} />
   );
-  const app = await renderParking(Screen, { backend, language: 'en' });
+  const app = await renderScreen(Screen, { sandbox: sb.sandbox, language: 'en', stored: { pushToken: 'push-1' } });
   const report = async (url: string) => {
     await act(async () => app.layers.webView.navigate(url));
   };
-  return Object.assign(app, { navigate, report, orders: () => backend.sent('POST', 'serviceorders/makeOrder') });
+  // Presses while the order's reply is held back (the kit's settling would wait for it); `between`
+  // runs after the first press, then the reply goes out and the screen settles.
+  const tap = async () => {
+    act(() => fireEvent.click(screen.getByTestId('start')));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  };
+  const twoPressesWhileHeld = async (between: () => void) => {
+    await tap();
+    between();
+    await tap();
+    await app.release();
+  };
+  return Object.assign(app, {
+    navigate,
+    report,
+    twoPressesWhileHeld,
+    orders: () => app.backend.sent('POST', 'serviceorders/makeOrder'),
+  });
 }
 
 afterEach(() => {
@@ -71,7 +94,7 @@ test('the home screen\'s page ends once, at our site, however often it is report
       productId: 3,
       quantity: 1,
       paymentIP: '127.0.0.1',
-      phoneNumber: '+359888123456',
+      phoneNumber: sb.backend.customer.phoneNumber,
       pushId: 'push-1',
       paymentMethod: 'DSK',
     },
@@ -98,22 +121,10 @@ test('the payment-methods screen is busy while the order runs, waits a second at
   const onEnded = vi.fn();
   const app = await mount('paymentMethods', {
     cards: [{ id: 5, cardNumber: '1234', expire: '203001', paymentMethod: 'DSK' }],
+    order: { body: { paymentState: 'INITIATED', form_url: BANK }, held: true },
     onEnded,
   });
-  app.parkingBackend.held = [];
-  // Pressed while the reply is held back: the kit's settling would wait for it.
-  const tap = async () => {
-    act(() => fireEvent.click(screen.getByTestId('start')));
-    await act(async () => {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
-  };
-  await tap();
-  expect(screen.getByTestId('busy').textContent).toBe('true');
-  await tap();
-  await act(async () => app.parkingBackend.held?.splice(0).forEach((release) => release()));
-  app.parkingBackend.held = null;
-  await app.settle();
+  await app.twoPressesWhileHeld(() => expect(screen.getByTestId('busy').textContent).toBe('true'));
   expect(app.orders()).toHaveLength(1);
   expect(app.orders()[0].body).toMatchObject({ platform: 'android' });
   expect(screen.getByTestId('busy').textContent).toBe('false');
@@ -129,6 +140,16 @@ test('the payment-methods screen is busy while the order runs, waits a second at
   expect(screen.queryByTestId('card-registration-page')).toBeNull();
   expect(app.navigate.mock.calls).toEqual([['Cards']]);
 });
+
+test.each<CardRegistrationScreen>(['home', 'runningParking', 'privateTicket', 'clampResult'])(
+  'on %s a second press while the order runs sends no second order, and shows no busy state',
+  async (variant) => {
+    const app = await mount(variant, { order: { body: { paymentState: 'INITIATED', form_url: BANK }, held: true } });
+    await app.twoPressesWhileHeld(() => expect(screen.getByTestId('busy').textContent).toBe('false'));
+    expect(app.orders()).toHaveLength(1);
+    expect(app.layers.webView.shown).toEqual([BANK]);
+  },
+);
 
 test.each<{ screen: CardRegistrationScreen; cardsParams: CardsParams }>([
   { screen: 'home', cardsParams: { zoneFromParking: 7, isSelectPackage: false } },
@@ -152,22 +173,21 @@ const TRY_LATER = 'Грешка, опитайте по-късно';
 test.each([
   {
     name: 'a card added at once',
-    answer: { json: { paymentState: 'PAID' } },
+    answer: { body: { paymentState: 'PAID' } },
     alert: ['Success!', 'Your payment card has been added successfully!'],
   },
   {
     name: 'a page that is no web page',
-    answer: { json: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } },
+    answer: { body: { paymentState: 'INITIATED', form_url: 'javascript:alert(1)' } },
     alert: [TRY_LATER, undefined],
   },
-  { name: 'a refusal with its reason', answer: { status: 400, json: { error: 'no' } }, alert: ['Внимание!', 'no'] },
-  { name: 'a refusal without a reason', answer: { status: 400, json: {} }, alert: [TRY_LATER, undefined] },
+  { name: 'a refusal with its reason', answer: { status: 400, body: { error: 'no' } }, alert: ['Внимание!', 'no'] },
+  { name: 'a refusal without a reason', answer: { status: 400, body: {} }, alert: [TRY_LATER, undefined] },
   { name: 'an empty 2xx', answer: { text: '' }, alert: [TRY_LATER, undefined] },
-  { name: 'a 2xx of the wrong type', answer: { json: [{ paymentState: 'INITIATED' }] }, alert: [TRY_LATER, undefined] },
-  { name: 'no reply', answer: 'no-reply' as const, alert: [TRY_LATER, undefined] },
+  { name: 'a 2xx of the wrong type', answer: { body: [{ paymentState: 'INITIATED' }] }, alert: [TRY_LATER, undefined] },
+  { name: 'no reply', answer: { drop: true }, alert: [TRY_LATER, undefined] },
 ])('$name shows no page and tells the customer once', async ({ answer, alert }) => {
-  const app = await mount('runningParking');
-  app.parkingBackend.answer(ORDER, answer);
+  const app = await mount('runningParking', { order: answer });
   await app.press('start');
   expect(app.layers.webView.shown).toEqual([]);
   expect(app.layers.alerts.summary().map((a) => [a.title, a.message])).toEqual([alert]);

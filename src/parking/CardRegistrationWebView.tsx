@@ -4,11 +4,13 @@ import { Image, KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 
 import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { WebViewNavigation } from '../platform/webView';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig, PAVIX_PRODUCT_SITE } from '../session/config';
 import { describeError } from '../session/request';
 import { PUSH_TOKEN } from '../session/storedKeys';
 import type { CardsParams } from '../shell/navigation/routeParams';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStableCallback } from '../shell/hooks/useStableCallback';
 import { useBackPress } from '../shell/navigation/useBackPress';
 import { WHITE } from '../shell/theme/colorPalette';
 import { topMenuPictures } from '../shell/topBar/CustomTopMenuPictures';
@@ -19,6 +21,7 @@ import {
   type CardRegistrationScreen,
 } from './cardRegistration';
 import { profilePhone } from '../session/profilePhone';
+import { space } from '../shell/theme/theme';
 
 /**
  * How a screen runs the card registration: one hook call and one overlay element.
@@ -75,17 +78,16 @@ export interface CardRegistration {
 export function useCardRegistration(options: CardRegistrationOptions): CardRegistration {
   const { keyValue, log } = usePlatform();
   const { i18n } = useTranslation();
-  const auth = useAuth();
+  const { cardRegistrationPage } = useSessionOperations();
+  const { cardsFromApi, userData } = useSessionState('cardsFromApi', 'userData');
   const variant = CARD_REGISTRATION_VARIANTS[options.screen];
   const [page, setPage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [tracker] = useState(() => new CardPageTracker(PAVIX_PRODUCT_SITE));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
-  // The press and the page's reports read what the screen holds now, not at the last draw.
-  const latest = useRef({ options, auth, language: i18n.language });
-  latest.current = { options, auth, language: i18n.language };
+  // The press and the page's reports read what the screen holds now, not what it held when their
+  // handler was made.
+  const readNow = useStableCallback(() => ({ options, cardsFromApi, userData, language: i18n.language }));
 
   useEffect(() => {
     alive.current = true;
@@ -95,62 +97,59 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
     };
   }, []);
 
-  const start = useCallback(async () => {
-    if (variant.showsBusy && busyRef.current) return;
-    const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
-    const { options: now, auth: context, language } = latest.current;
-    if (!variant.alwaysRegisters && context.cardsFromApi.length > 0) {
-      now.navigation.navigate('Cards', now.cardsParams);
-      return;
-    }
-    const phoneNumber = profilePhone(context.userData);
-    if (phoneNumber === undefined || !now.customerId || !now.token) return;
-    const order = cardRegistrationOrder(now.screen, {
-      language,
-      platform: platformOS,
-      paymentIp: buildConfig.paymentIp,
-      phoneNumber,
-      pushId,
-    });
-    if (variant.showsBusy) {
-      busyRef.current = true;
-      setBusy(true);
-    }
-    try {
-      // Any outcome but the bank's page is told to the customer by the session.
-      const address = await context.cardRegistrationPage(now.customerId, now.token, order);
-      if (!alive.current || address === undefined) return;
-      clearTimeout(closing.current);
-      tracker.open(address);
-      setPage(address);
-    } catch (error) {
-      log.log('Error in addCardAction:', describeError(error));
-    } finally {
-      if (variant.showsBusy) {
-        busyRef.current = false;
-        if (alive.current) setBusy(false);
-      }
-    }
-  }, [keyValue, log, tracker, variant]);
+  // One press, one registration order, on every screen; only the payment-methods screen shows it.
+  const press = useSinglePress();
+  const { run } = press;
+  const start = useCallback(
+    () =>
+      run(async () => {
+        const pushId = await keyValue.getItem(PUSH_TOKEN).catch(() => null);
+        const { options: now, cardsFromApi: cards, userData: profile, language } = readNow();
+        if (!variant.alwaysRegisters && cards.length > 0) {
+          now.navigation.navigate('Cards', now.cardsParams);
+          return;
+        }
+        const phoneNumber = profilePhone(profile);
+        if (phoneNumber === undefined || !now.customerId || !now.token) return;
+        const order = cardRegistrationOrder(now.screen, {
+          language,
+          platform: platformOS,
+          paymentIp: buildConfig.paymentIp,
+          phoneNumber,
+          pushId,
+        });
+        try {
+          // Any outcome but the bank's page is told to the customer by the session.
+          const address = await cardRegistrationPage(now.customerId, now.token, order);
+          if (!alive.current || address === undefined) return;
+          clearTimeout(closing.current);
+          tracker.open(address);
+          setPage(address);
+        } catch (error) {
+          log.log('Error in addCardAction:', describeError(error));
+        }
+      }),
+    [run, readNow, keyValue, log, tracker, variant, cardRegistrationPage],
+  );
 
   const close = useCallback(() => {
     tracker.close();
     setPage(null);
-    latest.current.options.navigation.navigate('Cards');
-  }, [tracker]);
+    readNow().options.navigation.navigate('Cards');
+  }, [tracker, readNow]);
 
   const handleWebViewNavigationStateChange = useCallback(
     ({ url }: WebViewNavigation) => {
       if (!tracker.report(url)) return;
       const finish = () => {
         if (!alive.current) return;
-        latest.current.options.onEnded?.();
+        readNow().options.onEnded?.();
         close();
       };
       if (variant.closeDelayMs > 0) closing.current = setTimeout(finish, variant.closeDelayMs);
       else finish();
     },
-    [tracker, variant, close],
+    [tracker, variant, close, readNow],
   );
 
   const goBackHideModalAndGoToCard = useCallback(() => {
@@ -160,7 +159,7 @@ export function useCardRegistration(options: CardRegistrationOptions): CardRegis
 
   return {
     start,
-    busy,
+    busy: variant.showsBusy && press.busy,
     page,
     inSheet: variant.inSheet,
     handleWebViewNavigationStateChange,
@@ -221,8 +220,8 @@ export function CardRegistrationWebView({ registration }: { registration: CardRe
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: WHITE },
-  page: { flex: 1, marginTop: 50 },
+  page: { flex: 1, marginTop: space(12.5) },
   // The arrow stands 10 in from the left edge; the padding widens what a finger can hit.
-  back: { position: 'absolute', top: 10, left: 0, padding: 10 },
+  back: { position: 'absolute', top: 10, left: 0, padding: space(2.5) },
   backPicture: { width: 15, height: 20 },
 });

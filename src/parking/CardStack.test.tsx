@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ActiveCard } from './ActiveCard';
-import { ParkingBackend, renderParking } from './parkingTestKit';
+import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
 
 const NOW = new Date('2027-01-01T11:30:00').getTime();
+
+const sb = screenSandbox();
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
@@ -29,9 +31,14 @@ function transformOf(id: string): string {
   return (screen.getByTestId(`active-card-${id}`) as HTMLElement).style.transform;
 }
 
-async function mount(list: unknown[], stored: Record<string, string> = {}) {
-  const backend = new ParkingBackend().answer('GET customers/1/extendParkingInfo', { json: list });
-  return renderParking(ActiveCard as ComponentType<never>, { name: 'ActiveCard', backend, stored });
+async function mount(list: ReturnType<typeof parking>[], stored: Record<string, string> = {}) {
+  sb.backend.demo.activeParkings = list;
+  return renderScreen(ActiveCard as ComponentType<never>, {
+    name: 'ActiveCard',
+    routes: { ActiveParkingNewScreen: 'probe' },
+    sandbox: sb.sandbox,
+    stored,
+  });
 }
 
 test('two parkings: stacked, spread by a tap, and a tap on the second opens it and collapses the stack', async () => {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import type { ActiveParkingParams } from '../shell/navigation/routeParams';
 import {
+  BLACK,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR,
@@ -31,6 +32,7 @@ import {
   transformData,
   type CardItem,
 } from './cardStack';
+import { space, typeSizes } from '../shell/theme/theme';
 
 const TICK_MS = 1000;
 
@@ -48,7 +50,7 @@ export interface CardProps {
 export function Card({ zoneName, zoneEngName, language, text, from, to, style }: CardProps) {
   const { t } = useTranslation();
   const [share, setShare] = useState(() => remainingShare(Date.now(), from, to));
-  const width = useRef(new Animated.Value(share)).current;
+  const [width] = useState(() => new Animated.Value(share));
 
   useEffect(() => {
     const update = () => setShare(remainingShare(Date.now(), from, to));
@@ -98,11 +100,13 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
   const navigation = useNavigation<{ navigate(name: 'ActiveParkingNewScreen', params: ActiveParkingParams): void }>();
   const [cards, setCards] = useState<CardItem[]>(() => transformData(activitiesFromHome));
   const [expanded, setExpanded] = useState(false);
-  const drag = useRef(new Animated.Value(0)).current;
-  const expandedRef = useRef(expanded);
-  expandedRef.current = expanded;
+  const [drag] = useState(() => new Animated.Value(0));
 
+  // A new list replaces the cards, their time left worked out at its arrival.
+  const listShown = useRef(activitiesFromHome);
   useEffect(() => {
+    if (listShown.current === activitiesFromHome) return;
+    listShown.current = activitiesFromHome;
     setCards(transformData(activitiesFromHome));
   }, [activitiesFromHome]);
 
@@ -114,7 +118,7 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => !expandedRef.current && Math.abs(gesture.dx) > 2,
+        onMoveShouldSetPanResponder: (_event, gesture) => !expanded && Math.abs(gesture.dx) > 2,
         onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
           const target = swipeTarget(gesture.dx);
@@ -126,7 +130,7 @@ export function CardStack({ activitiesFromHome, language }: CardStackProps) {
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
       }),
-    [drag],
+    [drag, expanded],
   );
 
   if (cards.length === 0) {
@@ -192,31 +196,31 @@ const styles = StyleSheet.create({
     width: 330,
     height: 80,
     borderRadius: 10,
-    margin: 10,
-    padding: 10,
+    margin: space(2.5),
+    padding: space(2.5),
     justifyContent: 'space-between',
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  zone: { color: WHITE, fontWeight: 'bold', fontSize: 16, maxWidth: '60%' },
-  plate: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+  zone: { color: WHITE, fontWeight: 'bold', fontSize: typeSizes.control, maxWidth: '60%' },
+  plate: { color: WHITE, fontWeight: 'bold', fontSize: typeSizes.control },
   track: { width: '30%', height: 5, backgroundColor: WHITE, overflow: 'hidden' },
   fill: { height: 5 },
-  until: { color: WHITE, fontSize: 14 },
+  until: { color: WHITE, fontSize: typeSizes.body },
   empty: {
-    marginTop: 10,
-    padding: 16,
+    marginTop: space(2.5),
+    padding: space(4),
     borderRadius: 15,
     backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  emptyText: { textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 16 },
+  emptyText: { textAlign: 'center', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: typeSizes.control },
 });

@@ -2,10 +2,16 @@ import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, test } from 'vitest';
 import { DelayedStartScreen } from './DelayedStartScreen';
-import { renderParking } from './parkingTestKit';
+import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
+
+const sb = screenSandbox();
 
 test('the calendar shows and hides, keeps its marked day, and confirm opens "Parking" with nothing chosen', async () => {
-  const app = await renderParking(DelayedStartScreen as ComponentType<never>, { name: 'DelayedStartScreen' });
+  const app = await renderScreen(DelayedStartScreen as ComponentType<never>, {
+    name: 'DelayedStartScreen',
+    routes: { Parking: 'probe' },
+    sandbox: sb.sandbox,
+  });
   expect(screen.queryByTestId('calendar')).toBeNull();
   await app.press('day-calendar');
   const today = new Date();

@@ -18,17 +18,18 @@ export interface GeoLocationValue extends PositionState {
 export function GeoLocation(): GeoLocationValue {
   const layers = usePlatform();
   const operations = useSessionOperations();
-  const [service] = useState(() => {
-    const { getZonesCoords, getZonesArea } = operations;
-    return new PositionService({
-      source: layers.position,
-      os: platformOS,
-      log: layers.log,
-      getZonesCoords,
-      getZonesArea,
-      lookup: sharedPositionLookup(operations, (message) => layers.log.log(message)),
-    });
-  });
+  const { getZonesCoords, getZonesArea } = operations;
+  const [service] = useState(
+    () =>
+      new PositionService({
+        source: layers.position,
+        os: platformOS,
+        log: layers.log,
+        getZonesCoords,
+        getZonesArea,
+        lookup: sharedPositionLookup(operations, (message) => layers.log.log(message)),
+      }),
+  );
   useEffect(() => {
     service.start();
     return () => service.stop();
@@ -36,3 +37,6 @@ export function GeoLocation(): GeoLocationValue {
   const state = useSyncExternalStore(service.subscribe, service.get, service.get);
   return { ...state, getLocation: service.getLocation, setZone: service.setZone };
 }
+
+/** The position service under a hook's name, so that the rules of hooks check its callers. */
+export const useGeoLocation = GeoLocation;

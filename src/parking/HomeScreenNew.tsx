@@ -4,13 +4,15 @@ import { usePlatform } from '../platform/PlatformProvider';
 import { platformOS } from '../platform/platformOS';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import {
+  BLACK,
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
 import { useTabBarInset } from '../shell/navigation/useTabBarInset';
-import { CustomTopMenu, TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { TOP_BAR_HEIGHT } from '../shell/topBar/CustomTopMenu';
 import { CityChooser } from './home/CityChooser';
 import { ParkingSheet } from './home/ParkingSheet';
 import { INITIAL_SNAP_POINTS, noticeFontSizeFor, snapPointsFor, type SnapPoints } from './home/sheetLayout';
@@ -19,6 +21,7 @@ import { CardRegistrationWebView } from './CardRegistrationWebView';
 import { MapComponent } from './MapComponent';
 import { usePushMessages } from './usePushMessages';
 import { useHomeScreenModel } from './useHomeScreenModel';
+import { space } from '../shell/theme/theme';
 
 /** The window's snap points and notice size, followed while the screen is open. */
 function useSheetLayout() {
@@ -76,7 +79,34 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
   }
 
   return (
-    <View style={styles.screen} testID="screen-HomeScreenNew">
+    <ScreenFrame
+      testID="screen-HomeScreenNew"
+      body="full"
+      style={styles.screen}
+      topBar={{
+        notification: model.notification,
+        area: model.currentArea?.name ?? t('selectCity', { ns: 'main' }),
+        language,
+        currentArea: model.currentArea,
+        openModalCity: model.openModalCity,
+        isModalOpen: model.isModalOpen,
+      }}
+      overlay={
+        <>
+          <CityChooser
+            visible={model.isModalOpen}
+            cities={model.activeCities}
+            language={language}
+            title={t('selectCity', { ns: 'main' })}
+            transparent={model.noCitySelected}
+            reduceMotion={reduceMotion}
+            onSelect={model.selectCity}
+            onClose={model.closeModalCity}
+          />
+          {!model.noCitySelected && <CardRegistrationWebView registration={model.registration} />}
+        </>
+      }
+    >
       <View style={styles.map}>
         <MapComponent mapCoordinatesSelectedCity={model.mapCoordinatesSelectedCity} />
       </View>
@@ -103,43 +133,24 @@ export function HomeScreenNew(props: LoggedInScreenProps<'Parking'>) {
           )}
         </BottomSheet>
       </View>
-      <CustomTopMenu
-        notification={model.notification}
-        area={model.currentArea?.name ?? t('selectCity', { ns: 'main' })}
-        language={language}
-        currentArea={model.currentArea}
-        openModalCity={model.openModalCity}
-        isModalOpen={model.isModalOpen}
-      />
-      <CityChooser
-        visible={model.isModalOpen}
-        cities={model.activeCities}
-        language={language}
-        title={t('selectCity', { ns: 'main' })}
-        transparent={model.noCitySelected}
-        reduceMotion={reduceMotion}
-        onSelect={model.selectCity}
-        onClose={model.closeModalCity}
-      />
-      {!model.noCitySelected && <CardRegistrationWebView registration={model.registration} />}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { backgroundColor: WHITE },
   map: { position: 'absolute', left: 0, right: 0, bottom: 0, top: TOP_BAR_HEIGHT },
   // The snap points are shares of the whole screen, as for a sheet laid over the screen's root.
   sheetArea: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   handle: { width: 70, height: 7, borderRadius: 4 },
   notice: {
-    margin: 20,
-    padding: 18,
+    margin: space(5),
+    padding: space(4.5),
     borderRadius: 15,
     backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

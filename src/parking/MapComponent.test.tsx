@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
-import type { ActiveParkingOrder, ZoneGeometry } from '../session/records';
-import { MapComponent } from './MapComponent';
-import { mountMap } from './map/mapTestKit';
+import { describe, expect, test, vi } from 'vitest';
+import type { FakeLayers } from '../platform/fakeLayers';
+import type { ActiveParkingOrder, PublicSpacePin, ZoneGeometry } from '../session/records';
+import { recorder, renderScreen } from '../shell/testKit/screenTestKit';
+import { MapComponent, type MapComponentProps } from './MapComponent';
 
 const outline = (lat: number) => [
   { lat, lon: 23.3 },
@@ -32,9 +33,49 @@ const parking = (patch: Partial<ActiveParkingOrder> = {}): ActiveParkingOrder =>
 
 const publicSpaces = [{ id: 1, lat: '42.6935', lon: '23.3292', name: 'Паркинг НДК', eng_name: 'NDK Parking' }];
 
+/** The map as a screen draws it, with these props: its route's parameters, so that a test can change them. */
+function MapHost({ route }: { route: { params: MapComponentProps } }) {
+  return <MapComponent {...route.params} />;
+}
+
+/**
+ * The map over a recorded session holding these running parkings and public spaces, whose zone
+ * outlines are `geometry`; signed in as customer 1 with the credential "demo-token".
+ */
+async function mountMap(
+  props: MapComponentProps,
+  data: { geometry?: ZoneGeometry; activeParkingList?: ActiveParkingOrder[]; publicSpaces?: PublicSpacePin[] } = {},
+  language = 'bg',
+  layers?: (layers: FakeLayers) => void,
+) {
+  const session = recorder(['getUser', 'getCards', 'getZonesAction', 'getActiveParkingList', 'getAllNotification'], {
+    getZonesCoords: vi.fn(async () => data.geometry),
+    getZonesArea: vi.fn(async () => []),
+    getPublicSpaces: vi.fn(async (_token: string) => data.publicSpaces ?? []),
+    getAllActivities: vi.fn(async () => []),
+    activeParkingList: data.activeParkingList ?? [],
+    publicSpaces: data.publicSpaces ?? [],
+    notification: [],
+  });
+  const s = await renderScreen(MapHost as never, {
+    params: props,
+    session,
+    stored: { customerId: '1' },
+    secure: { token: 'demo-token' },
+    language,
+    layers,
+  });
+  return Object.assign(s, {
+    ops: session,
+    navigated: () => s.navigation.navigate.mock.calls.map(([name, params]) => ({ name, params })),
+    /** Draws the map again with other props. */
+    rerender: (next: MapComponentProps) => s.navigate('Screen', next),
+  });
+}
+
 describe('MapComponent', () => {
   test('draws every zone in its colour, green under blue, with the device position on a fixed style', async () => {
-    const { layers } = await mountMap(<MapComponent />, { geometry });
+    const { layers } = await mountMap({}, { geometry });
     const map = layers.mapView.last;
     expect(map.polygons.map((p) => [p.fillColor, p.strokeColor, p.strokeWidth])).toEqual([
       ['rgba(0, 128, 0, 0.5)', 'rgba(0, 128, 0, 0.8)', 2],
@@ -50,8 +91,8 @@ describe('MapComponent', () => {
     expect(map.markers).toEqual([]);
   });
 
-  test('device mode: an error before any reading moves the camera to the fallback point, each reading to it, and a later error leaves it with the customer', async () => {
-    const mounted = await mountMap(<MapComponent />, { geometry });
+  test('device mode: an error before any reading moves the camera to the fallback, each reading to the customer; a later error keeps it', async () => {
+    const mounted = await mountMap({}, { geometry });
     const { position, mapView } = mounted.layers;
     expect(position.rationales[0]).toEqual({
       title: 'Geolocation Permission',
@@ -85,7 +126,7 @@ describe('MapComponent', () => {
   test.each(['denied', 'never_ask_again'] as const)(
     'a permission answered %s starts no reading: no region, no camera move',
     async (answer) => {
-      const mounted = await mountMap(<MapComponent />, { geometry }, 'bg', (layers) => {
+      const mounted = await mountMap({}, { geometry }, 'bg', (layers) => {
         layers.position.permission = answer;
       });
       const { position, mapView } = mounted.layers;
@@ -98,7 +139,7 @@ describe('MapComponent', () => {
   );
 
   test('a permission request that throws is logged and counts as refused', async () => {
-    const mounted = await mountMap(<MapComponent />, { geometry }, 'bg', (layers) => {
+    const mounted = await mountMap({}, { geometry }, 'bg', (layers) => {
       layers.position.permissionError = new Error('no service');
     });
     expect(mounted.layers.log.has('Error requesting location permission: no service')).toBe(true);
@@ -106,10 +147,13 @@ describe('MapComponent', () => {
   });
 
   test('car pins: a press reloads the running parkings and opens the parking, with isActive false only the first time', async () => {
-    const mounted = await mountMap(<MapComponent />, {
-      geometry,
-      activeParkingList: [parking(), parking({ orderId: 8, carLat: '42.7' as unknown as number })],
-    });
+    const mounted = await mountMap(
+      {},
+      {
+        geometry,
+        activeParkingList: [parking(), parking({ orderId: 8, carLat: '42.7' as unknown as number })],
+      },
+    );
     const { mapView, log, position } = mounted.layers;
     expect(mapView.last.markers.map((m) => m.id)).toEqual(['car-7-0']);
     expect(mapView.last.markers[0].picture.ring).toEqual({ color: '#2D54A4', width: 4 });
@@ -124,7 +168,7 @@ describe('MapComponent', () => {
     expect(mounted.ops.getActiveParkingList).toHaveBeenLastCalledWith('1', 'demo-token');
     await act(async () => mapView.pressMarker('car-7-0'));
     await mounted.settle();
-    expect(mounted.navigated.map((n) => [n.name, n.params])).toEqual([
+    expect(mounted.navigated().map((n) => [n.name, n.params])).toEqual([
       ['ActiveParkingNewScreen', { infoFromMap: parking(), isFromMap: true, time: 0, isActive: false, isAutoStart: 1 }],
       ['ActiveParkingNewScreen', { infoFromMap: parking(), isFromMap: true, time: 0, isActive: true, isAutoStart: 1 }],
     ]);
@@ -139,7 +183,7 @@ describe('MapComponent', () => {
     'public-spaces mode in %s loads the places with the credential and opens a callout with %s, no link on Android',
     async (language, text) => {
       const mounted = await mountMap(
-        <MapComponent isFromPublicSpaces isClamp latClamp="42.66" lonClamp="23.31" />,
+        { isFromPublicSpaces: true, isClamp: true, latClamp: '42.66', lonClamp: '23.31' },
         { geometry, publicSpaces, activeParkingList: [parking()] },
         language,
       );
@@ -165,13 +209,13 @@ describe('MapComponent', () => {
 
   test('a chosen city moves the camera there when given and when it changes, not when the same centre comes again', async () => {
     const mounted = await mountMap(
-      <MapComponent mapCoordinatesSelectedCity={{ firstLat: '42.1444', firstLon: '24.75' }} />,
+      { mapCoordinatesSelectedCity: { firstLat: '42.1444', firstLon: '24.75' } },
       { geometry },
     );
     const { mapView } = mounted.layers;
     expect(mapView.firstRegion).toEqual({ latitude: 42.1444, longitude: 24.75, latitudeDelta: 1, longitudeDelta: 1 });
-    await mounted.rerender(<MapComponent mapCoordinatesSelectedCity={{ firstLat: '42.1444', firstLon: '24.75' }} />);
-    await mounted.rerender(<MapComponent mapCoordinatesSelectedCity={{ firstLat: 42.6977, firstLon: 23.3219 }} />);
+    await mounted.rerender({ mapCoordinatesSelectedCity: { firstLat: '42.1444', firstLon: '24.75' } });
+    await mounted.rerender({ mapCoordinatesSelectedCity: { firstLat: 42.6977, firstLon: 23.3219 } });
     expect(mapView.cameraMoves.map((m) => [m.camera.center, m.camera.zoom, m.camera.altitude])).toEqual([
       [{ latitude: 42.1444 - 0.006, longitude: 24.75 }, 15, 10000],
       [{ latitude: 42.6977 - 0.006, longitude: 23.3219 }, 15, 10000],
@@ -179,7 +223,7 @@ describe('MapComponent', () => {
   });
 
   test('a centre without numbers writes the error line and leaves the region to the position', async () => {
-    const mounted = await mountMap(<MapComponent mapCoordinatesSelectedCity={{}} />, { geometry });
+    const mounted = await mountMap({ mapCoordinatesSelectedCity: {} }, { geometry });
     expect(mounted.layers.log.has('Invalid latitude or longitude values')).toBe(true);
     act(() => mounted.layers.position.fix(42.7, 23.33));
     expect(mounted.layers.mapView.firstRegion).toBeUndefined();

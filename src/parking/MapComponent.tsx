@@ -1,14 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import type { MapMarker, MapRegion, MapViewHandle } from '../platform/mapView';
 import { platformOS } from '../platform/platformOS';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useSessionMember, useSessionOperations } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import type { ActiveParkingOrder, PublicSpacePin } from '../session/records';
 import { useCustomerData } from '../session/useCustomerData';
-import { GeoLocation } from './GeoLocation';
+import { useValueChange } from '../shell/hooks/useValueChange';
+import { useGeoLocation } from './GeoLocation';
 import { MAP_STYLE } from './map/mapStyle';
 import { cityCentreCamera, initialMapRegion, mapMode, positionCamera, type MapModeProps } from './map/mapMode';
 import { carPins, clampPin, publicSpacePins, type CalloutLink } from './map/mapPins';
@@ -28,29 +30,25 @@ const CAMERA_MOVE_MS = 1000;
  * customer's position, and the public parking places or a wheel clamp in their modes. Drawn again
  * only by what it shows, not by every redraw of the screen around it.
  */
-export const MapComponent = memo(function MapComponent(props: MapComponentProps) {
+function MapDrawn(props: MapComponentProps) {
   const { isFromPublicSpaces, isClamp, latClamp, lonClamp, mapCoordinatesSelectedCity } = props;
   const { MapView, log, links } = usePlatform();
   const { i18n, t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // The members it draws alone: the map is not drawn again by every other reply of the session.
-  const activeParkingList = useSessionMember('activeParkingList');
+  const { activeParkingList, publicSpaces } = useSessionState('activeParkingList', 'publicSpaces');
   const { getActiveParkingList, getPublicSpaces } = useSessionOperations();
   // The running parkings are among the loads it opens with, which share the replies of the screen
   // that opens with it.
-  const { customerId, token, publicSpaces } = useCustomerData(true, true, false, false, false, false, true, true, true);
-  const positionService = GeoLocation();
+  const { customerId, token } = useCustomerData(...customerDataPresets.zoneMap);
+  const positionService = useGeoLocation();
   const { coords, initialRegion: positionRegion, getLocation } = positionService;
   const camera = useRef<MapViewHandle>(null);
-  const [region, setRegion] = useState<MapRegion | undefined>(undefined);
   const [pinPressed, setPinPressed] = useState(false);
 
-  const operations = useRef({ getActiveParkingList, getPublicSpaces });
-  operations.current = { getActiveParkingList, getPublicSpaces };
-
   useEffect(() => {
-    if (isFromPublicSpaces && token) void operations.current.getPublicSpaces(token).catch(() => undefined);
-  }, [isFromPublicSpaces, token]);
+    if (isFromPublicSpaces && token) void getPublicSpaces(token).catch(() => undefined);
+  }, [isFromPublicSpaces, token, getPublicSpaces]);
 
   const firstLat = mapCoordinatesSelectedCity?.firstLat;
   const firstLon = mapCoordinatesSelectedCity?.firstLon;
@@ -67,26 +65,28 @@ export const MapComponent = memo(function MapComponent(props: MapComponentProps)
     [isFromPublicSpaces, isClamp, latClamp, lonClamp, hasCentre, firstLat, firstLon],
   );
 
+  // The region the map opens on: the latest one worked out; none keeps the one before.
+  const opening = useMemo(() => initialMapRegion(modeProps, positionRegion), [modeProps, positionRegion]);
+  const [region, setRegion] = useState<MapRegion | undefined>(opening.region);
+  if (useValueChange(opening) && opening.region) setRegion(opening.region);
   useEffect(() => {
-    const result = initialMapRegion(modeProps, positionRegion);
-    if (result.region) setRegion(result.region);
-    else if ('error' in result && result.error) log.log(result.error);
-  }, [modeProps, positionRegion, log]);
+    if (!opening.region && 'error' in opening && opening.error) log.log(opening.error);
+  }, [opening, log]);
 
-  useEffect(() => {
+  // The first trigger follows the chosen city only; the mode at that moment shapes the move.
+  const moveToCityCentre = useEffectEvent(() => {
     const move = cityCentreCamera(modeProps, platformOS);
     if (move.camera) camera.current?.animateCamera(move.camera, { duration: CAMERA_MOVE_MS });
     else if ('error' in move && move.error) log.log(move.error);
-    // The first trigger follows the chosen city only; the mode at that moment shapes the move.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasCentre, firstLat, firstLon]);
+  });
+  useEffect(() => moveToCityCentre(), [hasCentre, firstLat, firstLon]);
 
-  useEffect(() => {
-    const move = positionCamera(modeProps, positionRegion, platformOS);
+  // Moves at each new position region only.
+  const moveToPosition = useEffectEvent((region: MapRegion | undefined) => {
+    const move = positionCamera(modeProps, region, platformOS);
     if (move) camera.current?.animateCamera(move, { duration: CAMERA_MOVE_MS });
-    // Moves at each new position region only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [positionRegion]);
+  });
+  useEffect(() => moveToPosition(positionRegion), [positionRegion]);
 
   const polygons = useMemo(() => zonePolygons(zoneOutlines(coords)), [coords]);
 
@@ -94,7 +94,7 @@ export const MapComponent = memo(function MapComponent(props: MapComponentProps)
   const markers = useMemo<MapMarker[]>(() => {
     const handleMarkerPress = async (parking: ActiveParkingOrder) => {
       await getLocation();
-      if (customerId && token) void operations.current.getActiveParkingList(customerId, token);
+      if (customerId && token) void getActiveParkingList(customerId, token);
       setPinPressed(true);
       navigation.navigate('ActiveParkingNewScreen', {
         infoFromMap: parking,
@@ -141,6 +141,7 @@ export const MapComponent = memo(function MapComponent(props: MapComponentProps)
     token,
     pinPressed,
     getLocation,
+    getActiveParkingList,
     navigation,
     log,
     links,
@@ -165,6 +166,14 @@ export const MapComponent = memo(function MapComponent(props: MapComponentProps)
       />
     </View>
   );
+}
+
+/**
+ * Drawn again only when its props change. The memo wraps a component of its own: React runs the
+ * effect events (the camera moves) with the latest draw only in a plain function component.
+ */
+export const MapComponent = memo(function MapComponent(props: MapComponentProps) {
+  return <MapDrawn {...props} />;
 });
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import {
   WHITE,
 } from '../shell/theme/colorPalette';
 import { dateText, monthWeeks } from './delayedStart';
+import { space, typeSizes } from '../shell/theme/theme';
 
 export interface MonthCalendarProps {
   /** The marked day as its date text, if any. */
@@ -64,14 +65,14 @@ export function MonthCalendar({ selected, onDayPress }: MonthCalendarProps) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { backgroundColor: WHITE, borderRadius: 10, padding: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  arrow: { paddingHorizontal: 14, paddingVertical: 4 },
-  arrowText: { fontSize: 22, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  title: { fontSize: 16, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  calendar: { backgroundColor: WHITE, borderRadius: 10, padding: space(2.5) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space(1.5) },
+  arrow: { paddingHorizontal: space(3.5), paddingVertical: space(1) },
+  arrowText: { fontSize: typeSizes.headline, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  title: { fontSize: typeSizes.control, fontWeight: 'bold', color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   week: { flexDirection: 'row' },
   day: { flex: 1, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
   marked: { backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
-  dayText: { fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  dayText: { fontSize: typeSizes.reading, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   markedText: { fontWeight: 'bold' },
 });

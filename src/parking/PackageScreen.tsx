@@ -2,26 +2,27 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import type { LoggedInScreenProps, ParkingPackage } from '../shell/navigation/routeParams';
 import {
-  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { packagesFor, type PackageRow } from './packages';
+import { space, typeSizes } from '../shell/theme/theme';
 
 /** The package picker: the zone's packages of today, one to choose, returned to the home screen. */
 export function PackageScreen({ navigation, route }: LoggedInScreenProps<'PackageScreen'>) {
   const { t } = useTranslation();
   const { alerts } = usePlatform();
-  const { notification, activities } = useAuth();
+  const { notification, activities } = useSessionState('notification', 'activities');
   const [chosen, setChosen] = useState<ParkingPackage | undefined>(undefined);
-  // The weekday is taken at every drawing: the weekend pass shows only on Friday and Saturday.
-  const rows = packagesFor(route.params?.zoneEngName, Date.now());
+  // The weekday is taken as the screen opens: the weekend pass shows only on Friday and Saturday.
+  const [openedAt] = useState(() => Date.now());
+  const rows = packagesFor(route.params?.zoneEngName, openedAt);
   const tp = (key: string) => t(key, { ns: 'package' });
 
   const handleSwitchToggle = (row: PackageRow) =>
@@ -41,7 +42,7 @@ export function PackageScreen({ navigation, route }: LoggedInScreenProps<'Packag
   };
 
   return (
-    <View style={styles.screen} testID="screen-PackageScreen">
+    <ScreenFrame testID="screen-PackageScreen" topBar={{ notification, activitiesFromHome: activities }}>
       <ScrollView contentContainerStyle={styles.content}>
         {rows.length === 0 ? (
           <Text style={styles.info} testID="packages-none">
@@ -77,22 +78,25 @@ export function PackageScreen({ navigation, route }: LoggedInScreenProps<'Packag
           <Text style={styles.confirmText}>{tp('confirm').toUpperCase()}</Text>
         </Pressable>
       </ScrollView>
-      <CustomTopMenu notification={notification} activitiesFromHome={activities} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  content: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: 40 },
-  info: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, marginBottom: 18, textAlign: 'center' },
+  content: { paddingTop: space(1), paddingHorizontal: space(5), paddingBottom: space(10) },
+  info: {
+    fontSize: typeSizes.control,
+    color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
+    marginBottom: space(4.5),
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 15,
-    padding: 16,
-    marginBottom: 12,
+    padding: space(4),
+    marginBottom: space(3),
   },
   rowSelected: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   dot: {
@@ -101,19 +105,19 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 2,
     borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginRight: 12,
+    marginRight: space(3),
   },
   dotSelected: { backgroundColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE, borderColor: NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  price: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  name: { flex: 1, fontSize: typeSizes.control, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  price: { fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   selectedText: { color: WHITE },
   confirm: {
-    marginTop: 20,
+    marginTop: space(5),
     height: 50,
     borderRadius: 23,
     backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+  confirmText: { color: WHITE, fontSize: typeSizes.control, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import type { PaymentMethodChoice } from '../session/records';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, WHITE } from '../shell/theme/colorPalette';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { homePictures } from './home/homePictures';
+import { space, typeSizes } from '../shell/theme/theme';
 
 /** What the row says for the stored choice: the deposit, the masked card, or that one is to be chosen. */
 export function paymentMethodText(choice: PaymentMethodChoice | undefined, t: TFunction): string {
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     borderRadius: 23,
-    paddingHorizontal: 18,
+    paddingHorizontal: space(4.5),
     height: 44,
   },
-  text: { fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontWeight: 'bold' },
+  text: { fontSize: typeSizes.reading, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontWeight: 'bold' },
   card: { width: 36, height: 26 },
 });

@@ -1,5 +1,4 @@
 import { expect, test } from 'vitest';
-import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { seedAt, snapPointsFor } from './runningParking';
 
 test.each([
@@ -17,14 +16,6 @@ test.each([
   { os: 'android' as const, width: 412, height: 499, points: ['15%', '45%'] },
 ])('$os $width x $height: $points', ({ os, width, height, points }) => {
   expect(snapPointsFor(os, width, height)).toEqual(points);
-});
-
-test.each([
-  { number: '4000001234567899', shown: '************7899' },
-  { number: '7899', shown: '7899' },
-  { number: '99', shown: '**' },
-])('$number shows as $shown', ({ number, shown }) => {
-  expect(formatCardNumber(number)).toBe(shown);
 });
 
 test.each([

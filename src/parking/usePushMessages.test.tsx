@@ -1,9 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { createFakeLayers, type FakeLayers } from '../platform/fakeLayers';
-import { PlatformProvider } from '../platform/PlatformProvider';
+import type { FakeLayers } from '../platform/fakeLayers';
 import type { RemoteMessage } from '../platform/pushMessaging';
+import { recorder, renderScreen } from '../shell/testKit/screenTestKit';
 import { usePushMessages } from './usePushMessages';
 
 function Probe() {
@@ -11,30 +10,16 @@ function Probe() {
   return null;
 }
 
-function mount(prepare?: (layers: FakeLayers) => void) {
-  const layers = createFakeLayers();
-  prepare?.(layers);
-  const navigated: unknown[][] = [];
-  const navigation = {
-    navigate: (...args: unknown[]) => void navigated.push(args),
-    addListener: () => () => undefined,
-    isFocused: () => true,
-  };
-  const tree = (
-    <PlatformProvider layers={layers}>
-      <NavigationContext.Provider value={navigation as never}>
-        <Probe />
-      </NavigationContext.Provider>
-    </PlatformProvider>
-  );
-  const view = render(tree);
-  return { layers, navigated, view, tree };
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 3; i++) await Promise.resolve();
+/** A screen that listens for push messages, on top of "Parking"; `navigated` lists where it was sent. */
+async function mount(prepare?: (layers: FakeLayers) => void) {
+  const s = await renderScreen(Probe, {
+    below: ['Parking'],
+    routes: { ActiveParkingNewScreen: 'probe' },
+    session: recorder([]),
+    layers: prepare,
   });
+  return { ...s, navigated: () => s.navigation.navigate.mock.calls };
+}
 
 const order = (orderId: string | undefined): RemoteMessage => ({
   notification: { title: 'Паркиране', body: 'Остават 10 минути' },
@@ -66,10 +51,9 @@ describe('push messages on the home screen', () => {
     ],
     ['a foreground message', (l) => l.push.receiveInForeground(order('123')), []],
   ])('%s', async (_name, event, expected) => {
-    const { layers, navigated } = mount();
-    await settle();
+    const { layers, navigated } = await mount();
     await act(async () => event(layers));
-    expect(navigated).toEqual(expected);
+    expect(navigated()).toEqual(expected);
   });
 
   test.each([
@@ -77,17 +61,15 @@ describe('push messages on the home screen', () => {
     ['without an order', order(undefined), toParking],
     ['none', null, []],
   ] as const)('the initial notification %s is handled once, after the listeners', async (_name, message, expected) => {
-    const { layers, navigated } = mount((l) => {
+    const { layers, navigated } = await mount((l) => {
       l.push.initialNotification = message;
     });
-    await settle();
     expect(layers.push.initialRequests).toBe(1);
-    expect(navigated).toEqual(expected);
+    expect(navigated()).toEqual(expected);
   });
 
   test('in the foreground an Android notification on "parking-notify" shows the title, the body and only the type', async () => {
-    const { layers } = mount();
-    await settle();
+    const { layers } = await mount();
     act(() => layers.push.receiveInForeground(order('123')));
     expect(layers.notifications.posted).toEqual([
       { channelId: 'parking-notify', title: 'Паркиране', message: 'Остават 10 минути', data: { type: 'reminder' } },
@@ -98,22 +80,20 @@ describe('push messages on the home screen', () => {
   });
 
   test('closing removes the subscriptions; the app-wide handlers of a closed screen navigate no more; a new opening has one set', async () => {
-    const first = mount();
-    await settle();
-    const { layers } = first;
-    first.view.unmount();
+    const s = await mount();
+    const { layers } = s;
+    // Back to "Parking": the screen closes.
+    await s.goBack();
     expect([layers.push.foregroundListeners.size, layers.push.openedListeners.size]).toEqual([0, 0]);
     await act(async () => layers.push.receiveInBackground(order('1')));
     act(() => layers.notifications.tap({ channelId: 'parking-notify', message: '', data: {} }));
-    expect(first.navigated).toEqual([]);
+    expect(s.navigated()).toEqual([]);
 
-    const again = render(first.tree);
-    await settle();
+    await s.navigate('Screen');
     expect([layers.push.foregroundListeners.size, layers.push.openedListeners.size]).toEqual([1, 1]);
     act(() => layers.push.receiveInForeground(order('2')));
     expect(layers.notifications.posted).toHaveLength(1);
     await act(async () => layers.push.receiveInBackground(order('3')));
-    expect(first.navigated).toEqual(toRunning(3));
-    again.unmount();
+    expect(s.navigated()).toEqual(toRunning(3));
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { platformOS } from '../platform/platformOS';
 import { usePlatform } from '../platform/PlatformProvider';
 import { foregroundNotification, messageRecord, notificationTarget } from './pushNotificationRoutes';
@@ -12,22 +12,23 @@ import { foregroundNotification, messageRecord, notificationTarget } from './pus
 export function usePushMessages(): void {
   const { push, notifications, appState, log } = usePlatform();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const current = useRef(navigation);
-  current.current = navigation;
+  // The navigation of the moment a message is handled.
+  const open = useEffectEvent((target: ReturnType<typeof notificationTarget>) => {
+    if (target.name === 'Parking') navigation.navigate('Parking');
+    else navigation.navigate(target.name, target.params);
+  });
 
   useEffect(() => {
-    let open = true;
+    let mounted = true;
     // The background handler and the Android callback outlive the screen until the next opening
     // replaces them; a closed screen's handler no longer navigates (after sign-out nothing may).
     const handleNotification = (record: unknown) => {
-      if (!open) return;
-      const target = notificationTarget(record);
-      if (target.name === 'Parking') current.current.navigate('Parking');
-      else current.current.navigate(target.name, target.params);
+      if (!mounted) return;
+      open(notificationTarget(record));
     };
 
     const stopForeground = push.onMessage((message) => {
-      if (!open || appState.current() !== 'active') return;
+      if (!mounted || appState.current() !== 'active') return;
       notifications.post(foregroundNotification(message, platformOS));
     });
     push.setBackgroundMessageHandler(async (message) => handleNotification(messageRecord(message)));
@@ -42,7 +43,7 @@ export function usePushMessages(): void {
     );
 
     return () => {
-      open = false;
+      mounted = false;
       stopForeground();
       stopOpened();
       stopIos?.();

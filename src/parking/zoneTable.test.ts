@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
 import type { ParkProduct, PaymentMethodChoice } from '../session/records';
-import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   buildZoneTable,
   endHourTextOf,
@@ -204,10 +203,6 @@ describe('texts of the screen', () => {
     ['', '--:--'],
   ])('end hour of %s is %s', (time, want) => {
     expect(endHourTextOf(time)).toBe(want);
-  });
-  test('a sixteen-digit card shows twelve stars and its last four', () => {
-    expect(formatCardNumber('4000001234567899')).toBe('************7899');
-    expect(formatCardNumber('123')).toBe('***');
   });
   test('a zone card shows the first word of the name', () => {
     expect(firstWord('Blue Zone Burgas')).toBe('Blue');

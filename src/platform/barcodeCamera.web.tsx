@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BarcodeCameraLayer, CameraPreviewProps, CameraRequest } from './barcodeCamera';
 import type { LogLayer } from './log';
@@ -83,8 +83,8 @@ function loadDecoder(): Promise<FrameDecoder> {
 function createPreview(stream: MediaStream, log: LogLayer): ComponentType<CameraPreviewProps> {
   return function CameraPreview({ onRead, style }: CameraPreviewProps) {
     const video = useRef<HTMLVideoElement>(null);
-    const read = useRef(onRead);
-    read.current = onRead;
+    // Each read goes to the handler of that moment.
+    const read = useEffectEvent((text: string) => onRead(text));
 
     useEffect(() => {
       const element = video.current;
@@ -102,7 +102,7 @@ function createPreview(stream: MediaStream, log: LogLayer): ComponentType<Camera
           const now = Date.now();
           if (text !== null && (text !== last.text || now - last.at > REPEAT_MS)) {
             last = { text, at: now };
-            read.current(text);
+            read(text);
           }
         }
         if (!stopped) timer = setTimeout(step, SCAN_INTERVAL_MS);

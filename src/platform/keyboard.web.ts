@@ -1,7 +1,8 @@
 import type { KeyboardLayer, OutsideTap } from './keyboard';
 
 const TEXT_FIELD =
-  'textarea, [contenteditable=""], [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="reset"], [type="range"], [type="file"], [type="image"], [type="color"])';
+  'textarea, [contenteditable=""], [contenteditable="true"], input:not([type="checkbox"], [type="radio"], ' +
+  '[type="button"], [type="submit"], [type="reset"], [type="range"], [type="file"], [type="image"], [type="color"])';
 
 const isTextField = (node: unknown): node is HTMLElement => node instanceof HTMLElement && node.matches(TEXT_FIELD);
 

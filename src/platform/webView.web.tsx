@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { webPageAddress } from './addressPolicy';
 import type { LogLayer } from './log';
@@ -32,19 +32,23 @@ export function createWebFrameView(log: LogLayer): WebViewComponent {
   }: WebViewProps) {
     const frame = useRef<HTMLIFrameElement>(null);
     const address = useMemo(() => webPageAddress(source.uri, document.baseURI), [source.uri]);
-    const callbacks = useRef({ onNavigationStateChange, onLoadStart, onLoad, onLoadEnd, onError });
-    callbacks.current = { onNavigationStateChange, onLoadStart, onLoad, onLoadEnd, onError };
+    // The opening of an address tells the handlers of that moment.
+    const opening = useEffectEvent((opened: string | null) => {
+      if (opened === null) {
+        onError?.({ description: 'not an http(s) page' });
+        return;
+      }
+      onLoadStart?.({ url: opened });
+      onNavigationStateChange?.({ url: opened, loading: true });
+    });
     const loads = useRef(0);
 
     useEffect(() => {
       loads.current = 0;
       if (address === null) {
         log.error('WebView refused an address that is not an http(s) page');
-        callbacks.current.onError?.({ description: 'not an http(s) page' });
-        return;
       }
-      callbacks.current.onLoadStart?.({ url: address });
-      callbacks.current.onNavigationStateChange?.({ url: address, loading: true });
+      opening(address);
     }, [address]);
 
     const handleLoad = () => {
@@ -54,9 +58,9 @@ export function createWebFrameView(log: LogLayer): WebViewComponent {
       loads.current += 1;
       const seen = readableAddress(element);
       const url = seen ?? address;
-      if (seen !== null || first) callbacks.current.onNavigationStateChange?.({ url, loading: false });
-      callbacks.current.onLoad?.({ url });
-      callbacks.current.onLoadEnd?.({ url });
+      if (seen !== null || first) onNavigationStateChange?.({ url, loading: false });
+      onLoad?.({ url });
+      onLoadEnd?.({ url });
     };
 
     return (

@@ -10,9 +10,9 @@ import { createTranslationEngine } from '../shell/texts/i18n';
 import {
   AuthProvider,
   useAuth,
-  useSessionMember,
   useSessionOperations,
   useSessionState,
+  useSessionStateReader,
   type AuthContextValue,
 } from './AuthContext';
 import type { SessionOperations } from './operations';
@@ -195,7 +195,7 @@ test('a store write that changes no value notifies no one', () => {
 test('a reader of one member is drawn again only when that member changes', async () => {
   const seen: boolean[] = [];
   function SignedIn() {
-    seen.push(useSessionMember('isLogged'));
+    seen.push(useSessionState('isLogged').isLogged);
     return null;
   }
   // The stored session is read once the provider is up: the member turns true.
@@ -207,4 +207,73 @@ test('a reader of one member is drawn again only when that member changes', asyn
   act(() => ctx.current().refresh());
   expect(ctx.current().navigation).toBeDefined();
   expect(seen).toHaveLength(drawn);
+});
+
+test('a reader of named members is drawn again only when one of them changes, with the same members', async () => {
+  const draws = { loading: 0, balance: 0, profile: 0 };
+  const seen: { isloading?: boolean }[] = [];
+  function Loading() {
+    draws.loading += 1;
+    const picked = useSessionState('isloading');
+    seen.push(picked);
+    return null;
+  }
+  function Balance() {
+    draws.balance += 1;
+    useSessionState('voucher');
+    return null;
+  }
+  function Profile() {
+    draws.profile += 1;
+    useSessionState('userData', 'notification');
+    return null;
+  }
+  layers.keyValue.values.set('customerId', '1');
+  http.reply({ status: 200, json: { balanceAmount: 12, balanceCurrency: 'BGN' } });
+  const ctx = await mount(
+    <>
+      <Loading />
+      <Balance />
+      <Profile />
+    </>,
+  );
+  const first = { ...draws };
+  await act(async () => {
+    await ctx.current().getVoucher('1', 'cred');
+  });
+  expect(draws).toEqual({ ...first, balance: first.balance + 1 });
+  act(() => ctx.current().setNavigation({ navigate: () => undefined }));
+  expect(draws).toEqual({ ...first, balance: first.balance + 1 });
+  await act(async () => {
+    // Sets isloading true, then false.
+    await ctx
+      .current()
+      .invoicesPDF('1', 'cred', 5)
+      .catch(() => undefined);
+  });
+  expect(draws.balance).toBe(first.balance + 1);
+  expect(draws.profile).toBe(first.profile);
+  expect(seen.map((picked) => picked.isloading)).toEqual([false, true, false]);
+  expect(Object.keys(seen[0])).toEqual(['isloading']);
+});
+
+test('the state reader gives the state of the moment it is called and draws its component no more', async () => {
+  let draws = 0;
+  let read: (() => { voucher: unknown; navigation: unknown }) | undefined;
+  function Handler() {
+    draws += 1;
+    read = useSessionStateReader();
+    return null;
+  }
+  layers.keyValue.values.set('customerId', '1');
+  http.reply({ status: 200, json: { balanceAmount: 12, balanceCurrency: 'BGN' } });
+  const ctx = await mount(<Handler />);
+  const [drawsBefore, readBefore] = [draws, read];
+  await act(async () => {
+    await ctx.current().getVoucher('1', 'cred');
+  });
+  expect(read?.().voucher).toEqual({ balanceAmount: 12, balanceCurrency: 'BGN' });
+  expect(read?.()).not.toHaveProperty('refreshCounter');
+  expect(draws).toBe(drawsBefore);
+  expect(read).toBe(readBefore);
 });

@@ -29,7 +29,7 @@ export const AuthContext = createContext<AuthContextValue | undefined>(undefined
 export const SessionStateContext = createContext<SessionState | undefined>(undefined);
 /** The operations alone: one value for the provider's life, so their readers are never drawn again by it. */
 export const SessionOperationsContext = createContext<SessionOperations | undefined>(undefined);
-/** The store itself, for readers of one member (`useSessionMember`). */
+/** The store behind the state, one for the provider's life: readers of some members subscribe to it. */
 const SessionStoreContext = createContext<SessionStore | undefined>(undefined);
 
 function offeredState(state: StoreState): SessionState {
@@ -108,28 +108,67 @@ export function useSessionOperations(): SessionOperations {
   return merged;
 }
 
-/** The state members alone. */
-export function useSessionState(): SessionState {
-  const state = useContext(SessionStateContext);
-  if (state) return state;
-  const merged = use(AuthContext);
-  if (!merged) throw new Error('useSessionState is used outside AuthProvider');
-  return merged;
+function pick<K extends keyof SessionState>(state: SessionState, members: readonly K[]): Pick<SessionState, K> {
+  const picked = {} as Pick<SessionState, K>;
+  for (const member of members) picked[member] = state[member];
+  return picked;
 }
 
-const noSubscription = () => () => undefined;
+function sameMembers<K extends keyof SessionState>(
+  a: Pick<SessionState, K>,
+  b: Pick<SessionState, K>,
+  members: readonly K[],
+) {
+  return members.every((member) => Object.is(a[member], b[member]));
+}
+
+/** Reads the picked members of each new state, and gives back the same object while none of them changed. */
+function picker<K extends keyof SessionState>(members: readonly K[]): (state: SessionState) => Pick<SessionState, K> {
+  let last: Pick<SessionState, K> | undefined;
+  return (state) => {
+    const next = pick(state, members);
+    if (last && sameMembers(last, next, members)) return last;
+    last = next;
+    return next;
+  };
+}
+
+const unsubscribed = () => () => undefined;
+const nothingPicked = () => undefined;
 
 /**
- * One member of the state: its reader is drawn again only when that member changes, not at every
- * reply that lands in the state. Under a provider of the state value only (some test kits), that
- * value serves.
+ * The state members a component draws. Named members (`useSessionState('isloading')`): the
+ * component is drawn again only when one of those changes. No members: the whole state, drawn
+ * again at every change. Under a provider of the merged value only (as some test kits mount),
+ * that value serves.
  */
-export function useSessionMember<K extends keyof SessionState>(key: K): SessionState[K] {
+export function useSessionState(): SessionState;
+export function useSessionState<K extends keyof SessionState>(...members: [K, ...K[]]): Pick<SessionState, K>;
+export function useSessionState<K extends keyof SessionState>(...members: K[]): Pick<SessionState, K> | SessionState {
   const store = useContext(SessionStoreContext);
-  const read = () => store?.get()[key];
-  const member = useSyncExternalStore(store?.subscribe ?? noSubscription, read, read);
-  if (store) return member as SessionState[K];
+  const listed = members.join(',');
+  const select = useMemo(() => picker((listed === '' ? [] : listed.split(',')) as K[]), [listed]);
+  const read = useMemo(() => (store ? () => select(store.get()) : nothingPicked), [store, select]);
+  const picked = useSyncExternalStore(store ? store.subscribe : unsubscribed, read, read);
+  if (picked && members.length > 0) return picked;
+  // The whole state, or a test's stand-in without a store: read where no store serves, so that
+  // the contexts subscribe nobody else.
   const state = use(SessionStateContext) ?? use(AuthContext);
-  if (!state) throw new Error('useSessionMember is used outside AuthProvider');
-  return state[key];
+  if (!state) throw new Error('useSessionState is used outside AuthProvider');
+  return members.length > 0 ? pick(state, members) : state;
+}
+
+/**
+ * Reads the whole state as it stands when called, for a handler that goes on after a wait (an
+ * answer to a question, a stored value read first). The component is never drawn again by it.
+ */
+export function useSessionStateReader(): () => SessionState {
+  const store = useContext(SessionStoreContext);
+  // A test's stand-in without a store offers one value, read here once.
+  const standIn = store ? undefined : (use(SessionStateContext) ?? use(AuthContext));
+  return useMemo(() => {
+    if (store) return () => offeredState(store.get());
+    if (!standIn) throw new Error('useSessionStateReader is used outside AuthProvider');
+    return () => standIn;
+  }, [store, standIn]);
 }

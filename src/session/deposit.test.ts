@@ -336,7 +336,9 @@ describe('scanVoucherCard', () => {
         {
           title: 'Ваучерът не е потвърден',
           message:
-            'Не получихме отговор за ваучер 10AB1234. Възможно е той вече да е отчетен като използван, без стойността му да е добавена към депозита ти. Депозитът ти е 25.5 BGN. Провери го или се свържи с нас, като посочиш кода на ваучера.',
+            'Не получихме отговор за ваучер 10AB1234. Възможно е той вече да е отчетен като използван, ' +
+            'без стойността му да е добавена към депозита ти. Депозитът ти е 25.5 BGN. ' +
+            'Провери го или се свържи с нас, като посочиш кода на ваучера.',
           buttons: ['OK'],
         },
       ]);
@@ -354,7 +356,8 @@ describe('scanVoucherCard', () => {
       {
         title: 'Voucher not confirmed',
         message:
-          'We got no answer about voucher 10AB1234. It may have been counted as used without its value being added to your deposit. Please check your deposit, or contact us and give the voucher code.',
+          'We got no answer about voucher 10AB1234. It may have been counted as used without its value ' +
+          'being added to your deposit. Please check your deposit, or contact us and give the voucher code.',
         buttons: ['OK'],
       },
     ]);

@@ -300,7 +300,8 @@ describe('Facebook and Apple sign-in', () => {
     expect(kit.sandbox.journal.last()).toMatchObject({
       path: '/pavix-core/api/m/customers/appleLogin',
       rawQuery:
-        'pushId=null&identityToken=[redacted]&authorizationCode=[redacted]&firstName=%D0%90%D0%BD%D0%B0%20%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&lastName=O%2BK%20%26%20Co&partner=1',
+        'pushId=null&identityToken=[redacted]&authorizationCode=[redacted]' +
+        '&firstName=%D0%90%D0%BD%D0%B0%20%D0%9C%D0%B0%D1%80%D0%B8%D1%8F&lastName=O%2BK%20%26%20Co&partner=1',
       authorization: undefined,
     });
     expect(deps.store.get().isLogged).toBe(true);

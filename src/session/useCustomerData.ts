@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useSessionMember, useSessionOperations } from './AuthContext';
+import { useSessionOperations, useSessionState } from './AuthContext';
 import { inThisSession } from './operations';
 import {
   CUSTOMER_DATA_FLAGS,
@@ -40,8 +40,7 @@ export function useCustomerData(
   loadNotifications?: boolean,
 ): CustomerData {
   const operations: CustomerDataOperations = useSessionOperations();
-  // This member alone: the screens that load through here are not drawn again by every other reply.
-  const publicSpaces = useSessionMember('publicSpaces');
+  const { publicSpaces } = useSessionState('publicSpaces');
   const layers = usePlatform();
   const [data, setData] = useState<CustomerDataReport & { loading: boolean; activeParkingList: ActiveParkingOrder[] }>({
     loading: true,

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,17 +14,21 @@ import {
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
 import { MapComponent } from '../parking/MapComponent';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig, MAPS_SEARCH_URL } from '../session/config';
-import type { ClampCheckResult, PaymentMethodChoice } from '../session/records';
-import { getActivePaymentMethod } from '../session/storedChoices';
+import type { ClampCheckResult } from '../session/records';
 import { LANGUAGE, PUSH_TOKEN } from '../session/storedKeys';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { BELOW_TOP_BAR, ScreenFrame } from '../shell/frame/ScreenFrame';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
 import { NEW_BACKGROUND, NEW_BLUE, NEW_TEXT_COLOR, WHITE } from '../shell/theme/colorPalette';
-import { fonts, typeSizes } from '../shell/theme/theme';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
+import { BottomSheet, switchedSheet } from '../shell/widgets/BottomSheet';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
 import {
   clampFineOrder,
@@ -39,7 +42,6 @@ import {
   withClampMethod,
 } from './clampResult';
 import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
-import { SnapSheet } from './SnapSheet';
 import { usePaidFine } from './usePaidFine';
 import { balanceAmount } from '../session/balance';
 import { profilePhone } from '../session/profilePhone';
@@ -47,7 +49,7 @@ import { profilePhone } from '../session/profilePhone';
 const FADE_MS = 500;
 
 function useFadeIn(): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
@@ -72,31 +74,12 @@ function FadingIn({ style, testID, children }: { style: StyleProp<ViewStyle>; te
 export function ClampCheckScreen({ navigation, route }: LoggedInScreenProps<'ClampCheckScreen'>) {
   const params = route.params;
   const state = clampStateOf(params);
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { getAllActivities } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   useEffect(() => {
-    sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+    getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
+  useRegisterNavigation(navigation, 'focused');
   return (
     <View style={styles.screen} testID="screen-ClampCheckScreen">
       {state === 'found' && (
@@ -127,34 +110,25 @@ interface FoundClampProps {
 function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: FoundClampProps) {
   const { t, i18n } = useTranslation('wheelClamp');
   const layers = usePlatform();
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { notification } = session;
+  const { userData, voucher } = useSessionState('userData', 'voucher');
+  const { makeOrderClampAction } = useSessionOperations();
   const { width, height } = useWindowDimensions();
   const [low, high] = clampSnapPoints(width);
   // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
-  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
+  const tabBarInset = useTabBarInset();
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + tabBarInset, high];
   const [index, setIndex] = useState<0 | 1>(1);
   const [barOverMap, setBarOverMap] = useState(false);
-  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
+  // Read again each time the cards screen hands back a new key.
+  const method = useStoredPaymentMethod(clKey);
+  const payment = useSinglePress();
+  const paying = payment.busy;
   const [paid, markPaid] = usePaidFine(record.clampId);
   const [storedLanguage, setStoredLanguage] = useState<string | null>(null);
 
   useEffect(() => {
     void layers.keyValue.getItem(LANGUAGE).then(setStoredLanguage);
   }, [layers]);
-  useEffect(() => {
-    let active = true;
-    void getActivePaymentMethod(layers).then((choice) => {
-      if (active) setMethod(choice);
-    });
-    return () => {
-      active = false;
-    };
-  }, [clKey, layers]);
 
   // The sheet takes its new height at once; the content of that height fades in.
   const moveTo = (next: 0 | 1) => {
@@ -172,16 +146,13 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
     else void registration.start();
   };
 
-  const confirmPayment = async () => {
-    if (payingNow.current) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
+  const confirmPayment = () =>
+    payment.run(async () => {
       const base = clampFineOrder({
         language: i18n.language,
         record,
         paymentIP: buildConfig.paymentIp,
-        phoneNumber: profilePhone(session.userData) ?? '',
+        phoneNumber: profilePhone(userData) ?? '',
         pushId: await layers.keyValue.getItem(PUSH_TOKEN),
       });
       if (!method) {
@@ -193,7 +164,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         );
         return;
       }
-      const balance = balanceAmount(session.voucher);
+      const balance = balanceAmount(voucher);
       if (method.type === 'deposit' && balance !== undefined && balance < fine) {
         layers.alerts.alert(
           t('noVoucherHeading', { ns: 'main' }),
@@ -211,7 +182,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
         navigation.navigate('Cards');
         return;
       }
-      const finePaid = await sessionRef.current.makeOrderClampAction(
+      const finePaid = await makeOrderClampAction(
         customerId ?? '',
         token ?? '',
         order,
@@ -222,14 +193,10 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
       );
       if (finePaid) markPaid();
       leaveStackUnderReceipt(navigation, routeKey);
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
-  };
+    });
 
   const handlePay = () => {
-    if (payingNow.current || paying) return;
+    if (payment.running() || paying) return;
     layers.alerts.alert(
       t('confirmPaymentTitle'),
       `${t('confirmPaymentText')}${plate}${t('confirmPaymentTextSecond')}${fine}${t('lv')}`,
@@ -276,16 +243,14 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
   );
 
   return (
-    <View style={styles.fill}>
+    // The top bar shows over the full sheet, and over the map once the sheet has been lowered.
+    <ScreenFrame body="full" topBar={barOverMap || index === 1 ? {} : false} style={styles.screen}>
       <MapComponent isClamp latClamp={record.lat} lonClamp={record.lon} isActiveMap clamp={record} />
-      {barOverMap && index === 0 && <CustomTopMenu notification={notification} />}
-      <SnapSheet
+      <BottomSheet
         testID="clamp-sheet"
         snapPoints={snapPoints}
-        index={index}
-        onIndexChange={moveTo}
-        style={styles.sheet}
-        handleColor={NEW_BLUE}
+        {...switchedSheet(index, moveTo, NEW_BLUE)}
+        backgroundStyle={styles.sheet}
       >
         {index === 1 ? (
           <FadingIn key="full" style={styles.fill} testID="clamp-full">
@@ -297,7 +262,7 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
                 {`${t('infoHaveClamp', { ns: 'clampCheck' })}${fine}${t('lv', { ns: 'clampCheck' })}`}
               </Text>
             </View>
-            <View style={styles.foot}>
+            <View style={[styles.foot, { paddingBottom: tabBarInset + 12 }]}>
               <Pressable
                 testID="clamp-show-map"
                 accessibilityRole="button"
@@ -315,9 +280,8 @@ function FoundClamp({ navigation, routeKey, record, clKey, customerId, token }: 
           </FadingIn>
         )}
         <CardRegistrationWebView registration={registration} />
-      </SnapSheet>
-      {index === 1 && <CustomTopMenu notification={notification} />}
-    </View>
+      </BottomSheet>
+    </ScreenFrame>
   );
 }
 
@@ -328,7 +292,6 @@ function TowedCar({
 }) {
   const { t } = useTranslation('clampCheck');
   const { links, log } = usePlatform();
-  const { notification } = useAuth();
   const opacity = useFadeIn();
   // A car park whose place we do not know offers no navigation rather than a search at 0,0.
   const position = penaltyPosition(penalty.penaltyCarparkName);
@@ -339,7 +302,7 @@ function TowedCar({
       .catch((error: unknown) => log.log('navigate error:', String(error)));
   };
   return (
-    <View style={[styles.fill, styles.page]}>
+    <ScreenFrame topBarOpacity={opacity} style={styles.screen} bodyStyle={styles.page}>
       <Animated.View style={{ opacity }}>
         <Text style={styles.heading} testID="towed-heading">
           {t('forciblyMessage')}
@@ -354,23 +317,20 @@ function TowedCar({
           <Text style={styles.payText}>{t('navigate', { ns: 'wheelClamp' })}</Text>
         </Pressable>
       )}
-      <Animated.View style={[styles.bar, { opacity }]}>
-        <CustomTopMenu notification={notification} />
-      </Animated.View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 function NoClamp({ plate }: { plate: string }) {
   const { t } = useTranslation('clampCheck');
-  const { notification } = useAuth();
   const opacity = useFadeIn();
   return (
-    <Animated.View style={[styles.fill, styles.page, { opacity }]}>
-      <Text style={styles.heading} testID="no-clamp-heading">
-        {`${t('yourCar')}${plate}${t('noClamp')}`}
-      </Text>
-      <CustomTopMenu notification={notification} />
+    <Animated.View style={[styles.fill, { opacity }]}>
+      <ScreenFrame style={styles.screen} bodyStyle={styles.page}>
+        <Text style={styles.heading} testID="no-clamp-heading">
+          {`${t('yourCar')}${plate}${t('noClamp')}`}
+        </Text>
+      </ScreenFrame>
     </Animated.View>
   );
 }
@@ -378,31 +338,31 @@ function NoClamp({ plate }: { plate: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: NEW_BACKGROUND },
   fill: { flex: 1 },
-  page: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 20 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Below the top bar, and clear of the tab bar by a gap.
+  page: { paddingTop: BELOW_TOP_BAR + space(1), paddingHorizontal: space(5), marginBottom: space(5) },
   spacer: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND },
-  fullContent: { paddingTop: 60, paddingHorizontal: 20, gap: 14 },
-  foot: { marginTop: 'auto', paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
+  fullContent: { paddingTop: space(15), paddingHorizontal: space(5), gap: 14 },
+  foot: { marginTop: 'auto', paddingHorizontal: space(5), gap: 10 },
   controls: { gap: 10 },
-  compact: { paddingHorizontal: 20 },
-  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20, color: NEW_BLUE },
-  body: { fontSize: 15, color: NEW_TEXT_COLOR, marginTop: 12 },
+  compact: { paddingHorizontal: space(5) },
+  heading: { fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.heading, color: NEW_BLUE },
+  body: { fontSize: typeSizes.reading, color: NEW_TEXT_COLOR, marginTop: space(3) },
   method: {
     height: 50,
     borderRadius: 10,
     backgroundColor: WHITE,
-    paddingHorizontal: 14,
+    paddingHorizontal: space(3.5),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  methodText: { color: NEW_TEXT_COLOR, fontSize: 15 },
-  chevron: { color: NEW_BLUE, fontSize: 15 },
+  methodText: { color: NEW_TEXT_COLOR, fontSize: typeSizes.reading },
+  chevron: { color: NEW_BLUE, fontSize: typeSizes.reading },
   pay: { height: 50, borderRadius: 10, backgroundColor: NEW_BLUE, alignItems: 'center', justifyContent: 'center' },
   paid: { height: 50, borderRadius: 10, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   paidText: { color: NEW_BLUE, fontFamily: fonts.display, fontSize: typeSizes.control },
-  payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  payText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.control },
   disabled: { opacity: 0.7 },
   outlined: {
     height: 46,
@@ -412,5 +372,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: NEW_BLUE, fontSize: 15 },
+  outlinedText: { color: NEW_BLUE, fontSize: typeSizes.reading },
 });

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
+import type { SandboxCard } from '../../sandbox/sandboxState';
 import type { ClampCheckResult } from '../session/records';
+import { DEMO_CREDENTIAL } from '../session/testDeps';
+import { renderScreen, screenSandbox, type Reply } from '../shell/testKit/screenTestKit';
 import { shownOpacity } from '../shell/testKit/shownLook';
 import { ClampCheckScreen } from './ClampCheckScreen';
 import { DepositScreen } from './DepositScreen';
-import { mountScreens, TicketsBackend } from './ticketsTestKit';
 import { WheelClampInfoScreen } from './WheelClampInfoScreen';
 
 afterEach(() => {
@@ -24,39 +26,60 @@ const clamp = (fields: Partial<ClampCheckResult> = {}): ClampCheckResult => ({
   ...fields,
 });
 
-function backendWithBalance(balance: number | undefined, cards: unknown[] = []) {
-  const backend = new TicketsBackend();
-  if (balance !== undefined)
-    backend.on('GET accounts/balance/1', () => ({ body: { balanceAmount: balance, balanceCurrency: 'BGN' } }));
-  backend.on('GET customers/1/cards', () => ({ body: cards }));
-  backend.on('POST serviceorders/makeOrder', () => ({ body: { paymentState: 'PAID', orderId: 77 } }));
-  return backend;
+const sb = screenSandbox();
+
+/**
+ * The demo customer with this deposit (the demo's own when undefined) and these cards; fine orders
+ * answered with `order` (paid), clamp checks with `checkClamp` when given.
+ */
+function customerWith(
+  options: { balance?: number; cards?: SandboxCard[]; order?: Reply; checkClamp?: unknown } = {},
+): void {
+  if (options.balance !== undefined)
+    sb.backend.demo.balance = { balanceAmount: options.balance, balanceCurrency: 'BGN' };
+  sb.backend.demo.cards = options.cards ?? [];
+  sb.backend.reply('POST serviceorders/makeOrder', {
+    body: { paymentState: 'PAID', orderId: 77 },
+    ...options.order,
+    times: 0,
+  });
+  if (options.checkClamp !== undefined)
+    sb.backend.reply('POST serviceorders/checkClamp', { body: options.checkClamp, times: 0 });
 }
+
+/** A fine order whose reply says nothing of its outcome; the clamp then tells whether the fine was paid. */
+const lostReply = (clampStatus: string, cards: SandboxCard[] = []) => ({
+  cards,
+  order: { status: 502, body: {} },
+  checkClamp: clamp({ status: clampStatus }),
+});
 
 async function openClamp(
   params: object,
-  options: { stored?: Record<string, string>; backend?: TicketsBackend; loadBalance?: boolean } = {},
+  options: {
+    stored?: Record<string, string>;
+    loadBalance?: boolean;
+    customer?: Parameters<typeof customerWith>[0];
+  } = {},
 ) {
-  const app = await mountScreens({
-    routes: {
-      WheelClampScreen: 'probe',
-      ClampCheckScreen: ClampCheckScreen as never,
-      Cards: 'probe',
-      Success: 'probe',
-    },
+  customerWith(options.customer);
+  const app = await renderScreen(ClampCheckScreen, {
+    name: 'ClampCheckScreen',
+    params,
     // Opened by the check, as in the app.
-    stack: [{ name: 'WheelClampScreen' }, { name: 'ClampCheckScreen', params }],
-    backend: options.backend ?? backendWithBalance(undefined),
+    below: ['WheelClampScreen'],
+    routes: { Cards: 'probe', Success: 'probe' },
+    sandbox: sb.sandbox,
     stored: options.stored,
   });
   if (options.loadBalance) {
-    await app.session().getVoucherAction('1', 'cred');
+    await app.session().getVoucherAction('1', DEMO_CREDENTIAL);
     await app.settle();
   }
   return app;
 }
 
-const orders = (backend: TicketsBackend) => backend.sent('POST', 'serviceorders/makeOrder').map((r) => r.body);
+const orders = () => sb.backend.sent('POST', 'serviceorders/makeOrder').map((r) => r.body);
 
 test.each([
   { status: 'FOUND' as const, fields: {} },
@@ -65,8 +88,10 @@ test.each([
   const app = await openClamp({ clamp: clamp({ status, ...fields }), isFromClamp: true });
   const plate = status === 'FOUND' ? 'CB1111AA' : 'CB2222AA';
   const fine = status === 'FOUND' ? '7.5' : '30';
-  expect(app.text('clamp-heading')).toBe(`Вашият автомобил ${plate} има поставена скоба`);
-  expect(app.text('clamp-fine')).toMatch(new RegExp(`Задължението ти е на стойност ${fine.replace('.', '\\.')}лв\\.$`));
+  expect(app.textOf('clamp-heading')).toBe(`Вашият автомобил ${plate} има поставена скоба`);
+  expect(app.textOf('clamp-fine')).toMatch(
+    new RegExp(`Задължението ти е на стойност ${fine.replace('.', '\\.')}лв\\.$`),
+  );
   expect(screen.getByTestId('map-view')).toBeTruthy();
 });
 
@@ -77,10 +102,9 @@ test.each([
 ])(
   'paying 7.5 from a deposit of $balance goes on: $sent; the deposit order has no card field',
   async ({ balance, sent }) => {
-    const backend = backendWithBalance(balance);
     const app = await openClamp(
       { clamp: clamp() },
-      { backend, stored: { defaultPaymentMethod: 'deposit' }, loadBalance: true },
+      { customer: { balance }, stored: { defaultPaymentMethod: 'deposit' }, loadBalance: true },
     );
     await app.press('clamp-pay');
     expect(app.layers.alerts.summary()[0]).toMatchObject({
@@ -90,20 +114,20 @@ test.each([
     app.layers.alerts.pressTop('Потвърди');
     await app.settle();
     if (sent) {
-      expect(orders(backend)).toHaveLength(1);
-      expect(orders(backend)[0]).toMatchObject({
+      expect(orders()).toHaveLength(1);
+      expect(orders()[0]).toMatchObject({
         productId: 18,
         quantity: 7.5,
         clampId: 5001,
         paymentMethod: 'ACCOUNT',
         parameters: { carNumber: 'CB1111AA' },
       });
-      expect(orders(backend)[0]).not.toHaveProperty('paymentCardId');
+      expect(orders()[0]).not.toHaveProperty('paymentCardId');
       expect(app.route()).toMatchObject({ name: 'Success', params: { historyItem: { paymentState: 'PAID' } } });
       // The receipt takes the place of the paid fine: Back leads to the check, not to "Pay fine".
       expect(app.stack()).toEqual(['WheelClampScreen', 'Success']);
     } else {
-      expect(orders(backend)).toEqual([]);
+      expect(orders()).toEqual([]);
       expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Недостатъчна наличност!']);
       expect(app.stack()).toEqual(['WheelClampScreen', 'ClampCheckScreen']);
     }
@@ -111,44 +135,31 @@ test.each([
 );
 
 test('a card pays with its id; the method row masks its number; a second press while paying sends nothing more', async () => {
-  let release: () => void = () => undefined;
-  const backend = backendWithBalance(undefined, [CARD]);
-  backend.on(
-    'POST serviceorders/makeOrder',
-    () =>
-      new Promise((resolve) => {
-        release = () => resolve({ body: { paymentState: 'PAID', orderId: 78 } });
-      }),
+  const app = await openClamp(
+    { clamp: clamp() },
+    {
+      customer: { cards: [CARD], order: { body: { paymentState: 'PAID', orderId: 78 }, held: true } },
+      stored: { defaultPaymentMethod: JSON.stringify(CARD) },
+    },
   );
-  const app = await openClamp({ clamp: clamp() }, { backend, stored: { defaultPaymentMethod: JSON.stringify(CARD) } });
-  expect(app.text('clamp-method')).toBe('Плащане с ************7899⌄');
+  expect(app.textOf('clamp-method')).toBe('Плащане с ************7899⌄');
   await app.press('clamp-pay');
   app.layers.alerts.pressTop('Потвърди');
   await app.settle();
   await app.press('clamp-pay');
   expect(app.layers.alerts.all()).toHaveLength(0);
-  release();
-  await app.settle();
-  expect(orders(backend)).toEqual([expect.objectContaining({ paymentMethod: 'DSK', paymentCardId: 201 })]);
+  await app.release();
+  expect(orders()).toEqual([expect.objectContaining({ paymentMethod: 'DSK', paymentCardId: 201 })]);
 });
 
 test('without a stored method the payment stops with the error alert of the stored language', async () => {
-  const backend = backendWithBalance(undefined);
-  const app = await openClamp({ clamp: clamp() }, { backend, stored: { language: 'en' } });
+  const app = await openClamp({ clamp: clamp() }, { stored: { language: 'en' } });
   await app.press('clamp-pay');
   app.layers.alerts.pressTop('Потвърди');
   await app.settle();
   expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Error']);
-  expect(orders(backend)).toEqual([]);
+  expect(orders()).toEqual([]);
 });
-
-/** A fine order whose reply says nothing of its outcome; the clamp then tells whether the fine was paid. */
-function lostReplyBackend(clampStatus: string, cards: unknown[] = []) {
-  const backend = backendWithBalance(undefined, cards);
-  backend.on('POST serviceorders/makeOrder', () => ({ status: 502, body: {} }));
-  backend.on('POST serviceorders/checkClamp', () => ({ body: clamp({ status: clampStatus }) }));
-  return backend;
-}
 
 const PAID_TITLES = { true: 'Глобата е платена', false: 'Плащането не е потвърдено' };
 
@@ -158,8 +169,10 @@ test.each([
 ])(
   'a fine whose reply was lost, its clamp then $clampStatus: the fine is offered again only when unpaid',
   async ({ clampStatus, paid }) => {
-    const backend = lostReplyBackend(clampStatus);
-    const app = await openClamp({ clamp: clamp() }, { backend, stored: { defaultPaymentMethod: 'deposit' } });
+    const app = await openClamp(
+      { clamp: clamp() },
+      { customer: lostReply(clampStatus), stored: { defaultPaymentMethod: 'deposit' } },
+    );
     await app.press('clamp-pay');
     app.layers.alerts.pressTop('Потвърди');
     await app.settle();
@@ -169,18 +182,18 @@ test.each([
     expect(app.stack()).toEqual(['WheelClampScreen', 'ClampCheckScreen']);
     expect(screen.queryByTestId('clamp-pay') === null).toBe(paid);
     expect(screen.queryByTestId('clamp-method') === null).toBe(paid);
-    if (paid) expect(app.text('clamp-paid')).toBe('Глобата е платена');
+    if (paid) expect(app.textOf('clamp-paid')).toBe('Глобата е платена');
     await app.press('clamp-show-map');
     expect(screen.queryByTestId('clamp-pay-compact') === null).toBe(paid);
-    if (paid) expect(app.text('clamp-paid-compact')).toBe('Глобата е платена');
-    expect(orders(backend)).toHaveLength(1);
+    if (paid) expect(app.textOf('clamp-paid-compact')).toBe('Глобата е платена');
+    expect(orders()).toHaveLength(1);
   },
 );
 
 test('a paid fine is not shown paid for another clamp that a later check brings to the screen', async () => {
   const app = await openClamp(
     { clamp: clamp() },
-    { backend: lostReplyBackend('FINE_PAID'), stored: { defaultPaymentMethod: 'deposit' } },
+    { customer: lostReply('FINE_PAID'), stored: { defaultPaymentMethod: 'deposit' } },
   );
   await app.press('clamp-pay');
   app.layers.alerts.pressTop('Потвърди');
@@ -199,7 +212,7 @@ test('show on the map lowers the sheet to its payment row and button, seen and p
   expect(screen.queryByTestId('clamp-full')).toBeNull();
   expect(shownOpacity(screen.getByTestId('clamp-pay-compact'))).toBe(1);
   expect(shownOpacity(screen.getByTestId('clamp-method-compact'))).toBe(1);
-  expect(app.text('clamp-method-compact')).toBe('Плащане с Депозит⌄');
+  expect(app.textOf('clamp-method-compact')).toBe('Плащане с Депозит⌄');
   await app.press('clamp-pay-compact');
   expect(app.layers.alerts.summary().map((a) => a.title)).toEqual(['Потвърждение на плащане']);
   app.layers.alerts.pressTop('Отказ');
@@ -221,7 +234,7 @@ test.each([
     penaltyCarparkContactInfo: '+359 2 000 0000',
   };
   const app = await openClamp({ clamp: '{"status":"NOT_FOUND"}', vehicleRegNum: 'CB5555AA', penalty });
-  expect(app.text('towed-car-park')).toBe(
+  expect(app.textOf('towed-car-park')).toBe(
     'Моля, заплати глобата на място, в наказателния паркинг: ул. Примерна 1 номер: +359 2 000 0000',
   );
   expect(screen.queryByTestId('towed-navigate') !== null).toBe(navigate);
@@ -235,22 +248,20 @@ test.each([
 
 test('a check that found no clamp never shows the found state', async () => {
   const app = await openClamp({ clamp: JSON.stringify({ status: 'FOUND' }), vehicleRegNum: 'CB9999AA' });
-  expect(app.text('no-clamp-heading')).toBe(
+  expect(app.textOf('no-clamp-heading')).toBe(
     'Вашият автомобил CB9999AA няма поставена скоба и не е преместен принудително',
   );
   expect(screen.queryByTestId('clamp-heading')).toBeNull();
 });
 
-async function openCheck(backend = new TicketsBackend()) {
-  backend.on('GET customers/1/cars', () => ({
-    body: [{ id: 102, name: 'Служебна', regNumber: 'CA5678XK', make: '' }],
-  }));
-  backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'NOT_FOUND' } }));
-  backend.on('GET serviceorders/checkPenalty', () => ({ body: { licensePlate: '' } }));
-  return mountScreens({
-    routes: { WheelClampScreen: DepositScreen as never, ClampCheckScreen: 'probe' },
-    stack: [{ name: 'WheelClampScreen' }],
-    backend,
+// The demo customer's cars are the sandbox's own (car 102 is "CA5678XK").
+async function openCheck() {
+  sb.backend.reply('POST serviceorders/checkClamp', { body: { status: 'NOT_FOUND' }, times: 0 });
+  sb.backend.reply('GET serviceorders/checkPenalty', { body: { licensePlate: '' }, times: 0 });
+  return renderScreen(DepositScreen, {
+    name: 'WheelClampScreen',
+    routes: { ClampCheckScreen: 'probe' },
+    sandbox: sb.sandbox,
   });
 }
 
@@ -268,7 +279,7 @@ test("the check sends the picked car's plate as stored, or the typed plate in ca
 
   await app.press('clamp-choose-car');
   await app.press('clamp-car-102');
-  expect(app.text('clamp-choose-car')).toBe('CA5678XK⌄');
+  expect(app.textOf('clamp-choose-car')).toBe('CA5678XK⌄');
   await app.press('clamp-check');
   expect(app.backend.sent('POST', 'serviceorders/checkClamp').map((r) => r.query.get('carNumber'))).toEqual([
     'CA5678XK',
@@ -288,7 +299,7 @@ test('typing mode stores the plate upper-cased and sends it trimmed, in Latin le
     fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: 'cb 12 ab' } });
   });
   await app.press('clamp-mode');
-  expect(app.text('clamp-choose-car')).toBe('Избери от твоите автомобили⌄');
+  expect(app.textOf('clamp-choose-car')).toBe('Избери от твоите автомобили⌄');
   await app.press('clamp-mode');
   act(() => {
     fireEvent.change(screen.getByTestId('clamp-plate-input'), { target: { value: '   ' } });
@@ -331,24 +342,26 @@ test('the typed plate is dark blue, its placeholder the pale blue of the palette
   expect(input.style.getPropertyValue('--placeholderTextColor')).toBe('rgba(45, 84, 164, 0.3)');
 });
 
-async function openInfo(cards: unknown[], backend = backendWithBalance(undefined, cards)) {
-  backend.on('POST serviceorders/checkClamp', () => ({ body: { status: 'FINE_PAID' } }));
-  return mountScreens({
-    routes: { WheelClampInfoScreen: WheelClampInfoScreen as never, Cards: 'probe', Success: 'probe' },
-    stack: [{ name: 'WheelClampInfoScreen', params: { data: clamp({ dueFineFormatted: 12.5, dueFine: 1250 }) } }],
-    backend,
+async function openInfo(customer: Parameters<typeof customerWith>[0]) {
+  customerWith({ checkClamp: { status: 'FINE_PAID' }, ...customer });
+  return renderScreen(WheelClampInfoScreen, {
+    name: 'WheelClampInfoScreen',
+    params: { data: clamp({ dueFineFormatted: 12.5, dueFine: 1250 }) },
+    routes: { Cards: 'probe', Success: 'probe' },
+    sandbox: sb.sandbox,
+    stored: { pushToken: 'push-1' },
   });
 }
 
 test('the details screen pays the fine with the card of the swiper through the clamp payment, once per press, and lands on "Success"', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  const app = await openInfo([CARD, { ...CARD, id: 202, cardNumber: '5500000000000004' }]);
+  const app = await openInfo({ cards: [CARD, { ...CARD, id: 202, cardNumber: '5500000000000004' }] });
   // The screen shows the cards and the profile that another screen loaded.
   await act(async () => {
     await app.session().getCards();
     await app.session().getUser();
   });
-  expect(app.text('clamp-info-fare')).toBe('Такса: 12.5 BGN');
+  expect(app.textOf('clamp-info-fare')).toBe('Такса: 12.5 BGN');
   await app.advance(1000);
   // The session holds the cards highest id first.
   expect(screen.getByTestId('clamp-slide-202').textContent).toBe('************0004');
@@ -362,13 +375,13 @@ test('the details screen pays the fine with the card of the swiper through the c
     fireEvent.click(pay);
   });
   await app.settle();
-  expect(orders(app.backend)).toEqual([
+  expect(orders()).toEqual([
     {
       platform: 'android',
       productId: 18,
       quantity: 12.5,
       paymentIP: '127.0.0.1',
-      phoneNumber: '+359888123456',
+      phoneNumber: sb.backend.customer.phoneNumber,
       pushId: 'push-1',
       paymentCardId: 201,
       paymentMethod: 'DSK',
@@ -388,36 +401,35 @@ test.each([
   'the details screen, a reply lost and the clamp then $clampStatus: PAY stays only when unpaid',
   async ({ clampStatus, paid }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    const app = await openInfo([CARD], lostReplyBackend(clampStatus, [CARD]));
-    app.backend.on('POST serviceorders/checkClamp', () => ({ body: clamp({ status: clampStatus }) }));
+    const app = await openInfo(lostReply(clampStatus, [CARD]));
     await act(async () => app.session().getCards());
     await app.press('clamp-info-pay');
     await app.settle();
     expect(app.layers.alerts.summary().map((a) => a.title)).toEqual([PAID_TITLES[`${paid}`]]);
     expect(app.stack()).toEqual(['WheelClampInfoScreen']);
     expect(screen.queryByTestId('clamp-info-pay') === null).toBe(paid);
-    if (paid) expect(app.text('clamp-info-paid')).toBe('Глобата е платена');
+    if (paid) expect(app.textOf('clamp-info-paid')).toBe('Глобата е платена');
   },
 );
 
 test('the details name where the car is with one blank before the address', async () => {
-  const app = await openInfo([]);
-  expect(app.text('clamp-info-address')).toBe('НАМИРА СЕ НА ПЛ. СВЕТА НЕДЕЛЯ, СОФИЯ');
+  const app = await openInfo({ cards: [] });
+  expect(app.textOf('clamp-info-address')).toBe('НАМИРА СЕ НА ПЛ. СВЕТА НЕДЕЛЯ, СОФИЯ');
 });
 
 test('without cards the swiper holds only the add-card slide and PAY opens "Cards"', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  const app = await openInfo([]);
+  const app = await openInfo({ cards: [] });
   await app.advance(1000);
   expect(screen.getByTestId('clamp-add-card').textContent).toBe('Добавяне на карта');
   await app.press('clamp-info-pay');
   expect(app.route()).toEqual({ name: 'Cards' });
-  expect(orders(app.backend)).toEqual([]);
+  expect(orders()).toEqual([]);
 });
 
 test('the clamp is checked again once, five minutes after the screen opened', async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  const app = await openInfo([CARD]);
+  const app = await openInfo({ cards: [CARD] });
   const checks = () => app.backend.sent('POST', 'serviceorders/checkClamp').length;
   await app.advance(299_000);
   expect(checks()).toBe(0);

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { fonts } from '../shell/theme/theme';
+import { useValueChange } from '../shell/hooks/useValueChange';
 
 export interface CustomPrivateParkingTimerProps {
   initialMilliseconds: number;
@@ -34,18 +36,20 @@ export function CustomPrivateParkingTimer({
   testID,
 }: CustomPrivateParkingTimerProps) {
   const [left, setLeft] = useState(initialMilliseconds);
-  const expire = useRef(onExpire);
-  expire.current = onExpire;
+  // A new start shows at once, in the draw that brings it.
+  const startChanged = useValueChange(initialMilliseconds);
+  const handlerChanged = useValueChange(onExpire);
+  if (startChanged || handlerChanged) setLeft(initialMilliseconds);
+  const expire = useEffectEvent(() => onExpire?.());
 
   useEffect(() => {
     let remaining = initialMilliseconds;
-    setLeft(remaining);
     const tick = setInterval(() => {
       if (remaining <= STEP_MS) {
         clearInterval(tick);
         remaining = 0;
         setLeft(0);
-        expire.current?.();
+        expire();
         return;
       }
       remaining -= STEP_MS;
@@ -62,4 +66,4 @@ export function CustomPrivateParkingTimer({
   );
 }
 
-const styles = StyleSheet.create({ text: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', textAlign: 'center' } });
+const styles = StyleSheet.create({ text: { fontFamily: fonts.display, fontWeight: 'bold', textAlign: 'center' } });

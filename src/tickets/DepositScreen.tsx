@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import type { CustomerCar } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import {
   NEW_BACKGROUND,
   NEW_BLUE,
@@ -17,42 +18,33 @@ import {
 } from '../shell/theme/colorPalette';
 import { DIMMED_BACKDROP } from '../shell/theme/overlayColours';
 import { useBackPress } from '../shell/navigation/useBackPress';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
 import { plateText } from '../shell/widgets/typedInput';
 import { describeError } from '../session/request';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** The wheel-clamp check: a car of the account or a typed plate is asked about a clamp or a tow. */
 export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScreen'>) {
   const { t } = useTranslation('wheelClamp');
   const { alerts, log } = usePlatform();
-  const session = useAuth();
-  const { customerCarsFromApi, isloading, notification } = session;
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(
-    true,
-    false,
-    true,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
+  const { customerCarsFromApi, isloading, notification } = useSessionState(
+    'customerCarsFromApi',
+    'isloading',
+    'notification',
   );
+  const { getAllActivities, checkClamp } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileCarsAndNotifications);
   const [selectedCar, setSelectedCar] = useState<CustomerCar | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
   const [typing, setTyping] = useState(false);
   const [typedPlate, setTypedPlate] = useState('');
-  const [busy, setBusy] = useState(false);
+  const check = useSinglePress();
+  const busy = check.busy;
 
   useEffect(() => {
-    sessionRef.current.getAllActivities(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
+    getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
 
   // The phone's back button closes the car list and leaves the screen as it is.
   useBackPress(listOpen, () => {
@@ -72,18 +64,17 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
       alerts.alert(t('noCarNumberHeading'), t('noCarNumberText'), [{ text: 'OK' }]);
       return;
     }
-    setBusy(true);
-    try {
-      await sessionRef.current.checkClamp(chosen, customerId ?? '', token ?? '', navigation);
-    } catch (error) {
-      log.error('Error in finishOrder:', describeError(error));
-    } finally {
-      setBusy(false);
-    }
+    await check.run(async () => {
+      try {
+        await checkClamp(chosen, customerId ?? '', token ?? '', navigation);
+      } catch (error) {
+        log.error('Error in finishOrder:', describeError(error));
+      }
+    });
   };
 
   return (
-    <View style={styles.screen} testID="screen-WheelClampScreen">
+    <ScreenFrame testID="screen-WheelClampScreen" topBar={{ notification }} style={styles.screen}>
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>{t('clampScreenHeading')}</Text>
@@ -166,37 +157,36 @@ export function DepositScreen({ navigation }: LoggedInScreenProps<'WheelClampScr
           </View>
         </View>
       </Modal>
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND },
-  content: { paddingTop: 84, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
-  heading: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 22, color: NEW_BLUE },
+  screen: { backgroundColor: NEW_BACKGROUND },
+  content: { paddingTop: space(1), paddingHorizontal: space(5), paddingBottom: space(6), gap: 16 },
+  heading: { fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.headline, color: NEW_BLUE },
   field: { gap: 6 },
-  label: { color: NEW_TEXT_COLOR, fontSize: 14 },
+  label: { color: NEW_TEXT_COLOR, fontSize: typeSizes.body },
   input: {
     height: 50,
     backgroundColor: WHITE,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    paddingHorizontal: space(3),
+    fontSize: typeSizes.control,
     color: NEW_TEXT_COLOR,
   },
   chooser: {
     height: 50,
     backgroundColor: WHITE,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: space(3),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  chooserText: { fontSize: 16, color: NEW_TEXT_COLOR },
-  chevron: { fontSize: 18, color: NEW_BLUE },
-  link: { color: NEW_BLUE, textDecorationLine: 'underline', fontSize: 14 },
+  chooserText: { fontSize: typeSizes.control, color: NEW_TEXT_COLOR },
+  chevron: { fontSize: typeSizes.title, color: NEW_BLUE },
+  link: { color: NEW_BLUE, textDecorationLine: 'underline', fontSize: typeSizes.body },
   check: {
     height: 50,
     borderRadius: 10,
@@ -205,19 +195,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.7 },
-  checkText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  checkText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.control },
   backdrop: { flex: 1, backgroundColor: DIMMED_BACKDROP, justifyContent: 'flex-end' },
-  dialog: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, gap: 8 },
-  dialogTitle: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 18, color: NEW_BLUE, marginBottom: 6 },
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: NEW_BLUE_OPACITY },
-  rowText: { fontSize: 16, color: NEW_TEXT_COLOR },
+  dialog: { backgroundColor: WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: space(5), gap: 8 },
+  dialogTitle: {
+    fontFamily: fonts.display,
+    fontWeight: 'bold',
+    fontSize: typeSizes.title,
+    color: NEW_BLUE,
+    marginBottom: space(1.5),
+  },
+  row: { paddingVertical: space(3), borderBottomWidth: 1, borderBottomColor: NEW_BLUE_OPACITY },
+  rowText: { fontSize: typeSizes.control, color: NEW_TEXT_COLOR },
   close: {
-    marginTop: 10,
+    marginTop: space(2.5),
     height: 46,
     borderRadius: 10,
     backgroundColor: NEW_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: WHITE, fontSize: 16 },
+  closeText: { color: WHITE, fontSize: typeSizes.control },
 });

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { carParkRecords } from './privateCarParks';
 import { PrivateParkingCheckScreen } from './PrivateParkingCheckScreen';
 import { PrivateParkingListScreen } from './PrivateParkingListScreen';
-import { mountScreens, TicketsBackend } from './ticketsTestKit';
+import { renderScreen, screenSandbox } from '../shell/testKit/screenTestKit';
 
 const bgNames: Record<string, string> = {
   burgasAirport: 'Летище Бургас',
@@ -18,15 +18,15 @@ const bgNames: Record<string, string> = {
 };
 const carPark = (id: string) => carParkRecords((key) => bgNames[key]).find((c) => c.id === id)!;
 
-async function open(id: string, backend = new TicketsBackend()) {
-  return mountScreens({
-    routes: {
-      PrivateParkingCheckScreen: PrivateParkingCheckScreen as never,
-      PrivateParkingTicketScreen: 'probe',
-      Cars: 'probe',
-    },
-    stack: [{ name: 'PrivateParkingCheckScreen', params: { item: carPark(id) } }],
-    backend,
+const sb = screenSandbox();
+
+async function open(id: string, language?: string) {
+  return renderScreen(PrivateParkingCheckScreen, {
+    name: 'PrivateParkingCheckScreen',
+    params: { item: carPark(id) },
+    routes: { PrivateParkingTicketScreen: 'probe', Cars: 'probe' },
+    sandbox: sb.sandbox,
+    language,
   });
 }
 
@@ -37,12 +37,13 @@ function type(text: string) {
 }
 
 test('tapping Grand Mall Varna in the list opens its lookup with the name of the language in use', async () => {
-  const app = await mountScreens({
-    routes: { PrivateParkingListScreen: PrivateParkingListScreen as never, PrivateParkingCheckScreen: 'probe' },
-    stack: [{ name: 'PrivateParkingListScreen' }],
+  const app = await renderScreen(PrivateParkingListScreen, {
+    name: 'PrivateParkingListScreen',
+    routes: { PrivateParkingCheckScreen: 'probe' },
+    sandbox: sb.sandbox,
     language: 'en',
   });
-  expect(app.text('car-park-5')).toBe('Grand Mall VarnaWorking hoursParking07:00-22:00');
+  expect(app.textOf('car-park-5')).toBe('Grand Mall VarnaWorking hoursParking07:00-22:00');
   const checked = () => screen.getAllByRole('radio').map((row) => row.getAttribute('aria-checked'));
   expect(checked()).toEqual(Array(7).fill('false'));
   await app.press('car-park-5');
@@ -70,11 +71,7 @@ test.each([
 ])(
   'in "$language" the magnifier and the scan are named; the placeholder is paler than the typed plate',
   async ({ language, search, scan }) => {
-    await mountScreens({
-      routes: { PrivateParkingCheckScreen: PrivateParkingCheckScreen as never },
-      stack: [{ name: 'PrivateParkingCheckScreen', params: { item: carPark('1') } }],
-      language,
-    });
+    await open('1', language);
     expect(screen.getByRole('button', { name: search }).getAttribute('data-testid')).toBe('plate-search');
     expect(screen.getByRole('button', { name: scan }).getAttribute('data-testid')).toBe('scan-ticket');
     const input = screen.getByTestId('plate-input');
@@ -90,16 +87,16 @@ test.each(['1', '2', '3', '4', '5', '6', '7'])('car park %s offers the scan only
 });
 
 test('a typed plate is held in capitals and sent without blanks around it and in Latin letters; a blank one alerts and sends nothing', async () => {
-  const backend = new TicketsBackend();
-  backend.on('POST serviceorders/getticketbycarnumber', () => ({
+  sb.backend.reply('POST serviceorders/getticketbycarnumber', {
     body: { statusId: 0, carNumber: 'KA1234XM', ticketNumber: '1', leftTime: null },
-  }));
-  const app = await open('3', backend);
+    times: 0,
+  });
+  const app = await open('3');
   await app.press('plate-search');
   expect(app.layers.alerts.summary()).toEqual([
     { title: 'Грешка!', message: 'Полето за регистрационен номер е празно!', buttons: ['OK'] },
   ]);
-  expect(backend.sent('POST', 'serviceorders/getticketbycarnumber')).toEqual([]);
+  expect(app.backend.sent('POST', 'serviceorders/getticketbycarnumber')).toEqual([]);
   app.layers.alerts.pressTop('OK');
 
   type('  ');
@@ -110,7 +107,7 @@ test('a typed plate is held in capitals and sent without blanks around it and in
   expect((screen.getByTestId('plate-input') as HTMLInputElement).value).toBe(' КА1234ХМ ');
   await app.press('plate-search');
   expect(
-    backend
+    app.backend
       .sent('POST', 'serviceorders/getticketbycarnumber')
       .map((r) => [r.query.get('carNumber'), r.query.get('zone')]),
   ).toEqual([['KA1234XM', '3']]);
@@ -126,11 +123,11 @@ test.each([
   { statusId: 6, alert: 'Автомобил с регистрационен номер CB1 е напуснал паркинга!', screen: false },
   { statusId: 8, alert: 'Липсва информация за паркирането на посоченият от Вас номер на автомобил!', screen: false },
 ])('a plate lookup answered $statusId shows its alert or the ticket', async ({ statusId, alert, screen: opens }) => {
-  const backend = new TicketsBackend();
-  backend.on('POST serviceorders/getticketbycarnumber', () => ({
+  sb.backend.reply('POST serviceorders/getticketbycarnumber', {
     body: { statusId, carNumber: 'CB1', ticketNumber: '5' },
-  }));
-  const app = await open('6', backend);
+    times: 0,
+  });
+  const app = await open('6');
   type('CB1');
   await app.press('plate-search');
   expect(app.layers.alerts.summary().map((a) => a.message)).toEqual(alert ? [alert] : []);
@@ -138,18 +135,18 @@ test.each([
 });
 
 test("a barcode read at car park 1 runs the number lookup with the code, the car park's name and product", async () => {
-  const backend = new TicketsBackend();
-  backend.on('POST serviceorders/getticketbynumber', () => ({
+  sb.backend.reply('POST serviceorders/getticketbynumber', {
     body: { statusId: 0, carNumber: '', ticketNumber: '100006', leftTime: null },
-  }));
-  const app = await open('1', backend);
+    times: 0,
+  });
+  const app = await open('1');
   await app.press('scan-ticket');
   expect(app.layers.barcodeCamera.showing()).toBe(1);
   act(() => app.layers.barcodeCamera.read('100006'));
   await app.settle();
   expect(screen.queryByTestId('barcode-scanner')).toBeNull();
   expect(
-    backend
+    app.backend
       .sent('POST', 'serviceorders/getticketbynumber')
       .map((r) => [r.query.get('cardNumber'), r.query.get('zone')]),
   ).toEqual([['100006', '1']]);

@@ -1,26 +1,27 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateCarPark, PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
-  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
 import { scanOffered } from './privateCarParks';
 import { CarPicture, ScanPicture, SearchPicture } from './ticketPictures';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** Looks up the exit ticket of one private car park by plate, by a car of the list, or by its barcode. */
 export function PrivateParkingCheckScreen({
@@ -29,32 +30,21 @@ export function PrivateParkingCheckScreen({
 }: PrivateParkingScreenProps<'PrivateParkingCheckScreen'>) {
   const { t } = useTranslation('privateParking');
   const { alerts } = usePlatform();
-  const session = useAuth();
-  const { notification, isloading, getTicketByCarNumber, getTicketByNumber } = session;
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(true);
+  const { notification, isloading } = useSessionState('notification', 'isloading');
+  const { getTicketByCarNumber, getTicketByNumber } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profile);
   const params = route.params;
   const given = params?.item ?? params?.itemForParking;
   // Opened again without a car park (after some lookups), the screen keeps the one it had.
   const [carPark, setCarPark] = useState<PrivateCarPark | undefined>(given);
-  const [plate, setPlate] = useState('');
+  if (useValueChange(given) && given) setCarPark(given);
+  // A plate picked from the cars list fills the field.
+  const picked = params?.carNumberPrivate;
+  const [plate, setPlate] = useState(picked || '');
+  if (useValueChange(picked) && picked) setPlate(picked);
   const [scanning, setScanning] = useState(false);
 
-  useEffect(() => {
-    if (given) setCarPark(given);
-  }, [given]);
-
-  const picked = params?.carNumberPrivate;
-  useEffect(() => {
-    if (picked) setPlate(picked);
-  }, [picked]);
-
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+  useRegisterNavigation(navigation, 'focused');
 
   const id = carPark?.id ?? '';
   const name = carPark?.name ?? '';
@@ -78,7 +68,11 @@ export function PrivateParkingCheckScreen({
   };
 
   return (
-    <View style={styles.screen} testID="screen-PrivateParkingCheckScreen">
+    <ScreenFrame
+      testID="screen-PrivateParkingCheckScreen"
+      topBar={{ notification }}
+      overlay={<BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={scanned} />}
+    >
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.title} testID="check-title">
@@ -138,35 +132,32 @@ export function PrivateParkingCheckScreen({
           </Pressable>
         </ScrollView>
       </KeyboardDismissArea>
-      <BarcodeScanner visible={scanning} onClose={() => setScanning(false)} onScan={scanned} />
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 16 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(6), gap: 16 },
   title: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: typeSizes.headline,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
-  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },
+  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: space(3.5) },
+  noticeText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: typeSizes.reading },
   scan: { alignItems: 'center', gap: 10 },
   scanPicture: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
+  hint: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body, textAlign: 'center' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: space(3),
   },
-  input: { flex: 1, height: 50, fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  searchButton: { padding: 8 },
+  input: { flex: 1, height: 50, fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  searchButton: { padding: space(2) },
   selectCar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,5 +167,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     height: 50,
   },
-  selectCarText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15 },
+  selectCarText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.reading },
 });

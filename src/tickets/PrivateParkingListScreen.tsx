@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionState } from '../session/AuthContext';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -10,39 +10,41 @@ import {
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { useTabBarInset } from '../shell/navigation/useTabBarInset';
+import { BottomSheet, switchedSheet } from '../shell/widgets/BottomSheet';
 import { MapComponent } from '../parking/MapComponent';
 import { carParkRecords, listSnapPoints } from './privateCarParks';
-import { SnapSheet } from './SnapSheet';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 /** The private car parks on a sheet over the map; a tap opens the ticket lookup of one. */
 export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenProps<'PrivateParkingListScreen'>) {
   const { t, i18n } = useTranslation('privateParking');
-  const { notification } = useAuth();
+  const { notification } = useSessionState('notification');
   const { width, height } = useWindowDimensions();
   // Worked out again on every change of the window's size, which redraws the screen.
   const [low, high] = listSnapPoints(platformOS, width, height);
   // The tab bar lies over the foot of the screen: the low sheet rises above it by its height.
-  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + TAB_BAR_HEIGHT, high];
+  const tabBarInset = useTabBarInset();
+  const snapPoints: [number, string] = [(parseFloat(low) / 100) * height + tabBarInset, high];
   const [index, setIndex] = useState<0 | 1>(1);
   // The car park whose lookup was opened last, for a screen reader's "selected".
   const [chosen, setChosen] = useState<string | undefined>(undefined);
+  // The language is named so that the names are read again when it changes, whether or not `t` does.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const carParks = useMemo(() => carParkRecords((key) => t(key)), [t, i18n.language]);
 
   return (
-    <View style={styles.screen} testID="screen-PrivateParkingListScreen">
+    <ScreenFrame testID="screen-PrivateParkingListScreen" body="full" topBar={{ notification }}>
       <View style={styles.mapArea}>
         <MapComponent isFromPublicSpaces />
-        <SnapSheet
+        <BottomSheet
           testID="car-park-sheet"
           snapPoints={snapPoints}
-          index={index}
-          onIndexChange={setIndex}
-          style={styles.sheet}
+          {...switchedSheet(index, setIndex)}
+          backgroundStyle={styles.sheet}
         >
-          <ScrollView contentContainerStyle={styles.list} role="radiogroup">
+          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: tabBarInset + 16 }]} role="radiogroup">
             {carParks.map((carPark) => (
               <Pressable
                 key={carPark.id}
@@ -66,20 +68,23 @@ export function PrivateParkingListScreen({ navigation }: PrivateParkingScreenPro
               </Pressable>
             ))}
           </ScrollView>
-        </SnapSheet>
+        </BottomSheet>
       </View>
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   mapArea: { flex: 1 },
   sheet: { backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  list: { paddingHorizontal: 16, paddingBottom: TAB_BAR_HEIGHT + 16, gap: 10 },
-  card: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
+  list: { paddingHorizontal: space(4), gap: 10 },
+  card: { backgroundColor: WHITE, borderRadius: 12, padding: space(3.5), gap: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  name: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 15, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  detail: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  name: {
+    fontFamily: fonts.display,
+    fontWeight: 'bold',
+    fontSize: typeSizes.reading,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
+  detail: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
 });

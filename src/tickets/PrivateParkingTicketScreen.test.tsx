@@ -6,7 +6,8 @@ import { shownContrast } from '../shell/testKit/shownLook';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
 import { REPLACED_BUTTON_PAUSE_MS } from '../shell/widgets/replacedButtonGuard';
 import { PrivateParkingTicketScreen } from './PrivateParkingTicketScreen';
-import { mountScreens, TicketsBackend, type MountedScreens } from './ticketsTestKit';
+import { DEMO_CREDENTIAL } from '../session/testDeps';
+import { renderScreen, screenSandbox, type Reply, type RenderedScreen } from '../shell/testKit/screenTestKit';
 
 const NOW = dayjs('2024-05-01T10:00:00');
 
@@ -31,39 +32,36 @@ const ticket = (fields: Partial<PrivateTicket> = {}): PrivateTicket => ({
   ...fields,
 });
 
-/** The lookups answer with `answer`, as the car park now sees the ticket. */
-function backendWith(answer: () => PrivateTicket | Promise<PrivateTicket>) {
-  const backend = new TicketsBackend();
-  const reply = async () => ({ body: await answer() });
-  backend.on('POST serviceorders/getticketbycarnumber', reply);
-  backend.on('POST serviceorders/getticketbynumber', reply);
-  return backend;
+const sb = screenSandbox();
+
+/** The lookups of either kind answer with `answer` (every one from now on, unless `times` says). */
+function lookupsAnswer(answer: PrivateTicket, reply: Reply = { times: 0 }) {
+  for (const route of ['POST serviceorders/getticketbycarnumber', 'POST serviceorders/getticketbynumber'])
+    sb.backend.reply(route, { body: answer, ...reply });
 }
 
+/** The ticket screen opened on `shown`; without `answered`, the lookups keep answering `shown`. */
 async function open(
   shown: PrivateTicket,
-  options: { zone?: string; zoneName?: string; stored?: Record<string, string>; backend?: TicketsBackend } = {},
+  options: { zone?: string; zoneName?: string; stored?: Record<string, string>; answered?: boolean } = {},
 ) {
-  const backend = options.backend ?? backendWith(() => shown);
+  if (!options.answered) lookupsAnswer(shown);
   const params = {
     ticketInfo: shown,
     zone: options.zone ?? '1',
     zoneName: options.zoneName ?? 'Летище Бургас',
     productId: 20,
   };
-  return mountScreens({
-    routes: {
-      PrivateParkingTicketScreen: PrivateParkingTicketScreen as never,
-      PrivateParkingCheckScreen: 'probe',
-      Cards: 'probe',
-    },
-    stack: [{ name: 'PrivateParkingTicketScreen', params }],
-    backend,
+  return renderScreen(PrivateParkingTicketScreen, {
+    name: 'PrivateParkingTicketScreen',
+    params,
+    routes: { PrivateParkingCheckScreen: 'probe', Cards: 'probe' },
+    sandbox: sb.sandbox,
     stored: options.stored,
   });
 }
 
-const lookups = (app: MountedScreens) =>
+const lookups = (app: RenderedScreen) =>
   app.backend.sent('POST', 'serviceorders/getticketbycarnumber').length +
   app.backend.sent('POST', 'serviceorders/getticketbynumber').length;
 /** The text or spinner drawn in `element` reads against its button on the screen's background. */
@@ -77,28 +75,28 @@ const payButton = () => screen.getByTestId('ticket-pay').querySelector('[role="b
 test("a ticket to pay counts down to the price check five minutes after the server's and then looks it up again", async () => {
   const app = await open(ticket());
   expect(screen.getByTestId('ticket-state-ToPay')).toBeTruthy();
-  expect(app.text('ticket-title')).toBe('Летище Бургас Паркинг');
-  expect(app.text('recheck-timer')).toBe('04:00');
-  expect(app.text('ticket-plate')).toBe('CB1234AB');
-  expect(app.text('ticket-number')).toBe('100000');
-  expect(app.text('ticket-stay')).toBe('Време на престой: 1д 2ч 05м');
-  expect(app.text('ticket-price')).toBe('Цена за целия престой: 5 лв.');
-  expect(app.text('ticket-fee')).toBe('Административна такса 0.75 лв.');
+  expect(app.textOf('ticket-title')).toBe('Летище Бургас Паркинг');
+  expect(app.textOf('recheck-timer')).toBe('04:00');
+  expect(app.textOf('ticket-plate')).toBe('CB1234AB');
+  expect(app.textOf('ticket-number')).toBe('100000');
+  expect(app.textOf('ticket-stay')).toBe('Време на престой: 1д 2ч 05м');
+  expect(app.textOf('ticket-price')).toBe('Цена за целия престой: 5 лв.');
+  expect(app.textOf('ticket-fee')).toBe('Административна такса 0.75 лв.');
   // The pay button shows the stay alone; the fee goes into the order.
-  expect(app.text('ticket-pay')).toBe('ПЛАТИ 5.00 ЛВ.');
+  expect(app.textOf('ticket-pay')).toBe('ПЛАТИ 5.00 ЛВ.');
   expect(readable(screen.getByText('ПЛАТИ 5.00 ЛВ.'))).toBe(true);
   const atOpen = lookups(app);
   expect(atOpen).toBe(1);
 
   await app.advance(5000);
-  expect(app.text('recheck-timer')).toBe('03:55');
+  expect(app.textOf('recheck-timer')).toBe('03:55');
   await app.advance(235_000);
   expect(lookups(app)).toBe(atOpen + 1);
 });
 
 test('a price check older than five minutes shows 00:00 and looks the ticket up after the first tick', async () => {
   const app = await open(ticket({ checkRequestDTime: NOW.subtract(9, 'minute').format('YYYY-MM-DDTHH:mm:ss') }));
-  expect(app.text('recheck-timer')).toBe('00:00');
+  expect(app.textOf('recheck-timer')).toBe('00:00');
   const atOpen = lookups(app);
   await app.advance(1000);
   expect(lookups(app)).toBe(atOpen + 1);
@@ -124,9 +122,9 @@ test.each([
   async ({ state, fields, timer, details, paidUntil }) => {
     const app = await open(ticket(fields));
     expect(screen.getByTestId(`ticket-state-${state}`)).toBeTruthy();
-    expect(app.text('free-timer')).toBe(timer);
+    expect(app.textOf('free-timer')).toBe(timer);
     expect(screen.queryByTestId('ticket-details') !== null).toBe(details);
-    if (paidUntil) expect(app.text('ticket-paid-until')).toBe(paidUntil);
+    if (paidUntil) expect(app.textOf('ticket-paid-until')).toBe(paidUntil);
     expect(screen.queryByTestId('ticket-pay')).toBeNull();
     await app.press('ticket-check-another');
     expect(app.route()).toEqual({
@@ -155,7 +153,7 @@ test.each([
   { zone: '7', fee: '0.40' },
 ])('at car park $zone the administrative fee line shows $fee', async ({ zone, fee }) => {
   const app = await open(ticket(), { zone });
-  expect(screen.queryByTestId('ticket-fee') ? app.text('ticket-fee') : null).toBe(
+  expect(screen.queryByTestId('ticket-fee') ? app.textOf('ticket-fee') : null).toBe(
     fee === null ? null : `Административна такса ${fee} лв.`,
   );
 });
@@ -176,8 +174,8 @@ test('a return to the foreground looks the ticket up again; a record without a t
   await app.settle();
   expect(lookups(app)).toBe(atOpen + 1);
   await app.navigate('PrivateParkingTicketScreen', { pmStore: 'deposit' });
-  expect(app.text('ticket-plate')).toBe('CB1234AB');
-  expect(app.text('ticket-title')).toBe('Летище Бургас Паркинг');
+  expect(app.textOf('ticket-plate')).toBe('CB1234AB');
+  expect(app.textOf('ticket-title')).toBe('Летище Бургас Паркинг');
 });
 
 test.each([
@@ -194,7 +192,7 @@ test.each([
   },
 ])('the method row shows "$row"', async ({ stored, row }) => {
   const app = await open(ticket(), { stored: stored ? { defaultPaymentMethod: stored } : {} });
-  expect(app.text('ticket-method')).toBe(row);
+  expect(app.textOf('ticket-method')).toBe(row);
   if (stored) {
     await app.press('ticket-method');
     expect(app.route()).toMatchObject({
@@ -220,7 +218,7 @@ test("without a stored method PAY alerts under the car park's name and sends not
 
 test('a deposit below the stay stops PAY with the low-balance alert, whose add button opens "Cards"', async () => {
   const app = await open(ticket({ currentSum: 60 }), { stored: { defaultPaymentMethod: 'deposit' } });
-  app.session().getVoucherAction('1', 'cred');
+  app.session().getVoucherAction('1', DEMO_CREDENTIAL);
   await app.settle();
   await app.press('ticket-pay');
   expect(app.layers.alerts.summary()).toEqual([
@@ -237,17 +235,14 @@ test('a deposit below the stay stops PAY with the low-balance alert, whose add b
 });
 
 test('one press sends one order; after "PAID" the button spins, readable, until the paid ticket has arrived', async () => {
-  let release: (t: PrivateTicket) => void = () => undefined;
-  let paidAnswer: Promise<PrivateTicket> | undefined;
   const shown = ticket();
-  const backend = backendWith(() => paidAnswer ?? shown);
-  backend.on('POST serviceorders/makeOrder', () => {
-    paidAnswer = new Promise((resolve) => {
-      release = resolve;
-    });
-    return { body: { paymentState: 'PAID', orderId: 5 } };
+  // The lookup at the opening answers with the ticket to pay; the one after the payment waits.
+  lookupsAnswer(shown, { times: 1 });
+  sb.backend.reply('POST serviceorders/makeOrder', { body: { paymentState: 'PAID', orderId: 5 } });
+  lookupsAnswer(ticket({ leftTime: '00:15:00', paymentId: 5, checkRequestDTime: NOW.format('YYYY-MM-DDTHH:mm:ss') }), {
+    held: true,
   });
-  const app = await open(shown, { backend, stored: { defaultPaymentMethod: 'deposit' } });
+  const app = await open(shown, { answered: true, stored: { defaultPaymentMethod: 'deposit' } });
   const button = payButton();
   button.click();
   button.click();
@@ -268,22 +263,18 @@ test('one press sends one order; after "PAID" the button spins, readable, until 
   await app.settle();
   expect(app.backend.sent('POST', 'serviceorders/makeOrder')).toHaveLength(1);
 
-  release(ticket({ leftTime: '00:15:00', paymentId: 5, checkRequestDTime: NOW.format('YYYY-MM-DDTHH:mm:ss') }));
-  await app.settle();
+  await app.release();
   expect(screen.getByTestId('ticket-state-Paid')).toBeTruthy();
-  expect(app.text('free-timer')).toBe('15:00');
+  expect(app.textOf('free-timer')).toBe('15:00');
   expect(app.layers.alerts.summary()).toEqual([]);
 });
 
 test('check another takes the place of PAY once paid, readable, and lets a tap meant for PAY pass for a moment', async () => {
   const paid = ticket({ leftTime: '00:15:00', paymentId: 5, checkRequestDTime: NOW.format('YYYY-MM-DDTHH:mm:ss') });
-  let current = ticket();
-  const backend = backendWith(() => current);
-  backend.on('POST serviceorders/makeOrder', () => {
-    current = paid;
-    return { body: { paymentState: 'PAID', orderId: 5 } };
-  });
-  const app = await open(ticket(), { backend, stored: { defaultPaymentMethod: 'deposit' } });
+  lookupsAnswer(ticket(), { times: 1 });
+  sb.backend.reply('POST serviceorders/makeOrder', { body: { paymentState: 'PAID', orderId: 5 } });
+  lookupsAnswer(paid);
+  const app = await open(ticket(), { answered: true, stored: { defaultPaymentMethod: 'deposit' } });
   const pay = payButton();
   pay.click();
   await app.settle();
@@ -307,9 +298,8 @@ test('check another takes the place of PAY once paid, readable, and lets a tap m
 });
 
 test('a payment without a reply ends with the ticket looked up again and the alert that it could not be confirmed; PAY is enabled again', async () => {
-  const backend = backendWith(() => ticket());
-  backend.on('POST serviceorders/makeOrder', () => ({ status: 502, body: {} }));
-  const app = await open(ticket(), { backend, stored: { defaultPaymentMethod: 'deposit' } });
+  sb.backend.reply('POST serviceorders/makeOrder', { status: 502, body: {} });
+  const app = await open(ticket(), { stored: { defaultPaymentMethod: 'deposit' } });
   const before = lookups(app);
   await app.press('ticket-pay');
   expect(lookups(app)).toBe(before + 1);

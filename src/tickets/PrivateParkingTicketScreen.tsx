@@ -1,32 +1,33 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AppStateStatus } from '../platform/appState';
 import { platformOS } from '../platform/platformOS';
 import { usePlatform } from '../platform/PlatformProvider';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
 import { stotinkiText } from '../session/money';
-import type { PaymentMethodChoice, PrivateTicket } from '../session/records';
-import { useAsyncStorageListener } from '../session/storageListener';
-import { getActivePaymentMethod } from '../session/storedChoices';
-import { DEFAULT_PAYMENT_METHOD } from '../session/storedKeys';
+import type { PrivateTicket } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { PrivateParkingScreenProps } from '../shell/navigation/routeParams';
 import {
-  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
-import { CustomTopMenu } from '../shell/topBar/CustomTopMenu';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { AccentButton } from '../shell/widgets/AccentButton';
-import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { useForegroundReturn } from '../shell/hooks/useForegroundReturn';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useStableCallback } from '../shell/hooks/useStableCallback';
+import { useStoredPaymentMethod } from '../shell/hooks/useStoredPaymentMethod';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { CardRegistrationWebView, useCardRegistration } from '../parking/CardRegistrationWebView';
+import { paymentMethodText } from '../parking/PaymentMethodRow';
 import { CustomPrivateParkingTimer } from './CustomPrivateParkingTimer';
 import { payTicket } from './payTicket';
 import { carParkById } from './privateCarParks';
@@ -41,6 +42,7 @@ import {
   ticketStateOf,
   twoDecimals,
 } from './ticketState';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 
 interface Shown {
   ticket: PrivateTicket | undefined;
@@ -53,6 +55,11 @@ function feeCharged(zone: string): boolean {
   return carParkById(zone)?.fee !== 'none';
 }
 
+/** Where the two countdowns start for a ticket that has just arrived. */
+function countdownStarts(ticket: PrivateTicket | undefined): { recheckStart: number; freeStart: number } {
+  return { recheckStart: ticket ? recheckMsLeft(ticket, Date.now()) : 0, freeStart: durationMs(ticket?.leftTime) };
+}
+
 /** The state of one private car park's exit ticket, its countdowns, the payment method and PAY. */
 export function PrivateParkingTicketScreen({
   navigation,
@@ -60,13 +67,9 @@ export function PrivateParkingTicketScreen({
 }: PrivateParkingScreenProps<'PrivateParkingTicketScreen'>) {
   const { t } = useTranslation('privateParking');
   const layers = usePlatform();
-  const session = useAuth();
-  const { notification } = session;
-  // The context's operations are new functions after every change of its state: the callbacks
-  // below reach them through this ref, so that they stay the same and restart nothing.
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { customerId, token } = useCustomerData(true);
+  const { notification, voucher, userData } = useSessionState('notification', 'voucher', 'userData');
+  const { lookUpTicketAgain, makeTicketOrderAction } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.profile);
   const params = route.params;
   const [productId] = useState(params?.productId);
 
@@ -76,75 +79,44 @@ export function PrivateParkingTicketScreen({
     zone: params?.zone ?? '',
     zoneName: params?.zoneName ?? '',
   });
+  // The ticket record is what changes on every lookup; its car park comes with it.
   const given = params?.ticketInfo;
-  useEffect(() => {
-    if (!given) return;
+  if (useValueChange(given) && given) {
     setShown((previous) => ({
       ticket: given,
       zone: params?.zone ?? previous.zone,
       zoneName: params?.zoneName ?? previous.zoneName,
     }));
-    // The ticket record is what changes on every lookup; its car park comes with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [given]);
+  }
   const { ticket, zone, zoneName } = shown;
 
-  const [method, setMethod] = useState<PaymentMethodChoice | undefined>(undefined);
-  const storedMethod = useAsyncStorageListener(DEFAULT_PAYMENT_METHOD, layers.keyValue);
-  const pmStore = params?.pmStore;
-  useEffect(() => {
-    let active = true;
-    void getActivePaymentMethod(layers).then((choice) => {
-      if (active) setMethod(choice);
-    });
-    return () => {
-      active = false;
-    };
-  }, [pmStore, storedMethod, layers]);
+  const method = useStoredPaymentMethod(params?.pmStore);
 
-  // The latest values for the lookups that timers, focus and the app state start.
-  const latest = useRef({ ticket, zone, zoneName, customerId, token, productId });
-  latest.current = { ticket, zone, zoneName, customerId, token, productId };
-  const lookUp = useCallback(() => {
-    const now = latest.current;
-    if (!now.ticket) return;
-    void sessionRef.current.lookUpTicketAgain(
-      now.ticket,
-      now.zone,
-      now.customerId ?? '',
-      now.token ?? '',
-      now.zoneName,
-      now.productId,
-    );
-  }, []);
+  // The lookups that timers, focus and the app state start take the latest values; the timers
+  // start over when their handler changes, so it keeps one identity.
+  const lookUp = useStableCallback(() => {
+    if (!ticket) return;
+    void lookUpTicketAgain(ticket, zone, customerId ?? '', token ?? '', zoneName, productId);
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+  useRegisterNavigation(navigation, 'focused');
   const focused = useIsFocused();
   useEffect(() => {
     if (focused && customerId && token) lookUp();
   }, [focused, customerId, token, lookUp]);
 
-  useEffect(() => {
-    let last: AppStateStatus = layers.appState.current();
-    return layers.appState.subscribe((next) => {
-      if (next === 'active' && /inactive|background/.test(last)) lookUp();
-      last = next;
-    });
-  }, [layers, lookUp]);
+  useForegroundReturn(lookUp);
 
   const state = ticketStateOf(ticket);
   // The countdowns start from each ticket as it arrives; other redraws leave them running.
-  const recheckStart = useMemo(() => (ticket ? recheckMsLeft(ticket, Date.now()) : 0), [ticket]);
-  const freeStart = useMemo(() => durationMs(ticket?.leftTime), [ticket]);
+  const [starts, setStarts] = useState(() => countdownStarts(ticket));
+  if (useValueChange(ticket)) setStarts(countdownStarts(ticket));
+  const { recheckStart, freeStart } = starts;
 
   // After a payment the button waits for the ticket that the payment's lookup brings.
-  const [paying, setPaying] = useState(false);
+  const payment = useSinglePress();
+  const paying = payment.busy;
   const [waitingFor, setWaitingFor] = useState<PrivateTicket | undefined>(undefined);
-  const payingNow = useRef(false);
   const awaitingFresh = waitingFor !== undefined && waitingFor === ticket;
   const busy = paying || awaitingFresh;
 
@@ -152,10 +124,8 @@ export function PrivateParkingTicketScreen({
     navigation.navigate('Cards', { isFromPrivateParking: true, ticketInfo: ticket, zone, zoneName });
 
   const pay = async () => {
-    if (payingNow.current || busy || !ticket) return;
-    payingNow.current = true;
-    setPaying(true);
-    try {
+    if (payment.running() || busy || !ticket) return;
+    await payment.run(async () => {
       const outcome = await payTicket(
         {
           ticket,
@@ -163,8 +133,8 @@ export function PrivateParkingTicketScreen({
           zoneName,
           productId: productId ?? carParkById(zone)?.productId ?? 0,
           method,
-          balance: session.voucher,
-          userData: session.userData,
+          balance: voucher,
+          userData,
           customerId,
           token,
         },
@@ -175,15 +145,12 @@ export function PrivateParkingTicketScreen({
           t: (key, ns) => t(key, { ns }),
           paymentIP: buildConfig.paymentIp,
           platform: platformOS,
-          pay: (...args) => sessionRef.current.makeTicketOrderAction(...args),
+          pay: (...args) => makeTicketOrderAction(...args),
           openCards,
         },
       );
       if (outcome === 'paid') setWaitingFor(ticket);
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
+    });
   };
 
   const registration = useCardRegistration({
@@ -205,12 +172,7 @@ export function PrivateParkingTicketScreen({
 
   const charge = ticketCharge(zone, ticket?.currentSum);
   const currency = t('currency');
-  const methodText =
-    method === undefined
-      ? t('chooseMethod', { ns: 'main' })
-      : method.type === 'deposit'
-        ? t('deposit', { ns: 'main' })
-        : `${t('payWith')} ${formatCardNumber(method.method.cardNumber)}`;
+  const methodText = paymentMethodText(method, t);
 
   const pictures = (
     <View style={styles.pictures}>
@@ -236,7 +198,11 @@ export function PrivateParkingTicketScreen({
   );
 
   return (
-    <View style={styles.screen} testID="screen-PrivateParkingTicketScreen">
+    <ScreenFrame
+      testID="screen-PrivateParkingTicketScreen"
+      topBar={{ notification }}
+      overlay={<CardRegistrationWebView registration={registration} />}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} testID="ticket-title">
           {`${zoneName} ${t('parking')}`}
@@ -251,7 +217,7 @@ export function PrivateParkingTicketScreen({
               testID="recheck-timer"
               initialMilliseconds={recheckStart}
               onExpire={lookUp}
-              fontSize={20}
+              fontSize={typeSizes.heading}
               color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE}
               marginVertical={10}
             />
@@ -261,7 +227,7 @@ export function PrivateParkingTicketScreen({
               testID="free-timer"
               initialMilliseconds={freeStart}
               onExpire={lookUp}
-              fontSize={20}
+              fontSize={typeSizes.heading}
               color={NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE}
               marginVertical={10}
             />
@@ -271,7 +237,7 @@ export function PrivateParkingTicketScreen({
               testID="free-timer"
               initialMilliseconds={freeStart}
               onExpire={lookUp}
-              fontSize={36}
+              fontSize={typeSizes.countdown}
               color={NEW_YELLOW_COLOR}
               marginVertical={0}
               free
@@ -317,45 +283,42 @@ export function PrivateParkingTicketScreen({
           )}
         </View>
       </View>
-      <CustomTopMenu notification={notification} />
-      <CardRegistrationWebView registration={registration} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
-  content: { paddingTop: 80, paddingHorizontal: 20, paddingBottom: 20, gap: 14 },
+  content: { paddingHorizontal: space(5), paddingBottom: space(5), gap: 14 },
   title: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 22,
+    fontSize: typeSizes.headline,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   },
-  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: 14 },
+  notice: { backgroundColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE, borderRadius: 12, padding: space(3.5) },
   noticeText: {
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    fontSize: 15,
-    fontFamily: 'Unageo-Bold',
+    fontSize: typeSizes.reading,
+    fontFamily: fonts.display,
     fontWeight: 'bold',
   },
-  box: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 6 },
-  boxLabel: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14, textAlign: 'center' },
-  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
+  box: { backgroundColor: WHITE, borderRadius: 12, padding: space(3.5), gap: 6 },
+  boxLabel: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body, textAlign: 'center' },
+  pictures: { flexDirection: 'row', justifyContent: 'space-around', marginTop: space(1.5) },
   picture: { alignItems: 'center', gap: 4 },
-  caption: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
-  additional: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
-  detail: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: 14 },
+  caption: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body },
+  additional: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body },
+  detail: { color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE, fontSize: typeSizes.body },
   // The tab bar lies over the screen's foot.
-  footer: { paddingHorizontal: 20, paddingBottom: TAB_BAR_HEIGHT + 12, gap: 10 },
+  footer: { paddingHorizontal: space(5), paddingBottom: space(3), gap: 10 },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 14,
+    paddingHorizontal: space(3.5),
     height: 50,
   },
-  methodText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: 15 },
+  methodText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, fontSize: typeSizes.reading },
 });

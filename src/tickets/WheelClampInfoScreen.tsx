@@ -1,17 +1,18 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { platformOS } from '../platform/platformOS';
-import { useAuth } from '../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../session/AuthContext';
 import { buildConfig } from '../session/config';
 import { profilePhone } from '../session/profilePhone';
 import type { ClampFineOrder, PaymentCard } from '../session/records';
+import { customerDataPresets } from '../session/customerDataPresets';
 import { useCustomerData } from '../session/useCustomerData';
 import type { LoggedInScreenProps } from '../shell/navigation/routeParams';
 import { useBackPress } from '../shell/navigation/useBackPress';
-import { TAB_BAR_HEIGHT } from '../shell/navigation/tabBar';
+import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import {
   BLACK,
   BORDER_COLOR,
@@ -22,10 +23,13 @@ import {
   NEW_TEXT_COLOR_ALMOST_WHITE,
   WHITE,
 } from '../shell/theme/colorPalette';
-import { fonts, typeSizes } from '../shell/theme/theme';
+import { fonts, space, typeSizes } from '../shell/theme/theme';
 import { Icon } from '../shell/icons/Icon';
 import { COUNTDOWN_RING, CustomCountdownTimer } from '../shell/widgets/CustomCountdownTimer';
 import { formatCardNumber } from '../shell/widgets/cardNumber';
+import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
+import { useValueChange } from '../shell/hooks/useValueChange';
 import { getCurrencySign } from './clampResult';
 import { CardSchemePicture, OperatorMark } from './ticketPictures';
 import { leaveStackUnderReceipt } from './leaveStackUnderReceipt';
@@ -59,45 +63,40 @@ function Gradient({ id }: { id: string }) {
 export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<'WheelClampInfoScreen'>) {
   const data = route.params?.data;
   const { t } = useTranslation('wheelClamp');
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
-  const { cardsFromApi } = session;
-  const { customerId, token, pushToken } = useCustomerData();
+  const { cardsFromApi, userData } = useSessionState('cardsFromApi', 'userData');
+  const { checkClamp, makeOrderClampAction } = useSessionOperations();
+  const { customerId, token, pushToken } = useCustomerData(...customerDataPresets.idsOnly);
   const { width, height } = useWindowDimensions();
 
   const slides = useMemo<Slide[]>(
     () => [...cardsFromApi.map((card) => ({ kind: 'card' as const, card })), { kind: 'add' as const }],
     [cardsFromApi],
   );
-  const [selectedCard, setSelectedCard] = useState(0);
+  const [selectedCard, setSelectedCard] = useState(() => cardsFromApi[0]?.id ?? 0);
   const [position, setPosition] = useState(0);
   const [swiperShown, setSwiperShown] = useState(false);
-  const [lastCheck, setLastCheck] = useState(() => Date.now());
+  const [openedAt] = useState(() => Date.now());
   const recheckDone = useRef(false);
-  const [paying, setPaying] = useState(false);
-  const payingNow = useRef(false);
+  const [rechecked, setRechecked] = useState(false);
+  const payment = useSinglePress();
+  const paying = payment.busy;
   const [paid, markPaid] = usePaidFine(data?.clampId);
 
   // A new list keeps the customer's card while it is still there, else takes the first card.
-  useEffect(() => {
+  if (useValueChange(cardsFromApi)) {
     setSelectedCard((current) => {
       if (cardsFromApi.length === 0) return 0;
       return cardsFromApi.some((card) => card.id === current) ? current : cardsFromApi[0].id;
     });
     setPosition((current) => Math.min(current, cardsFromApi.length));
-  }, [cardsFromApi]);
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => setSwiperShown(true), SWIPER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      sessionRef.current.setNavigation(navigation);
-    }, [navigation]),
-  );
+  useRegisterNavigation(navigation, 'focused');
   const focused = useIsFocused();
   // The back button hides the swiper on its way out; the press still closes the screen.
   useBackPress(focused, () => {
@@ -105,27 +104,23 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
     return false;
   });
 
-  const latest = useRef({ data, customerId, token });
-  latest.current = { data, customerId, token };
+  // The re-check runs once, when the countdown runs out or the time is up, whichever comes first,
+  // with the record and the ids of that moment.
   const checkAgain = useCallback(() => {
     if (recheckDone.current) return;
     recheckDone.current = true;
-    const now = latest.current;
-    void sessionRef.current.checkClamp(
-      now.data?.vehicleRegNum ?? '',
-      now.customerId ?? '',
-      now.token ?? '',
-      navigation,
-    );
-    setLastCheck(Date.now());
-  }, [navigation]);
-
-  const timeLeft = lastCheck + RECHECK_MS - Date.now();
+    setRechecked(true);
+  }, []);
+  const recheckNow = useEffectEvent(() => {
+    void checkClamp(data?.vehicleRegNum ?? '', customerId ?? '', token ?? '', navigation);
+  });
   useEffect(() => {
-    if (timeLeft <= 0) checkAgain();
-  }, [timeLeft, checkAgain]);
-  const [countdownStart] = useState(timeLeft);
-  const recheckStart = recheckDone.current ? RECHECK_MS : countdownStart;
+    if (rechecked) recheckNow();
+  }, [rechecked]);
+  useEffect(() => {
+    const timer = setTimeout(checkAgain, openedAt + RECHECK_MS - Date.now());
+    return () => clearTimeout(timer);
+  }, [openedAt, checkAgain]);
 
   const moveTo = (next: number) => {
     if (next < 0 || next >= slides.length) return;
@@ -135,27 +130,25 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   };
 
   const pay = async () => {
-    if (payingNow.current) return;
+    if (payment.running()) return;
     if (selectedCard === 0) {
       navigation.navigate('Cards');
       return;
     }
-    payingNow.current = true;
-    setPaying(true);
-    try {
+    await payment.run(async () => {
       const order = {
         platform: platformOS,
         productId: 18,
         quantity: data?.dueFineFormatted,
         paymentIP: buildConfig.paymentIp,
-        phoneNumber: profilePhone(session.userData) ?? '',
+        phoneNumber: profilePhone(userData) ?? '',
         pushId: pushToken ?? null,
         paymentCardId: selectedCard,
         paymentMethod: 'DSK',
         clampId: data?.clampId,
         parameters: { carNumber: data?.vehicleRegNum },
       } as ClampFineOrder;
-      const finePaid = await sessionRef.current.makeOrderClampAction(
+      const finePaid = await makeOrderClampAction(
         customerId ?? '',
         token ?? '',
         order,
@@ -166,15 +159,13 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
       );
       if (finePaid) markPaid();
       leaveStackUnderReceipt(navigation, route.key);
-    } finally {
-      payingNow.current = false;
-      setPaying(false);
-    }
+    });
   };
 
   const slide = slides[Math.min(position, slides.length - 1)];
   return (
-    <View style={styles.screen} testID="screen-WheelClampInfoScreen">
+    // Its own header stands in the top bar's place.
+    <ScreenFrame testID="screen-WheelClampInfoScreen" topBar={false} style={styles.screen}>
       <View style={[styles.watermark, { top: height * (platformOS === 'ios' ? 0.21 : 0.1) }]} pointerEvents="none">
         <OperatorMark />
       </View>
@@ -188,7 +179,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         <Text style={styles.label}>{t('timeToReload')}</Text>
         <View style={styles.ringBox} testID="clamp-recheck">
           <View style={styles.ringAnchor}>
-            <CustomCountdownTimer initialMilliseconds={recheckStart} onExpire={checkAgain} />
+            <CustomCountdownTimer initialMilliseconds={RECHECK_MS} onExpire={checkAgain} />
           </View>
         </View>
         <View style={styles.plateBox} testID="clamp-info-plate-box">
@@ -265,17 +256,17 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
           </Pressable>
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { backgroundColor: WHITE },
   watermark: { position: 'absolute', left: -200, width: 400, height: 400, opacity: 0.3 },
   header: { height: 64, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  headerText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 20 },
-  content: { padding: 20, paddingBottom: TAB_BAR_HEIGHT + 24, gap: 14, alignItems: 'stretch' },
-  label: { textAlign: 'center', color: CLAMP_DARKER_BLUE, fontSize: 15 },
+  headerText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.heading },
+  content: { padding: space(5), paddingBottom: space(6), gap: 14, alignItems: 'stretch' },
+  label: { textAlign: 'center', color: CLAMP_DARKER_BLUE, fontSize: typeSizes.reading },
   // The countdown's ring is drawn out of its own place, at the running parking's size: here it is
   // drawn smaller, so that the fine and PAY stay in view, and the box is the size it is drawn at.
   // The anchor has no size, so the ring scales about the anchor's point.
@@ -292,13 +283,13 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: WHITE,
     borderRadius: 10,
-    padding: 14,
+    padding: space(3.5),
     borderWidth: 1,
     borderColor: BORDER_COLOR,
   },
-  plate: { fontSize: 18, color: BLACK, fontFamily: 'Unageo-Bold', fontWeight: 'bold' },
-  darkBox: { backgroundColor: CLAMP_DARKER_BLUE, borderRadius: 10, padding: 14, gap: 6 },
-  darkText: { color: WHITE, fontSize: 14 },
+  plate: { fontSize: typeSizes.title, color: BLACK, fontFamily: fonts.display, fontWeight: 'bold' },
+  darkBox: { backgroundColor: CLAMP_DARKER_BLUE, borderRadius: 10, padding: space(3.5), gap: 6 },
+  darkText: { color: WHITE, fontSize: typeSizes.body },
   methodButton: {
     height: 44,
     borderRadius: 10,
@@ -308,11 +299,11 @@ const styles = StyleSheet.create({
     borderColor: CLAMP_DARKER_BLUE,
   },
   methodSelected: { backgroundColor: CLAMP_DARKER_BLUE },
-  methodSelectedText: { color: NEW_TEXT_COLOR_ALMOST_WHITE, fontSize: 15 },
-  fare: { fontSize: 18, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
+  methodSelectedText: { color: NEW_TEXT_COLOR_ALMOST_WHITE, fontSize: typeSizes.reading },
+  fare: { fontSize: typeSizes.title, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
   swiper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  arrow: { padding: 10 },
-  arrowText: { fontSize: 28, color: CLAMP_DARKER_BLUE },
+  arrow: { padding: space(2.5) },
+  arrowText: { fontSize: typeSizes.figure, color: CLAMP_DARKER_BLUE },
   slide: {
     height: 90,
     borderRadius: 10,
@@ -321,8 +312,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  cardNumber: { fontSize: 15, color: CLAMP_DARKER_BLUE },
-  addCard: { fontSize: 15, color: CLAMP_DARKER_BLUE, textDecorationLine: 'underline' },
+  cardNumber: { fontSize: typeSizes.reading, color: CLAMP_DARKER_BLUE },
+  addCard: { fontSize: typeSizes.reading, color: CLAMP_DARKER_BLUE, textDecorationLine: 'underline' },
   pay: {
     alignSelf: 'center',
     height: 50,
@@ -331,7 +322,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { color: WHITE, fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16 },
+  payText: { color: WHITE, fontFamily: fonts.display, fontWeight: 'bold', fontSize: typeSizes.control },
   paidText: { fontSize: typeSizes.title, fontFamily: fonts.display, color: CLAMP_DARKER_BLUE, textAlign: 'center' },
   disabled: { opacity: 0.7 },
 });

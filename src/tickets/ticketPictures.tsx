@@ -1,5 +1,11 @@
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../shell/theme/colorPalette';
+import {
+  CLAMP_BLUE,
+  CLAMP_DARK_BLUE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  WHITE,
+} from '../shell/theme/colorPalette';
+import { MASTERCARD_GROUND, MASTERCARD_ORANGE, MASTERCARD_RED, VISA_BLUE } from '../shell/theme/pictureColours';
 
 // The small pictures of the car-park and clamp screens, drawn as vectors of our own.
 
@@ -34,8 +40,8 @@ export function CarPicture({ size = 28, color = BRAND }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 11l1.6-4.4A2 2 0 0 1 8.5 5h7a2 2 0 0 1 1.9 1.6L19 11v7h-2v-2H7v2H5z" fill={color} />
-      <Circle cx={8} cy={13.5} r={1.3} fill="#fff" />
-      <Circle cx={16} cy={13.5} r={1.3} fill="#fff" />
+      <Circle cx={8} cy={13.5} r={1.3} fill={WHITE} />
+      <Circle cx={16} cy={13.5} r={1.3} fill={WHITE} />
     </Svg>
   );
 }
@@ -44,7 +50,7 @@ export function TicketPicture({ size = 28, color = BRAND }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z" fill={color} />
-      <Line x1={9} y1={8} x2={9} y2={16} stroke="#fff" strokeWidth={1} strokeDasharray="1.5 1.5" />
+      <Line x1={9} y1={8} x2={9} y2={16} stroke={WHITE} strokeWidth={1} strokeDasharray="1.5 1.5" />
     </Svg>
   );
 }
@@ -53,8 +59,8 @@ export function CardPicture({ size = 28, color = BRAND }: PictureProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2} y={5} width={20} height={14} rx={2} fill={color} />
-      <Rect x={2} y={8} width={20} height={2.5} fill="#fff" />
-      <Rect x={5} y={14} width={6} height={2} fill="#fff" />
+      <Rect x={2} y={8} width={20} height={2.5} fill={WHITE} />
+      <Rect x={5} y={14} width={6} height={2} fill={WHITE} />
     </Svg>
   );
 }
@@ -64,19 +70,19 @@ export function CardSchemePicture({ cardNumber, size = 40 }: { cardNumber: strin
   const visa = cardNumber.startsWith('4');
   return visa ? (
     <Svg testID="card-scheme-visa" width={size} height={size * 0.62} viewBox="0 0 40 25">
-      <Rect width={40} height={25} rx={3} fill="#1a1f71" />
+      <Rect width={40} height={25} rx={3} fill={VISA_BLUE} />
       <Path
         d="M8 8l3 9 3-9M17 17l2-9M27 9a3 3 0 0 0-4 1c0 2 4 2 4 4a3 3 0 0 1-4 2M30 17l3-9 3 9M31 14h4"
-        stroke="#fff"
+        stroke={WHITE}
         strokeWidth={1.4}
         fill="none"
       />
     </Svg>
   ) : (
     <Svg testID="card-scheme-mastercard" width={size} height={size * 0.62} viewBox="0 0 40 25">
-      <Rect width={40} height={25} rx={3} fill="#222" />
-      <Circle cx={16} cy={12.5} r={7} fill="#eb001b" />
-      <Circle cx={24} cy={12.5} r={7} fill="#f79e1b" opacity={0.9} />
+      <Rect width={40} height={25} rx={3} fill={MASTERCARD_GROUND} />
+      <Circle cx={16} cy={12.5} r={7} fill={MASTERCARD_RED} />
+      <Circle cx={24} cy={12.5} r={7} fill={MASTERCARD_ORANGE} opacity={0.9} />
     </Svg>
   );
 }
@@ -85,8 +91,8 @@ export function CardSchemePicture({ cardNumber, size = 40 }: { cardNumber: strin
 export function OperatorMark({ size = 400 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Circle cx={50} cy={50} r={46} stroke="#0692c7" strokeWidth={6} fill="none" />
-      <Path d="M30 30h40L30 70h40" stroke="#024a7c" strokeWidth={8} fill="none" />
+      <Circle cx={50} cy={50} r={46} stroke={CLAMP_BLUE} strokeWidth={6} fill="none" />
+      <Path d="M30 30h40L30 70h40" stroke={CLAMP_DARK_BLUE} strokeWidth={8} fill="none" />
     </Svg>
   );
 }

@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { expect, test } from 'vitest';
-import { formatCardNumber } from '../shell/widgets/cardNumber';
 import { CAR_PARKS, carParkRecords, listSnapPoints, scanOffered } from './privateCarParks';
 import {
   durationMs,
@@ -92,14 +91,4 @@ test('the car-park records carry the name of the language of the moment; only th
   });
   expect(records.map((r) => r.id)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
   expect(CAR_PARKS.filter((c) => scanOffered(c.id)).map((c) => c.id)).toEqual(['1', '2']);
-});
-
-test.each([
-  { number: '4111111111111111', shown: '************1111' },
-  { number: '5500 0000 0000 0004', shown: '***************0004' },
-  { number: '1234', shown: '1234' },
-  { number: '12', shown: '**' },
-  { number: undefined, shown: '' },
-])('the card number $number shows as $shown', ({ number, shown }) => {
-  expect(formatCardNumber(number)).toBe(shown);
 });

@@ -6,6 +6,7 @@ import {
 } from '../../shell/theme/colorPalette';
 import { useBackPress } from '../../shell/navigation/useBackPress';
 import type { CityChoice } from '../useHomeScreenModel';
+import { space, typeSizes } from '../../shell/theme/theme';
 
 export interface CityChooserProps {
   visible: boolean;
@@ -67,15 +68,15 @@ export function CityChooser({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, height: 500, borderRadius: 10, backgroundColor: WHITE, paddingVertical: 16 },
+  box: { width: 300, height: 500, borderRadius: 10, backgroundColor: WHITE, paddingVertical: space(4) },
   title: {
-    fontSize: 18,
+    fontSize: typeSizes.title,
     fontWeight: 'bold',
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
     textAlign: 'center',
-    marginBottom: 12,
+    marginBottom: space(3),
   },
-  row: { paddingVertical: 14, paddingHorizontal: 20 },
-  rowText: { fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  row: { paddingVertical: space(3.5), paddingHorizontal: space(5) },
+  rowText: { fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   divider: { height: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

@@ -2,15 +2,16 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import {
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
-  NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../../shell/theme/colorPalette';
 import { platformOS } from '../../platform/platformOS';
 import type { HomeScreenModel } from '../useHomeScreenModel';
+import { HoursStepper } from '../HoursStepper';
 import { PaymentMethodRow } from '../PaymentMethodRow';
 import { minusDisabled, packageFeeApplies, payDisabled, plusDisabled } from '../zoneTable';
 import { homePictures } from './homePictures';
 import { ZoneCards, zoneColours } from './ZoneCards';
+import { space, typeSizes } from '../../shell/theme/theme';
 
 // The package button is 44 across; a finger may land up to 20 beyond each of its edges.
 const PACKAGE_SIZE = 44;
@@ -81,17 +82,13 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
         </Pressable>
       </View>
 
-      <View style={styles.hoursRow}>
-        <Pressable
-          onPress={model.decrementHour}
-          disabled={minus}
-          style={[styles.step, minus && styles.stepDisabled]}
-          testID="hours-minus"
-          role="button"
-          aria-label={name('fewerHours')}
-        >
-          <Text style={styles.stepText}>-</Text>
-        </Pressable>
+      <HoursStepper
+        style={styles.hoursRow}
+        onFewer={model.decrementHour}
+        onMore={model.incrementHour}
+        fewerDisabled={minus}
+        moreDisabled={plus}
+      >
         <View style={styles.circle}>
           <View
             style={[styles.ring, { borderColor: colours.card }, packageMode && { backgroundColor: colours.card }]}
@@ -111,17 +108,7 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
             )}
           </View>
         </View>
-        <Pressable
-          onPress={model.incrementHour}
-          disabled={plus}
-          style={[styles.step, plus && styles.stepDisabled]}
-          testID="hours-plus"
-          role="button"
-          aria-label={name('moreHours')}
-        >
-          <Text style={styles.stepText}>+</Text>
-        </Pressable>
-      </View>
+      </HoursStepper>
 
       <View style={styles.method}>
         <PaymentMethodRow choice={activePaymentMethod} t={t} onPress={onMethod} testID="home-payment-method" />
@@ -187,45 +174,35 @@ export function ParkingSheet({ model }: { model: HomeScreenModel }) {
 const styles = StyleSheet.create({
   // Sized so that at the open snap point of a phone's window everything down to the pay button
   // shows above the tab bar.
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: space(4) },
   startRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 15,
-    marginHorizontal: 20,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    marginHorizontal: space(5),
+    marginTop: space(2),
+    paddingHorizontal: space(3),
+    paddingVertical: space(2),
   },
   start: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   timer: { width: 32, height: 32 },
-  label: { fontSize: 13, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  bold: { fontSize: 15, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  label: { fontSize: typeSizes.note, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  bold: { fontSize: typeSizes.reading, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   underline: { textDecorationLine: 'underline' },
   // The car button's touch area reaches 10 beyond its left, right and lower edges.
   carButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginHorizontal: -10,
-    marginBottom: -10,
-    paddingHorizontal: 10,
-    paddingBottom: 10,
+    marginHorizontal: -space(2.5),
+    marginBottom: -space(2.5),
+    paddingHorizontal: space(2.5),
+    paddingBottom: space(2.5),
   },
   carPicture: { width: 36, height: 26 },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  step: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepDisabled: { backgroundColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE },
-  stepText: { color: WHITE, fontSize: 26, fontWeight: 'bold' },
+  hoursRow: { justifyContent: 'center', marginTop: space(2) },
   circle: {
     width: 140,
     height: 140,
@@ -233,7 +210,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 20,
+    marginHorizontal: space(5),
   },
   ring: {
     width: 100,
@@ -244,9 +221,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: WHITE,
   },
-  hours: { fontSize: 34, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  hours: { fontSize: typeSizes.hours, fontWeight: 'bold', color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
   packageBig: { width: 36, height: 36 },
-  packageName: { color: WHITE, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  packageName: { color: WHITE, fontSize: typeSizes.caption, fontWeight: 'bold', textAlign: 'center' },
   packageTouch: {
     position: 'absolute',
     left: '50%',
@@ -263,16 +240,16 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 23,
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: space(2),
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: space(5),
   },
   payFilled: { backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   payHollow: { backgroundColor: WHITE, borderWidth: 1, borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   payLines: { gap: 2 },
   payLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  payText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
-  feeText: { color: WHITE, fontSize: 11 },
+  payText: { color: WHITE, fontSize: typeSizes.control, fontWeight: 'bold' },
+  feeText: { color: WHITE, fontSize: typeSizes.smallPrint },
   payTextHollow: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   centre: { textAlign: 'center' },
 });

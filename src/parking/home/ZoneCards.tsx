@@ -3,6 +3,7 @@ import { NEW_BLUE_COLOR_PAVIX, NEW_GREEN_COLOR_PAVIX, WHITE } from '../../shell/
 import { GREEN_ZONE } from '../../session/records';
 import { firstWord } from '../zoneTable';
 import { homePictures } from './homePictures';
+import { space, typeSizes } from '../../shell/theme/theme';
 
 /** The zone's card colour and the other colour of the pair. */
 export function zoneColours(colour: string | undefined): { card: string; other: string } {
@@ -75,26 +76,36 @@ export function ZoneCards({
   );
 }
 
+// The round zone switch's diameter; it is centred on the cards' middle.
+const SWITCH_SIZE = 38;
+
 const styles = StyleSheet.create({
-  pair: { height: 110, marginHorizontal: 20, marginTop: 4 },
+  pair: { height: 110, marginHorizontal: space(5), marginTop: space(1) },
   single: { height: 90 },
   card: { position: 'absolute', height: 90, borderRadius: 15 },
   back: { top: 0, right: 10, width: '85.5%' },
-  front: { top: 20, right: 0, width: '90.5%', flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
+  front: {
+    top: 20,
+    right: 0,
+    width: '90.5%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: space(3.5),
+  },
   // A city with one zone: the front card alone, in its place on the right.
   frontSingle: { top: 0 },
   right: { alignItems: 'flex-end' },
-  big: { color: WHITE, fontSize: 20, fontWeight: 'bold' },
-  small: { color: WHITE, fontSize: 13 },
+  big: { color: WHITE, fontSize: typeSizes.heading, fontWeight: 'bold' },
+  small: { color: WHITE, fontSize: typeSizes.note },
   switch: {
     position: 'absolute',
     top: -4,
     alignSelf: 'center',
     left: '50%',
-    marginLeft: -19,
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    marginLeft: -SWITCH_SIZE / 2,
+    width: SWITCH_SIZE,
+    height: SWITCH_SIZE,
+    borderRadius: SWITCH_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import type { LatLng, MapPolygon } from '../../platform/mapView';
 import type { ZoneGeometry, ZonePolygon } from '../../session/records';
 import { toDecimal } from './decimal';
+import { BLACK } from '../../shell/theme/colorPalette';
 
 export interface ZoneOutline {
   id: string;
@@ -46,7 +47,7 @@ export function zonePolygons(outlines: ZoneOutline[]): MapPolygon[] {
       id: o.id,
       coordinates: o.coordsFromMap,
       fillColor: o.fillColor ?? 'rgba(0,0,0,0)',
-      strokeColor: o.strokeColor ?? '#000000',
+      strokeColor: o.strokeColor ?? BLACK,
       strokeWidth: 2,
     }));
 }

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { AppStateStatus } from '../../platform/appState';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { useForegroundReturn } from '../hooks/useForegroundReturn';
 import { fetchAhead } from './fetchAhead';
 import type { TabScreenProps } from './routeParams';
 import { signedInChunks, useScreenTable, type TabRow } from './screenTable';
@@ -28,16 +28,8 @@ function tabComponent(row: TabRow<never>): ComponentType<object> {
 }
 
 function useForegroundLog(): void {
-  const { appState, log } = usePlatform();
-  useEffect(() => {
-    let previous: AppStateStatus = appState.current();
-    return appState.subscribe((next) => {
-      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
-        log.log('App has come to the foreground!');
-      }
-      previous = next;
-    });
-  }, [appState, log]);
+  const { log } = usePlatform();
+  useForegroundReturn(() => log.log('App has come to the foreground!'));
 }
 
 // Once the tabs are up, the screens' chunks (and the texts and layers they need) are fetched while

@@ -43,7 +43,9 @@ const cases: { title: string; steps: Step[]; expected: Tree }[] = [
     expected: {
       tab: 'PrivateParkingTab',
       Parking: HOME,
-      PrivateParkingTab: `PrivateParkingListScreen > PrivateParkingCheckScreen{"item":${JSON.stringify(carPark)}} > PrivateParkingTicketScreen{"zone":"3"} > Cards{"isFromPrivateParking":true,"zone":"3"}`,
+      PrivateParkingTab:
+        `PrivateParkingListScreen > PrivateParkingCheckScreen{"item":${JSON.stringify(carPark)}}` +
+        ' > PrivateParkingTicketScreen{"zone":"3"} > Cards{"isFromPrivateParking":true,"zone":"3"}',
     },
   },
   {
@@ -85,7 +87,9 @@ const cases: { title: string; steps: Step[]; expected: Tree }[] = [
     expected: {
       tab: 'Parking',
       Parking: `${HOME} > RechargeVoucherScreen`,
-      PrivateParkingTab: `PrivateParkingListScreen > PrivateParkingCheckScreen{"item":${JSON.stringify(carPark)}} > PrivateParkingTicketScreen{"zone":"3"} > Cards{"isFromPrivateParking":true,"zone":"3"}`,
+      PrivateParkingTab:
+        `PrivateParkingListScreen > PrivateParkingCheckScreen{"item":${JSON.stringify(carPark)}}` +
+        ' > PrivateParkingTicketScreen{"zone":"3"} > Cards{"isFromPrivateParking":true,"zone":"3"}',
     },
   },
   {

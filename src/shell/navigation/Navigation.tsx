@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useSessionMember } from '../../session/AuthContext';
+import { useSessionState } from '../../session/AuthContext';
 import { setRootNavigation } from '../../session/sessionNavigation';
 import type { NavigationHandle } from '../../session/sessionState';
 import { SplashScreen } from '../startUp/SplashScreen';
@@ -40,7 +40,7 @@ function useSignedInFetch(signedIn: boolean): void {
 /** The navigation container: the tabs while `isLogged` is exactly true, else the sign-in stack. */
 export function Navigation() {
   // The sign-in state alone: the container is not drawn again by every reply that lands in the session.
-  const isLogged = useSessionMember('isLogged');
+  const { isLogged } = useSessionState('isLogged');
   useSignedInFetch(isLogged === true);
   const ref = useMemo(() => createNavigationContainerRef<Record<string, object | undefined>>(), []);
   const containerHandle = useMemo<NavigationHandle>(

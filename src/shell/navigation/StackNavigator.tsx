@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useSessionMember } from '../../session/AuthContext';
+import { useSessionState } from '../../session/AuthContext';
 import type { NavigationHandle } from '../../session/sessionState';
 import { SplashScreen } from '../startUp/SplashScreen';
 import { useSplashRedirect } from '../startUp/useSplashRedirect';
@@ -34,7 +34,7 @@ function useSplashTime(isLogged: boolean): boolean {
  * container for the sign-in stack, the tab for the logged-in one.
  */
 export function StackNavigator({ redirectTo }: { redirectTo: NavigationHandle }) {
-  const isLogged = useSessionMember('isLogged');
+  const { isLogged } = useSessionState('isLogged');
   const splashShowing = useSplashTime(isLogged);
   useSplashRedirect(splashShowing, redirectTo);
   const signedIn = isLogged === true;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { useFetchedCode } from '../../platform/useFetchedCode';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTextsPart } from '../texts/useTextsPart';
@@ -56,9 +56,10 @@ export function lazyScreen<M extends { [K in N]: ComponentType<never> }, N exten
   function Screen(props: object) {
     const texts = useTextsPart('rest');
     // The chunk comes while the texts do.
-    const Loaded = useFetchedCode(current, fetchScreen);
-    if (!texts || !Loaded) return <Waiting />;
-    return <Loaded {...props} />;
+    const loaded = useFetchedCode(current, fetchScreen);
+    if (!texts || !loaded) return <Waiting />;
+    // The chunk's own export, the same component for the screen's whole life: not one made here.
+    return createElement(loaded, props);
   }
   Screen.displayName = name;
   Screen.load = async () => (await fetchScreen()) as unknown as M[N];

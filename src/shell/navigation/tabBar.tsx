@@ -7,13 +7,15 @@ import privateParkingActive from '../../../assets/New/PrivateParkingActive.png';
 import zoneParking from '../../../assets/New/ZoneParking.png';
 import zoneParkingActive from '../../../assets/New/ZoneParkingActive.png';
 import {
+  BLACK,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../theme/colorPalette';
+import { fonts } from '../theme/theme';
 
 /** The bar's own height; screens take what it covers from `useTabBarInset`, as the tabs measure it. */
-export const TAB_BAR_HEIGHT = 67;
+const TAB_BAR_HEIGHT = 67;
 
 /** A white bar over the bottom of the screens (they leave its height free), rounded at the top. */
 export function getTabBarStyle(): ViewStyle {
@@ -24,7 +26,7 @@ export function getTabBarStyle(): ViewStyle {
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     borderTopWidth: 0,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOffset: { width: 0, height: -3 },
     shadowOpacity: 0.08,
     shadowRadius: 8,
@@ -66,7 +68,7 @@ export function tabOptions(tab: keyof typeof tabLooks, label: string): BottomTab
     tabBarTestID: `tab-${tab}`,
     tabBarActiveTintColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     tabBarInactiveTintColor: NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE,
-    tabBarLabelStyle: { fontFamily: 'Unageo-Regular', fontWeight: 'bold', fontSize: labelSize },
+    tabBarLabelStyle: { fontFamily: fonts.body, fontWeight: 'bold', fontSize: labelSize },
     tabBarIcon: ({ focused }) => (
       <Image
         accessibilityLabel={label}

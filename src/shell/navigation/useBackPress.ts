@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { BackPressListener } from '../../platform/backHandler';
 
@@ -11,13 +11,10 @@ import type { BackPressListener } from '../../platform/backHandler';
  */
 export function useBackPress(active: boolean, listener: BackPressListener): void {
   const { backHandler } = usePlatform();
-  const latest = useRef(listener);
-  useEffect(() => {
-    latest.current = listener;
-  });
+  const asked = useEffectEvent(listener);
   useEffect(() => {
     if (!active) return undefined;
-    const subscription = backHandler.addEventListener('hardwareBackPress', () => latest.current());
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => asked());
     return () => subscription.remove();
   }, [active, backHandler]);
 }

@@ -1,17 +1,16 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import cityCardBackground from '../../../assets/New/CityCard_Backgroud.png';
-import { useAuth } from '../../session/AuthContext';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
-import { CustomTopMenu } from '../topBar/CustomTopMenu';
+import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import { BELOW_TOP_BAR, ScreenFrame } from '../frame/ScreenFrame';
 import type { TabScreenProps } from '../navigation/routeParams';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** The City Card tab: an announcement of what is coming, under the top bar. */
 export function MyScreen(_props: TabScreenProps<'CityCard'>) {
   const { t } = useTranslation();
-  const { notification } = useAuth();
   return (
-    <View style={styles.screen} testID="screen-MyScreen">
+    <ScreenFrame testID="screen-MyScreen" body="full">
       <Text style={styles.announcement} testID="city-card-announcement">
         {t('announcement', { ns: 'cityCard' })}
       </Text>
@@ -21,19 +20,18 @@ export function MyScreen(_props: TabScreenProps<'CityCard'>) {
         style={styles.picture}
         resizeMode="cover"
       />
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   announcement: {
-    marginTop: 80,
-    paddingHorizontal: 50,
-    fontFamily: 'Unageo-Bold',
+    // The picture reaches on under the tab bar.
+    marginTop: BELOW_TOP_BAR,
+    paddingHorizontal: space(12.5),
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: typeSizes.title,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     textAlign: 'left',
   },

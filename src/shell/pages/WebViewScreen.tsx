@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionOperations } from '../../session/AuthContext';
+import { customerDataPresets } from '../../session/customerDataPresets';
 import { useCustomerData } from '../../session/useCustomerData';
 import { WHITE } from '../theme/colorPalette';
-import { CustomTopMenu } from '../topBar/CustomTopMenu';
+import { BELOW_TOP_BAR, ScreenFrame } from '../frame/ScreenFrame';
+import { space } from '../theme/theme';
 import type { LoggedInScreenProps } from '../navigation/routeParams';
 
 /** The page's address without its query and fragment: enough to tell which page opened. */
@@ -14,41 +16,25 @@ function pageForLog(url: string): string {
 
 /** One web page (the terms, a contact form) under the top bar; the bar is the only way out. */
 export function WebViewScreen({ route }: LoggedInScreenProps<'WebViewScreen'>) {
-  const { notification, getAllActivities } = useAuth();
-  const activities = useRef(getAllActivities);
-  activities.current = getAllActivities;
-  const { customerId, token } = useCustomerData(
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    false,
-    true,
-  );
+  const { getAllActivities } = useSessionOperations();
+  const { customerId, token } = useCustomerData(...customerDataPresets.notifications);
   const webViewUrl = route.params?.webViewUrl ?? '';
   const { WebView, log } = usePlatform();
   log.log('webViewUrl:', pageForLog(webViewUrl));
 
   useEffect(() => {
     // A failure is logged by the operation; the page shows all the same.
-    activities.current(customerId, token).catch(() => undefined);
-  }, [customerId, token]);
+    getAllActivities(customerId, token).catch(() => undefined);
+  }, [customerId, token, getAllActivities]);
 
   return (
-    <View style={styles.screen} testID="screen-WebViewScreen">
+    <ScreenFrame testID="screen-WebViewScreen" body="full" style={styles.screen}>
       <WebView source={{ uri: webViewUrl }} style={styles.page} testID="web-view-page" />
-      <CustomTopMenu notification={notification} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
-  page: { position: 'absolute', top: 100, left: 0, right: 0, bottom: 0 },
+  screen: { backgroundColor: WHITE },
+  page: { position: 'absolute', top: BELOW_TOP_BAR + space(5), left: 0, right: 0, bottom: 0 },
 });

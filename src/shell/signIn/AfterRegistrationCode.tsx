@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import logo from '../../../assets/logoNew.png';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth, type AuthContextValue } from '../../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../../session/AuthContext';
+import type { SessionOperations } from '../../session/operations';
 import { setLongTimeout } from '../widgets/longTimeout';
+import { useValueChange } from '../hooks/useValueChange';
 import { NEW_BLUE, NEW_BLUE_OPACITY, NEW_TEXT_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { CustomCountdownTimer } from '../widgets/CustomCountdownTimer';
@@ -37,37 +39,44 @@ function codeTimeLeft(expiration: unknown, now: number): number {
   return typeof expiration === 'number' && Number.isFinite(expiration) ? expiration * 1000 - now : CODE_VALIDITY_MS;
 }
 
+/** The time left of the code now. */
+function codeTimeLeftNow(expiration: unknown): number {
+  return codeTimeLeft(expiration, Date.now());
+}
+
 /** Where the customer types the code that confirms a new account or sets a new password. */
 export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'AfterRegistrationCode'>) {
   const { expiration, email, password, action } = route.params ?? {};
   const purpose: CodePurpose = action === 'account' ? 'account' : 'password';
   const { t, i18n } = useTranslation();
-  const session = useAuth() as AuthContextValue & CodeOperations;
-  const { isloading, isloadingCode } = session;
+  const operations = useSessionOperations() as SessionOperations & CodeOperations;
+  const { isloading, isloadingCode } = useSessionState('isloading', 'isloadingCode');
 
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordAgain, setNewPasswordAgain] = useState('');
   const [resendCount, setResendCount] = useState(0);
 
-  const timeLeft = codeTimeLeft(expiration, Date.now());
-  const countdownStart = Math.ceil(timeLeft / MINUTE_MS) * MINUTE_MS;
-  const timeLeftAtDraw = useRef(timeLeft);
-  timeLeftAtDraw.current = timeLeft;
+  // The way out is timed from when the code is issued: a typed letter redraws the screen but must
+  // not put the expiry off; only a new code or a new expiry starts it again.
+  const [timeLeft, setTimeLeft] = useState(() => codeTimeLeftNow(expiration));
+  const resent = useValueChange(resendCount);
+  const expiryChanged = useValueChange(expiration);
+  if (resent || expiryChanged) setTimeLeft(codeTimeLeftNow(expiration));
+  // The countdown shows the whole minutes left at each draw: a redraw starts it from them again.
+  const countdownStart = Math.ceil(codeTimeLeftNow(expiration) / MINUTE_MS) * MINUTE_MS;
 
   useEffect(() => {
-    // A typed letter redraws the screen but must not put the expiry off: only a new code or a new
-    // expiry restarts it.
     // An expiry far ahead or far past must not overflow the timer's 32 bits.
-    return setLongTimeout(() => navigation.navigate('LogInSignUpScreen'), timeLeftAtDraw.current);
-  }, [resendCount, expiration, navigation]);
+    return setLongTimeout(() => navigation.navigate('LogInSignUpScreen'), timeLeft);
+  }, [timeLeft, resendCount, expiration, navigation]);
 
   const { alerts, log } = usePlatform();
   const lookup: TranslateLookup = (key, options) => t(key, options);
   const login = (key: string) => t(key, { ns: 'loginScreen' });
 
   const run = (name: keyof CodeOperations, args: unknown[]) => {
-    const operation = session[name];
+    const operation = operations[name];
     if (typeof operation === 'function') {
       void operation(...args);
       return;
@@ -132,7 +141,7 @@ export function AfterRegistrationCode({ route, navigation }: SignInScreenProps<'
         <CustomCountdownTimer
           key={resendCount}
           initialMilliseconds={countdownStart}
-          fontSize={40}
+          fontSize={typeSizes.code}
           color={NEW_TEXT_COLOR}
         />
       </View>
@@ -188,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space(3.5),
     paddingVertical: space(2.5),
   },
-  countdownArea: { width: 210, height: 230, marginTop: 124, marginBottom: space(6) },
+  countdownArea: { width: 210, height: 230, marginTop: space(31), marginBottom: space(6) },
   link: {
     fontFamily: fonts.display,
     fontSize: typeSizes.control,

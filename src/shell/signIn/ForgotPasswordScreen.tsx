@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionOperations } from '../../session/AuthContext';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_TEXT_COLOR } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
 import { emailEntry, FormField } from './FormField';
@@ -15,7 +15,7 @@ import { fonts, space, typeSizes } from '../theme/theme';
 /** Asks the backend to mail a new password; the outcome is told later, over the sign-in screen. */
 export function ForgotPasswordScreen({ navigation }: SignInScreenProps<'ForgotPasswordScreen'>) {
   const { t } = useTranslation();
-  const { forgottenPassword } = useAuth();
+  const { forgottenPassword } = useSessionOperations();
   const { alerts } = usePlatform();
   // Kept exactly as typed: an address with a blank around it is refused, not trimmed.
   const [email, setEmail] = useState('');

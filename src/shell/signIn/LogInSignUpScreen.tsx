@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { PlatformLayers } from '../../platform/layers';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../../session/AuthContext';
 import { describeError } from '../../session/request';
 import { PUSH_TOKEN } from '../../session/storedKeys';
 import { NEW_PURPLE_COLOR, WHITE } from '../theme/colorPalette';
@@ -38,7 +38,8 @@ async function requestPermission({ push, log }: Pick<PlatformLayers, 'push' | 'l
 /** The first screen of the sign-in stack: e-mail or Facebook login, the way to sign up or reset a password. */
 export function LogInSignUpScreen({ navigation }: SignInScreenProps<'LogInSignUpScreen'>) {
   const { t } = useTranslation();
-  const { signIn, fbLoginAction, isloading } = useAuth();
+  const { isloading } = useSessionState('isloading');
+  const { signIn, fbLoginAction } = useSessionOperations();
   const layers = usePlatform();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, Text, View, type SwitchProps, type TextInputProps } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../../session/AuthContext';
 import type { RegistrationRequest } from '../../session/records';
 import { NEW_BUTTON_PURPLE_COLOR, NEW_PURPLE_COLOR, NEW_YELLOW_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
+import { useSinglePress } from '../hooks/useSinglePress';
 import { emailEntry, FormField } from './FormField';
 import type { SignInScreenProps } from '../navigation/routeParams';
 import { SignInFrame } from './SignInFrame';
@@ -115,7 +116,8 @@ function validateBoolean(terms: boolean, privacy: boolean): FieldError {
 /** A new customer's details and consents, handed to the registration, which signs the customer in. */
 export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) {
   const { t } = useTranslation();
-  const { registrationAction, isloading } = useAuth();
+  const { isloading } = useSessionState('isloading');
+  const { registrationAction } = useSessionOperations();
   const { alerts, links, log } = usePlatform();
   const [typed, setTyped] = useState<Typed>(NOTHING_TYPED);
   const [errors, setErrors] = useState(NO_ERRORS);
@@ -123,9 +125,8 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
   const [isEnabledPrivacy, setIsEnabledPrivacy] = useState(false);
   // From the press until the new customer is signed in (or told why not). The shared loading flag
   // falls between the registration and the sign-in that follows it, so it cannot guard the press.
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const busy = isloading || sending;
+  const sending = useSinglePress();
+  const busy = isloading || sending.busy;
   // Checked on opening and after every change of either switch, so it always follows them.
   const consentError = validateBoolean(isEnabledTerms, isEnabledPrivacy);
 
@@ -138,7 +139,7 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
 
   // The checks mark what is wrong; only an empty field or a consent not given stops the request.
   const handleSubmit = () => {
-    if (sendingRef.current) return;
+    if (sending.running()) return;
     setErrors(Object.fromEntries(FIELDS.map(({ field, check }) => [field, check(typed)])) as Record<Field, FieldError>);
     const { firstName, lastName, email, phoneNumber, password, confirmPassword } = typed;
     // The e-mail and the phone number stay out of the console: they identify the customer.
@@ -152,12 +153,7 @@ export function SignUpScreen({ navigation }: SignInScreenProps<'SignUpScreen'>) 
       return;
     }
     const request: RegistrationRequest = { email, firstName, lastName, password, phoneNumber };
-    sendingRef.current = true;
-    setSending(true);
-    void registrationAction(request).finally(() => {
-      sendingRef.current = false;
-      setSending(false);
-    });
+    void sending.run(() => registrationAction(request));
   };
 
   const consent = (

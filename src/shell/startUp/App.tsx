@@ -14,6 +14,7 @@ import { dialogColours } from '../theme/overlayColours';
 import { checkApplicationPermission, checkLoginStatus, navigationBarFor, requestUserPermission } from './rootSteps';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { appStart } from './startUp';
+import { WHITE } from '../theme/colorPalette';
 
 /** The stand-in Facebook dialog of builds without the Facebook app, in the language in use. */
 function TranslatedFacebookLogin() {
@@ -36,7 +37,7 @@ function TranslatedRoot({ engine }: { engine: i18n }) {
       <AuthProvider>
         <RootErrorBoundary>
           <SafeAreaView style={styles.root}>
-            <StatusBar barStyle="dark-content" backgroundColor="#fff" />
+            <StatusBar barStyle="dark-content" backgroundColor={WHITE} />
             {/* On every screen a tap beside the field being edited closes the keyboard and still
                 presses what it lands on; the sign-in forms keep their own rule inside. */}
             <KeyboardDismissArea>
@@ -98,4 +99,4 @@ export function App({ layers }: { layers: PlatformLayers }) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: WHITE } });

@@ -6,6 +6,7 @@ import type { LogLayer } from '../../platform/log';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { MAIN_COLOR, WHITE } from '../theme/colorPalette';
 import { CustomButton } from '../widgets/CustomButton';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** What the customer sees instead of a screen that failed to draw: a short word and a way back in. */
 function RecoveryView({ restart }: { restart: AppRestart }) {
@@ -59,7 +60,19 @@ export function RootErrorBoundary({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: MAIN_COLOR },
-  title: { fontFamily: 'Unageo-Bold', fontSize: 22, color: WHITE, marginBottom: 12, textAlign: 'center' },
-  message: { fontFamily: 'Unageo-Regular', fontSize: 15, color: WHITE, marginBottom: 24, textAlign: 'center' },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space(6), backgroundColor: MAIN_COLOR },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: typeSizes.headline,
+    color: WHITE,
+    marginBottom: space(3),
+    textAlign: 'center',
+  },
+  message: {
+    fontFamily: fonts.body,
+    fontSize: typeSizes.reading,
+    color: WHITE,
+    marginBottom: space(6),
+    textAlign: 'center',
+  },
 });

@@ -2,6 +2,7 @@ import type { PlatformLayers } from '../../platform/layers';
 import type { NavigationBarStyle } from '../../platform/navigationBar';
 import { IS_LOGGED, PUSH_TOKEN } from '../../session/storedKeys';
 import { NEW_BACKGROUND_PAVIX } from '../theme/colorPalette';
+import { SIGNED_IN_NAVIGATION_BAR } from '../theme/overlayColours';
 import { describeError } from '../../session/request';
 
 // What the root view does after its first frame. None of it is waited for, and none of it changes
@@ -49,5 +50,7 @@ export function navigationBarFor(storedIsLogged: string | null | undefined): {
   color: string;
   style: NavigationBarStyle;
 } {
-  return storedIsLogged ? { color: '#ffffff', style: 'light' } : { color: NEW_BACKGROUND_PAVIX, style: 'dark' };
+  return storedIsLogged
+    ? { color: SIGNED_IN_NAVIGATION_BAR, style: 'light' }
+    : { color: NEW_BACKGROUND_PAVIX, style: 'dark' };
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
-import { useSessionMember, useSessionOperations } from '../../session/AuthContext';
+import { useSessionOperations, useSessionState } from '../../session/AuthContext';
 import type { ActiveParkingOrder } from '../../session/records';
+import { customerDataPresets } from '../../session/customerDataPresets';
 import { useCustomerData } from '../../session/useCustomerData';
 
 /** What the splash reads of the session: the stored ids and the active parkings. */
@@ -16,8 +17,8 @@ export interface SplashData {
 
 /** The stored ids through `useCustomerData` (no loads asked for), the parkings from the session. */
 function useSessionSplashData(): SplashData {
-  const { customerId, token, loading } = useCustomerData();
-  const activeParkingList = useSessionMember('activeParkingList');
+  const { customerId, token, loading } = useCustomerData(...customerDataPresets.idsOnly);
+  const { activeParkingList } = useSessionState('activeParkingList');
   const { getActiveParkingList } = useSessionOperations();
   return {
     idsRead: !loading,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { ActiveParkingOrder } from '../../session/records';
 import type { NavigationHandle } from '../../session/sessionState';
 import { useSplashData } from './splashData';
@@ -10,15 +10,15 @@ import { SplashRedirect } from './splashRedirect';
  */
 export function useSplashRedirect(splashShowing: boolean, handle: NavigationHandle): void {
   const { idsRead, customerId, token, activeParkingList, getActiveParkingList } = useSplashData();
-  const handleRef = useRef(handle);
-  handleRef.current = handle;
+  // The redirect navigates with the handle of the moment it fires.
+  const currentHandle = useEffectEvent(() => handle);
   const redirectRef = useRef<SplashRedirect | null>(null);
   // The list as it stood when the request went out; a different list is the reply.
   const requestedOver = useRef<readonly ActiveParkingOrder[] | null>(null);
   const asked = useRef(false);
 
   useEffect(() => {
-    const redirect = new SplashRedirect(() => handleRef.current);
+    const redirect = new SplashRedirect(() => currentHandle());
     redirectRef.current = redirect;
     return () => redirect.cancel();
   }, []);

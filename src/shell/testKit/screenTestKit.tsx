@@ -4,21 +4,30 @@
 //
 // A screen test:
 //
-//   const sandbox = screenSandbox();
+//   const sb = screenSandbox();                // one sandbox for the file, back to its demo data before each test
 //
-//   test('the menu opens the profile', async () => {
-//     const s = await renderScreen(HomeScreenNew, {
-//       name: 'Parking',
-//       params: { customParam: true },
-//       sandbox: sandbox.sandbox,             // the real session, signed in as the demo customer
-//       routes: { ProfileScreen: 'probe' },   // what the screen may open, drawn as probes
+//   test('a refused order tells the customer and sends one order', async () => {
+//     sb.backend.demo.cards = [];              // the demo customer's own data, changed where the test needs it
+//     sb.backend.reply('POST serviceorders/makeOrder', { status: 502, body: {} });   // a scripted reply
+//     const s = await renderScreen(ClampCheckScreen, {
+//       name: 'ClampCheckScreen',
+//       params: { clamp },
+//       below: ['WheelClampScreen'],           // routes under it, the first at the bottom
+//       routes: { Success: 'probe' },          // what the screen may open, drawn as probes
+//       sandbox: sb.sandbox,                   // the real session, signed in as the demo customer
+//       stored: { defaultPaymentMethod: 'deposit' },
 //     });
-//     await s.press('top-bar-profile');
-//     await s.press('menu-editProfile');
-//     expect(s.route()).toEqual({ name: 'ProfileScreen' });
-//     expect(s.backend.count('GET', 'customers/1')).toBeGreaterThan(0);
+//     await s.press('clamp-pay');
+//     await s.pressAlert('Потвърди');
+//     expect(s.backend.to('POST serviceorders/makeOrder')).toHaveLength(1);
+//     expect(s.alertTexts()).toEqual([...]);
+//     expect(s.stack()).toEqual(['WheelClampScreen', 'ClampCheckScreen']);
 //   });
 //
+// A reply scripted with `held: true`, or `sb.backend.hold(route)` for the sandbox's own reply, waits
+// for `s.release()`; settling does not wait for it. `demoData()` gives the demo customer's records
+// without a sandbox, `textOf` a text before any engine is started. `fakeTimersFrom` starts fake
+// timers once the texts are in; `s.advance(ms)` moves them on with the replies following.
 // Without `sandbox` or `http`, pass `session: recorder(['signIn'], { isloading: false })` (or any
 // object): the screen then sees only those fields and operations, as `s.recorded`.
 // `s.navigation.navigate` records every navigation the screen asks for; a route the stack does not
@@ -37,9 +46,16 @@ import type { i18n } from 'i18next';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Text, View } from 'react-native';
-import { afterEach, expect, vi, type Mock } from 'vitest';
+import { afterEach, beforeEach, expect, vi, type Mock } from 'vitest';
 import type { Sandbox } from '../../../sandbox/server';
-import type { SandboxNotification } from '../../../sandbox/sandboxState';
+import {
+  createDemoState,
+  DEMO_CUSTOMER_ID,
+  type CustomerData,
+  type SandboxCustomer,
+  type SandboxNotification,
+} from '../../../sandbox/sandboxState';
+import type { ScriptedReply } from '../../../sandbox/scriptedReplies';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakeLayers, type FakeLayers } from '../../platform/fakeLayers';
 import { createFetchHttpClient } from '../../platform/httpClient.web';
@@ -64,6 +80,7 @@ import { appScreens, ScreenTableContext, tabsChunk, type ScreenTable } from '../
 import { SplashDataContext, type SplashData } from '../startUp/splashData';
 import { createTranslationEngine } from '../texts/i18n';
 import type { TextsPart } from '../texts/languageBundles';
+import { resources } from '../texts/translationResources';
 import { CustomTopMenu, type CustomTopMenuProps } from '../topBar/CustomTopMenu';
 
 /** A screen's handle as React Navigation gives it. */
@@ -138,12 +155,20 @@ function Providers({
   );
 }
 
-/** Counts the requests still waiting for a reply, so that settling can wait for them. */
+/**
+ * Counts the requests still waiting for a reply, so that settling can wait for them; a request
+ * whose reply the test holds back is not waited for.
+ */
 class PendingHttp implements HttpClient {
   private readonly open = new Set<Promise<unknown>>();
-  constructor(private readonly inner: HttpClient) {}
+  constructor(
+    private readonly inner: HttpClient,
+    private readonly sandbox?: Sandbox,
+  ) {}
   send: HttpClient['send'] = (request) => {
     const sent = this.inner.send(request);
+    const path = new URL(request.url, 'http://app.test').pathname;
+    if (this.sandbox && isHeld(this.sandbox, request.method, path)) return sent;
     const tracked = sent.then(
       () => undefined,
       () => undefined,
@@ -157,6 +182,16 @@ class PendingHttp implements HttpClient {
     await Promise.all([...this.open]);
     return true;
   }
+}
+
+// The routes ("METHOD path") whose replies a test holds back in each sandbox.
+const heldRoutes = new WeakMap<Sandbox, Set<string>>();
+
+function isHeld(sandbox: Sandbox, method: string, path: string): boolean {
+  return [...(heldRoutes.get(sandbox) ?? [])].some((route) => {
+    const [heldMethod, ending] = route.split(' ');
+    return heldMethod === method.toUpperCase() && path.endsWith(`/${ending}`);
+  });
 }
 
 // The panels slide in and out; jsdom plays no animations, so their ends are dispatched here (under
@@ -220,20 +255,79 @@ export function sentRequestOf(request: HttpRequest): SentRequest {
   return { method: request.method, path: url.pathname.replace(API, ''), query: url.searchParams, body };
 }
 
+/** A reply put in place of the sandbox's own for "METHOD path" (the path after "/api/m/"). */
+export type Reply = Omit<ScriptedReply, 'path' | 'method'>;
+
 /** The sandbox as a screen test sees it: the requests that reached it, and the demo customer's data. */
 export class SandboxBackend {
   constructor(readonly sandbox: Sandbox) {}
 
-  /** Every request to the backend, its path after "/api/m/". */
-  get requests(): { method: string; path: string; query: URLSearchParams }[] {
+  /** Every request to the backend, its path after "/api/m/", with its parsed body. */
+  get requests(): SentRequest[] {
     return this.sandbox.journal
       .all()
       .filter((e) => API.test(e.path))
-      .map((e) => ({ method: e.method, path: e.path.replace(API, ''), query: new URLSearchParams(e.query) }));
+      .map((e) => ({
+        method: e.method,
+        path: e.path.replace(API, ''),
+        query: new URLSearchParams(e.query),
+        body: e.body,
+      }));
+  }
+
+  /** The requests of one method and path, in order. */
+  sent(method: string, path: string): SentRequest[] {
+    return this.requests.filter((r) => r.method === method && r.path === path);
+  }
+
+  /** The requests of one route, "METHOD path", in order. */
+  to(route: string): SentRequest[] {
+    const [method, path] = route.split(' ');
+    return this.sent(method, path);
   }
 
   count(method: string, path: string): number {
-    return this.requests.filter((r) => r.method === method && r.path === path).length;
+    return this.sent(method, path).length;
+  }
+
+  /**
+   * Answers the next request of "METHOD path" (`times` requests, 0 for all) with this reply; scripts
+   * of one route answer in the order given. A `held` reply waits for `release`.
+   */
+  reply(route: string, reply: Reply): void {
+    const [method, path] = route.split(' ');
+    if (reply.held) this.holding.add(route);
+    this.sandbox.scripts.add({ method, path: `/${path}`, ...reply });
+  }
+
+  /**
+   * Holds back the next `times` (1) replies of "METHOD path" until `release`; the requests reach
+   * the journal, and the sandbox carries them out once let go.
+   */
+  hold(route: string, times = 1): void {
+    this.reply(route, { held: true, times });
+  }
+
+  /** Lets every held reply go. */
+  release(): void {
+    this.holding.clear();
+    this.sandbox.scripts.release();
+  }
+
+  private get holding(): Set<string> {
+    let routes = heldRoutes.get(this.sandbox);
+    if (!routes) heldRoutes.set(this.sandbox, (routes = new Set()));
+    return routes;
+  }
+
+  /** The demo customer's data (cars, cards, balance, parkings, histories, notifications), live. */
+  get demo(): CustomerData {
+    return this.sandbox.state.data[DEMO_CUSTOMER_ID];
+  }
+
+  /** The demo customer's profile, live. */
+  get customer(): SandboxCustomer {
+    return this.sandbox.state.customers.find((c) => c.id === DEMO_CUSTOMER_ID) as SandboxCustomer;
   }
 
   /** The notification ids marked seen, in the order asked. */
@@ -268,6 +362,7 @@ export class SandboxBackend {
 /** One sandbox for the test file, reset before each test; pass its `sandbox` to `renderScreen`. */
 export function screenSandbox(): { readonly sandbox: Sandbox; readonly backend: SandboxBackend } {
   const holder = sandboxForFile();
+  beforeEach(() => heldRoutes.delete(holder.sandbox));
   return {
     get sandbox() {
       return holder.sandbox;
@@ -276,6 +371,12 @@ export function screenSandbox(): { readonly sandbox: Sandbox; readonly backend: 
       return new SandboxBackend(holder.sandbox);
     },
   };
+}
+
+/** The sandbox's demo customer and data as a fresh sandbox holds them, for tests without one. */
+export function demoData(): { customer: SandboxCustomer; data: CustomerData } {
+  const state = createDemoState();
+  return { customer: state.customers[0], data: state.data[DEMO_CUSTOMER_ID] };
 }
 
 /** The demo customer's stored session, as the sandbox knows it. */
@@ -349,7 +450,21 @@ export interface RenderedScreen<S extends object = object> extends Common {
   goBack(): Promise<void>;
   /** Lets pending work finish: promises, replies of the backend, panels sliding. */
   settle(): Promise<void>;
-  /** Presses the last element with this testID (the top screen's). */
+  /** The names of the stack's routes, the first at the bottom. */
+  stack(): string[];
+  /** Moves the fake clock on, a second at a time, letting replies and redraws follow. */
+  advance(ms: number): Promise<void>;
+  /** Lets every reply held by the sandbox go and lets the screen settle. */
+  release(): Promise<void>;
+  /** The titles and messages of the alerts still open, oldest first. */
+  alertTexts(): { title: string; message?: string }[];
+  /** Presses a button of the top alert. */
+  pressAlert(button: string): Promise<void>;
+  /** The stored value of a key, as the app's storage holds it. */
+  stored(key: string): string | undefined;
+  /** The text shown by the last element with this testID. */
+  textOf(testID: string): string;
+  /** Presses the last element with this testID (the top screen's), or the button inside it. */
   press(testID: string): Promise<void>;
   /** Presses the button or link that shows this text. */
   pressText(label: string): Promise<void>;
@@ -358,6 +473,8 @@ export interface RenderedScreen<S extends object = object> extends Common {
   /** Presses the phone's back button; false when nothing took the press and the app left. */
   pressBack(): Promise<boolean>;
   type(testID: string, value: string): void;
+  /** Types into the top screen's field and lets the screen settle. */
+  typeIn(testID: string, value: string): Promise<void>;
   leave(testID: string): void;
   /** "menu", "notify", "none" (shown without a kind) or null (no top-bar panel shown). */
   panel(): string | null;
@@ -371,7 +488,7 @@ export async function renderScreen<S extends object = object>(
   const real = options.session === undefined;
   const signedIn = options.signedIn ?? true;
   const backendClient = options.http ?? (options.sandbox ? sandboxClient(options.sandbox) : undefined);
-  const pending = real && backendClient ? new PendingHttp(backendClient) : undefined;
+  const pending = real && backendClient ? new PendingHttp(backendClient, options.sandbox) : undefined;
   const common = await prepare({
     language: options.language,
     textsParts: options.textsParts,
@@ -472,9 +589,37 @@ export async function renderScreen<S extends object = object>(
       await settle();
     },
     settle,
+    stack: () => ref.getRootState()?.routes.map((r) => r.name) ?? [],
+    async advance(ms) {
+      for (let passed = 0; passed < ms; passed += 1000) {
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(Math.min(1000, ms - passed));
+        });
+        await settle();
+      }
+    },
+    async release() {
+      if (options.sandbox) new SandboxBackend(options.sandbox).release();
+      await settle();
+    },
+    alertTexts: () => common.layers.alerts.all().map((a) => ({ title: a.title, message: a.message })),
+    async pressAlert(button) {
+      act(() => common.layers.alerts.pressTop(button));
+      await settle();
+    },
+    stored: (key) => common.layers.keyValue.values.get(key),
+    textOf(testID) {
+      const found = screen.getAllByTestId(testID);
+      return found[found.length - 1].textContent ?? '';
+    },
     async press(testID) {
       const found = screen.getAllByTestId(testID);
-      act(() => fireEvent.click(found[found.length - 1]));
+      const target = found[found.length - 1];
+      // A test id on a view around a button: the button takes the press.
+      const pressable = target.matches('[role="button"],[tabindex]')
+        ? target
+        : (target.querySelector('[role="button"]') ?? target);
+      act(() => fireEvent.click(pressable));
       await settle();
     },
     async pressText(label) {
@@ -505,6 +650,13 @@ export async function renderScreen<S extends object = object>(
         fireEvent.change(screen.getByTestId(testID), { target: { value } });
       });
     },
+    async typeIn(testID, value) {
+      const found = screen.getAllByTestId(testID);
+      act(() => {
+        fireEvent.change(found[found.length - 1], { target: { value } });
+      });
+      await settle();
+    },
     leave(testID) {
       act(() => {
         fireEvent.blur(screen.getByTestId(testID));
@@ -530,6 +682,11 @@ export function recorder<K extends string, F extends object = object>(
 ): Record<K, Mock> & F {
   const made = Object.fromEntries(operations.map((name) => [name, vi.fn(async () => undefined)]));
   return { ...made, ...fields } as Record<K, Mock> & F;
+}
+
+/** The text of a key in the language's bundled namespaces, before any engine is started. */
+export function textOf(ns: string, key: string, language = 'bg'): string {
+  return resources[language]?.[ns]?.[key] ?? key;
 }
 
 /** The error text shown under a field, or null when none is shown. */

@@ -57,6 +57,11 @@ const expected: [string, string | { active: string; inactive: string }][] = [
   ['NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE', '#FFD731'],
   ['NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE', '#E7DBF8'],
   ['NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE', '#838383'],
+  ['FIELD_HINT', '#9A9A9A'],
+  ['ROW_DIVIDER', '#EEEEEE'],
+  ['DARK_TEXT', '#333333'],
+  ['MUTED_ON_DARK', '#B3B3B3'],
+  ['DELETE_RED', '#F23D0E'],
   ['tabBarColors', { active: '#548CFF', inactive: '#404040' }],
   ['favouritesColors', { active: '#F74D40', inactive: '#FFC512' }],
   ['authTabBarColors', { active: '#548CFF', inactive: '#404040' }],
@@ -64,7 +69,7 @@ const expected: [string, string | { active: string; inactive: string }][] = [
 
 test('the palette holds exactly the listed names, no more', () => {
   expect(Object.keys(colorPalette).sort()).toEqual(expected.map(([name]) => name).sort());
-  expect(expected).toHaveLength(58);
+  expect(expected).toHaveLength(63);
 });
 
 test.each(expected)('%s is %j, letter case included', (name, value) => {
@@ -75,7 +80,7 @@ test('every single colour is a six-digit hex text or an rgba text with blanks af
   const singles = Object.values(colorPalette as Record<string, unknown>).filter(
     (v): v is string => typeof v === 'string',
   );
-  expect(singles).toHaveLength(55);
+  expect(singles).toHaveLength(60);
   for (const value of singles) {
     expect(value).toMatch(/^(#[0-9a-fA-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0\.\d+)\))$/);
   }

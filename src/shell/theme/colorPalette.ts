@@ -56,6 +56,16 @@ export const NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE = '#505050';
 export const NEW_YELLOW_COLOR_PAVIX_NEW_DESIGNE = '#FFD731';
 export const NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE = '#E7DBF8';
 export const NEW_DISSABLE_COLOR_PAVIX_NEW_DESIGNE = '#838383';
+/** A field's hint, lighter than what is typed. */
+export const FIELD_HINT = '#9A9A9A';
+/** The line between the rows of a list. */
+export const ROW_DIVIDER = '#EEEEEE';
+/** Plain dark text on a light ground. */
+export const DARK_TEXT = '#333333';
+/** An unchosen choice on a dark ground. */
+export const MUTED_ON_DARK = '#B3B3B3';
+/** What cannot be undone: deleting the account. */
+export const DELETE_RED = '#F23D0E';
 
 export interface ColourPair {
   readonly active: string;

@@ -14,3 +14,6 @@ export const dialogColours: OverlayColours = {
   text: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   onAccent: WHITE,
 };
+
+/** The phone's navigation bar behind the signed-in screens, as the platform is handed it. */
+export const SIGNED_IN_NAVIGATION_BAR = '#ffffff';

@@ -1,15 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { platformOS } from '../../platform/platformOS';
 import { useBackPress } from '../navigation/useBackPress';
-import { useAuth } from '../../session/AuthContext';
+import { useValueChange } from '../hooks/useValueChange';
+import { useSessionOperations, useSessionState } from '../../session/AuthContext';
 import type { UserNotification } from '../../session/records';
+import { customerDataPresets } from '../../session/customerDataPresets';
 import { useCustomerData } from '../../session/useCustomerData';
 import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { CustomModalMenuList } from './CustomModalMenuList';
 import { BackArrow, CardsIcon, NotificationBell, ProfileIcon, topBarSurface } from './CustomTopMenuControls';
 import { NotificationPanel, useNotificationMarking } from './NotificationPanel';
+import { space } from '../theme/theme';
 
 export type PanelKind = 'menu' | 'notify';
 
@@ -37,13 +40,10 @@ export function CustomModalMenu({
   toggleActive,
   visibleNotificationsOnClose,
 }: CustomModalMenuProps) {
-  const session = useAuth();
-  const sessionRef = useRef(session);
-  sessionRef.current = session;
+  const { notification } = useSessionState('notification');
+  const { getAllActivities, getAllNotification, makeNotificationSeen } = useSessionOperations();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { customerId, token } = useCustomerData(true, true);
-  const ids = useRef({ customerId, token });
-  ids.current = { customerId, token };
+  const { customerId, token } = useCustomerData(...customerDataPresets.profileAndCards);
 
   // The loads follow `toggleActive`: when it turns true with the ids of that moment, and when it
   // turns false, the ids change, or the panel goes away while it is true, with the ids held until then.
@@ -53,28 +53,31 @@ export function CustomModalMenu({
       // Without both there is nobody to ask for.
       if (!customerId || !token) return;
       try {
-        await sessionRef.current.getAllActivities(customerId, token);
+        await getAllActivities(customerId, token);
       } catch {
         // Logged by the operation; the notifications are not asked for then.
         return;
       }
-      sessionRef.current.getAllNotification(customerId, token);
+      getAllNotification(customerId, token);
     };
     void load();
     return () => void load();
-  }, [toggleActive, customerId, token]);
+  }, [toggleActive, customerId, token, getAllActivities, getAllNotification]);
 
-  const markSeen = (id: UserNotification['id']) => {
-    const { customerId: id0, token: token0 } = ids.current;
-    if (id0 && token0) sessionRef.current.makeNotificationSeen(id0, token0, id);
-  };
+  const markSeen = useCallback(
+    (id: UserNotification['id']) => {
+      if (customerId && token) makeNotificationSeen(customerId, token, id);
+    },
+    [customerId, token, makeNotificationSeen],
+  );
 
   const [shownGroups, setShownGroups] = useState(visibleNotificationsOnClose);
   // The bar hands down new actions each time it is drawn: the list starts from its first groups again.
-  useEffect(() => {
-    setShownGroups(visibleNotificationsOnClose);
-  }, [onClose, toggleModal, visibleNotificationsOnClose]);
-  const marking = useNotificationMarking(session.notification, shownGroups, setShownGroups, markSeen);
+  const closeChanged = useValueChange(onClose);
+  const toggleChanged = useValueChange(toggleModal);
+  const startChanged = useValueChange(visibleNotificationsOnClose);
+  if (closeChanged || toggleChanged || startChanged) setShownGroups(visibleNotificationsOnClose);
+  const marking = useNotificationMarking(notification, shownGroups, setShownGroups, markSeen);
 
   // The phone's back button closes the panel first.
   useBackPress(isVisible, () => {
@@ -106,7 +109,7 @@ export function CustomModalMenu({
         {modalProp === 'menu' && <CustomModalMenuList onClose={onClose} />}
         {modalProp === 'notify' && (
           <NotificationPanel
-            notification={session.notification}
+            notification={notification}
             hasMore={marking.hasMore}
             onLoadMore={marking.loadMore}
             markSeen={markSeen}
@@ -121,8 +124,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE },
   header: {
     height: platformOS === 'android' ? 65 : 115,
-    paddingHorizontal: 30,
-    paddingBottom: 5,
+    paddingHorizontal: space(7.5),
+    paddingBottom: space(1.25),
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',

@@ -2,15 +2,17 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { useAuth } from '../../session/AuthContext';
+import { useSessionOperations } from '../../session/AuthContext';
 import { CONTACT_FORM_BG_URL, CONTACT_FORM_URL, PAVIX_PORTAL_URL } from '../../session/config';
 import {
+  BLACK,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   WHITE,
 } from '../theme/colorPalette';
 import { topMenuPictures } from './CustomTopMenuPictures';
 import { LanguageSelector } from '../widgets/LanguageSelector';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** The query every contact form is opened with: it names the app as the source of the request. */
 export const CONTACT_FORM_QUERY = 'Task%20Source=PAVIX%20City';
@@ -61,7 +63,7 @@ const LIST_ENTRIES: MenuEntry[] = [
 export function CustomModalMenuList({ onClose }: { onClose: () => void }) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { signOut } = useAuth();
+  const { signOut } = useSessionOperations();
   const { alerts } = usePlatform();
   const open = (name: string, params?: object) => {
     navigation.navigate(name, params);
@@ -137,7 +139,7 @@ export function CustomModalMenuList({ onClose }: { onClose: () => void }) {
 }
 
 const shadow = {
-  shadowColor: '#000000',
+  shadowColor: BLACK,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.08,
   shadowRadius: 6,
@@ -145,20 +147,24 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  column: { padding: 20, paddingBottom: 40 },
+  column: { padding: space(5), paddingBottom: space(10) },
   box: {
     backgroundColor: WHITE,
     borderRadius: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    marginBottom: 16,
+    paddingHorizontal: space(5),
+    paddingVertical: space(2),
+    marginBottom: space(4),
     ...shadow,
   },
-  profileBox: { alignItems: 'center', paddingVertical: 20 },
-  profilePicture: { width: 80, height: 80, marginBottom: 10 },
-  profileText: { fontFamily: 'Unageo-Bold', fontSize: 16, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  profileBox: { alignItems: 'center', paddingVertical: space(5) },
+  profilePicture: { width: 80, height: 80, marginBottom: space(2.5) },
+  profileText: {
+    fontFamily: fonts.display,
+    fontSize: typeSizes.control,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space(3.5) },
   languageRow: { justifyContent: 'space-between' },
   pictureCell: { width: 50, alignItems: 'flex-start' },
-  label: { fontFamily: 'Unageo-Regular', fontSize: 15, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  label: { fontFamily: fonts.body, fontSize: typeSizes.reading, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
 });

@@ -3,12 +3,14 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { UserNotification } from '../../session/records';
+import { customerDataPresets } from '../../session/customerDataPresets';
 import { useCustomerData } from '../../session/useCustomerData';
 import { NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
 import { CustomModalMenu, type PanelKind } from './CustomModalMenu';
 import { BackArrow, CardsIcon, NotificationBell, ProfileIcon, topBarSurface } from './CustomTopMenuControls';
 import { topMenuPictures } from './CustomTopMenuPictures';
 import { countUnseen } from './notificationGroups';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** The chosen city as the parking home screen hands it over. */
 export interface TopMenuArea {
@@ -56,7 +58,7 @@ export function CustomTopMenu(props: CustomTopMenuProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const home = route.name === HOME_ROUTE;
-  useCustomerData(true, true);
+  useCustomerData(...customerDataPresets.profileAndCards);
 
   const { log } = usePlatform();
   const [isVisible, setIsVisible] = useState(false);
@@ -151,8 +153,8 @@ const styles = StyleSheet.create({
   },
   row: { height: 55, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontFamily: 'Unageo-Regular', fontSize: 16, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  chevron: { width: 11, height: 8, marginLeft: 6 },
+  title: { fontFamily: fonts.body, fontSize: typeSizes.control, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  chevron: { width: 11, height: 8, marginLeft: space(1.5) },
   // From 5 left of the icon to 30 right of its left edge, 10 above and below it; drawn under the icon.
   backArea: { position: 'absolute', left: -5, width: 35, top: -10, bottom: -10 },
 });

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { WHITE } from '../theme/colorPalette';
+import { BLACK, WHITE } from '../theme/colorPalette';
 import { topMenuPictures } from './CustomTopMenuPictures';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 // The controls that the top bar and its panel's header share. Each is only a picture, so each carries
 // its name in the language in use for screen readers.
@@ -17,7 +18,7 @@ export const topBarSurface: ViewStyle = {
   backgroundColor: WHITE,
   borderBottomLeftRadius: 30,
   borderBottomRightRadius: 30,
-  shadowColor: '#000000',
+  shadowColor: BLACK,
   shadowOffset: { width: 0, height: 3 },
   shadowOpacity: 0.12,
   shadowRadius: 6,
@@ -67,7 +68,7 @@ export function ProfileIcon({ onPress, testID }: { onPress: () => void; testID: 
 }
 
 const styles = StyleSheet.create({
-  bell: { marginRight: 20 },
+  bell: { marginRight: space(5) },
   bellPicture: { width: 20, height: 22 },
   badge: {
     position: 'absolute',
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: WHITE, fontSize: 12, lineHeight: 15, fontFamily: 'Unageo-Regular' },
-  back: { marginRight: 20, paddingVertical: 4 },
+  badgeText: { color: WHITE, fontSize: typeSizes.caption, lineHeight: 15, fontFamily: fonts.body },
+  back: { marginRight: space(5), paddingVertical: space(1) },
   backPicture: { width: 12, height: 20 },
   cardsPicture: { width: 25, height: 25 },
   profilePicture: { width: 20, height: 20 },

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test, vi } from 'vitest';
 import type { UserNotification } from '../../session/records';
-import { createTranslationEngine } from '../texts/i18n';
+import { recorder, renderScreen } from '../testKit/screenTestKit';
 import { NotificationPanel } from './NotificationPanel';
 
 const notifications = (count: number): UserNotification[] =>
@@ -14,15 +13,13 @@ const notifications = (count: number): UserNotification[] =>
   }));
 
 test('a thousand notifications draw only the boxes near the visible part, the first ones first', async () => {
-  const { engine, ready } = createTranslationEngine('bg');
-  await ready;
   const markSeen = vi.fn();
-  render(
-    <I18nextProvider i18n={engine}>
+  await renderScreen(
+    () => (
       <NotificationPanel notification={notifications(1000)} hasMore onLoadMore={() => undefined} markSeen={markSeen} />
-    </I18nextProvider>,
+    ),
+    { session: recorder([]) },
   );
-  await act(async () => undefined);
   const drawn = screen.getAllByTestId('notification-item');
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.length).toBeLessThanOrEqual(50);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { UserNotification } from '../../session/records';
@@ -17,6 +17,7 @@ import {
   unseenIds,
   type DayGroup,
 } from './notificationGroups';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 /** How many more day groups one press of "loadMore" marks. */
 const MORE_GROUPS = 3;
@@ -35,7 +36,8 @@ export interface NotificationMarking {
  * Tells the server which notifications the customer has had in front of them. At every change of
  * the session's list (and of the group count) the unseen notifications of the first groups of the
  * grouping kept from the run before are marked, then the current list's grouping is kept: a list
- * that just arrived is marked at the next run. Runs in every panel, shown or hidden.
+ * that just arrived is marked at the next run. Runs in every panel, shown or hidden. `markSeen`
+ * is read when a run marks, so it may change without starting a run.
  */
 export function useNotificationMarking(
   notification: UserNotification[],
@@ -44,23 +46,21 @@ export function useNotificationMarking(
   markSeen: MarkSeen,
 ): NotificationMarking {
   const kept = useRef<DayGroup[]>([]);
-  const mark = useRef(markSeen);
-  mark.current = markSeen;
-  const [unseenCount, setUnseenCount] = useState(() => countUnseen(notification));
-  const [keptCount, setKeptCount] = useState(0);
+  const unseenCount = useMemo(() => countUnseen(notification), [notification]);
+  // The grouping each run keeps is the current list's.
+  const groups = useMemo(() => groupByDay(notification), [notification]);
+  const markNow = useEffectEvent((id: UserNotification['id']) => markSeen(id));
 
   useEffect(() => {
-    setUnseenCount(countUnseen(notification));
-    for (const id of unseenIds(kept.current, 0, shownGroups)) mark.current(id);
-    kept.current = groupByDay(notification);
-    setKeptCount(kept.current.length);
-  }, [notification, shownGroups]);
+    for (const id of unseenIds(kept.current, 0, shownGroups)) markNow(id);
+    kept.current = groups;
+  }, [groups, shownGroups]);
 
   return {
     unseenCount,
-    hasMore: keptCount > shownGroups,
+    hasMore: groups.length > shownGroups,
     loadMore() {
-      for (const id of unseenIds(kept.current, shownGroups, shownGroups + MORE_GROUPS)) mark.current(id);
+      for (const id of unseenIds(kept.current, shownGroups, shownGroups + MORE_GROUPS)) markSeen(id);
       setShownGroups(shownGroups + MORE_GROUPS);
     },
   };
@@ -109,12 +109,10 @@ const rowKey = (item: UserNotification, index: number) => `${item.id}-${index}`;
  */
 export function NotificationPanel({ notification, hasMore, onLoadMore, markSeen }: NotificationPanelProps) {
   const { t } = useTranslation();
-  const mark = useRef(markSeen);
-  mark.current = markSeen;
-  const stableMark = useCallback<MarkSeen>((id) => mark.current(id), []);
+  // `markSeen` keeps its identity while the customer's ids do: the rows are not drawn again for nothing.
   const renderRow = useCallback<ListRenderItem<UserNotification>>(
-    ({ item }) => <NotificationRow item={item} markSeen={stableMark} />,
-    [stableMark],
+    ({ item }) => <NotificationRow item={item} markSeen={markSeen} />,
+    [markSeen],
   );
   return (
     <View style={styles.area} testID="notification-panel">
@@ -150,33 +148,38 @@ const styles = StyleSheet.create({
   area: {
     flex: 1,
     backgroundColor: WHITE,
-    marginTop: 20,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    marginTop: space(5),
+    marginHorizontal: space(4),
+    marginBottom: space(4),
     borderRadius: 20,
-    padding: 16,
+    padding: space(4),
   },
   heading: {
-    fontFamily: 'Unageo-Bold',
-    fontSize: 18,
+    fontFamily: fonts.display,
+    fontSize: typeSizes.title,
     color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
-    marginBottom: 12,
+    marginBottom: space(3),
   },
-  empty: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  list: { paddingBottom: 24 },
+  empty: { fontFamily: fonts.body, fontSize: typeSizes.body, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  list: { paddingBottom: space(6) },
   box: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderRadius: 15,
-    padding: 12,
-    marginBottom: 10,
+    padding: space(3),
+    marginBottom: space(2.5),
     borderWidth: 1,
     borderColor: NEW_NOTIFICATION_COLOR_PAVIX_NEW_DESIGNE,
   },
-  texts: { flex: 1, marginRight: 10 },
-  day: { fontFamily: 'Unageo-Bold', fontSize: 13, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, marginBottom: 4 },
-  text: { fontFamily: 'Unageo-Regular', fontSize: 14, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  time: { fontFamily: 'Unageo-Regular', fontSize: 12, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
-  more: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 20 },
-  moreText: { fontFamily: 'Unageo-Bold', fontSize: 14, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  texts: { flex: 1, marginRight: space(2.5) },
+  day: {
+    fontFamily: fonts.display,
+    fontSize: typeSizes.note,
+    color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+    marginBottom: space(1),
+  },
+  text: { fontFamily: fonts.body, fontSize: typeSizes.body, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  time: { fontFamily: fonts.body, fontSize: typeSizes.caption, color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE },
+  more: { alignSelf: 'center', paddingVertical: space(2.5), paddingHorizontal: space(5) },
+  moreText: { fontFamily: fonts.display, fontSize: typeSizes.body, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

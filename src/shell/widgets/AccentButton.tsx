@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE, WHITE } from '../theme/colorPalette';
 import { useReplacedButtonGuard } from './replacedButtonGuard';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 export interface AccentButtonProps {
   text: string;
@@ -61,10 +62,16 @@ const styles = StyleSheet.create({
     borderColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space(4),
   },
   outlined: { backgroundColor: 'transparent' },
   disabled: { opacity: 0.7 },
-  text: { fontFamily: 'Unageo-Bold', fontWeight: 'bold', fontSize: 16, color: WHITE, textAlign: 'center' },
+  text: {
+    fontFamily: fonts.display,
+    fontWeight: 'bold',
+    fontSize: typeSizes.control,
+    color: WHITE,
+    textAlign: 'center',
+  },
   outlinedText: { color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
 });

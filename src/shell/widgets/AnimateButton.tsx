@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { PULSE_RED } from '../theme/overlayColours';
 
@@ -22,7 +22,7 @@ export function nextPulse({ index, direction }: Pulse): Pulse {
 // A small red mark that pulses: discs about its centre fade in one after another outwards, then
 // out one after another inwards.
 export function AnimateButton() {
-  const opacities = useRef(SHARES.map(() => new Animated.Value(0))).current;
+  const [opacities] = useState(() => SHARES.map(() => new Animated.Value(0)));
   const [pulse, setPulse] = useState<Pulse>({ index: 0, direction: 1 });
 
   useEffect(() => {

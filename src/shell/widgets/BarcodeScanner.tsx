@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CameraAccess } from '../../platform/barcodeCamera';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -19,8 +19,7 @@ export function BarcodeScanner({ visible, onClose, onScan }: BarcodeScannerProps
   const { barcodeCamera, log } = usePlatform();
   const { width, height } = useWindowDimensions();
   const [access, setAccess] = useState<CameraAccess | null>(null);
-  const latest = useRef({ onClose, onScan });
-  latest.current = { onClose, onScan };
+  const refused = useEffectEvent(() => onClose());
 
   useEffect(() => {
     if (!visible) return;
@@ -30,7 +29,7 @@ export function BarcodeScanner({ visible, onClose, onScan }: BarcodeScannerProps
       if (!answer.granted) {
         if (active) {
           log.log('Camera permission refused:', answer.reason);
-          latest.current.onClose();
+          refused();
         }
         return;
       }
@@ -50,15 +49,15 @@ export function BarcodeScanner({ visible, onClose, onScan }: BarcodeScannerProps
 
   // The phone's back button closes the scanner and nothing else.
   useBackPress(visible, () => {
-    latest.current.onClose();
+    onClose();
     return true;
   });
 
   if (!visible) return null;
   const Preview = access?.Preview;
   const handleRead = (text: string) => {
-    latest.current.onScan(text);
-    latest.current.onClose();
+    onScan(text);
+    onClose();
   };
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
@@ -92,5 +92,62 @@ describe('BottomSheet', () => {
   test('a snap point taller than the room between the bars stops below the top bar', () => {
     const { sheet } = mount({ snapPoints: ['15%', '100%'], topInset: 60, bottomInset: 67 });
     expect(sheet().style.height).toBe(`${1000 - 60}px`);
+  });
+  test('its owner moves it by a new index: it goes there and reports it once; the same index again moves nothing', () => {
+    const { sheet, rerender, onChange } = mount({ index: 1 });
+    rerender({ index: 0 });
+    expect(sheet().style.transform).toBe('translateY(450px)');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(0);
+    rerender({ index: 0 });
+    rerender({ index: 1 });
+    expect(sheet().style.transform).toBe('translateY(0px)');
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tap on the handle goes to its owner, who may move it; without an owner for it the handle only drags', () => {
+    const onHandlePress = vi.fn();
+    const { rerender } = mount({ onHandlePress });
+    fireEvent.click(screen.getByTestId('bottom-sheet-handle'));
+    expect(onHandlePress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bottom-sheet-handle').getAttribute('role')).toBe('slider');
+    rerender({ onHandlePress: undefined });
+    expect(screen.getByTestId('bottom-sheet-handle').getAttribute('role')).toBeNull();
+  });
+});
+
+describe('BottomSheet drag', () => {
+  const touch = (el: Element, type: 'touchStart' | 'touchMove' | 'touchEnd', y: number, at: number) => {
+    const point = { identifier: 1, pageX: 100, pageY: y, clientX: 100, clientY: y, target: el, timestamp: at };
+    fireEvent[type](el, {
+      touches: type === 'touchEnd' ? [] : [point],
+      changedTouches: [point],
+      timeStamp: at,
+    });
+  };
+
+  test('after a resize, a pull up measured against the new heights lifts the sheet', () => {
+    const layers = createFakeLayers();
+    layers.windowSize.change({ width: 412, height: 1000 });
+    const onChange = vi.fn();
+    const tree = (snapPoints: string[]) => (
+      <PlatformProvider layers={layers}>
+        <BottomSheet snapPoints={snapPoints} index={0} animateOnMount={false} reduceMotion onChange={onChange}>
+          <Text>inside</Text>
+        </BottomSheet>
+      </PlatformProvider>
+    );
+    const view = render(tree(['15%', '60%']));
+    view.rerender(tree(['20%', '80%']));
+    const handle = screen.getByTestId('bottom-sheet-handle');
+    // From the low point (200 of 800) a 400 pull lets go at 600: nearer the high point.
+    touch(handle, 'touchStart', 700, 1000);
+    touch(handle, 'touchMove', 500, 3000);
+    touch(handle, 'touchMove', 300, 5000);
+    // Held still before letting go: no flick.
+    touch(handle, 'touchMove', 300, 6000);
+    touch(handle, 'touchEnd', 300, 7000);
+    expect(onChange).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('bottom-sheet').style.transform).toBe('translateY(0px)');
   });
 });

@@ -1,7 +1,17 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useInsertionEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,7 +19,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { NEW_BACKGROUND_PAVIX_NEW_DESIGNE, NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE } from '../theme/colorPalette';
+import {
+  BLACK,
+  NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
+  NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
+} from '../theme/colorPalette';
+import { space } from '../theme/theme';
 import { snapAfterDrag, snapHeights, type SnapPoint } from './bottomSheetSnaps';
 
 export interface BottomSheetHandle {
@@ -19,7 +34,7 @@ export interface BottomSheetHandle {
 export interface BottomSheetProps {
   /** Lower first; a sheet cannot be dragged below its lowest point, so it never closes. */
   snapPoints: readonly SnapPoint[];
-  /** The snap point it opens at. */
+  /** The snap point it opens at; a new value later moves it there, as a drag would. */
   index?: number;
   /** False: the first appearance is not animated (reduce motion). */
   animateOnMount?: boolean;
@@ -36,11 +51,32 @@ export interface BottomSheetProps {
   topInset?: number;
   backgroundStyle?: StyleProp<ViewStyle>;
   handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /** A tap on the handle; without it the handle only drags. */
+  onHandlePress?: () => void;
   children?: ReactNode;
   testID?: string;
 }
 
 const HANDLE_HEIGHT = 24;
+
+/**
+ * A sheet of two heights that jumps between them, its owner keeping which one it shows: a drag or a
+ * tap on its handle moves it to the other, and its handle is the wider bar of such sheets.
+ */
+export function switchedSheet(
+  index: 0 | 1,
+  moveTo: (index: 0 | 1) => void,
+  handleColour?: string,
+): Partial<BottomSheetProps> {
+  return {
+    index,
+    onChange: (at) => moveTo(at === 0 ? 0 : 1),
+    onHandlePress: () => moveTo(index === 1 ? 0 : 1),
+    animateOnMount: false,
+    reduceMotion: true,
+    handleIndicatorStyle: [styles.switchedHandle, handleColour !== undefined && { backgroundColor: handleColour }],
+  };
+}
 
 /** A sheet over its container's lower part, resting at one of its snap points; dragged by its handle area. */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(props, ref) {
@@ -54,6 +90,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     topInset = 0,
     backgroundStyle,
     handleIndicatorStyle,
+    onHandlePress,
     children,
     testID,
   } = props;
@@ -71,11 +108,18 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   // The sheet's distance below its tallest position; it starts below the container when it slides in.
   const translate = useRef(new Animated.Value(animateOnMount ? containerHeight : offset(current))).current;
   const dragStart = useRef(0);
+  // What the drag, the handle and the effects read of the latest committed draw; set before any of
+  // them can run in that commit, never during the draw itself.
   const live = useRef({ heights, current, tallest, reduceMotion, onChange });
-  live.current = { heights, current, tallest, reduceMotion, onChange };
+  useInsertionEffect(() => {
+    live.current = { heights, current, tallest, reduceMotion, onChange };
+  });
+
+  // Where a snap point lies by the latest draw's heights (the drag is made once and outlives them).
+  const liveOffset = (at: number) => live.current.tallest - (live.current.heights[at] ?? 0);
 
   const moveTo = (at: number, animated: boolean) => {
-    const target = live.current.tallest - (live.current.heights[at] ?? 0);
+    const target = liveOffset(at);
     translate.stopAnimation();
     if (!animated || live.current.reduceMotion) translate.setValue(target);
     else Animated.spring(translate, { toValue: target, useNativeDriver: false, bounciness: 0, speed: 16 }).start();
@@ -96,13 +140,24 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   // A new size or new snap points: the sheet stays at its snap point.
   useEffect(() => {
     moveTo(live.current.current, false);
+    // `moveTo` is made anew at every draw and reads the sheet through `live`: only new heights move it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [heights]);
 
   useEffect(() => {
     if (animateOnMount) moveTo(live.current.current, true);
+    // Once, when the sheet appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The owner moved it: it goes there, and the owner hears of it as of a drag.
+  const openedAt = useRef(index);
+  useEffect(() => {
+    if (index === openedAt.current) return;
+    openedAt.current = index;
+    settle(Math.min(Math.max(index, 0), live.current.heights.length - 1));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new index moves it
+  }, [index]);
 
   const pan = useMemo(
     () =>
@@ -124,13 +179,14 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
             snapAfterDrag(
               live.current.heights,
               live.current.current,
-              dragStart.current - offset(live.current.current) + g.dy,
+              dragStart.current - liveOffset(live.current.current) + g.dy,
               g.vy,
             ),
           ),
         onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => settle(live.current.current),
       }),
+    // The drag is made once per position value; what it needs of later draws it reads through `live`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [translate],
   );
@@ -150,9 +206,23 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           backgroundStyle,
         ]}
       >
-        <View {...pan.panHandlers} style={styles.handleArea} testID={`${testID ?? 'bottom-sheet'}-handle`}>
-          <View style={[styles.handle, handleIndicatorStyle]} />
-        </View>
+        {onHandlePress ? (
+          // A tap goes to the handle; a drag that starts on it is taken over by the sheet.
+          <View {...pan.panHandlers} style={styles.handleArea}>
+            <Pressable
+              accessibilityRole="adjustable"
+              onPress={onHandlePress}
+              style={styles.handleTap}
+              testID={`${testID ?? 'bottom-sheet'}-handle`}
+            >
+              <View style={[styles.handle, handleIndicatorStyle]} />
+            </Pressable>
+          </View>
+        ) : (
+          <View {...pan.panHandlers} style={styles.handleArea} testID={`${testID ?? 'bottom-sheet'}-handle`}>
+            <View style={[styles.handle, handleIndicatorStyle]} />
+          </View>
+        )}
         <View style={[styles.content, { paddingBottom: bottomInset }]} testID={`${testID ?? 'bottom-sheet'}-content`}>
           {children}
         </View>
@@ -170,7 +240,7 @@ const styles = StyleSheet.create({
     backgroundColor: NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -178,7 +248,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // A drag from the handle must not start a text selection, which would end the gesture.
-  handleArea: { height: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  handleArea: { minHeight: HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  // Its handle area is as tall as the bar and the gaps around it.
+  switchedHandle: { width: 48, height: 5, borderRadius: 3, marginVertical: space(2.5) },
+  handleTap: { alignSelf: 'stretch', flex: 1, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   content: { flex: 1 },
 });

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { fonts } from '../theme/theme';
+import { useValueChange } from '../hooks/useValueChange';
 
 export interface CustomAutomaticCountTimerProps {
   /** Milliseconds already elapsed when the count starts. */
@@ -22,10 +24,11 @@ export function elapsedLabel(elapsedMilliseconds: number | undefined): string {
 /** The time an automatic parking has run, counting up once a second. */
 export function CustomAutomaticCountTimer({ initialMilliseconds, fontSize, color }: CustomAutomaticCountTimerProps) {
   const [elapsed, setElapsed] = useState<number | undefined>(initialMilliseconds);
+  // A new start shows at once, in the draw that brings it.
+  if (useValueChange(initialMilliseconds)) setElapsed(initialMilliseconds);
 
   useEffect(() => {
     let value = initialMilliseconds;
-    setElapsed(initialMilliseconds);
     const step = setInterval(() => {
       // Nothing to count from: the count rests at zero for good.
       if (!counting(value)) {
@@ -40,7 +43,7 @@ export function CustomAutomaticCountTimer({ initialMilliseconds, fontSize, color
   }, [initialMilliseconds]);
 
   return (
-    <Text style={{ fontFamily: 'SofiaSans-Bold', fontSize, color }} testID="count-up">
+    <Text style={{ fontFamily: fonts.fieldLabel, fontSize, color }} testID="count-up">
       {elapsedLabel(elapsed)}
     </Text>
   );

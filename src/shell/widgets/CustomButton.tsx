@@ -19,6 +19,7 @@ import {
   WHITE,
 } from '../theme/colorPalette';
 import { BrandGlyph } from '../icons/BrandGlyph';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 export type CustomButtonType =
   | 'primary'
@@ -97,8 +98,8 @@ function Content({ type, text, labelStyle }: { type: string; text: string; label
 const pill: ViewStyle = {
   flexDirection: 'row',
   width: '85%',
-  marginHorizontal: 30,
-  marginVertical: 12,
+  marginHorizontal: space(7.5),
+  marginVertical: space(3),
   borderRadius: 24,
   justifyContent: 'center',
   alignItems: 'center',
@@ -106,17 +107,17 @@ const pill: ViewStyle = {
 
 const styles = StyleSheet.create({
   label: {
-    fontFamily: 'Unageo-Bold',
+    fontFamily: fonts.display,
     fontWeight: 'bold',
-    fontSize: 16,
+    fontSize: typeSizes.control,
     textAlign: 'center',
-    paddingVertical: 10,
+    paddingVertical: space(2.5),
     color: WHITE,
     backgroundColor: 'transparent',
   },
   disabled: { opacity: 0.7 },
   spinnerBox: { width: '100%', height: 39, justifyContent: 'center', alignItems: 'center' },
-  glyph: { marginRight: 10 },
+  glyph: { marginRight: space(2.5) },
   documentsRow: { flexDirection: 'row', width: '85%', justifyContent: 'space-between', alignItems: 'center' },
   downloadPicture: { width: 26, height: 27 },
 });
@@ -147,8 +148,8 @@ const looks: Record<string, { container: ViewStyle; label?: TextStyle } | undefi
       backgroundColor: CLAMP_BLUE,
       borderRadius: 25,
       width: '85%',
-      marginHorizontal: 30,
-      marginVertical: 10,
+      marginHorizontal: space(7.5),
+      marginVertical: space(2.5),
       justifyContent: 'center',
       alignItems: 'center',
     },

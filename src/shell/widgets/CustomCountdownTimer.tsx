@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CircularProgress } from './CircularProgress';
+import { useValueChange } from '../hooks/useValueChange';
 import { RUNNING_OUT, zoneColourAsDrawn } from '../theme/zoneColours';
 import {
   NEW_BACKGROUND_PAVIX_NEW_DESIGNE,
@@ -10,6 +11,7 @@ import {
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../theme/colorPalette';
+import { fonts, typeSizes } from '../theme/theme';
 
 export interface CustomCountdownTimerProps {
   /** Milliseconds left when the count starts. */
@@ -116,16 +118,24 @@ export function CustomCountdownTimer({
 }: CustomCountdownTimerProps) {
   // The window belongs to the view: a caller with a new window creates a new countdown.
   const [span] = useState(() => ({ from: activeFrom, to: activeTo }));
-  const [steps] = useState(() => createSteps({ left: initialMilliseconds, share: 100 }));
+  const [steps, setSteps] = useState(() =>
+    createSteps({
+      left: initialMilliseconds,
+      share: calculateRemainingTimePercentage(Date.now(), activeFrom, activeTo),
+    }),
+  );
+  // A new start (or a new handler, which starts the count over) shows at once, in its own draw.
+  const startChanged = useValueChange(initialMilliseconds);
+  const handlerChanged = useValueChange(onExpire);
+  if (startChanged || handlerChanged) setSteps(createSteps({ left: initialMilliseconds, share: steps.get().share }));
   const share = useMemo(() => ({ get: () => steps.get().share, subscribe: steps.subscribe }), [steps]);
-  const [runningOut, setRunningOut] = useState(false);
+  const [runningOut, setRunningOut] = useState(() => steps.get().share <= RUNNING_OUT_SHARE);
   const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
     // The count moves only by its own steps, so a late tick never skips a second. The ring moves
     // in the same step: one redraw a second, not one for each.
     let left = initialMilliseconds as number;
-    steps.set({ left: initialMilliseconds });
     const step = setInterval(() => {
       const ahead = calculateRemainingTimePercentage(Date.now(), span.from, span.to);
       setRunningOut(ahead <= RUNNING_OUT_SHARE);
@@ -144,12 +154,9 @@ export function CustomCountdownTimer({
   }, [initialMilliseconds, onExpire, span, steps]);
 
   useEffect(() => {
-    const ahead = calculateRemainingTimePercentage(Date.now(), span.from, span.to);
-    steps.set({ share: ahead });
-    setRunningOut(ahead <= RUNNING_OUT_SHARE);
     const waitingTimer = setTimeout(() => setWaiting(false), WAITING_MS);
     return () => clearTimeout(waitingTimer);
-  }, [span, steps]);
+  }, [span]);
 
   const border = useMemo(() => ({ borderColor: zoneColourAsDrawn(backgroundColor) }), [backgroundColor]);
   const caption = useMemo(() => windowTitle(span.from, span.to), [span]);
@@ -209,10 +216,10 @@ const styles = StyleSheet.create({
   // own: the map under it is not painted again at each step.
   contained: { contain: 'strict', willChange: 'transform' } as object,
   waiting: { backgroundColor: WHITE },
-  label: { fontSize: 62, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
+  label: { fontSize: typeSizes.ring, color: NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE },
   caption: {
-    fontSize: 16,
-    fontFamily: 'Unageo-Regular',
+    fontSize: typeSizes.control,
+    fontFamily: fonts.body,
     textAlign: 'center',
     color: NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   },

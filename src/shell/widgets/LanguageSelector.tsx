@@ -2,11 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  MUTED_ON_DARK,
   NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE,
   NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE,
   NEW_YELLOW_COLOR,
   WHITE,
 } from '../theme/colorPalette';
+import { fonts, space, typeSizes } from '../theme/theme';
 
 export interface LanguageSelectorProps {
   /** Drawn on the sign-in screen's dark background rather than on a light one. */
@@ -34,7 +36,7 @@ export function LanguageSelector({ fromLogin = false }: LanguageSelectorProps) {
         ? WHITE
         : NEW_BUTTON_BACKGROUND_PAVIX_NEW_DESIGNE
       : fromLogin
-        ? '#B3B3B3'
+        ? MUTED_ON_DARK
         : NEW_COLOR_FOR_TEXT_PAVIX_NEW_DESIGNE;
 
   return (
@@ -61,13 +63,13 @@ export function LanguageSelector({ fromLogin = false }: LanguageSelectorProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontFamily: 'Unageo-Regular', fontSize: 14 },
+  label: { fontFamily: fonts.body, fontSize: typeSizes.body },
   track: {
     width: 30,
     height: 10,
     borderRadius: 15,
     backgroundColor: NEW_YELLOW_COLOR,
-    marginHorizontal: 10,
+    marginHorizontal: space(2.5),
     justifyContent: 'center',
   },
   thumb: {
