@@ -117,6 +117,20 @@ test('a typed plate is held in capitals and sent without blanks around it and in
   });
 });
 
+test('a second tap on the magnifier while the lookup is out sends no second lookup', async () => {
+  sb.backend.reply('POST serviceorders/getticketbycarnumber', {
+    body: { statusId: 0, carNumber: 'CB1', ticketNumber: '5', leftTime: null },
+    held: true,
+  });
+  const app = await open('6');
+  type('CB1');
+  const tap = () => act(() => fireEvent.click(screen.getByTestId('plate-search')));
+  tap();
+  tap();
+  await app.release();
+  expect(app.backend.sent('POST', 'serviceorders/getticketbycarnumber')).toHaveLength(1);
+});
+
 test.each([
   { statusId: 1, alert: 'Автомобил с регистрационен номер CB1 не е намерен в паркинга!', screen: false },
   { statusId: 4, alert: undefined, screen: true },

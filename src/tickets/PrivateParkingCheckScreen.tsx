@@ -16,6 +16,7 @@ import {
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
 import { BarcodeScanner } from '../shell/widgets/BarcodeScanner';
 import { useRegisterNavigation } from '../shell/hooks/useRegisterNavigation';
+import { useSinglePress } from '../shell/hooks/useSinglePress';
 import { useValueChange } from '../shell/hooks/useValueChange';
 import { KeyboardDismissArea } from '../shell/widgets/KeyboardDismissArea';
 import { plateText } from '../shell/widgets/typedInput';
@@ -45,6 +46,8 @@ export function PrivateParkingCheckScreen({
   const [scanning, setScanning] = useState(false);
 
   useRegisterNavigation(navigation, 'focused');
+  // One lookup at a time: a second tap (or a code read) while one is out sends nothing.
+  const lookup = useSinglePress();
 
   const id = carPark?.id ?? '';
   const name = carPark?.name ?? '';
@@ -59,12 +62,12 @@ export function PrivateParkingCheckScreen({
       );
       return;
     }
-    void getTicketByCarNumber(typed, id, customerId ?? '', token ?? '', name, carPark?.productId);
+    void lookup.run(() => getTicketByCarNumber(typed, id, customerId ?? '', token ?? '', name, carPark?.productId));
   };
 
   const scanned = (code: string) => {
     setScanning(false);
-    void getTicketByNumber(code, id, customerId ?? '', token ?? '', name, carPark?.productId);
+    void lookup.run(() => getTicketByNumber(code, id, customerId ?? '', token ?? '', name, carPark?.productId));
   };
 
   return (
