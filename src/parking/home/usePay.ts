@@ -43,8 +43,9 @@ export function usePay({ navigation }: Props, inputs: PayInputs) {
   const { getAllActivities, getActiveParkingList, makeOrderAction } = useSessionOperations();
   const [isPaying, setIsPaying] = useState(false);
 
+  // Once the ids are read: before that there is nobody to ask for.
   useEffect(() => {
-    getAllActivities(customerId, token).catch(() => undefined);
+    if (customerId && token) getAllActivities(customerId, token).catch(() => undefined);
   }, [customerId, token, getAllActivities]);
 
   const { currentArea } = place;
