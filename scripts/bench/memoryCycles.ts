@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sandbox/sandboxState';
 import { launchChromium, openPage } from './benchBrowser';
-import { figureLine, type FigureLine } from './budgetLine';
+import { figureLine, readingLine, type FigureLine } from './budgetLine';
 
 export const WARM_UP_CYCLES = 20;
 export const MEASURED_CYCLES = 100;
@@ -159,6 +159,8 @@ export async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
 export interface MemoryResult {
   startBytes: number;
   afterWarmUpBytes: number;
+  /** After the first half of the measured cycles. */
+  midBytes: number;
   endBytes: number;
   perCycleBytes: number;
   /** The same growth per cycle, split by kind from snapshots after warm-up and at the end. */
@@ -200,9 +202,12 @@ export async function measureMemory(
     const afterWarmUpBytes = await heapAfterCollection(cdp);
     const kindsBefore = await heapKinds(cdp);
     const before = await counters(cdp);
+    const half = Math.floor(measured / 2);
+    let midBytes = afterWarmUpBytes;
     for (let cycle = 1; cycle <= measured; cycle += 1) {
       await target.cycle(page);
       onProgress(warmUp + cycle);
+      if (cycle === half) midBytes = await heapAfterCollection(cdp);
     }
     const endBytes = await heapAfterCollection(cdp);
     const after = await counters(cdp);
@@ -210,6 +215,7 @@ export async function measureMemory(
     return {
       startBytes,
       afterWarmUpBytes,
+      midBytes,
       endBytes,
       perCycleBytes: (endBytes - afterWarmUpBytes) / measured,
       perCycleKinds: {
@@ -224,6 +230,26 @@ export async function measureMemory(
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * The growth of each half of the measured cycles, to read beside the budget: the engine compiles
+ * and optimises a function once it has run often enough, so code that runs a few times a cycle is
+ * optimised only after some tens of cycles, inside the measured ones, and stops growing once it is;
+ * what is still held cycle after cycle shows in the second half.
+ */
+function halvesLine(app: MemoryResult, floor: MemoryResult, measured: number): FigureLine {
+  const half = Math.floor(measured / 2);
+  const kB = (bytes: number, cycles: number) => bytes / 1000 / cycles;
+  const first = (result: MemoryResult) => kB(result.midBytes - result.afterWarmUpBytes, half);
+  const second = (result: MemoryResult) => kB(result.endBytes - result.midBytes, measured - half);
+  return readingLine(
+    `  of it, the last ${measured - half} cycles alone, app, kB a cycle`,
+    second(app),
+    `the floor's ${second(floor).toFixed(2)}; the first ${half} cycles: app ${first(app).toFixed(2)}, ` +
+      `the floor's ${first(floor).toFixed(2)}`,
+    2,
+  );
 }
 
 export function memoryLines(app: MemoryResult, floor: MemoryResult, measured = MEASURED_CYCLES): FigureLine[] {
@@ -248,6 +274,7 @@ export function memoryLines(app: MemoryResult, floor: MemoryResult, measured = M
         `compiled code holds ${kB(app.perCycleKinds.heldByCode).toFixed(2)} kB (the floor's ` +
         `${kB(floor.perCycleKinds.heldByCode).toFixed(2)}), a cycle`,
     ),
+    halvesLine(app, floor, measured),
     figureLine(
       'console errors while cycling (distinct)',
       app.errors.length + floor.errors.length,
