@@ -47,6 +47,21 @@ function repeats(made: string[]): string[] {
     .map(([request, times]) => `${request} ${times}x`);
 }
 
+/** No address read beyond its causes, and what the paying screen shows asked for once each. */
+function expectEachReadOnce(made: string[]): void {
+  expect(repeats(made)).toEqual([]);
+  for (const read of [
+    'customers/1',
+    'customers/1/cards',
+    'accounts/balance/1',
+    'areas/getallareas',
+    'areas/getareas',
+  ]) {
+    const address = `GET /pavix-core/api/m/${read}`;
+    expect(made.filter((r) => r === address || r.startsWith(`${address}?`))).toHaveLength(1);
+  }
+}
+
 // On a phone's speed (the CPU slowed 4x, as the bench measures it), where replies and screens come
 // in the order a phone sees them.
 test('from a sign-in to the zone, its pay button and its outlines, no address is read beyond its causes', async () => {
@@ -70,18 +85,38 @@ test('from a sign-in to the zone, its pay button and its outlines, no address is
     await expect.poll(() => page.locator('path.map-zone').count()).toBeGreaterThanOrEqual(6);
     await requests.quiet();
 
-    expect(repeats(requests.made)).toEqual([]);
-    // The path did ask for what it shows, each once.
-    for (const read of [
-      'customers/1',
-      'customers/1/cards',
-      'accounts/balance/1',
-      'areas/getallareas',
-      'areas/getareas',
-    ]) {
-      const address = `GET /pavix-core/api/m/${read}`;
-      expect(requests.made.filter((r) => r === address || r.startsWith(`${address}?`))).toHaveLength(1);
-    }
+    expectEachReadOnce(requests.made);
+    expect(errors).toEqual([]);
+  } finally {
+    clearInterval(keepPosition);
+    await context.close();
+  }
+});
+
+// A start with a stored session fetches the map's layer only then: the map opens a moment after the
+// home screen and asks for the same data, which its opening loads take from the home screen's.
+test('from a start with a stored session to the zone and its outlines, no address is read beyond its causes', async () => {
+  let requests: ReturnType<typeof recordRequests> | undefined;
+  const { page, context, errors } = await harness.open({
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+    signedIn: true,
+    async beforeLoad(page) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      requests = recordRequests(page, harness.sandbox.url);
+      requests.start();
+    },
+  });
+  const keepPosition = setInterval(() => void context.setGeolocation(POSITION).catch(() => undefined), 1000);
+  try {
+    await expect
+      .poll(() => page.getByTestId('zone-card-name').filter({ visible: true }).textContent(), { timeout: 15_000 })
+      .toContain('Синя');
+    await expect.poll(() => page.locator('path.map-zone').count()).toBeGreaterThanOrEqual(6);
+    await requests!.quiet();
+
+    expectEachReadOnce(requests!.made);
     expect(errors).toEqual([]);
   } finally {
     clearInterval(keepPosition);

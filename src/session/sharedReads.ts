@@ -12,8 +12,12 @@ import type { SessionGenerations } from './sessionScope';
 // failed reply, or time. Other calls (a press, a screen's focus, a push) always read afresh unless
 // the same read is still in flight.
 
-/** How long a successful reply serves the opening loads of other screens after it came. */
-export const FRESH_MS = 2000;
+/**
+ * How long a successful reply serves the opening loads of other screens after it came: long enough
+ * for a screen that opens with another but waits for its own code (the map, on a start with a stored
+ * session, on a phone's speed: some 2.5 s after the home screen's reads).
+ */
+export const FRESH_MS = 5000;
 
 export interface SharedReads {
   /** Joins a read in flight; otherwise sends. */
