@@ -19,21 +19,10 @@ const FLAG_ORDER = [
 
 export type CustomerDataLoad = (typeof FLAG_ORDER)[number];
 
-/** The twelve positional flags, ready to spread into `useCustomerData`. */
-export type CustomerDataFlags = readonly [
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-  boolean,
-];
+/** The twelve positional flags, ready to spread into `useCustomerData`: one boolean per name above. */
+export type CustomerDataFlags = BooleanPerName<typeof FLAG_ORDER>;
+// Generic, so that the mapping over a tuple gives a tuple of the same length.
+type BooleanPerName<T extends readonly string[]> = { readonly [K in keyof T]: boolean };
 
 /** The positional flags that set exactly the named loads. */
 export function customerDataFlags(...loads: CustomerDataLoad[]): CustomerDataFlags {
