@@ -33,7 +33,7 @@ import { measureStartUp, parseMeasureTable, startUpLines } from './startUpFigure
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '15' },
-    'countdown-runs': { type: 'string', default: '3' },
+    'countdown-runs': { type: 'string', default: '5' },
     'skip-build': { type: 'boolean', default: false },
     'skip-paying': { type: 'boolean', default: false },
     'skip-startup': { type: 'boolean', default: false },

@@ -435,6 +435,10 @@ test('the clamp is checked again once, five minutes after the screen opened', as
   expect(checks()).toBe(0);
   await app.advance(2000);
   expect(checks()).toBe(1);
+  // The countdown starts from five minutes again at the re-check, and its end checks nothing more.
+  await app.advance(4000);
+  expect(app.textOf('countdown-label')).toMatch(/^04:5\d$/);
   await app.advance(301_000);
   expect(checks()).toBe(1);
+  expect(app.textOf('countdown-label')).toBe('00:00');
 });

@@ -76,6 +76,8 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   const [position, setPosition] = useState(0);
   const [swiperShown, setSwiperShown] = useState(false);
   const [openedAt] = useState(() => Date.now());
+  // The last check: the countdown shows five minutes from it, again after the re-check.
+  const [checkedAt, setCheckedAt] = useState(openedAt);
   const recheckDone = useRef(false);
   const [rechecked, setRechecked] = useState(false);
   const payment = useSinglePress();
@@ -113,6 +115,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   }, []);
   const recheckNow = useEffectEvent(() => {
     void checkClamp(data?.vehicleRegNum ?? '', customerId ?? '', token ?? '', navigation);
+    setCheckedAt(Date.now());
   });
   useEffect(() => {
     if (rechecked) recheckNow();
@@ -179,7 +182,7 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         <Text style={styles.label}>{t('timeToReload')}</Text>
         <View style={styles.ringBox} testID="clamp-recheck">
           <View style={styles.ringAnchor}>
-            <CustomCountdownTimer initialMilliseconds={RECHECK_MS} onExpire={checkAgain} />
+            <CustomCountdownTimer key={checkedAt} initialMilliseconds={RECHECK_MS} onExpire={checkAgain} />
           </View>
         </View>
         <View style={styles.plateBox} testID="clamp-info-plate-box">
