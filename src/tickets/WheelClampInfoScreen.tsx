@@ -76,10 +76,9 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   const [position, setPosition] = useState(0);
   const [swiperShown, setSwiperShown] = useState(false);
   const [openedAt] = useState(() => Date.now());
-  // The last check: the countdown shows five minutes from it, again after the re-check.
-  const [checkedAt, setCheckedAt] = useState(openedAt);
   const recheckDone = useRef(false);
-  const [rechecked, setRechecked] = useState(false);
+  // Set by the re-check: the countdown starts over from five minutes at it.
+  const [recheckedAt, setRecheckedAt] = useState<number>();
   const payment = useSinglePress();
   const paying = payment.busy;
   const [paid, markPaid] = usePaidFine(data?.clampId);
@@ -111,15 +110,14 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
   const checkAgain = useCallback(() => {
     if (recheckDone.current) return;
     recheckDone.current = true;
-    setRechecked(true);
+    setRecheckedAt(Date.now());
   }, []);
   const recheckNow = useEffectEvent(() => {
     void checkClamp(data?.vehicleRegNum ?? '', customerId ?? '', token ?? '', navigation);
-    setCheckedAt(Date.now());
   });
   useEffect(() => {
-    if (rechecked) recheckNow();
-  }, [rechecked]);
+    if (recheckedAt !== undefined) recheckNow();
+  }, [recheckedAt]);
   useEffect(() => {
     const timer = setTimeout(checkAgain, openedAt + RECHECK_MS - Date.now());
     return () => clearTimeout(timer);
@@ -182,7 +180,11 @@ export function WheelClampInfoScreen({ navigation, route }: LoggedInScreenProps<
         <Text style={styles.label}>{t('timeToReload')}</Text>
         <View style={styles.ringBox} testID="clamp-recheck">
           <View style={styles.ringAnchor}>
-            <CustomCountdownTimer key={checkedAt} initialMilliseconds={RECHECK_MS} onExpire={checkAgain} />
+            <CustomCountdownTimer
+              key={recheckedAt ?? openedAt}
+              initialMilliseconds={RECHECK_MS}
+              onExpire={checkAgain}
+            />
           </View>
         </View>
         <View style={styles.plateBox} testID="clamp-info-plate-box">
